@@ -1,0 +1,18 @@
+const transformPackages = [
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
+  'react-navigation', '@react-navigation', 'native-base', 'standard-navigation',
+  // ESM under the 'react-native' export condition
+  'react-redux', 'immer', '@gorhom', '@noble', 'htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'entities',
+];
+module.exports = {
+  preset: 'jest-expo',
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  setupFiles: ['./jest.setup-early.js'],
+  setupFilesAfterEnv: ['./jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
+};

@@ -1,0 +1,77 @@
+// Static server for the web build: HTTP Range (audio seeking), proper MIME types and the single-page
+// fallback to index.html. Usage: node scripts/serve.mjs [--dir dist] [--port 8081] [--host 127.0.0.1]
+import { createServer } from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const args = process.argv.slice(2);
+const opt = (name, fallback) => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const root = resolve(opt('dir', 'dist'));
+const port = Number(opt('port', process.env.PORT || '8081'));
+const host = opt('host', '127.0.0.1');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.map': 'application/json', '.wasm': 'application/wasm',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp',
+  '.svg': 'image/svg+xml', '.ico': 'image/x-icon', '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff',
+  '.woff2': 'font/woff2', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.webm': 'video/webm',
+  '.mp4': 'video/mp4', '.lottie': 'application/zip', '.txt': 'text/plain; charset=utf-8',
+};
+
+if (!existsSync(join(root, 'index.html'))) {
+  console.error(`No web build in ${root}: run "npm run build:web" first.`);
+  process.exit(1);
+}
+
+function fileFor(urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const full = normalize(join(root, decoded));
+  if (full !== root && !full.startsWith(root + sep)) return null; // no escaping the build folder
+  if (existsSync(full) && statSync(full).isFile()) return full;
+  return null;
+}
+
+const server = createServer((req, res) => {
+  const path = fileFor(req.url || '/') || (extname((req.url || '').split('?')[0]) ? null : join(root, 'index.html'));
+  if (!path) {
+    res.writeHead(404, { 'content-type': 'text/plain' });
+    res.end('Not found');
+    return;
+  }
+  const { size } = statSync(path);
+  const type = TYPES[extname(path).toLowerCase()] || 'application/octet-stream';
+  const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' };
+  const range = req.headers.range && /^bytes=(\d*)-(\d*)$/.exec(req.headers.range);
+  if (range) {
+    let start = range[1] === '' ? size - Number(range[2]) : Number(range[1]);
+    let end = range[1] === '' || range[2] === '' ? size - 1 : Number(range[2]);
+    start = Math.max(0, start);
+    end = Math.min(end, size - 1);
+    if (start > end || start >= size) {
+      res.writeHead(416, { 'content-range': `bytes */${size}` });
+      res.end();
+      return;
+    }
+    res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': end - start + 1 });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(path, { start, end }).pipe(res);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': size });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(path).pipe(res);
+});
+
+server.listen(port, host, () => {
+  const addr = server.address();
+  console.log(`Quillmoss web app: http://${host}:${addr.port}/`);
+});

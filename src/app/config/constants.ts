@@ -1,0 +1,100 @@
+import { Platform } from 'react-native';
+
+/** The platform names the app can run on; web takes Android's choice wherever the app picks by platform. */
+export type PlatformName = 'ios' | 'android' | 'web' | 'windows' | 'macos';
+
+export const platformName: PlatformName = Platform.OS;
+export const isIOS = platformName === 'ios';
+export const isAndroid = platformName === 'android';
+export const isWeb = platformName === 'web';
+
+export interface AppConstantsEntry {
+  /** Name under which the root component is registered with the platform. */
+  name: string;
+  bundleId: string;
+  build: string;
+  otaVersion: string;
+}
+
+const BUILD = '1.9.49';
+
+/** Build settings arrive untyped; only a non-empty text counts. */
+function setting(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export const APP_CONSTANTS_TABLE: { ios: AppConstantsEntry; android: AppConstantsEntry } = {
+  ios: {
+    name: 'QuillmossMobile',
+    bundleId: setting(process.env.EXPO_PUBLIC_IOS_BUNDLE_ID) ?? 'app.quillmoss.mobile',
+    build: BUILD,
+    otaVersion: 'v82',
+  },
+  android: {
+    name: 'Quillmoss',
+    bundleId: setting(process.env.EXPO_PUBLIC_ANDROID_BUNDLE_ID) ?? 'app.quillmoss',
+    build: BUILD,
+    otaVersion: 'v104',
+  },
+};
+
+/** iOS gets its own entry; Android and every other platform (web included) get Android's. */
+export function constantsForPlatform(os: string): AppConstantsEntry {
+  return os === 'ios' ? APP_CONSTANTS_TABLE.ios : APP_CONSTANTS_TABLE.android;
+}
+
+export const AppConstants: AppConstantsEntry = constantsForPlatform(platformName);
+
+/** A build flag is on only for an explicit "1" or "true"; anything else, unset included, is off. */
+export function readFlag(value: string | undefined): boolean {
+  if (!value) return false;
+  const v = value.trim().toLowerCase();
+  return v === '1' || v === 'true';
+}
+
+// process.env.EXPO_PUBLIC_* must be read literally so the bundler inlines them at build time.
+export const isDev = readFlag(setting(process.env.EXPO_PUBLIC_IS_DEV));
+export const isOfflineDev = readFlag(setting(process.env.EXPO_PUBLIC_IS_OFFLINE_DEV));
+
+/** Which back end the build talks to; the embedded one is the default. */
+export type BackendKind = 'embedded' | 'firebase';
+export const backendKind: BackendKind =
+  setting(process.env.EXPO_PUBLIC_BACKEND) === 'firebase' ? 'firebase' : 'embedded';
+
+/** Seed the embedded back end with the demo content on first start (on unless turned off). */
+export const seedDemoContent = setting(process.env.EXPO_PUBLIC_SEED_DEMO) !== '0';
+
+export interface DevCloudConfig {
+  clientId: string;
+  appId: string;
+  apiKey: string;
+  databaseURL: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  projectId: string;
+}
+
+/**
+ * The development cloud project, for isDev builds. The API key is a secret of the build: it is kept
+ * out of enumeration, JSON and inspection so that logging the record never prints it.
+ */
+function makeDevCloudConfig(): DevCloudConfig {
+  const apiKey = setting(process.env.EXPO_PUBLIC_DEV_CLOUD_API_KEY) ?? '';
+  const visible = {
+    clientId: setting(process.env.EXPO_PUBLIC_DEV_CLOUD_CLIENT_ID) ?? '',
+    appId: setting(process.env.EXPO_PUBLIC_DEV_CLOUD_APP_ID) ?? '',
+    databaseURL: setting(process.env.EXPO_PUBLIC_DEV_CLOUD_DATABASE_URL) ?? '',
+    storageBucket: setting(process.env.EXPO_PUBLIC_DEV_CLOUD_STORAGE_BUCKET) ?? '',
+    messagingSenderId: '',
+    projectId: setting(process.env.EXPO_PUBLIC_DEV_CLOUD_PROJECT_ID) ?? '',
+  };
+  const config = { ...visible } as DevCloudConfig;
+  Object.defineProperty(config, 'apiKey', { value: apiKey, enumerable: false });
+  Object.defineProperty(config, 'toJSON', { value: () => ({ ...visible, apiKey: '[redacted]' }), enumerable: false });
+  return Object.freeze(config);
+}
+
+export const devCloudConfig: DevCloudConfig = makeDevCloudConfig();
+
+/** Key of the saved navigation state: a new build starts from an empty navigation state. */
+export const NAVIGATION_PERSISTENCE_KEY = `persistenceKey${AppConstants.build}`;
