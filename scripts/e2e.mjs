@@ -4,9 +4,11 @@ import { createServer } from 'node:net';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
+// A separate output folder lets several builds run side by side.
+const dist = process.env.E2E_DIST || 'dist-e2e';
 
 if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production' },
   });
@@ -23,6 +25,6 @@ const port = await new Promise((res) => {
 const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
 const r = spawnSync('npx', ['playwright', 'test', ...extra], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DIST: dist },
 });
 process.exit(r.status ?? 1);

@@ -1,6 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pickShowcase, ShowcaseRoot } from './showcase/ShowcaseRoot';
+
+const showcase = pickShowcase();
+
 export default function App() {
+  if (showcase) return <ShowcaseRoot name={showcase} />;
   return (
     <View style={styles.container} testID="placeholder-screen">
       <Text style={styles.title}>Quillmoss</Text>
