@@ -1,0 +1,2 @@
+export { useMount } from './useMount';
+export { useAppState } from './useAppState';
