@@ -1,0 +1,36 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+export interface VerticalDashedLineProps {
+  color?: string;
+  height?: number;
+  strokeWidth?: number;
+  strokeDasharray?: string;
+  lineStyles?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A dashed line down the left edge of its canvas. The stroke is centred on that edge, so only its
+ * right half shows: the course path relies on that thinner look.
+ */
+export function VerticalDashedLine({
+  color = '#000',
+  height = 100,
+  strokeWidth = 3,
+  strokeDasharray = '2, 2',
+  lineStyles = {},
+}: VerticalDashedLineProps) {
+  return (
+    <Svg testID="vertical-dashed-line" width={strokeWidth} height={height} style={lineStyles}>
+      <Line
+        x1={0}
+        y1={0}
+        x2={0}
+        y2={height}
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeDasharray={strokeDasharray}
+      />
+    </Svg>
+  );
+}

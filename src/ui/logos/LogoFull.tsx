@@ -1,0 +1,25 @@
+import Svg, { G, Path } from 'react-native-svg';
+
+import { LOGO_ASPECT, type LogoProps } from './LogoIcon';
+import { LETTER_PATHS, MARK_FULL_PATH } from './paths';
+
+/** The mark with the product name written under it. */
+export function LogoFull({ color, size, style }: LogoProps) {
+  return (
+    <Svg
+      testID="logo-full"
+      width={size}
+      height={size * LOGO_ASPECT}
+      viewBox="0 -2 90 60"
+      fill="none"
+      style={style}
+    >
+      <G fill={color}>
+        <Path fill={color} fillRule="evenodd" d={MARK_FULL_PATH} />
+        {LETTER_PATHS.map((d, i) => (
+          <Path key={i} fill={color} d={d} />
+        ))}
+      </G>
+    </Svg>
+  );
+}
