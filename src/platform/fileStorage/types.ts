@@ -1,0 +1,12 @@
+/** Text files by key, for the persisted state. Every operation rejects on failure. */
+export interface FileStorage {
+  /** The stored text, or null when nothing is stored under the key. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** Keys become file names: anything outside a safe set is escaped so a key never leaves the folder. */
+export function fileNameForKey(key: string): string {
+  return `${encodeURIComponent(key).replace(/\./g, '%2E').replace(/\*/g, '%2A')}.txt`;
+}
