@@ -1,0 +1,32 @@
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { baseTheme } from '@/ui/theme';
+
+import { TOAST_POSITION, TOAST_VISIBILITY_MS } from './show';
+import { ToastBase } from './ToastBase';
+import type { ToastExtraProps, ToastType } from './types';
+
+// The light record's colours in both themes: a toast must read the same whatever the user chose.
+export const TOAST_COLORS: Readonly<Record<ToastType, string>> = {
+  success: baseTheme.enabled,
+  info: baseTheme.tertiary,
+  error: baseTheme.error,
+};
+
+function renderer(type: ToastType) {
+  return function ToastRenderer({ text1, text2, props }: ToastConfigParams<ToastExtraProps | undefined>) {
+    return <ToastBase text1={text1} text2={text2} color={TOAST_COLORS[type]} type={type} {...props} />;
+  };
+}
+
+/** One renderer per toast type; fields of the request's `props` replace the renderer's own. */
+export const toastConfig: ToastConfig = {
+  success: renderer('success'),
+  info: renderer('info'),
+  error: renderer('error'),
+};
+
+/** The one toast host, mounted once at the app root above every screen. */
+export function ToastHost() {
+  return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} position={TOAST_POSITION} />;
+}
