@@ -1,0 +1,12 @@
+export { TextByScale, type TextByScaleProps, type TextScale } from './TextByScale';
+export {
+  QuillmossButton,
+  Button,
+  BUTTON_SIZES,
+  shineBorderColor,
+  type ButtonSize,
+  type QuillmossButtonProps,
+} from './QuillmossButton';
+export { Icon, iconFamily, glyphName, type IconType, type IconProps } from './Icon';
+export { Avatar, parseAvatarUri, LETTER_AVATAR_PREFIX, type AvatarProps, type AvatarUri } from './Avatar';
+export { ShareImageOnSocial, type ShareImageOnSocialProps } from './ShareImageOnSocial';

@@ -1,0 +1,36 @@
+import { Domine_400Regular } from '@expo-google-fonts/domine';
+import { Lato_300Light, Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
+import {
+  PlayfairDisplay_400Regular,
+  PlayfairDisplay_500Medium,
+  PlayfairDisplay_700Bold,
+  PlayfairDisplay_900Black,
+} from '@expo-google-fonts/playfair-display';
+import { useFonts } from 'expo-font';
+
+import { fonts } from './fonts';
+
+/**
+ * Every font file the app draws with, under the family names of `fonts`. The title face is not
+ * available to this build, so the closest sturdy serif is registered under its name.
+ */
+export const appFontFiles: Record<string, number> = {
+  [fonts.title]: Domine_400Regular,
+  [fonts.paragraph]: Lato_400Regular,
+  'Lato-Bold': Lato_700Bold,
+  [fonts.itemLight]: Lato_300Light,
+  [fonts.delius]: require('@/assets/fonts/Delius-Regular.ttf') as number,
+  [fonts.playfair]: PlayfairDisplay_400Regular,
+  [fonts.playfairMedium]: PlayfairDisplay_500Medium,
+  [fonts.playfairBold]: PlayfairDisplay_700Bold,
+  [fonts.playfairBlack]: PlayfairDisplay_900Black,
+};
+
+/**
+ * Loads the app's fonts; the root draws its first screen once this is true. A font that fails to
+ * load is reported as an error and the app goes on with the platform's fallback.
+ */
+export function useAppFonts(): { loaded: boolean; error: Error | null } {
+  const [loaded, error] = useFonts(appFontFiles);
+  return { loaded: loaded || !!error, error };
+}
