@@ -22,7 +22,7 @@ export function createAppStore({ fileStorage, keyValueStorage }: AppStoreDeps) {
   const resetListeners = new Set<ResetListener>();
 
   // Runs after the reset has reached the reducers, so listeners see the initial state.
-  const resetMiddleware: Middleware = () => (next) => (action) => {
+  const resetMiddleware: Middleware<object, unknown> = () => (next) => (action) => {
     const result = next(action);
     if ((action as { type?: unknown }).type === RESET_STORE) {
       for (const listener of [...resetListeners]) {
@@ -36,8 +36,10 @@ export function createAppStore({ fileStorage, keyValueStorage }: AppStoreDeps) {
     return result;
   };
 
+  // Built apart from configureStore: inline, its contextual type would widen the state to any.
+  const reducer = persistReducer(createPersistConfig(storage), rootReducer);
   const store = configureStore({
-    reducer: persistReducer(createPersistConfig(storage), rootReducer),
+    reducer,
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: {

@@ -140,7 +140,7 @@ describe('restoring the saved state', () => {
     expect(s.deviceConfig).toEqual({ appOpens: 0, clickedCourseCards: 2, courseCardSource: 'default' });
     expect(s.challenges.currentChallenge).toEqual({ name: 'x' });
     expect(s.challenges.completedChallenges).toEqual([]);
-    expect(s.unknownModel).toBeUndefined();
+    expect(s).not.toHaveProperty('unknownModel');
   });
 
   it('reports an unreadable key-value storage and starts from the initial state', async () => {

@@ -1,0 +1,52 @@
+import { test, expect } from './fixtures';
+
+test('a value dispatched before a reload is there after it', async ({ page }) => {
+  await page.goto('/__showcase/store');
+  const value = page.getByTestId('store-app-opens');
+  await expect(value).toHaveText('0');
+  await page.getByTestId('store-add').click();
+  await page.getByTestId('store-add').click();
+  await expect(value).toHaveText('2');
+  // The save is written after the dispatch; wait until it has reached the browser's file storage.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<string>((resolve) => {
+            const req = indexedDB.open('quillmoss-files');
+            req.onsuccess = () => {
+              const get = req.result.transaction('files').objectStore('files').get('root');
+              get.onsuccess = () => resolve(String(get.result ?? ''));
+              get.onerror = () => resolve('');
+            };
+            req.onerror = () => resolve('');
+          }),
+      ),
+    )
+    .toContain('\\"appOpens\\":2');
+
+  await page.reload();
+  await expect(page.getByTestId('store-app-opens')).toHaveText('2');
+  await expect(page.getByTestId('store-headless')).toHaveText('Sin pantalla: no');
+});
+
+test('a damaged save starts from the initial state without an error', async ({ page }) => {
+  await page.goto('/__showcase/store');
+  await expect(page.getByTestId('store-app-opens')).toHaveText('0');
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open('quillmoss-files');
+        req.onsuccess = () => {
+          const tx = req.result.transaction('files', 'readwrite');
+          tx.objectStore('files').put('{"deviceConfig": "{not json', 'root');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(new Error('write failed'));
+        };
+      }),
+  );
+  await page.reload();
+  await expect(page.getByTestId('store-app-opens')).toHaveText('0');
+  await page.getByTestId('store-add').click();
+  await expect(page.getByTestId('store-app-opens')).toHaveText('1');
+});
