@@ -7,6 +7,9 @@ import {
   PlayfairDisplay_900Black,
 } from '@expo-google-fonts/playfair-display';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+import { HandleErrors } from '@/app/errors/HandleErrors';
 
 import { fonts } from './fonts';
 
@@ -32,5 +35,8 @@ export const appFontFiles: Record<string, number> = {
  */
 export function useAppFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(appFontFiles);
+  useEffect(() => {
+    if (error) HandleErrors.new(error, { where: 'useAppFonts' });
+  }, [error]);
   return { loaded: loaded || !!error, error };
 }

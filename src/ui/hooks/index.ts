@@ -1,0 +1,4 @@
+export { useCurrentUser, useUserFirstName, firstName } from './useCurrentUser';
+export { useLiveSessionTeachers } from './useLiveSessionTeachers';
+export { useBackHandler } from './useBackHandler';
+export { useStableMemo } from './useStableMemo';

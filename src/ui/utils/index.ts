@@ -1,0 +1,2 @@
+export { getPercentageInHex, randomPastelColor, randomDarkColor } from './colors';
+export { exitAlert } from './exitAlert';
