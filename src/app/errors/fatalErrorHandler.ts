@@ -1,0 +1,50 @@
+import { Analytics } from '@/app/placeholders/analytics';
+import { AppAlert } from '@/ui/alert';
+import { updatesClient } from '@/platform/updates';
+
+import { HandleErrors } from './HandleErrors';
+
+export const FATAL_ALERT_TITLE = 'Ocurrió un error inesperado 😢';
+export const FATAL_ALERT_MESSAGE = 'Nuestro equipo ha sido reportado y estamos trabajando para solucionarlo 🙏.';
+export const FATAL_ALERT_BUTTON = 'Reiniciar app';
+
+/** The handler of uncaught script errors outside development builds. */
+export function fatalErrorHandler(error: unknown, isFatal?: boolean): void {
+  if (!isFatal) {
+    console.log(error);
+    return;
+  }
+  HandleErrors.new(error);
+  void Analytics.track('track', 'Unexpected fatal error');
+  AppAlert.alert(FATAL_ALERT_TITLE, FATAL_ALERT_MESSAGE, [
+    {
+      text: FATAL_ALERT_BUTTON,
+      onPress: () => {
+        void Analytics.track('track', 'Unexpected fatal error - Press restart app');
+        updatesClient.restartApp().catch(() => undefined);
+      },
+    },
+  ]);
+}
+
+interface GlobalErrorUtils {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+/** Installs `fatalErrorHandler` for uncaught errors: the platform's hook on phones, window events on web. */
+export function installFatalErrorHandler(): void {
+  const target = globalThis as unknown as {
+    addEventListener?: (type: string, listener: (event: unknown) => void) => void;
+    document?: unknown;
+  };
+  if (target.document && typeof target.addEventListener === 'function') {
+    target.addEventListener('error', (event) => {
+      fatalErrorHandler((event as { error?: unknown }).error ?? (event as { message?: unknown }).message, true);
+    });
+    return;
+  }
+  const errorUtils = (globalThis as { ErrorUtils?: GlobalErrorUtils }).ErrorUtils;
+  if (errorUtils && typeof errorUtils.setGlobalHandler === 'function') {
+    errorUtils.setGlobalHandler(fatalErrorHandler);
+  }
+}

@@ -1,0 +1,4 @@
+/** Phones show system alerts; there is nothing for the app to draw. */
+export function AlertHost() {
+  return null;
+}

@@ -1,0 +1,11 @@
+import type { AlertButton, AlertOptions } from 'react-native';
+
+export type { AlertButton, AlertOptions };
+
+export interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options?: AlertOptions;
+}
