@@ -105,7 +105,7 @@ describe('demo catalogue', () => {
 
   it('lets the inner journeys name only catalogue courses', () => {
     const ids = Object.values(api.innerJourneys).flatMap((j) => (j.meditationsSteps as { meditationIds: string[] }[]).flatMap((s) => s.meditationIds));
-    expect(ids.filter((id) => !courses[id] || courses[id]!.archived)).toEqual([]);
+    expect(ids.filter((id) => !courses[id] || courses[id].archived)).toEqual([]);
   });
 
   it('has a daily phrase for today and for months ahead, keys in calendar order', () => {
