@@ -1,0 +1,29 @@
+import { isIOS } from '@/app/config/constants';
+import { deviceConfig, store } from '@/app/store';
+import { remoteConfigService } from '@/platform/remoteConfig';
+import { splash } from '@/platform/splash';
+
+import { remoteConfigDefaults } from './defaults';
+
+const IOS_SPLASH_FADE_MS = 500;
+
+/**
+ * Loads remote configuration for this start. Never fails: a failure skips the remaining steps and is
+ * only logged. The splash screen is hidden in every case.
+ */
+export async function initRequiredTools(): Promise<void> {
+  try {
+    await remoteConfigService.setDefaults({ ...remoteConfigDefaults });
+    await remoteConfigService.fetchAndActivate();
+    store.dispatch(deviceConfig.actions.setDeviceConfig({ clickedCourseCards: 0 }));
+  } catch (error) {
+    console.log('initRequiredTools failed:', error);
+  } finally {
+    splash.hide(isIOS ? { fadeMs: IOS_SPLASH_FADE_MS } : {});
+  }
+}
+
+/** Developer tools: fetch with no minimum interval and activate at once. */
+export async function fetchAndActivateNow(): Promise<boolean> {
+  return remoteConfigService.fetchAndActivate({ minimumFetchIntervalMillis: 0 });
+}
