@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { StoreShowcase } from '@/app/store/showcase/StoreShowcase';
 import { DemoMediaShowcase } from '@/assets/demo/DemoMediaShowcase';
+import { UikitShowcase } from '@/ui/components/showcase/UikitShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -10,4 +11,5 @@ import { DemoMediaShowcase } from '@/assets/demo/DemoMediaShowcase';
 export const showcases: Record<string, ComponentType> = {
   'content-media': DemoMediaShowcase,
   store: StoreShowcase,
+  uikit: UikitShowcase,
 };

@@ -1,0 +1,82 @@
+import { FontAwesome, FontAwesome5, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { darkTheme, ThemeProvider } from '@/ui/theme';
+
+import { Avatar, parseAvatarUri } from '../Avatar';
+import { glyphName, Icon, iconFamily } from '../Icon';
+
+describe('Icon', () => {
+  it.each([
+    ['material', MaterialIcons],
+    ['unknown', MaterialIcons],
+    [undefined, MaterialIcons],
+    ['font-awesome-5', FontAwesome5],
+    ['font-awesome', FontAwesome],
+    ['ionicon', Ionicons],
+  ])('type %p draws from its font', (type, family) => {
+    expect(iconFamily(type)).toBe(family);
+  });
+
+  it('maps old Ionicons names to the current ones', () => {
+    expect(glyphName('ionicon', 'ios-share-outline')).toBe('share-outline');
+    expect(glyphName('ionicon', 'close')).toBe('close');
+    expect(glyphName('material', 'ios-share')).toBe('ios-share');
+  });
+
+  it('ignores presses when disabled, and is not pressable without onPress', async () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<Icon testID="i" name="close" onPress={onPress} disabled />);
+    await act(async () => {}); // the icon font settles
+    fireEvent.press(screen.getByTestId('i'));
+    expect(onPress).not.toHaveBeenCalled();
+    rerender(<Icon testID="i" name="close" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('i'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<Icon testID="i" name="close" disabled />);
+    expect(screen.getByTestId('i').props.accessibilityRole).toBeUndefined();
+  });
+});
+
+describe('Avatar', () => {
+  const letterStyle = () => StyleSheet.flatten(screen.getByText(/./).props.style);
+
+  it('takes the circle colour from the URI and draws the letter dark, whatever charColor says', () => {
+    render(<Avatar testID="a" uri="avatar:?backgroundColor=%2399E8D2" char="M" charColor="red" style={{ backgroundColor: 'blue' }} />);
+    expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({ backgroundColor: '#99E8D2', width: 35, borderRadius: 999 });
+    expect(letterStyle()).toMatchObject({ color: '#1C1B29CC', fontWeight: 'bold' });
+    expect(screen.getByText('M')).toBeTruthy();
+  });
+
+  it('draws a picture URL and no letter', () => {
+    render(<Avatar testID="a" uri="https://cdn.example/me.jpg" char="M" />);
+    expect(screen.getByTestId('a-picture')).toBeTruthy();
+    expect(screen.queryByText('M')).toBeNull();
+  });
+
+  it.each([
+    ['light', undefined, '#ffffff'],
+    ['dark', undefined, darkTheme.dark2],
+    ['light', '#123456', '#123456'],
+  ] as const)('without a URI draws "?" (%s theme, charColor %p)', (name, charColor, expected) => {
+    render(
+      <ThemeProvider theme={name === 'dark' ? darkTheme : { ...darkTheme, name: 'light' }}>
+        <Avatar testID="a" charColor={charColor} />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('?')).toBeTruthy();
+    expect(letterStyle().color).toBe(expected);
+    expect(StyleSheet.flatten(screen.getByTestId('a').props.style).backgroundColor).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, { kind: 'letter' }],
+    ['avatar:?backgroundColor=%23E4E7F5', { kind: 'letter', backgroundColor: '#E4E7F5' }],
+    ['avatar:?backgroundColor=%E0%A4%A', { kind: 'letter' }],
+    ['just some text', { kind: 'letter' }],
+    ['file:///tmp/a.png', { kind: 'picture', url: 'file:///tmp/a.png' }],
+  ])('reads %p', (uri, parsed) => {
+    expect(parseAvatarUri(uri)).toEqual(parsed);
+  });
+});
