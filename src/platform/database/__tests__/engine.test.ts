@@ -1,0 +1,284 @@
+import { type Caller, LocalDatabaseEngine } from '../engine';
+import { DatabaseError } from '../errors';
+import { dbPath } from '../paths';
+import { createPushIdGenerator } from '../pushId';
+import { serverRules } from '../rules';
+import type { DataSnapshot, Reference } from '../types';
+import { createMemoryStorage } from '@/platform/backend/storage.types';
+
+function setup(options: { caller?: Caller | null; rules?: boolean; storage?: ReturnType<typeof createMemoryStorage> } = {}) {
+  const storage = options.storage ?? createMemoryStorage();
+  const engine = new LocalDatabaseEngine({ storage, saveDelayMs: 0, rules: options.rules ? serverRules : undefined });
+  let caller: Caller | null = options.caller ?? null;
+  const db = engine.client({ caller: () => caller });
+  return { engine, db, storage, admin: engine.admin(), setCaller: (c: Caller | null) => (caller = c) };
+}
+
+const keysOf = (snap: DataSnapshot) => {
+  const keys: string[] = [];
+  snap.forEach((c) => {
+    keys.push(c.key!);
+  });
+  return keys;
+};
+
+describe('reads and stored forms', () => {
+  it.each([
+    ['index keys, dense', { 0: 'a', 1: 'b', 2: 'c' }, ['a', 'b', 'c']],
+    ['array written', ['x', 'y'], ['x', 'y']],
+    ['index keys, more than half present', { 0: 'a', 2: 'c' }, ['a', , 'c']],
+    ['index keys, sparse', { 0: 'a', 5: 'f' }, { 0: 'a', 5: 'f' }],
+    ['text keys', { b: 1, a: 2 }, { a: 2, b: 1 }],
+    ['array with null holes', ['a', null, null, null, 'e'], { 0: 'a', 4: 'e' }],
+  ])('%s', async (_name, written, expected) => {
+    const { admin } = setup();
+    await admin.ref('x').set(written);
+    expect((await admin.ref('x').once('value')).val()).toEqual(expected);
+  });
+
+  it('hands out children in key order, integer keys first', async () => {
+    const { admin } = setup();
+    await admin.ref('c').set({ b: 1, '10': 1, a: 1, '2': 1, '-k': 1 });
+    expect(keysOf(await admin.ref('c').get())).toEqual(['2', '10', '-k', 'a', 'b']);
+  });
+
+  it('missing paths read as null and do not exist', async () => {
+    const { admin } = setup();
+    const snap = await admin.ref('/nothing/here/').once('value');
+    expect([snap.exists(), snap.val(), snap.key]).toEqual([false, null, 'here']);
+  });
+
+  it('refuses undefined values, as the cloud database does', async () => {
+    const { admin } = setup();
+    await expect(admin.ref('u').set({ a: undefined })).rejects.toMatchObject({ code: 'INVALID_VALUE' });
+  });
+});
+
+describe('queries', () => {
+  const users = {
+    u1: { email: 'ana@x.com', n: 3 },
+    u2: { email: 'bo@x.com', n: 1 },
+    u3: { email: 'ana@x.com', n: 2 },
+    u4: { n: 'text' },
+    u5: { email: 'cy@x.com', n: true },
+  };
+  it.each([
+    ['orderByChild + equalTo', (r: Reference) => r.orderByChild('email').equalTo('ana@x.com'), ['u1', 'u3']],
+    ['equalTo + limitToFirst', (r: Reference) => r.orderByChild('email').equalTo('ana@x.com').limitToFirst(1), ['u1']],
+    ['orderByChild mixed types', (r: Reference) => r.orderByChild('n'), ['u5', 'u2', 'u3', 'u1', 'u4']],
+    ['orderByChild + startAt number', (r: Reference) => r.orderByChild('n').startAt(2), ['u3', 'u1', 'u4']],
+    ['orderByKey + startAt', (r: Reference) => r.orderByKey().startAt('u3'), ['u3', 'u4', 'u5']],
+    ['orderByKey + limitToFirst', (r: Reference) => r.orderByKey().limitToFirst(2), ['u1', 'u2']],
+    ['equalTo nothing', (r: Reference) => r.orderByChild('email').equalTo('zz'), []],
+  ])('%s', async (_name, build, expected) => {
+    const { admin } = setup();
+    await admin.ref('User').set(users);
+    const snap = await build(admin.ref('/User')).get();
+    expect(keysOf(snap)).toEqual(expected);
+    expect(Object.keys(snap.val<object>() ?? {})).toEqual(expected);
+  });
+});
+
+describe('push keys', () => {
+  it('are 20 characters, unique and increasing within one millisecond and across time', () => {
+    let t = 1_700_000_000_000;
+    const next = createPushIdGenerator(() => t);
+    const sameMs = Array.from({ length: 200 }, () => next());
+    t += 1;
+    const later = next();
+    const all = [...sameMs, later];
+    expect(new Set(all).size).toBe(all.length);
+    expect(all.every((k) => k.length === 20)).toBe(true);
+    expect([...all].sort()).toEqual(all);
+  });
+
+  it('is known before the write completes', async () => {
+    const { admin } = setup();
+    const ref = admin.ref('SessionUser').push({ a: 1 });
+    expect(ref.key).toHaveLength(20);
+    const written = await ref;
+    expect(written.key).toBe(ref.key);
+    expect((await admin.ref(`SessionUser/${ref.key}`).get()).val()).toEqual({ a: 1 });
+  });
+});
+
+describe('writes', () => {
+  it('update replaces each named top-level field whole and keeps the others', async () => {
+    const { admin } = setup();
+    await admin.ref('User/u1').set({ name: 'A', backgroundSounds: { selectedBgSound: 'rain', volume: 3 }, theme: 'dark' });
+    await admin.ref('User/u1').update({ backgroundSounds: { selectedBgSound: 'seashore' }, theme: null });
+    expect((await admin.ref('User/u1').get()).val()).toEqual({ name: 'A', backgroundSounds: { selectedBgSound: 'seashore' } });
+  });
+
+  it('update with relative paths writes several places at once', async () => {
+    const { admin } = setup();
+    await admin.ref().update({ 'a/x': 1, 'b/y': 2 });
+    expect((await admin.ref().get()).val()).toEqual({ a: { x: 1 }, b: { y: 2 } });
+    await expect(admin.ref().update({ a: 1, 'a/x': 2 })).rejects.toBeInstanceOf(DatabaseError);
+  });
+
+  it('remove and null children prune empty parents', async () => {
+    const { admin } = setup();
+    await admin.ref('g/m1').set({ likes: 'a', text: 'hola' });
+    await admin.ref('g/m1/likes').remove();
+    expect((await admin.ref('g/m1').get()).val()).toEqual({ text: 'hola' });
+    await admin.ref('g/m1').set({ text: null, e: {} });
+    expect((await admin.ref('g').get()).exists()).toBe(false);
+  });
+
+  it('a transaction under two concurrent writers keeps both changes', async () => {
+    const { admin } = setup();
+    await admin.ref('GroupMessage/m/likes').set('');
+    const like = (id: string) =>
+      admin.ref('GroupMessage/m/likes').transaction((cur) => (typeof cur === 'string' && cur ? `${cur},${id}` : id));
+    const [a, b] = await Promise.all([like('u1'), like('u2')]);
+    expect([a.committed, b.committed]).toEqual([true, true]);
+    expect((await admin.ref('GroupMessage/m/likes').get()).val()).toBe('u1,u2');
+  });
+
+  it('a transaction returning undefined aborts', async () => {
+    const { admin } = setup();
+    await admin.ref('n').set(1);
+    const result = await admin.ref('n').transaction(() => undefined);
+    expect(result.committed).toBe(false);
+    expect(result.snapshot.val()).toBe(1);
+  });
+});
+
+describe('path checks', () => {
+  it.each(['', 'a/b', '/', 'a.b', 'a#', 'a$', 'a[0]', 'b]'])('refuses the id %j', (id) => {
+    expect(() => dbPath('User', id)).toThrow(DatabaseError);
+  });
+
+  it.each(['', 'a.b', 'a//b', 'x#'])('child() refuses %j', (path) => {
+    const { admin } = setup();
+    expect(() => admin.ref('User').child(path)).toThrow(DatabaseError);
+  });
+
+  it('refuses an empty segment inside a path but allows the collection form', () => {
+    const { admin } = setup();
+    expect(() => admin.ref('User//x')).toThrow(DatabaseError);
+    expect(admin.ref('/Course/').path).toBe('Course');
+  });
+});
+
+describe('value listeners', () => {
+  it('deliver the current value, each change, nothing for unchanged values, nothing after unsubscribe', async () => {
+    const { admin } = setup();
+    await admin.ref('User/u1').set({ name: 'A' });
+    const seen: unknown[] = [];
+    const stop = admin.ref('User/u1').on('value', (s) => seen.push(s.val()));
+    await new Promise((r) => setTimeout(r, 0));
+    await admin.ref('User/u1/name').set('B');
+    await admin.ref('User/u2').set({ name: 'other' });
+    await admin.ref('User/u1/name').set('B');
+    stop();
+    await admin.ref('User/u1/name').set('C');
+    expect(seen).toEqual([{ name: 'A' }, { name: 'B' }]);
+  });
+
+  it('a query listener sees records that start to match', async () => {
+    const { admin } = setup();
+    const seen: string[][] = [];
+    admin
+      .ref('User')
+      .orderByChild('email')
+      .equalTo('a@x.com')
+      .on('value', (s) => seen.push(keysOf(s)));
+    await new Promise((r) => setTimeout(r, 0));
+    await admin.ref('User/k1').set({ email: 'a@x.com' });
+    expect(seen).toEqual([[], ['k1']]);
+  });
+});
+
+describe('durability', () => {
+  it('the tree survives a restart on the same storage and a corrupt save is kept aside', async () => {
+    const storage = createMemoryStorage();
+    const first = setup({ storage });
+    await first.admin.ref('User/u1').set({ name: 'A' });
+    await first.engine.flush();
+    const second = setup({ storage });
+    expect((await second.admin.ref('User/u1').get()).val()).toEqual({ name: 'A' });
+
+    await storage.write('database', '{not json');
+    const third = setup({ storage });
+    expect((await third.admin.ref('User').get()).exists()).toBe(false);
+    expect(storage.snapshot()['database.corrupt']).toBe('{not json');
+  });
+
+  it('onDisconnect writes run at the next start', async () => {
+    const storage = createMemoryStorage();
+    const first = setup({ storage });
+    await first.admin.ref('SocialProofStats/onlineUsers/u1').set(true);
+    await first.admin.ref('SocialProofStats/onlineUsers/u1').onDisconnect().remove();
+    await first.engine.flush();
+    const second = setup({ storage });
+    expect((await second.admin.ref('SocialProofStats/onlineUsers/u1').get()).exists()).toBe(false);
+  });
+});
+
+describe('server rules', () => {
+  const ana: Caller = { uid: 'acc-ana', email: 'ana@x.com' };
+  const bo: Caller = { uid: 'acc-bo', email: 'bo@x.com' };
+
+  async function world() {
+    const s = setup({ rules: true, caller: ana });
+    await s.admin.ref().set({
+      User: { ua: { email: 'ana@x.com', name: 'Ana', plan: 'free' }, ub: { email: 'Bo@x.com' } },
+      Group: { g1: { owner: 'ua', membersId: 'ua', name: 'G' } },
+      GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' } },
+      LiveEvent: { e1: { title: 'Vivo', participants: [{ userId: 'ua', status: 'booked' }] } },
+      Course: { c1: { courseName: 'C' } },
+    });
+    return s;
+  }
+
+  type Step = (s: Awaited<ReturnType<typeof world>>) => PromiseLike<unknown>;
+  it.each<[string, Caller | null, Step, boolean]>([
+    ['own user record (claimed by e-mail)', ana, (s) => s.db.ref('User/ua').update({ name: 'Ana B' }), true],
+    ['someone else’s user record', bo, (s) => s.db.ref('User/ua').update({ name: 'x' }), false],
+    ['own plan field', ana, (s) => s.db.ref('User/ua').update({ plan: 'premium' }), false],
+    ['signed out', null, (s) => s.db.ref('User/ua').update({ name: 'x' }), false],
+    ['e-mail claim ignores letter case', bo, (s) => s.db.ref('User/ub').update({ name: 'Bo' }), true],
+    ['a whole collection', ana, (s) => s.db.ref('User').remove(), false],
+    ['content collection', ana, (s) => s.db.ref('Course/c1').update({ courseName: 'x' }), false],
+    ['session of own record', ana, (s) => s.db.ref('SessionUser').push({ idUser: 'ua' }), true],
+    ['session of another record', ana, (s) => s.db.ref('SessionUser').push({ idUser: 'ub' }), false],
+    ['joining a group as oneself', bo, (s) => s.db.ref('Group/g1').update({ membersId: 'ua,ub' }), true],
+    ['removing another member', bo, (s) => s.db.ref('Group/g1').update({ membersId: '' }), false],
+    ['renaming a group of another', bo, (s) => s.db.ref('Group/g1').update({ name: 'mine' }), false],
+    ['owner edits the group', ana, (s) => s.db.ref('Group/g1').update({ name: 'Nuevo' }), true],
+    ['owner changes the owner', ana, (s) => s.db.ref('Group/g1').update({ owner: 'ub' }), false],
+    ['own like', bo, (s) => s.db.ref('GroupMessage/m1/likes').set('ub'), true],
+    ['like in another’s name', bo, (s) => s.db.ref('GroupMessage/m1/likes').set('ua'), false],
+    ['non-owner posts', bo, (s) => s.db.ref('GroupMessage/m2').set({ groupId: 'g1', createdBy: 'ub', text: 'x' }), false],
+    ['owner posts', ana, (s) => s.db.ref('GroupMessage/m2').set({ groupId: 'g1', createdBy: 'ua', text: 'x' }), true],
+    ['own participant entry', bo, (s) => s.db.ref('LiveEvent/e1/participants').set([{ userId: 'ub', status: 'booked' }, { userId: 'ua', status: 'booked' }]), true],
+    ['dropping another participant', bo, (s) => s.db.ref('LiveEvent/e1/participants').set([]), false],
+    ['own presence', bo, (s) => s.db.ref('SocialProofStats/onlineUsers/ub').set(true), true],
+    ['the online count', bo, (s) => s.db.ref('SocialProofStats/counts/onlineUsers').set(99), false],
+  ])('%s', async (_name, caller, step, allowed) => {
+    const s = await world();
+    s.setCaller(caller);
+    const outcome = Promise.resolve(step(s));
+    if (allowed) await expect(outcome).resolves.not.toThrow();
+    else await expect(outcome).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+  });
+
+  it('keeps the online count itself', async () => {
+    const s = await world();
+    s.setCaller(bo);
+    await s.db.ref('SocialProofStats/onlineUsers/ub').set(true);
+    expect((await s.admin.ref('SocialProofStats/counts/onlineUsers').get()).val()).toBe(1);
+  });
+
+  it('a new user record belongs to the account whose e-mail it carries', async () => {
+    const s = await world();
+    s.setCaller({ uid: 'acc-cy', email: 'cy@x.com' });
+    const ref = s.db.ref('User').push({ email: 'cy@x.com', name: 'Cy' });
+    await ref;
+    await expect(s.db.ref(`User/${ref.key}`).update({ theme: 'dark' })).resolves.toBeUndefined();
+    s.setCaller({ uid: 'acc-other', email: 'cy@x.com' });
+    await expect(s.db.ref(`User/${ref.key}`).update({ theme: 'x' })).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+  });
+});
