@@ -1,0 +1,2 @@
+export * from './types';
+export { LocalEventCollector, LOCAL_COLLECTOR_SETTINGS } from './local';
