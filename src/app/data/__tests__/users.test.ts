@@ -1,0 +1,270 @@
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { deviceConfig, resetStore, store, users, userSessions } from '@/app/store';
+import { firebaseAuth } from '@/platform/auth';
+import { resetAuth } from '@/platform/auth/testing';
+import { database } from '@/platform/database';
+import { actAs, adminDatabase, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
+
+import {
+  closeUserListeners,
+  fetchUserKeyData,
+  findUserByEmail,
+  openUserListenerCount,
+  provideUserDataServices,
+  readUserData,
+  resetUserDataServices,
+  setUserByEmail,
+  setUserById,
+  updateUserSession,
+  writeUserData,
+} from '../users';
+import { patchUserSession, writeSessionUserData } from '../sessions';
+
+jest.mock('@/app/data/content', () => ({
+  ...jest.requireActual('@/app/data/content'),
+  readCoursesData: jest.fn(async () => []),
+  getTeacherData: jest.fn(async () => []),
+}));
+
+const content = jest.requireMock('@/app/data/content');
+const settle = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const state = () => store.getState();
+const session = (idUser: string, idSession: string, dateSession: string, extra = {}) => ({
+  idUser,
+  idSession,
+  isSessionCompleted: true,
+  dateSession,
+  ...extra,
+});
+
+let report: jest.SpyInstance;
+beforeEach(async () => {
+  await resetAuth();
+  store.dispatch(resetStore());
+  resetDatabase();
+  resetUserDataServices();
+  content.readCoursesData.mockImplementation(async () => []);
+  content.getTeacherData.mockImplementation(async () => []);
+  report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  closeUserListeners();
+});
+
+describe('setUserById', () => {
+  it('stores {id} for an id without record and still loads the key data', async () => {
+    const result = await setUserById('ghost');
+    expect(result).toEqual({ id: 'ghost' });
+    expect(state().users.currentUser).toEqual({ id: 'ghost' });
+    expect(content.readCoursesData).toHaveBeenCalled();
+    expect(content.getTeacherData).toHaveBeenCalled();
+    expect(openUserListenerCount()).toBe(2); // the record and the session records
+  });
+
+  it('reports and gives {} without any id, touching no database', async () => {
+    const ref = jest.spyOn(database, 'ref');
+    await expect(setUserById()).resolves.toEqual({});
+    expect(ref).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'No user id provided to setUserById' }),
+      expect.objectContaining({ argumentUserId: undefined, storedUserId: undefined }),
+    );
+    expect(report.mock.calls[0][1]).toHaveProperty('anonymousId');
+  });
+
+  it('follows later changes of the record and reuses one listener per path', async () => {
+    seedDatabase({ User: { u1: { name: 'Ana' } } });
+    await setUserById('u1');
+    await setUserById('u1');
+    expect(openUserListenerCount()).toBe(2);
+    await adminDatabase.ref('User/u1').update({ name: 'Ana María' });
+    await settle();
+    expect(state().users.currentUser).toEqual({ id: 'u1', name: 'Ana María' });
+  });
+
+  it('closes the previous user listeners before opening another user', async () => {
+    seedDatabase({ User: { a: { name: 'A' }, b: { name: 'B' } } });
+    await setUserById('a');
+    await setUserById('b');
+    await adminDatabase.ref('User/a').update({ name: 'A2' });
+    await settle();
+    expect(state().users.currentUser).toEqual({ id: 'b', name: 'B' });
+    expect(openUserListenerCount()).toBe(2);
+  });
+
+  it('gives nothing from fetchUserKeyData when a reader fails, with one report, and the sessions listener opens', async () => {
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
+    content.readCoursesData.mockImplementation(async () => Promise.reject(new Error('bad versions')));
+    await expect(fetchUserKeyData()).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'bad versions' }));
+    expect(openUserListenerCount()).toBe(1);
+  });
+});
+
+describe('after sign-out', () => {
+  const signedIn = async () => {
+    seedDatabase({
+      User: { u1: { name: 'Ana' } },
+      SessionUser: { s1: session('u1', 'm1', '2024-05-01T10:00:00-03:00') },
+    });
+    await setUserById('u1');
+    expect(state().userSessions).toHaveLength(1);
+  };
+  const remoteChanges = async () => {
+    await adminDatabase.ref('User/u1').update({ name: 'Otra' });
+    await adminDatabase.ref('SessionUser/s2').set(session('u1', 'm2', '2024-05-02T10:00:00-03:00'));
+    await settle();
+  };
+
+  it.each([
+    ['RESET_STORE', () => store.dispatch(resetStore())],
+    [
+      'the account signing out',
+      async () => {
+        await firebaseAuth.signOut();
+        store.dispatch(users.actions.setCurrentUser({}));
+      },
+    ],
+  ])('remote changes to the old user no longer reach the store (%s)', async (_name, signOut) => {
+    await firebaseAuth.createUserWithEmailAndPassword('ana@example.com', 'secreto-123');
+    await signedIn();
+    await signOut();
+    expect(openUserListenerCount()).toBe(0);
+    await remoteChanges();
+    expect(state().users.currentUser).toEqual({});
+    expect(state().userSessions.map((s) => s.id)).not.toContain('s2');
+  });
+});
+
+describe('session records', () => {
+  it('dispatches nothing for a first value with the stored ids, then updates list, completed and stats', async () => {
+    seedDatabase({
+      User: { u1: { name: 'Ana' } },
+      SessionUser: {
+        s1: session('u1', 'm1', '2024-05-01T10:00:00-03:00', { kind: 'new' }),
+        x9: session('other', 'm9', '2024-05-01T10:00:00-03:00'),
+      },
+    });
+    const stored = [{ id: 's1', idUser: 'u1', idSession: 'm1', kind: 'old' }];
+    store.dispatch(userSessions.actions.setUserSessions(stored));
+    const calculateStats = jest.fn(async () => undefined);
+    provideUserDataServices({ calculateStats });
+
+    await setUserById('u1');
+    expect(state().userSessions).toBe(stored);
+    expect(calculateStats).not.toHaveBeenCalled();
+
+    await adminDatabase.ref('SessionUser/s2').set(session('u1', 'm2', '2024-05-03T10:00:00-03:00'));
+    await settle();
+    expect(state().userSessions.map((s) => s.id)).toEqual(['s1', 's2']);
+    expect(state().users.completedMeditations).toEqual(['m2', 'm1']);
+    expect(calculateStats).toHaveBeenCalledWith(state().userSessions);
+  });
+
+  it('writeSessionUserData stamps the current user as owner and gives the key at once', async () => {
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
+    actAs('u1');
+    const key = writeSessionUserData({ idSession: 'm1', idUser: 'intruder', isSessionCompleted: true });
+    expect(key).toMatch(/^-/);
+    await settle();
+    expect(peekDatabase(`SessionUser/${key}`)).toMatchObject({ idSession: 'm1', idUser: 'u1' });
+    await patchUserSession(key, { feedback: { comments: 'Muy bien' } });
+    expect(peekDatabase(`SessionUser/${key}`)).toMatchObject({ idUser: 'u1', feedback: { comments: 'Muy bien' } });
+  });
+
+  it('writeSessionUserData without a current user writes nothing and reports', () => {
+    const ref = jest.spyOn(database, 'ref');
+    expect(writeSessionUserData({ idSession: 'm1' })).toBe('');
+    expect(ref).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('writeUserData', () => {
+  beforeEach(() => {
+    seedDatabase({ User: { u1: { name: 'Ana', plan: 'free', backgroundSounds: { selectedBgSound: 'rain', volume: 3 } } } });
+    actAs('u1');
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
+  });
+
+  it('replaces a nested object whole and leaves other fields', async () => {
+    await writeUserData({ backgroundSounds: { selectedBgSound: 'seashore' } });
+    expect(peekDatabase('User/u1')).toEqual({ name: 'Ana', plan: 'free', backgroundSounds: { selectedBgSound: 'seashore' } });
+  });
+
+  it('never writes the plan', async () => {
+    await writeUserData({ plan: 'premium', 'plan/tier': 'gold', name: 'Ana B' });
+    expect(peekDatabase('User/u1')).toMatchObject({ name: 'Ana B', plan: 'free' });
+  });
+
+  it('refuses without any user id: a report and no database call', async () => {
+    store.dispatch(users.actions.setCurrentUser({}));
+    const ref = jest.spyOn(database, 'ref');
+    await writeUserData({ name: 'X' });
+    expect(ref).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(peekDatabase('User/undefined')).toBeNull();
+  });
+
+  it('passes database refusals to the caller', async () => {
+    await expect(writeUserData({ name: 'Z' }, 'someone-else')).rejects.toBeDefined();
+  });
+});
+
+describe('one-shot lookups', () => {
+  beforeEach(() => seedDatabase({ User: { k1: { email: 'ana@example.com', name: 'Ana' } } }));
+
+  it.each([
+    ['readUserData with a record', () => readUserData('k1'), { id: 'k1', email: 'ana@example.com', name: 'Ana' }],
+    ['readUserData without one', () => readUserData('none'), { id: 'none' }],
+    ['findUserByEmail with a match', () => findUserByEmail('ana@example.com'), { id: 'k1', email: 'ana@example.com', name: 'Ana' }],
+    ['findUserByEmail without one', () => findUserByEmail('nobody@example.com'), undefined],
+  ])('%s', async (_name, run, expected) => {
+    await expect(run()).resolves.toEqual(expected);
+  });
+
+  it('setUserByEmail makes the match current, and a later record with an unknown address never does', async () => {
+    await expect(setUserByEmail('ana@example.com')).resolves.toMatchObject({ id: 'k1' });
+    expect(state().users.currentUser.id).toBe('k1');
+
+    store.dispatch(resetStore());
+    await expect(setUserByEmail('nueva@example.com')).resolves.toBe(false);
+    await adminDatabase.ref('User/k2').set({ email: 'nueva@example.com' });
+    await settle();
+    expect(state().users.currentUser).toEqual({});
+  });
+});
+
+describe('updateUserSession', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2024-06-24T20:45:06.789Z'), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a first open', { id: 'u1' }, 1, undefined],
+    ['a later open with a chosen sound', { id: 'u1', totalAppSessions: 4, backgroundSounds: { selectedBgSound: 'rain' } }, 5, 'rain'],
+  ])('%s: counts on the device and in the record, and starts the upkeep', async (_name, user, total, sound) => {
+    seedDatabase({ User: { u1: { name: 'Ana' } } });
+    actAs('u1');
+    store.dispatch(users.actions.setCurrentUser(user));
+    store.dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: 2 }));
+    const validate = jest.fn(async () => undefined);
+    const migrate = jest.fn(async () => undefined);
+    provideUserDataServices({ validateUserSelectedBgSoundIsDownloaded: validate, retroactiveOldOfflineDownloadsMigration: migrate });
+
+    await updateUserSession(user);
+    expect(state().deviceConfig.appOpens).toBe(3);
+    expect(validate).toHaveBeenCalledWith(sound);
+    expect(migrate).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(peekDatabase('User/u1')).toEqual({ name: 'Ana', totalAppSessions: total, lastSessionAppDate: '2024-06-24T17:45:06-03:00' });
+  });
+
+  it('never fails towards the caller, even when the upkeep fails', async () => {
+    provideUserDataServices({ retroactiveOldOfflineDownloadsMigration: async () => Promise.reject(new Error('x')) });
+    await expect(updateUserSession({})).resolves.toBeUndefined();
+  });
+});
