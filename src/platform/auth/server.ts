@@ -119,6 +119,13 @@ export class LocalAuthServer {
     return Object.values(this.data.accounts).find((a) => a.email === e);
   }
 
+  /** Forgets every account (tests); the signing secret stays. */
+  async reset(): Promise<void> {
+    await this.load();
+    this.data = { accounts: {}, outbox: [] };
+    await this.save();
+  }
+
   account(uid: string): Account | undefined {
     return this.data.accounts[uid];
   }

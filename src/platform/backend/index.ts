@@ -1,14 +1,14 @@
 import { AppState } from 'react-native';
 
-import { demoDatabaseTree } from './fixture';
 import { createNamespaceStorage } from './storage';
 import type { NamespaceStorage } from './storage.types';
 import { seedDemoContent } from '@/app/config/constants';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { LocalAuth } from '@/platform/auth/local';
 import { LocalAuthServer } from '@/platform/auth/server';
+import { LocalBlobStorage } from '@/platform/blobStorage/local';
 import { type Caller, LocalDatabaseEngine } from '@/platform/database/engine';
-import { serverRules } from '@/platform/database/rules';
+import { ownsUserRecord, serverRules } from '@/platform/database/rules';
 import type { Database } from '@/platform/database/types';
 
 /**
@@ -27,7 +27,8 @@ export const databaseEngine = new LocalDatabaseEngine({
   storage: backendStorage,
   rules: serverRules,
   saveDelayMs: underJest ? 0 : 200,
-  seed: seedDemoContent ? () => demoDatabaseTree : undefined,
+  // Loaded only on a first start: the demo content is large.
+  seed: seedDemoContent ? () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoDatabaseTree : undefined,
   onError: (error, context) => HandleErrors.new(error, context),
 });
 
@@ -52,6 +53,33 @@ export const clientDatabase: Database = databaseEngine.client({
 
 /** The server's own view (API handlers, seeding): no rules. */
 export const adminDatabase: Database = databaseEngine.admin();
+
+/** Who may upload or delete an object: a group's images its owner; a user's picture that user. */
+function canWriteBlob(caller: Caller | null, path: string[]): boolean {
+  if (!caller) return false;
+  const [area, id] = path;
+  if (area === 'Groups' && id) {
+    const owner = databaseEngine.node(['Group', id, 'owner']);
+    return owner === null || (typeof owner === 'string' && ownsUserRecord(databaseEngine, caller, owner));
+  }
+  if (area === 'Users' && id) {
+    // Sign-up uploads the picture under the new user's e-mail, before the record exists.
+    return ownsUserRecord(databaseEngine, caller, id) || id.toLowerCase() === (caller.email ?? '').toLowerCase();
+  }
+  return true;
+}
+
+export const localBlobStorage = new LocalBlobStorage({
+  storage: backendStorage,
+  caller: currentCaller,
+  ready: async () => {
+    await localAuth.authStateReady();
+    await databaseEngine.load();
+  },
+  canWrite: canWriteBlob,
+  bundled: () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoBlobs,
+  bundledUri: (assetModule) => (require('expo-asset') as typeof import('expo-asset')).Asset.fromModule(assetModule).uri,
+});
 
 // Pending writes reach storage when the app goes to the background or the page is hidden.
 const flushAll = () => {

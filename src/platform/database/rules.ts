@@ -1,4 +1,4 @@
-import type { Caller, Rules, ServerMeta, WriteRequest } from './engine';
+import type { Caller, LocalDatabaseEngine, Rules, ServerMeta, WriteRequest } from './engine';
 import { type Node, getAt, isBranch, sameNode } from './tree';
 
 /**
@@ -177,6 +177,11 @@ class Check {
       .filter((c) => c.n !== 0)
       .every((c) => this.owns(text(asRec(c.entry)?.userId)));
   }
+}
+
+/** Whether `caller` owns user record `id` now (stored owner, or an unowned record with the caller's e-mail). */
+export function ownsUserRecord(engine: LocalDatabaseEngine, caller: Caller | null, id: string | null): boolean {
+  return new Check(caller, engine.node([]), engine.node([]), engine.serverMeta).owns(id);
 }
 
 export const serverRules: Rules = {

@@ -1,0 +1,9 @@
+import { authServer, localAuth } from '@/platform/backend';
+
+/** Signs out and forgets every account (tests). */
+export async function resetAuth(): Promise<void> {
+  await localAuth.signOut();
+  await authServer.reset();
+}
+
+export { authServer };
