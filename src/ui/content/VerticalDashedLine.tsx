@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 export interface VerticalDashedLineProps {
@@ -21,16 +21,18 @@ export function VerticalDashedLine({
   lineStyles = {},
 }: VerticalDashedLineProps) {
   return (
-    <Svg testID="vertical-dashed-line" width={strokeWidth} height={height} style={lineStyles}>
-      <Line
-        x1={0}
-        y1={0}
-        x2={0}
-        y2={height}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeDasharray={strokeDasharray}
-      />
-    </Svg>
+    <View testID="vertical-dashed-line" style={[{ width: strokeWidth, height }, lineStyles]}>
+      <Svg width={strokeWidth} height={height}>
+        <Line
+          x1={0}
+          y1={0}
+          x2={0}
+          y2={height}
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeDasharray={strokeDasharray}
+        />
+      </Svg>
+    </View>
   );
 }

@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { LOGO_ASPECT, type LogoProps } from './LogoIcon';
@@ -5,21 +6,17 @@ import { LETTER_PATHS, MARK_FULL_PATH } from './paths';
 
 /** The mark with the product name written under it. */
 export function LogoFull({ color, size, style }: LogoProps) {
+  // The web typings of the drawing surface reject view styles, so a plain view carries them.
   return (
-    <Svg
-      testID="logo-full"
-      width={size}
-      height={size * LOGO_ASPECT}
-      viewBox="0 -2 90 60"
-      fill="none"
-      style={style}
-    >
-      <G fill={color}>
-        <Path fill={color} fillRule="evenodd" d={MARK_FULL_PATH} />
-        {LETTER_PATHS.map((d, i) => (
-          <Path key={i} fill={color} d={d} />
-        ))}
-      </G>
-    </Svg>
+    <View testID="logo-full" style={style}>
+      <Svg width={size} height={size * LOGO_ASPECT} viewBox="0 -2 90 60" fill="none">
+        <G fill={color}>
+          <Path fill={color} fillRule="evenodd" d={MARK_FULL_PATH} />
+          {LETTER_PATHS.map((d, i) => (
+            <Path key={i} fill={color} d={d} />
+          ))}
+        </G>
+      </Svg>
+    </View>
   );
 }

@@ -1,4 +1,4 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { MARK_ICON_PATH } from './paths';
@@ -16,18 +16,14 @@ export const LOGO_ASPECT = 0.625;
 
 /** The app's mark alone: a ring around a closed eye. */
 export function LogoIcon({ color, size, style }: LogoProps) {
+  // The web typings of the drawing surface reject view styles, so a plain view carries them.
   return (
-    <Svg
-      testID="logo-icon"
-      width={size}
-      height={size * LOGO_ASPECT}
-      viewBox="13 -4 60 40"
-      fill="none"
-      style={style}
-    >
-      <G fill={color}>
-        <Path fill={color} fillRule="evenodd" d={MARK_ICON_PATH} />
-      </G>
-    </Svg>
+    <View testID="logo-icon" style={style}>
+      <Svg width={size} height={size * LOGO_ASPECT} viewBox="13 -4 60 40" fill="none">
+        <G fill={color}>
+          <Path fill={color} fillRule="evenodd" d={MARK_ICON_PATH} />
+        </G>
+      </Svg>
+    </View>
   );
 }

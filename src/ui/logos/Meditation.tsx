@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { LogoProps } from './LogoIcon';
@@ -8,9 +9,12 @@ import { MEDITATION_PATH } from './paths';
  * size 24, the size every caller uses.
  */
 export function Meditation({ color, size, style }: LogoProps) {
+  // The web typings of the drawing surface reject view styles, so a plain view carries them.
   return (
-    <Svg testID="meditation-icon" width={size} height={size} style={style}>
-      <Path fill={color} d={MEDITATION_PATH} />
-    </Svg>
+    <View testID="meditation-icon" style={style}>
+      <Svg width={size} height={size}>
+        <Path fill={color} d={MEDITATION_PATH} />
+      </Svg>
+    </View>
   );
 }
