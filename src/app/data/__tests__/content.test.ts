@@ -5,7 +5,7 @@ import { buildDemoDatabaseTree } from '@/assets/demo';
 import { databaseEngine } from '@/platform/backend';
 import { database } from '@/platform/database';
 import { resetDatabase, seedDatabase } from '@/platform/database/testing';
-import { setNetworkService, type NetworkService } from '@/platform/network';
+import { setNetworkService } from '@/platform/network';
 
 import {
   fetchDailyPhrase,
@@ -152,7 +152,7 @@ describe('readCoursesData', () => {
 
   it('waits three times 500 ms with an empty cache and reports once with the retry count', async () => {
     jest.useFakeTimers();
-    setNetworkService({
+    const previous = setNetworkService({
       fetch: jest.fn(),
       refresh: () => Promise.resolve({ isConnected: false, isInternetReachable: false, type: 'none', details: null }),
       addListener: () => () => undefined,
@@ -168,6 +168,7 @@ describe('readCoursesData', () => {
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0]![0]).toEqual(new Error('offline'));
     expect(report.mock.calls[0]![1]).toEqual({ retryCount: 3, networkDetails: null, networkType: 'none', isInternetReachable: false });
+    setNetworkService(previous);
   });
 
   it('reports a read that succeeded on a retry', async () => {
