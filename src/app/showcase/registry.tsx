@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { StoreShowcase } from '@/app/store/showcase/StoreShowcase';
 import { DemoMediaShowcase } from '@/assets/demo/DemoMediaShowcase';
+import { PiecesShowcase } from '@/ui/content/showcase/PiecesShowcase';
 import { UikitShowcase } from '@/ui/components/showcase/UikitShowcase';
 
 /**
@@ -10,6 +11,7 @@ import { UikitShowcase } from '@/ui/components/showcase/UikitShowcase';
  */
 export const showcases: Record<string, ComponentType> = {
   'content-media': DemoMediaShowcase,
+  pieces: PiecesShowcase,
   store: StoreShowcase,
   uikit: UikitShowcase,
 };
