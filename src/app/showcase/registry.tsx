@@ -1,17 +1,25 @@
 import type { ComponentType } from 'react';
 
+import { FatalErrorShowcase } from '@/app/errors/FatalErrorShowcase';
 import { StoreShowcase } from '@/app/store/showcase/StoreShowcase';
 import { DemoMediaShowcase } from '@/assets/demo/DemoMediaShowcase';
+import { BackendShowcase } from '@/platform/backend/showcase/BackendShowcase';
 import { PiecesShowcase } from '@/ui/content/showcase/PiecesShowcase';
 import { UikitShowcase } from '@/ui/components/showcase/UikitShowcase';
+import { SheetsShowcase } from '@/ui/sheets/showcase/SheetsShowcase';
+import { ToastsShowcase } from '@/ui/toasts/showcase/ToastsShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
  * can be seen and screenshotted before (or apart from) the screens that use it. Add one line each.
  */
 export const showcases: Record<string, ComponentType> = {
+  'fatal-error': FatalErrorShowcase,
   'content-media': DemoMediaShowcase,
+  backend: BackendShowcase,
   pieces: PiecesShowcase,
   store: StoreShowcase,
   uikit: UikitShowcase,
+  'uikit-sheets': SheetsShowcase,
+  toasts: ToastsShowcase,
 };

@@ -82,11 +82,8 @@ export const localBlobStorage = new LocalBlobStorage({
 });
 
 // Pending writes reach storage when the app goes to the background or the page is hidden.
-const flushAll = () => {
-  void databaseEngine.flush();
-};
 AppState.addEventListener('change', (state) => {
-  if (state !== 'active') flushAll();
+  if (state !== 'active') void databaseEngine.flush();
 });
 const win = (globalThis as { window?: { addEventListener?: (name: string, cb: () => void) => void } }).window;
-win?.addEventListener?.('pagehide', flushAll);
+win?.addEventListener?.('pagehide', () => databaseEngine.flushBeforeExit());

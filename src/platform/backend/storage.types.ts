@@ -8,6 +8,11 @@ export interface NamespaceStorage {
   remove(key: string): Promise<void>;
   /** Every key held (for blob listings and tests). */
   keys(): Promise<string[]>;
+  /**
+   * A write that is done when it returns, for the moment the page goes away (an asynchronous write
+   * started then may never finish). Storages whose writes are already final leave it out.
+   */
+  writeNow?(key: string, value: string): void;
 }
 
 export function createMemoryStorage(initial: Record<string, string> = {}): NamespaceStorage & {

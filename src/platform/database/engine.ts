@@ -117,6 +117,8 @@ export class LocalDatabaseEngine {
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private dirty = false;
+  /** Writes not yet confirmed by the storage. */
+  private pendingSaves = 0;
   /** True when nothing was stored at start (first start of the install). */
   startedEmpty = false;
   readonly storageKey: string;
@@ -265,13 +267,27 @@ export class LocalDatabaseEngine {
     if (!this.dirty) return this.saving;
     this.dirty = false;
     const text = JSON.stringify({ v: 1, data: this.data, meta: this.meta } satisfies StoredShape);
+    this.pendingSaves += 1;
     this.saving = this.saving
       .then(() => this.options.storage.write(this.storageKey, text))
       .catch((e: unknown) => {
         this.dirty = true;
         this.options.onError?.(e, { where: 'database save' });
+      })
+      .finally(() => {
+        this.pendingSaves -= 1;
       });
     return this.saving;
+  }
+
+  /** The app is going away: keep what is not confirmed yet with a write that finishes now. */
+  flushBeforeExit(): void {
+    if (!this.dirty && this.pendingSaves === 0) return;
+    if (!this.options.storage.writeNow) {
+      void this.flush();
+      return;
+    }
+    this.options.storage.writeNow(this.storageKey, JSON.stringify({ v: 1, data: this.data, meta: this.meta } satisfies StoredShape));
   }
 
   // ---- queries and listeners ----
