@@ -165,6 +165,8 @@ export const mediaModules: Record<string, number> = {
   'storage/Images/lightMode_diploma.png': require('./media/storage/Images/lightMode_diploma.png'),
   'storage/Images/meditating_brain.png': require('./media/storage/Images/meditating_brain.png'),
   'storage/Images/mindfulness_bell.png': require('./media/storage/Images/mindfulness_bell.png'),
+  'storage/Images/seashore.jpg': require('./media/storage/Images/seashore.jpg'),
+  'storage/Images/seashore_400x400.jpg': require('./media/storage/Images/seashore_400x400.jpg'),
   'storage/Images/tips1.png': require('./media/storage/Images/tips1.png'),
   'storage/Images/tips2.png': require('./media/storage/Images/tips2.png'),
   'storage/Images/tips3.png': require('./media/storage/Images/tips3.png'),

@@ -63,7 +63,7 @@ describe('demo media', () => {
       'Images/darkMode_diploma.png', 'Images/freetime.png', 'Images/homePostureCard.jpg', 'Images/mindfulness_bell.png',
       'NotificationsScreen/clock-reminder.png', 'Images/emoji_anxiety.png', 'Images/emoji_distracted.png',
       'Images/InspirationMinute/foco.jpg', 'Images/InspirationMinute/gratitud_thumbnail.jpg',
-      'videos/sos/sos-video.mp4', 'videos/beginner/posturas_sin_intro.mp4',
+      'Images/seashore.jpg', 'Images/seashore_400x400.jpg', 'videos/sos/sos-video.mp4', 'videos/beginner/posturas_sin_intro.mp4',
     ];
     expect(names.filter((n) => blobs[n] === undefined)).toEqual([]);
   });
