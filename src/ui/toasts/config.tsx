@@ -1,5 +1,8 @@
+import { Feather, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
+import * as Font from 'expo-font';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { useMount } from '@/ui/lifecycle';
 import { baseTheme } from '@/ui/theme';
 
 import { TOAST_POSITION, TOAST_VISIBILITY_MS } from './show';
@@ -26,7 +29,19 @@ export const toastConfig: ToastConfig = {
   error: renderer('error'),
 };
 
+/**
+ * Loads the toast icons' fonts while the app is surely online: the connectivity warning is drawn
+ * exactly when a font could no longer be fetched.
+ */
+export function preloadToastIconFonts(): Promise<unknown> {
+  const fa5 = (FontAwesome5 as unknown as { font: Record<string, Font.FontSource> }).font;
+  return Font.loadAsync({ ...Feather.font, ...fa5, ...MaterialCommunityIcons.font }).catch(() => undefined);
+}
+
 /** The one toast host, mounted once at the app root above every screen. */
 export function ToastHost() {
+  useMount(() => {
+    void preloadToastIconFonts();
+  });
   return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} position={TOAST_POSITION} />;
 }
