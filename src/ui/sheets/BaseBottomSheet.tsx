@@ -1,0 +1,203 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+} from 'react';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TextByScale } from '@/ui/components/TextByScale';
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+export const SHEET_SUCCESS_INDEX = 0;
+export const SHEET_SKIP_INDEX = 1;
+export const SHEET_OPEN_INDEX = 2;
+
+export interface BaseBottomSheetHandle {
+  /** Success path, or the skip path with `{ skip: true }`. */
+  close: (options?: { skip?: boolean }) => void;
+  skip: () => void;
+  snapToIndex: (index: number) => void;
+  expand: () => void;
+  collapse: () => void;
+}
+
+export interface BaseBottomSheetProps<D = unknown> {
+  id?: string;
+  isVisible: boolean;
+  cbSuccess?: (data: D) => unknown;
+  cbSkip?: (data: D) => unknown;
+  cbCloseFinally?: (data: D) => unknown;
+  cbData?: D;
+  children?: ReactNode;
+  /** Each change while shown opens the sheet again. */
+  keyboardOpen?: unknown;
+  /** iOS only: lifts the whole layer above the keyboard. */
+  keyboardHeight?: number;
+  disableClose?: boolean;
+  height?: number | string;
+  customSnapPoints?: (number | string)[];
+  bgColor?: string;
+  title?: string;
+  subtitle?: string;
+  headerIconComponent?: (props: Record<string, never>) => ReactNode;
+  testID?: string;
+}
+
+/** How far the layer is lifted for an open keyboard. */
+export function keyboardLift(os: string, keyboardHeight: number | undefined): number {
+  return os === 'ios' && keyboardHeight ? keyboardHeight - 8 : 0;
+}
+
+function BaseBottomSheetInner<D>(
+  {
+    id,
+    isVisible,
+    cbSuccess,
+    cbSkip,
+    cbCloseFinally,
+    cbData,
+    children,
+    keyboardOpen,
+    keyboardHeight = 0,
+    disableClose = false,
+    height = '70%',
+    customSnapPoints,
+    bgColor,
+    title,
+    subtitle,
+    headerIconComponent,
+    testID,
+  }: BaseBottomSheetProps<D>,
+  ref: React.Ref<BaseBottomSheetHandle>,
+) {
+  const theme = useTheme();
+  const sheet = useRef<BottomSheet>(null);
+  const background = bgColor ?? theme.background2;
+  const snapPoints = useMemo(() => customSnapPoints ?? [1, 1, height], [customSnapPoints, height]);
+
+  // The latest callbacks and data, so a finish reads what the sheet was shown with.
+  const latest = useRef({ id, cbSuccess, cbSkip, cbCloseFinally, cbData });
+  useEffect(() => {
+    latest.current = { id, cbSuccess, cbSkip, cbCloseFinally, cbData };
+  });
+
+  // The success and skip points sit at the same height, so the component may report either one;
+  // when the sheet itself was sent to one of them, that target decides the path.
+  const target = useRef<number | null>(null);
+  const snapToIndex = useCallback((index: number) => {
+    target.current = index;
+    sheet.current?.snapToIndex(index);
+  }, []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      close: (options) => snapToIndex(options?.skip === true ? SHEET_SKIP_INDEX : SHEET_SUCCESS_INDEX),
+      skip: () => snapToIndex(SHEET_SKIP_INDEX),
+      snapToIndex,
+      expand: () => sheet.current?.expand(),
+      collapse: () => sheet.current?.collapse(),
+    }),
+    [snapToIndex],
+  );
+
+  useEffect(() => {
+    if (isVisible) snapToIndex(SHEET_OPEN_INDEX);
+  }, [isVisible, keyboardOpen, snapToIndex]);
+
+  const onChange = useCallback(async (reported: number) => {
+    const sent = target.current;
+    target.current = null;
+    if (reported !== SHEET_SUCCESS_INDEX && reported !== SHEET_SKIP_INDEX) return;
+    const index = sent === SHEET_SUCCESS_INDEX || sent === SHEET_SKIP_INDEX ? sent : reported;
+    sheet.current?.close();
+    const { id: name, cbSuccess: ok, cbSkip: skipped, cbCloseFinally: finally_, cbData: data } = latest.current;
+    const path = index === SHEET_SUCCESS_INDEX ? 'cbSuccess' : 'cbSkip';
+    if (__DEV__) console.debug(' - ', name, path);
+    const cb = index === SHEET_SUCCESS_INDEX ? ok : skipped;
+    if (cb) await cb(data as D);
+    if (finally_) await finally_(data as D);
+  }, []);
+
+  const onBackdrop = useCallback(() => {
+    if (!disableClose) snapToIndex(SHEET_SKIP_INDEX);
+  }, [disableClose, snapToIndex]);
+
+  const lift = keyboardLift(Platform.OS, keyboardHeight);
+  const hasHeader = !!(headerIconComponent || title || subtitle);
+
+  return (
+    <View
+      style={[styles.layer, lift ? { bottom: lift, top: -lift } : null, isVisible ? styles.shown : styles.hidden]}
+      pointerEvents={isVisible ? 'auto' : 'none'}
+      testID={testID ?? (id ? `sheet-${id}` : undefined)}
+    >
+      {isVisible && Platform.OS === 'android' ? (
+        <StatusBar translucent backgroundColor="#0006" barStyle="light-content" />
+      ) : null}
+      <Pressable
+        style={styles.backdrop}
+        onPress={onBackdrop}
+        testID={id ? `sheet-${id}-backdrop` : 'sheet-backdrop'}
+        accessibilityLabel="Cerrar"
+      />
+      <BottomSheet
+        ref={sheet}
+        index={-1}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        enableContentPanningGesture={!disableClose}
+        enableHandlePanningGesture={!disableClose}
+        onChange={(index: number) => void onChange(index)}
+        handleStyle={[styles.handle, { backgroundColor: background }]}
+        handleIndicatorStyle={[styles.indicator, { backgroundColor: theme.dark3 }]}
+        backgroundStyle={{ backgroundColor: background }}
+      >
+        <BottomSheetView style={[styles.content, { backgroundColor: background }]}>
+          <SafeAreaView edges={['bottom']} style={styles.safe}>
+            {hasHeader ? (
+              <View style={styles.header}>
+                {headerIconComponent ? headerIconComponent({}) : null}
+                {title ? (
+                  <TextByScale scale="h4" bold center>
+                    {title}
+                  </TextByScale>
+                ) : null}
+                {subtitle ? (
+                  <TextByScale center color={theme.dark2} style={styles.subtitle}>
+                    {subtitle}
+                  </TextByScale>
+                ) : null}
+              </View>
+            ) : null}
+            {children}
+          </SafeAreaView>
+        </BottomSheetView>
+      </BottomSheet>
+    </View>
+  );
+}
+
+/** A sheet driven by `isVisible` that ends on a success or a skip path and then calls back. */
+export const BaseBottomSheet = forwardRef(BaseBottomSheetInner) as <D = unknown>(
+  props: BaseBottomSheetProps<D> & { ref?: React.Ref<BaseBottomSheetHandle> },
+) => ReturnType<typeof BaseBottomSheetInner>;
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill },
+  shown: { opacity: 1, zIndex: 100 },
+  hidden: { opacity: 0, zIndex: -99999, elevation: -99999 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#0006' },
+  handle: { height: 32, justifyContent: 'center' },
+  indicator: { width: 40, height: 5 },
+  content: { flex: 1 },
+  safe: { flex: 1 },
+  header: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
+  subtitle: { marginTop: 4 },
+});

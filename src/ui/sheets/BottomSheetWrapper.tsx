@@ -1,0 +1,97 @@
+import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { type ComponentType, forwardRef, useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useTheme } from '@/ui/theme/ThemeProvider';
+
+export interface BottomSheetWrapperProps {
+  content: ComponentType;
+  customSnapPoints?: (number | string)[];
+  height?: number | string;
+  customIndex?: number;
+  closeAction?: () => void;
+  disableBackdropPress?: boolean;
+  enableContentPanningGesture?: boolean;
+  enableHandlePanningGesture?: boolean;
+  backgroundColor?: string;
+  indicatorBackgroundColor?: string;
+}
+
+/** A sheet driven only through its own handle (expand, snapToIndex, close). */
+export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProps>(function BottomSheetWrapper(
+  {
+    content: Content,
+    customSnapPoints,
+    height,
+    customIndex = -1,
+    closeAction,
+    disableBackdropPress,
+    enableContentPanningGesture,
+    enableHandlePanningGesture,
+    backgroundColor,
+    indicatorBackgroundColor,
+  },
+  ref,
+) {
+  const theme = useTheme();
+  // Read once: later changes of these props do not move the sheet.
+  const [snapPoints] = useState(() => customSnapPoints ?? [height ?? '70%']);
+  const [startIndex] = useState(customIndex);
+  const background = backgroundColor ?? theme.background2;
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (
+      <BottomSheetBackdrop
+        {...props}
+        opacity={0.4}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior={disableBackdropPress ? 'none' : 'close'}
+      />
+    ),
+    [disableBackdropPress],
+  );
+  // The component may report an opening late (after its animation) and a closing twice; the
+  // animation start marks the sheet open, and each closing is reported once.
+  const open = useRef(startIndex >= 0);
+  const onChange = useCallback(
+    (index: number) => {
+      if (index >= 0) {
+        open.current = true;
+        return;
+      }
+      if (!open.current) return;
+      open.current = false;
+      closeAction?.();
+    },
+    [closeAction],
+  );
+
+  return (
+    <BottomSheet
+      ref={ref}
+      index={startIndex}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      enableContentPanningGesture={enableContentPanningGesture}
+      enableHandlePanningGesture={enableHandlePanningGesture}
+      onChange={onChange}
+      onClose={() => onChange(-1)}
+      onAnimate={(_from: number, to: number) => {
+        if (to >= 0) open.current = true;
+      }}
+      backdropComponent={renderBackdrop}
+      handleStyle={[styles.handle, { backgroundColor: background }]}
+      handleIndicatorStyle={[styles.indicator, { backgroundColor: indicatorBackgroundColor ?? theme.dark3 }]}
+      backgroundStyle={{ backgroundColor: background }}
+    >
+      <Content />
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  handle: { height: 21, justifyContent: 'center' },
+  indicator: { width: 40, height: 5 },
+});

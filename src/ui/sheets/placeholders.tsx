@@ -1,0 +1,79 @@
+import { StyleSheet, View } from 'react-native';
+
+import { QuillmossButton } from '@/ui/components/QuillmossButton';
+import { TextByScale } from '@/ui/components/TextByScale';
+
+import { BaseBottomSheet } from './BaseBottomSheet';
+
+// Stand-ins for the sheets of the player, reminders and home, with their ids and heights, until
+// those screens ship their own. Each ends on the skip path and calls back as the real one will.
+
+interface PlaceholderProps {
+  isVisible: boolean;
+  cbClose?: () => void;
+  cbCloseFinally?: () => void;
+}
+
+function Placeholder({ id, height, isVisible, done }: { id: string; height: number | string; isVisible: boolean; done?: () => void }) {
+  return (
+    <BaseBottomSheet id={id} isVisible={isVisible} height={height} cbCloseFinally={done}>
+      <View style={styles.body}>
+        <TextByScale center>Muy pronto</TextByScale>
+      </View>
+    </BaseBottomSheet>
+  );
+}
+
+export function SessionAbortFeedbackBottomSheet({ isVisible, cbCloseFinally }: PlaceholderProps & { data?: unknown }) {
+  return <Placeholder id="SessionAbortFeedbackBottomSheet" height="55%" isVisible={isVisible} done={cbCloseFinally} />;
+}
+
+export function ScheduleReminderBottomSheet({
+  isVisible,
+  cbClose,
+  cbData,
+}: PlaceholderProps & { cbData?: { referralView?: string; callback?: () => void } }) {
+  const done = () => {
+    cbClose?.();
+    cbData?.callback?.();
+  };
+  return <Placeholder id="ScheduleReminderBottomSheet" height="88%" isVisible={isVisible} done={done} />;
+}
+
+export function MoodsBottomSheet({ isVisible, cbClose }: PlaceholderProps) {
+  return <Placeholder id="MoodsSheet" height="80%" isVisible={isVisible} done={cbClose} />;
+}
+
+export function HomeCardsBottomSheet({
+  isVisible,
+  cbCloseFinally,
+  cbData,
+}: PlaceholderProps & { cbData?: { title?: string; onClick?: () => void; courseData?: unknown } }) {
+  return (
+    <BaseBottomSheet
+      id="HomeCardsActionsSheet"
+      isVisible={isVisible}
+      height={cbData?.courseData ? 420 : 240}
+      title={cbData?.title}
+      cbCloseFinally={cbCloseFinally}
+    >
+      <View style={styles.body}>
+        <QuillmossButton
+          text="Quitar del inicio"
+          size="medium"
+          fromBottomSheet
+          callback={() => cbData?.onClick?.()}
+        />
+      </View>
+    </BaseBottomSheet>
+  );
+}
+
+export function BackgroundSoundsBottomSheet({ isVisible, onClose }: { isVisible: boolean; onClose?: () => void }) {
+  const done = () => {
+    setTimeout(() => onClose?.(), 500);
+  };
+  return <Placeholder id="BackgroundSoundsBottomSheet" height="80%" isVisible={isVisible} done={done} />;
+}
+
+const styles = StyleSheet.create({ body: { padding: 16 } });
