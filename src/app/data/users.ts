@@ -1,6 +1,7 @@
 import { setUserDataAccess } from '@/app/analytics/userData';
 import { getTeacherData, readCoursesData } from '@/app/data/content';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { offlineDevSamples } from '@/app/offlineDev';
 import { currentDate } from '@/app/utils/dates';
 import { deviceConfig, onStoreReset, store, users, userSessions } from '@/app/store';
 import type { SessionUser, User } from '@/app/store/types';
@@ -166,6 +167,12 @@ const userRef = (id: string) => database.ref(USER_PATH).child(id);
  * loads the key data. Gives the first value, {id} when there is no record, {} without any id.
  */
 export async function setUserById(userId?: string): Promise<User> {
+  const samples = offlineDevSamples();
+  if (samples) {
+    store.dispatch(users.actions.setCurrentUser(samples.user));
+    await fetchUserKeyData();
+    return samples.user;
+  }
   const storedUserId = store.getState().users.currentUser.id;
   const id = userId || storedUserId;
   if (!id) {
@@ -202,6 +209,12 @@ export async function setUserById(userId?: string): Promise<User> {
  * the signed-in user by itself. Gives the first match (and makes it the current user) or false.
  */
 export async function setUserByEmail(email: string): Promise<User | false> {
+  const samples = offlineDevSamples();
+  if (samples) {
+    void setUserById(samples.user.id);
+    store.dispatch(users.actions.setCurrentUser(samples.user));
+    return samples.user;
+  }
   const snapshot = await database.ref(USER_PATH).orderByChild('email').equalTo(email).once('value');
   let match: User | false = false;
   snapshot.forEach((child) => {
@@ -274,6 +287,11 @@ export async function writeUserData(patch: Partial<User>, userId?: string): Prom
  * records; gives the first list. Statistics are recomputed on every change after the first value.
  */
 export async function getCurrentUserSessions(): Promise<SessionUser[]> {
+  const samples = offlineDevSamples();
+  if (samples) {
+    store.dispatch(userSessions.actions.setUserSessions(samples.sessions));
+    return samples.sessions;
+  }
   const uid = store.getState().users.currentUser.id;
   if (!uid) {
     HandleErrors.new(new Error('No current user for getCurrentUserSessions'));
