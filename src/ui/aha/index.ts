@@ -1,0 +1,2 @@
+export { AhaMomentModal } from './AhaMomentModal';
+export { ahaWindowStart, completedInWindow, isAhaMoment } from './ahaMoment';
