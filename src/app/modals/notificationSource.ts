@@ -1,3 +1,5 @@
+import { backendClient } from '@/app/http';
+
 export interface InAppNotificationRecord {
   _id: string;
   name?: string;
@@ -17,9 +19,9 @@ export interface InAppNotificationAnswer {
 
 export type InAppNotificationFetcher = () => Promise<InAppNotificationAnswer>;
 
-let fetcher: InAppNotificationFetcher = () => Promise.resolve({});
+let fetcher: InAppNotificationFetcher = () => backendClient.fetchNotificationData();
 
-/** The HTTP client plugs in its in-app notification request. */
+/** Replaces the back end's request (tests, developer tools). */
 export function setInAppNotificationFetcher(next: InAppNotificationFetcher): void {
   fetcher = next;
 }
