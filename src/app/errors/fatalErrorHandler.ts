@@ -1,4 +1,4 @@
-import { Analytics } from '@/app/placeholders/analytics';
+import { Analytics } from '@/app/analytics';
 import { AppAlert } from '@/ui/alert';
 import { updatesClient } from '@/platform/updates';
 

@@ -1,10 +1,12 @@
 import { Alert } from 'react-native';
 
-import { Analytics } from '@/app/placeholders/analytics';
+import { Analytics } from '@/app/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { updatesClient } from '@/platform/updates';
 
 import { fatalErrorHandler } from '../fatalErrorHandler';
+
+jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 
 describe('fatalErrorHandler', () => {
   const calls: string[] = [];
