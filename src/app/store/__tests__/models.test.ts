@@ -15,6 +15,10 @@ import { getJourney, setInnerJourneyFetcher } from '../models/innerJourneys';
 import { defaultInitialDBVersions } from '../models/users';
 import { rootReducer } from '../rootReducer';
 
+jest.mock('@/app/http', () => ({
+  backendClient: { fetchInnerJourneyDataBy: jest.fn(async (name: string) => ({ header: `doc ${name}` })) },
+}));
+
 const reduce = <S>(slice: { reducer: (s: S | undefined, a: any) => S }, actions: any[], from?: S): S =>
   actions.reduce((s, a) => slice.reducer(s, a), from ?? slice.reducer(undefined, { type: '@@init' }));
 
@@ -169,7 +173,7 @@ describe('time rules', () => {
 });
 
 describe('innerJourneys.getJourney', () => {
-  afterEach(() => setInnerJourneyFetcher(async () => null));
+  afterEach(() => setInnerJourneyFetcher());
 
   it.each<[string, () => Promise<Record<string, unknown> | null>, unknown]>([
     ['a loaded document is stored', async () => ({ header: 'S.O.S.' }), { header: 'S.O.S.' }],
@@ -183,5 +187,11 @@ describe('innerJourneys.getJourney', () => {
     await store.dispatch(getJourney('sos'));
     expect(fetch).toHaveBeenCalledWith('sos');
     expect(store.getState().innerJourneys.sos).toEqual(expected);
+  });
+
+  it('asks the back-end client by default', async () => {
+    const store = configureStore({ reducer: rootReducer });
+    await store.dispatch(getJourney('beginner'));
+    expect(store.getState().innerJourneys.beginner).toEqual({ header: 'doc beginner' });
   });
 });

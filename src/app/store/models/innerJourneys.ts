@@ -10,10 +10,16 @@ export type InnerJourneysState = Record<string, InnerJourney | null> & {
 /** Loads an inner-journey document; the back-end client gives null on any failure. */
 type JourneyFetcher = (name: string) => Promise<InnerJourney | null>;
 
-let fetchJourney: JourneyFetcher = async () => null;
+const fromBackend: JourneyFetcher = (name) => {
+  // Loaded when first asked: the back-end client itself reads the store.
+  const { backendClient } = require('@/app/http') as typeof import('@/app/http');
+  return backendClient.fetchInnerJourneyDataBy(name);
+};
 
-/** The back-end client plugs its document request in here. */
-export function setInnerJourneyFetcher(fetcher: JourneyFetcher): void {
+let fetchJourney: JourneyFetcher = fromBackend;
+
+/** Replaces the document request (tests); without an argument, back to the back-end client. */
+export function setInnerJourneyFetcher(fetcher: JourneyFetcher = fromBackend): void {
   fetchJourney = fetcher;
 }
 
