@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FatalErrorShowcase } from '@/app/errors/FatalErrorShowcase';
+import { InAppNotificationShowcase } from '@/app/modals/showcase/InAppNotificationShowcase';
 import { StoreShowcase } from '@/app/store/showcase/StoreShowcase';
 import { DemoMediaShowcase } from '@/assets/demo/DemoMediaShowcase';
 import { BackendShowcase } from '@/platform/backend/showcase/BackendShowcase';
@@ -15,6 +16,7 @@ import { ToastsShowcase } from '@/ui/toasts/showcase/ToastsShowcase';
  */
 export const showcases: Record<string, ComponentType> = {
   'fatal-error': FatalErrorShowcase,
+  'in-app-notification': InAppNotificationShowcase,
   'content-media': DemoMediaShowcase,
   backend: BackendShowcase,
   pieces: PiecesShowcase,

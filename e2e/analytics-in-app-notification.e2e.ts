@@ -1,0 +1,37 @@
+import { test, expect } from './fixtures';
+
+// Goes through the showcase page until the app root mounts the hosts itself.
+test('a signed-in user sees the demo notification, dismisses it, and it is recorded as seen', async ({ page }) => {
+  await page.goto('/__showcase/in-app-notification');
+  await expect(page.getByTestId('showcase-user')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('seen-list')).toHaveText('Vistas: ');
+
+  const popUp = page.getByTestId('in-app-notification');
+  await expect(popUp).toBeVisible({ timeout: 6000 });
+  await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible();
+  await expect(popUp.getByText('Nuevo')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e-results/screens/analytics-in-app-notification-open.png' });
+
+  await page.getByTestId('in-app-notification-dismiss').click();
+  await expect(popUp).toBeHidden();
+  await expect(page.getByTestId('seen-list')).toHaveText('Vistas: welcome-live-2024');
+
+  // Already seen: the back end has nothing more for this user after a reload.
+  await page.reload();
+  await expect(page.getByTestId('showcase-user')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('seen-list')).toHaveText('Vistas: welcome-live-2024');
+  await page.waitForTimeout(4000);
+  await expect(popUp).toHaveCount(0);
+});
+
+test('opening a modal drops the notification for the run', async ({ page }) => {
+  await page.goto('/__showcase/in-app-notification');
+  await expect(page.getByTestId('showcase-user')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('open-group-invite').click();
+  await expect(page.getByTestId('group-invite-modal')).toBeVisible();
+  await page.getByText('Ahora no').click();
+  await expect(page.getByTestId('current-modal')).toHaveText('Modal: ninguno');
+  await page.waitForTimeout(4000);
+  await expect(page.getByTestId('in-app-notification')).toHaveCount(0);
+});
