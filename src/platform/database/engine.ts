@@ -213,6 +213,11 @@ export class LocalDatabaseEngine {
     this.notify(changed);
   }
 
+  /** A write of the server itself (API handlers): no rules. */
+  commitAsServer(writes: { path: string[]; value: Node | null }[]): void {
+    this.commit(writes, ADMIN);
+  }
+
   /** The tree and server data the writes would give, or PERMISSION_DENIED. Nothing is applied. */
   authorize(writes: { path: string[]; value: Node | null }[], actor: Actor): { after: Node | null; meta: ServerMeta } {
     const before = this.data;

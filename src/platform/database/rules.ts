@@ -12,8 +12,10 @@ import { type Node, getAt, isBranch, sameNode } from './tree';
  * - the content catalogue is written by the makers only.
  */
 
-/** Collections the makers write outside the app. */
+/** Collections the makers write outside the app, and the server's own records. */
 const CONTENT = new Set([
+  'CompletedChallenges',
+  'DeviceTokens',
   'Course',
   'DailyPhrase',
   'Reading',

@@ -1,0 +1,129 @@
+import { createEmbeddedFetch } from '../server';
+import { LocalAuthServer } from '@/platform/auth/server';
+import { createMemoryStorage } from '@/platform/backend/storage.types';
+import { LocalDatabaseEngine } from '@/platform/database/engine';
+import { serverRules } from '@/platform/database/rules';
+
+const BASE = 'http://localhost:5001/proj/us-central1';
+
+async function world() {
+  const storage = createMemoryStorage();
+  const engine = new LocalDatabaseEngine({ storage, rules: serverRules, saveDelayMs: 0 });
+  const auth = new LocalAuthServer({ storage, iterations: 1_000 });
+  const accounts = {
+    ana: await auth.signUp('ana@x.com', 'secreto-1'),
+    bo: await auth.signUp('bo@x.com', 'secreto-2'),
+    cy: await auth.signUp('cy@x.com', 'secreto-3'),
+  };
+  engine.replaceTree({
+    User: {
+      ua: { email: 'ana@x.com', name: 'Ana', groups: 'g1,g2' },
+      ub: { email: 'bo@x.com', name: 'Bo', groups: 'g1', hideMeditationActivityInGroups: true },
+      uc: { email: 'cy@x.com', name: 'Cy' },
+    },
+    Group: { g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' }, g2: { owner: 'ua', membersId: 'ua', name: 'H' } },
+    GroupMessage: {
+      m1: { groupId: 'g1', createdBy: 'ua', text: 'hola', timestamp: '2026-03-01T10:00:00-03:00', likes: 'ub' },
+      m2: { groupId: 'g1', createdBy: 'ua', text: 'chau', timestamp: '2026-03-02T10:00:00-03:00', likes: '' },
+      m3: { groupId: 'g2', createdBy: 'ua', text: 'otro', timestamp: '2026-03-02T10:00:00-03:00' },
+    },
+    SessionUser: {
+      s1: { idUser: 'ua', isSessionCompleted: true, reproductionTime: '45:00', dateSession: '2026-03-05T08:00:00-03:00', idSession: 'x1' },
+      s2: { idUser: 'ub', isSessionCompleted: true, reproductionTime: '00:45:00', dateSession: '2026-03-06T08:00:00-03:00', idSession: 'x2' },
+      s3: { idUser: 'ua', isSessionCompleted: false, reproductionTime: '10:00', dateSession: '2026-03-06T09:00:00-03:00', idSession: 'x3' },
+      s4: { idUser: 'ua', isSessionCompleted: true, reproductionTime: '10:00', dateSession: '2026-01-01T09:00:00-03:00', idSession: 'n0fffccc003' },
+      s5: { idUser: 'uc', isSessionCompleted: true, reproductionTime: '10:00', dateSession: '2026-03-06T09:00:00-03:00', idSession: 'x4' },
+    },
+  });
+  const api = createEmbeddedFetch({
+    engine,
+    auth,
+    documents: () => ({
+      innerJourneys: { sos: { header: { title: 'S.O.S.' } } },
+      challenges: [{ name: 'siete', goal: 7 }],
+      moodPhrases: { calma: ['Respira.'] },
+      inAppNotification: { inAppNotification: { _id: 'n1', title: 'Hola' } },
+    }),
+    deviceTokenSecret: () => 'SHARED',
+  });
+  const tokenOf = async (who: keyof typeof accounts) => (await auth.issueToken(accounts[who].uid, 'password')).token;
+  const call = async (who: keyof typeof accounts | null, method: string, path: string, body?: unknown) => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (who) headers.Authorization = `Bearer ${await tokenOf(who)}`;
+    const res = await api(BASE + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+    const text = await res.text();
+    return { status: res.status, body: text ? (JSON.parse(text) as unknown) : null };
+  };
+  return { engine, api, call };
+}
+
+describe('embedded API', () => {
+  it.each<[string, 'ana' | 'bo' | 'cy' | null, string, string, number]>([
+    ['no token', null, 'GET', '/challenges', 401],
+    ['messages for a member', 'bo', 'GET', '/groups-default/messages?groupId=g1&userId=ub', 200],
+    ['messages for a non-member', 'cy', 'GET', '/groups-default/messages?groupId=g1&userId=uc', 403],
+    ['messages asked in another user’s name', 'bo', 'GET', '/groups-default/messages?groupId=g1&userId=ua', 403],
+    ['stats of a missing group', 'ana', 'GET', '/groups-default/stats?groupId=zz&since=2026-03-01', 404],
+    ['delete by a non-owner', 'bo', 'DELETE', '/groups-default/delete/g1', 403],
+    ['completed challenges of another user', 'bo', 'GET', '/challenges/completed/ua', 403],
+    ['unknown endpoint', 'ana', 'GET', '/nothing', 404],
+    ['unknown mood', 'ana', 'GET', '/moods/rabia', 404],
+  ])('%s → %d', async (_name, who, method, path, status) => {
+    const { call } = await world();
+    expect((await call(who, method, path)).status).toBe(status);
+  });
+
+  it('lists a group’s messages newest first with likes and roles', async () => {
+    const { call } = await world();
+    const { body } = await call('bo', 'GET', '/groups-default/messages?groupId=g1&userId=ub');
+    expect(body).toEqual([
+      expect.objectContaining({ id: 'm2', text: 'chau', likes: { count: 0, isLiked: false }, user: { name: 'Ana', avatar: '', role: 'owner' } }),
+      expect.objectContaining({ id: 'm1', likes: { count: 1, isLiked: true } }),
+    ]);
+  });
+
+  it('computes stats since a day and activity of members who share it', async () => {
+    const { call } = await world();
+    expect((await call('ana', 'GET', '/groups-default/stats?groupId=g1&since=2026-03-01')).body).toEqual({
+      meditatedTime: 90 * 60 * 1000,
+      completedSessions: 2,
+    });
+    const activity = (await call('ana', 'GET', '/groups-default/activity?groupId=g1&page=1')).body as { name: string; idSession: string }[];
+    expect(activity.map((a) => [a.name, a.idSession])).toEqual([
+      ['Ana', 'x1'],
+      ['Ana', 'n0fffccc003'],
+    ]);
+    expect((await call('ana', 'GET', '/groups-default/activity?groupId=g1&page=2')).body).toEqual([]);
+  });
+
+  it('the owner’s delete removes the group, its messages and the members’ links to it', async () => {
+    const { call, engine } = await world();
+    expect((await call('ana', 'DELETE', '/groups-default/delete/g1')).status).toBe(200);
+    expect(engine.peek('Group')).toEqual({ g2: expect.anything() });
+    expect(Object.keys(engine.peek('GroupMessage') as object)).toEqual(['m3']);
+    expect([engine.peek('User/ua/groups'), engine.peek('User/ub/groups')]).toEqual(['g2', null]);
+  });
+
+  it('records completed challenges and serves the documents', async () => {
+    const { call } = await world();
+    expect((await call('ana', 'POST', '/challenges/completed', { challengeName: 'siete', userId: 'ua' })).status).toBe(200);
+    expect((await call('bo', 'POST', '/challenges/completed', { challengeName: 'siete', userId: 'ua' })).status).toBe(403);
+    expect((await call('ana', 'GET', '/challenges/completed/ua')).body).toEqual(['siete']);
+    expect((await call('ana', 'GET', '/innerJourney/sos')).body).toEqual({ header: { title: 'S.O.S.' } });
+    expect((await call('ana', 'GET', '/moods/calma')).body).toEqual({ phrase: 'Respira.' });
+    expect((await call('ana', 'GET', '/inAppNotifications-default/users/ua/in-app-notification')).status).toBe(200);
+  });
+
+  it('stores the device token only with the shared endpoint token', async () => {
+    const { api, engine } = await world();
+    const send = (auth: string) =>
+      api(`${BASE}/pushNotifications-updateUserDeviceToken/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: auth },
+        body: JSON.stringify({ deviceId: 'dev1', anonymousId: 'an1', notificationToken: 'push-1' }),
+      });
+    expect((await send('WRONG')).status).toBe(401);
+    expect((await send('SHARED')).status).toBe(200);
+    expect(engine.peek('DeviceTokens/dev1')).toMatchObject({ notificationToken: 'push-1', anonymousId: 'an1' });
+  });
+});

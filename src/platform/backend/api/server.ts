@@ -1,0 +1,263 @@
+import type { LocalAuthServer, TokenClaims } from '@/platform/auth/server';
+import type { Caller, LocalDatabaseEngine } from '@/platform/database/engine';
+import { checkKey } from '@/platform/database/paths';
+import { ownsUserRecord } from '@/platform/database/rules';
+import { type Node, isBranch } from '@/platform/database/tree';
+
+/** Documents the API serves as they are (journeys, challenges, mood phrases, the in-app notification). */
+export interface ApiDocuments {
+  innerJourneys: Record<string, Record<string, unknown>>;
+  challenges: Record<string, unknown>[];
+  moodPhrases: Record<string, string[]>;
+  inAppNotification: Record<string, unknown>;
+}
+
+export interface EmbeddedApiOptions {
+  engine: LocalDatabaseEngine;
+  auth: LocalAuthServer;
+  documents: () => ApiDocuments;
+  deviceTokenSecret: () => string;
+  now?: () => number;
+  random?: () => number;
+}
+
+const FREE_MEDITATION_ID = 'n0fffccc003';
+const ACTIVITY_PAGE_SIZE = 10;
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const json = (status: number, body: unknown) =>
+  new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+function parseQuery(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const pair of text.split('&')) {
+    if (!pair) continue;
+    const [k, v = ''] = pair.split('=');
+    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    out[decode(k ?? '')] = decode(v);
+  }
+  return out;
+}
+
+/** Splits a request URL into its API path segments (after the functions' base) and its query. */
+function route(url: string): { segments: string[]; query: Record<string, string> } {
+  const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '');
+  const [pathText = '', queryText = ''] = withoutOrigin.split('?');
+  const raw = pathText.split('/').filter((s) => s !== '');
+  const roots = ['groups-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken'];
+  const start = raw.findIndex((s) => roots.includes(s));
+  const segments = (start < 0 ? raw : raw.slice(start)).map((s) => decodeURIComponent(s));
+  return { segments, query: parseQuery(queryText) };
+}
+
+const bodyText = (init: RequestInit | undefined): string => (typeof init?.body === 'string' ? init.body : '{}');
+const splitList = (v: unknown) => (typeof v === 'string' ? v.split(',').filter((x) => x !== '') : []);
+const rec = (n: Node | null): Record<string, Node> | null => (isBranch(n) ? n : null);
+const str = (n: Node | null | undefined) => (typeof n === 'string' ? n : '');
+
+/** "MM:SS" or "HH:MM:SS" as milliseconds. */
+function playedMs(text: string): number {
+  const parts = text.split(':').map(Number);
+  if (parts.some((p) => !Number.isFinite(p))) return 0;
+  return parts.reduce((acc, p) => acc * 60 + p, 0) * 1000;
+}
+
+/** The API of the embedded back end: a fetch that answers from the local database. */
+export function createEmbeddedFetch(options: EmbeddedApiOptions) {
+  const { engine, auth } = options;
+  const now = options.now ?? Date.now;
+
+  async function caller(init: RequestInit | undefined): Promise<{ claims: TokenClaims; caller: Caller }> {
+    const header = new Headers(init?.headers).get('Authorization') ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    const claims = match ? await auth.verifyToken(match[1]) : null;
+    if (!claims) throw new HttpError(401, 'A valid ID token is required');
+    return { claims, caller: { uid: claims.uid, email: claims.email } };
+  }
+
+  const owns = (c: Caller, userId: string) => ownsUserRecord(engine, c, userId);
+
+  function group(id: string | undefined) {
+    if (!id) throw new HttpError(400, 'groupId is required');
+    checkKey(id);
+    const g = rec(engine.node(['Group', id]));
+    if (!g) throw new HttpError(404, 'No such group');
+    return g;
+  }
+
+  function requireMember(c: Caller, g: Record<string, Node>): string[] {
+    const members = splitList(g.membersId);
+    if (!members.some((m) => owns(c, m))) throw new HttpError(403, 'Only members may see this group');
+    return members;
+  }
+
+  function completedSessionsOf(members: string[], since?: string) {
+    const all = rec(engine.node(['SessionUser'])) ?? {};
+    const wanted = new Set(members);
+    const sinceTime = since ? new Date(`${since}T00:00:00`).getTime() : Number.NEGATIVE_INFINITY;
+    return Object.entries(all)
+      .map(([id, n]) => ({ id, r: rec(n) }))
+      .filter(({ r }) => r && r.isSessionCompleted === true && wanted.has(str(r.idUser)))
+      .filter(({ r }) => new Date(str(r!.dateSession)).getTime() >= sinceTime)
+      .map(({ id, r }) => ({ id, r: r! }));
+  }
+
+  const userRecord = (id: string) => rec(engine.node(['User', id]));
+
+  async function handle(method: string, url: string, init: RequestInit | undefined): Promise<Response> {
+    const { segments, query } = route(url);
+    const [root, a, b, c] = segments;
+
+    if (root === 'pushNotifications-updateUserDeviceToken' && method === 'POST') {
+      const header = new Headers(init?.headers).get('Authorization') ?? '';
+      const secret = options.deviceTokenSecret();
+      if (!secret || header !== secret) throw new HttpError(401, 'Wrong endpoint token');
+      const payload = JSON.parse(bodyText(init)) as Record<string, unknown>;
+      const deviceId = typeof payload.deviceId === 'string' ? payload.deviceId : '';
+      if (!deviceId || typeof payload.notificationToken !== 'string') throw new HttpError(400, 'deviceId and notificationToken are required');
+      checkKey(deviceId);
+      engine.commitAsServer([{ path: ['DeviceTokens', deviceId], value: { ...(payload as Record<string, Node>), updatedAt: new Date(now()).toISOString() } }]);
+      return json(200, { ok: true });
+    }
+
+    const { caller: who } = await caller(init);
+
+    if (root === 'groups-default') {
+      if (a === 'stats' && method === 'GET') {
+        const members = requireMember(who, group(query.groupId));
+        const sessions = completedSessionsOf(members, query.since);
+        const meditatedTime = sessions.reduce((acc, s) => acc + playedMs(str(s.r.reproductionTime)), 0);
+        return json(200, { meditatedTime, completedSessions: sessions.length });
+      }
+      if (a === 'activity' && method === 'GET') {
+        const members = requireMember(who, group(query.groupId));
+        const page = Math.max(1, parseInt(query.page ?? '1', 10) || 1);
+        const visible = members.filter((m) => userRecord(m)?.hideMeditationActivityInGroups !== true);
+        const items = completedSessionsOf(visible)
+          .sort((x, y) => str(y.r.dateSession).localeCompare(str(x.r.dateSession)))
+          .slice((page - 1) * ACTIVITY_PAGE_SIZE, page * ACTIVITY_PAGE_SIZE)
+          .map(({ r }) => {
+            const user = userRecord(str(r.idUser));
+            const ms = playedMs(str(r.reproductionTime));
+            return {
+              name: str(user?.name),
+              avatar: str(user?.avatar),
+              sessionDuration: `${Math.max(1, Math.round(ms / 60000))} min`,
+              timestamp: str(r.dateSession),
+              idSession: str(r.idSession) || FREE_MEDITATION_ID,
+            };
+          });
+        return json(200, items);
+      }
+      if (a === 'messages' && method === 'GET') {
+        const g = group(query.groupId);
+        requireMember(who, g);
+        const userId = query.userId ?? '';
+        if (!userId || !owns(who, userId)) throw new HttpError(403, 'userId must be the caller');
+        const all = rec(engine.node(['GroupMessage'])) ?? {};
+        const items = Object.entries(all)
+          .map(([id, n]) => ({ id, r: rec(n) }))
+          .filter(({ r }) => r && str(r.groupId) === query.groupId)
+          .sort((x, y) => str(y.r!.timestamp).localeCompare(str(x.r!.timestamp)))
+          .map(({ id, r }) => {
+            const likes = splitList(r!.likes);
+            const author = userRecord(str(r!.createdBy));
+            return {
+              id,
+              text: str(r!.text),
+              ...(r!.attachment ? { attachment: r!.attachment } : {}),
+              timestamp: str(r!.timestamp),
+              likes: { count: likes.length, isLiked: likes.includes(userId) },
+              user: {
+                name: str(author?.name),
+                avatar: str(author?.avatar),
+                role: str(r!.createdBy) === str(g.owner) ? 'owner' : 'member',
+              },
+            };
+          });
+        return json(200, items);
+      }
+      if (a === 'delete' && b && method === 'DELETE') {
+        const g = group(b);
+        if (!owns(who, str(g.owner))) throw new HttpError(403, 'Only the owner may delete the group');
+        const writes: { path: string[]; value: Node | null }[] = [{ path: ['Group', b], value: null }];
+        for (const [id, n] of Object.entries(rec(engine.node(['GroupMessage'])) ?? {})) {
+          if (str(rec(n)?.groupId) === b) writes.push({ path: ['GroupMessage', id], value: null });
+        }
+        for (const m of new Set(splitList(g.membersId))) {
+          const u = userRecord(m);
+          if (!u) continue;
+          const left = splitList(u.groups).filter((x) => x !== b);
+          writes.push({ path: ['User', m, 'groups'], value: left.length ? left.join(',') : null });
+        }
+        engine.commitAsServer(writes);
+        return json(200, { ok: true });
+      }
+    }
+
+    if (root === 'moods' && a && method === 'GET') {
+      const phrases = options.documents().moodPhrases[a];
+      if (!phrases || phrases.length === 0) throw new HttpError(404, 'No such mood');
+      const pick = Math.floor((options.random ?? Math.random)() * phrases.length);
+      return json(200, { phrase: phrases[pick] });
+    }
+
+    if (root === 'innerJourney' && a && method === 'GET') {
+      const doc = options.documents().innerJourneys[a];
+      if (!doc) throw new HttpError(404, 'No such journey');
+      return json(200, doc);
+    }
+
+    if (root === 'inAppNotifications-default' && a === 'users' && b && c === 'in-app-notification' && method === 'GET') {
+      if (!owns(who, b)) throw new HttpError(403, 'Only for the caller');
+      const doc = options.documents().inAppNotification;
+      const inner: unknown = doc.inAppNotification;
+      const innerId = typeof inner === 'object' && inner !== null ? (inner as { _id?: unknown })._id : undefined;
+      const seen = splitList(userRecord(b)?.inAppNotificationsSeen);
+      if (!inner || (typeof innerId === 'string' && seen.includes(innerId))) return new Response(null, { status: 204 });
+      return json(200, doc);
+    }
+
+    if (root === 'challenges') {
+      if (!a && method === 'GET') return json(200, options.documents().challenges);
+      if (a === 'completed' && b && method === 'GET') {
+        if (!owns(who, b)) throw new HttpError(403, 'Only for the caller');
+        checkKey(b);
+        return json(200, Object.keys(rec(engine.node(['CompletedChallenges', b])) ?? {}));
+      }
+      if (a === 'completed' && !b && method === 'POST') {
+        const body = JSON.parse(bodyText(init)) as Partial<{ challengeName: string; userId: string }>;
+        const { challengeName, userId } = body;
+        if (typeof challengeName !== 'string' || typeof userId !== 'string' || !challengeName || !userId) {
+          throw new HttpError(400, 'challengeName and userId are required');
+        }
+        if (!owns(who, userId)) throw new HttpError(403, 'Only for the caller');
+        checkKey(userId);
+        checkKey(challengeName);
+        engine.commitAsServer([{ path: ['CompletedChallenges', userId, challengeName], value: new Date(now()).toISOString() }]);
+        return json(200, { ok: true });
+      }
+    }
+    throw new HttpError(404, 'Not found');
+  }
+
+  return async function embeddedFetch(url: string, init?: RequestInit): Promise<Response> {
+    await engine.load();
+    try {
+      return await handle((init?.method ?? 'GET').toUpperCase(), url, init);
+    } catch (e) {
+      if (e instanceof HttpError) return json(e.status, { error: e.message });
+      if (e instanceof SyntaxError) return json(400, { error: 'Body is not JSON' });
+      if ((e as { code?: string }).code === 'INVALID_PATH') return json(400, { error: (e as Error).message });
+      return json(500, { error: 'Internal error' });
+    }
+  };
+}
