@@ -239,6 +239,8 @@ export class LocalDatabaseEngine {
 
   /** Replaces the whole tree (seeding, tests). Listeners see the new values. */
   replaceTree(tree: unknown, meta: ServerMeta = {}): void {
+    // What is set here wins over anything stored: a later first use must not load over it.
+    this.loading ??= Promise.resolve();
     this.data = normalize(tree);
     this.meta = meta;
     this.scheduleSave();
