@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
+import { runEntry } from '@/app/startup/entry';
 
-import App from '@/app/App';
-
-registerRootComponent(App);
+runEntry();

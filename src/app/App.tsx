@@ -1,21 +1,53 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { isAndroid, isDev, isIOS } from '@/app/config/constants';
+import { shortcutsListeners } from '@/app/placeholders/services';
+import { persistor, store } from '@/app/store';
+import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
+import { runStartupCalls } from '@/app/startup/startupCalls';
+import { shortcutEvents } from '@/platform/shortcutEvents';
+import { AlertHost } from '@/ui/alert';
+import { ErrorBoundary } from '@/ui/errorBoundary';
+import { ToastHost } from '@/ui/toasts';
 
 import { pickShowcase, ShowcaseRoot } from './showcase/ShowcaseRoot';
 
 const showcase = pickShowcase();
 
+/** The root component: start-up calls, then the provider stack around the navigation root. */
 export default function App() {
-  if (showcase) return <ShowcaseRoot name={showcase} />;
+  useEffect(() => {
+    if (showcase) return;
+    runStartupCalls({ isDev, isIOS, isAndroid });
+  }, []);
+
+  // a new subscription on every render, the old one removed
+  useEffect(() => {
+    const subscription = shortcutEvents.addListener((item) => shortcutsListeners(item));
+    return () => subscription.remove();
+  });
+
   return (
-    <View style={styles.container} testID="placeholder-screen">
-      <Text style={styles.title}>Quillmoss</Text>
-      <Text style={styles.subtitle}>Tu espacio para meditar está casi listo.</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      {showcase ? (
+        <ShowcaseRoot name={showcase} />
+      ) : (
+        <ErrorBoundary>
+          <Provider store={store}>
+            <PersistGate persistor={persistor}>
+              <AppContainerWrapper />
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
+      )}
+      <ToastHost />
+      <AlertHost />
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4F1EA' },
-  title: { fontSize: 32, fontWeight: '700', color: '#2F4F4F' },
-  subtitle: { marginTop: 12, fontSize: 16, color: '#4A5A5A' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

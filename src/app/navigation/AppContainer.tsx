@@ -1,0 +1,59 @@
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { memo, useEffect, useState } from 'react';
+
+import { isDev } from '@/app/config/constants';
+import { OnboardingStack } from '@/app/placeholders/navigators';
+import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
+import { store } from '@/app/store';
+import { AuthLoadingView } from '@/app/startup/AuthLoadingView';
+
+import { AppStack } from './AppStack';
+import { navigationRef } from './NavigationService';
+import { readSavedNavigationState, saveNavigationState } from './savedState';
+
+const RootStack = createNativeStackNavigator();
+
+/** Whether this start may get the saved navigation state back: only a visitor, never a development build. */
+async function decideInitialState(): Promise<InitialState | undefined> {
+  if (isDev || store.getState().users.currentUser.id) return undefined;
+  const saved = await readSavedNavigationState();
+  if (!saved) return undefined;
+  // remote configuration is loaded and the splash hidden before the restored screens draw
+  await initRequiredTools();
+  return saved;
+}
+
+/** The navigation root: "AuthLoading", then the signed-out or the signed-in part. */
+function AppContainerView() {
+  const [ready, setReady] = useState(false);
+  const [initialState, setInitialState] = useState<InitialState | undefined>();
+
+  useEffect(() => {
+    let alive = true;
+    void decideInitialState()
+      .catch(() => undefined)
+      .then((state) => {
+        if (!alive) return;
+        setInitialState(state);
+        setReady(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  if (!ready) return null;
+  return (
+    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={saveNavigationState}>
+      <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'fade' }}>
+        <RootStack.Screen name="AuthLoading" component={AuthLoadingView} />
+        <RootStack.Screen name="OnboardingStack" component={OnboardingStack} />
+        {/* from the main tabs the user cannot swipe back to the start-up or onboarding screens */}
+        <RootStack.Screen name="AppStack" component={AppStack} options={{ gestureEnabled: false }} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export const AppContainer = memo(AppContainerView);

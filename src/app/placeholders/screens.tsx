@@ -1,0 +1,52 @@
+import { placeholder } from './PlaceholderScreen';
+
+// Screens of the catalogue
+export const CourseDetailView = placeholder('CourseDetailView');
+export const CoursesListView = placeholder('CoursesListView');
+export const PostureVideoView = placeholder('PostureVideoView');
+export const AllBlogsList = placeholder('AllBlogsList');
+export const TeacherDetailView = placeholder('TeacherDetailView');
+export const LatestReleasesView = placeholder('LatestReleasesView');
+export const BlogPostDetail = placeholder('BlogPostDetail');
+export const ChooseJourneyView = placeholder('ChooseJourneyView');
+export const JourneyDetailView = placeholder('JourneyDetailView');
+export const ReadingView = placeholder('ReadingView');
+
+// Screens of the player
+export const PlayerView = placeholder('PlayerView');
+export const FreePlayerView = placeholder('FreePlayerView');
+export const CongratsView = placeholder('CongratsView');
+export const ScenesView = placeholder('ScenesView');
+export const TipsView = placeholder('TipsView');
+
+// Screens of reminders and sharing
+export const PreviewImageForShareView = placeholder('PreviewImageForShareView');
+export const BellView = placeholder('BellView');
+
+// Screens of home, progress and moods
+export const ProgressView = placeholder('ProgressView');
+export const BeginnerHomeView = placeholder('BeginnerHomeView');
+export const SOSView = placeholder('SOSView');
+export const SOSVideoGuideView = placeholder('SOSVideoGuideView');
+export const MoodInputView = placeholder('MoodInputView');
+
+// Screens of the account
+export const HelpView = placeholder('HelpView');
+export const HotLinesView = placeholder('HotLinesView');
+export const IframeView = placeholder('IframeView');
+export const Questionnaire = placeholder('Questionnaire');
+export const ResurrectQuestion = placeholder('ResurrectQuestion');
+export const MyProfileView = placeholder('MyProfileView');
+export const BenefitsScreen = placeholder('BenefitsScreen');
+
+// Screens of the community
+export const LiveSessionDetailsView = placeholder('LiveSessionDetailsView');
+export const GroupDetailView = placeholder('GroupDetailView');
+export const LiveSessionsView = placeholder('LiveSessionsView');
+export const RecentLiveSessionView = placeholder('RecentLiveSessionView');
+export const PostMessageView = placeholder('PostMessageView');
+export const LiveSessionAttendanceWebView = placeholder('LiveSessionAttendanceWebView');
+
+// Developer tools
+export const DevView = placeholder('DevView');
+export const TestView = placeholder('TestView');

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InAppNotificationProvider, ModalsProvider } from '@/app/modals';
+import { AppContainer } from '@/app/navigation/AppContainer';
+import { AllBottomSheetsProvider, ChallengeModalProvider, GroupMessagesProvider } from '@/app/placeholders/hosts';
+import { store } from '@/app/store';
+import { InternetListener } from '@/ui/connectivity';
+import { baseTheme, darkTheme, isDarkMode, ThemeProvider, type Theme } from '@/ui/theme';
+
+/** Chooses the theme once and mounts the app-wide hosts around the navigation root. */
+export function AppContainerWrapper() {
+  // chosen at the first render only; later switches go through the theme's replace operation
+  const [theme] = useState<Theme>(() => (isDarkMode(store.getState().users.currentUser.theme) ? darkTheme : baseTheme));
+  return (
+    <View style={styles.fill}>
+      <ThemeProvider theme={theme}>
+        <SafeAreaProvider>
+          <AllBottomSheetsProvider>
+            <InAppNotificationProvider>
+              <ModalsProvider>
+                <GroupMessagesProvider>
+                  <ChallengeModalProvider>
+                    <AppContainer />
+                  </ChallengeModalProvider>
+                </GroupMessagesProvider>
+              </ModalsProvider>
+            </InAppNotificationProvider>
+            <InternetListener />
+          </AllBottomSheetsProvider>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,58 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useState } from 'react';
+
+import { Analytics } from '@/app/analytics';
+import { isDev } from '@/app/config/constants';
+import { setUserById } from '@/app/data/users';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { useInAppNotificationContext } from '@/app/modals';
+import { LogoView } from '@/app/placeholders/navigators';
+import { initializeBranchio, initializeShortcuts, setUpPushNotificationsListeners } from '@/app/placeholders/services';
+import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
+import { store } from '@/app/store';
+
+import { HomeSkeleton } from './HomeSkeleton';
+
+function devLog(text: string, color: 'red' | 'green'): void {
+  if (!isDev) return;
+  console.log(`\u001b[${color === 'red' ? 31 : 32}m${text}\u001b[0m`);
+}
+
+/** The start-up screen: decides from the persisted user alone where the app opens. */
+function AuthLoadingScreen() {
+  const navigation = useNavigation();
+  const { loadInAppNotification } = useInAppNotificationContext();
+  const [showSkeleton, setShowSkeleton] = useState(false);
+
+  useEffect(() => {
+    const run = async () => {
+      setUpPushNotificationsListeners();
+      const user = store.getState().users.currentUser;
+      if (!user.id) {
+        devLog('-- onAuthStateChanged -- no auth -', 'red');
+        await initRequiredTools();
+        await Analytics.trackIdentify();
+        navigation.navigate(...(['OnboardingStack'] as never as [never]));
+      } else {
+        devLog('-- onAuthStateChanged -- auth -', 'green');
+        setShowSkeleton(true);
+        await initRequiredTools();
+        void initializeShortcuts();
+        navigation.navigate(...(['AppStack', { screen: 'MainScreen' }] as never as [never]));
+        await setUserById(user.id);
+        void loadInAppNotification();
+      }
+    };
+    run()
+      .catch((error: unknown) => {
+        HandleErrors.new(error, { where: 'AuthLoadingView' });
+      })
+      .finally(() => initializeBranchio());
+    // once per mount: the decision reads the persisted user as it was when the screen appeared
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return showSkeleton ? <HomeSkeleton /> : <LogoView />;
+}
+
+export const AuthLoadingView = memo(AuthLoadingScreen);

@@ -1,0 +1,33 @@
+export interface SessionRecorderStartOptions {
+  automaticScreenNameTagging: boolean;
+  advancedGestureRecognition: boolean;
+  improvedScreenCapture: boolean;
+}
+
+export interface SessionRecorder {
+  optIntoSchematicRecordings(): void;
+  start(appKey: string, options: SessionRecorderStartOptions): void;
+  /** Hides every text field of the named screens from the recordings. */
+  hideTextFieldsOnScreens(screenNames: readonly string[]): void;
+}
+
+/** No recorder runs here: what it is told is recorded, nothing is captured. */
+export class LocalSessionRecorder implements SessionRecorder {
+  schematic = false;
+  started: { appKey: string; options: SessionRecorderStartOptions } | null = null;
+  hiddenTextFieldScreens: string[] = [];
+
+  optIntoSchematicRecordings(): void {
+    this.schematic = true;
+  }
+
+  start(appKey: string, options: SessionRecorderStartOptions): void {
+    this.started = { appKey, options: { ...options } };
+  }
+
+  hideTextFieldsOnScreens(screenNames: readonly string[]): void {
+    this.hiddenTextFieldScreens = [...screenNames];
+  }
+}
+
+export const sessionRecorder = new LocalSessionRecorder();
