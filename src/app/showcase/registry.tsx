@@ -9,6 +9,7 @@ import { PiecesShowcase } from '@/ui/content/showcase/PiecesShowcase';
 import { UikitShowcase } from '@/ui/components/showcase/UikitShowcase';
 import { SheetsShowcase } from '@/ui/sheets/showcase/SheetsShowcase';
 import { ToastsShowcase } from '@/ui/toasts/showcase/ToastsShowcase';
+import { ContainersShowcase } from '@/ui/containers/showcase/ContainersShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -24,4 +25,5 @@ export const showcases: Record<string, ComponentType> = {
   uikit: UikitShowcase,
   'uikit-sheets': SheetsShowcase,
   toasts: ToastsShowcase,
+  'toasts-containers': ContainersShowcase,
 };

@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { useMount } from '@/ui/lifecycle';
+import { DEVICE_WIDTH, SCREEN_HEIGHT } from '@/ui/theme';
+
+export const KEN_BURNS_STEP_MS = 60000;
+export const KEN_BURNS_MAX_SCALE = 1.6;
+
+/** A full-screen picture that zooms in and out very slowly, behind the player screens. */
+function KenBurnsViewImpl({ sourceUri }: { sourceUri: string }) {
+  const [scale] = useState(() => new Animated.Value(1));
+  useMount(() => {
+    const step = (toValue: number) =>
+      Animated.timing(scale, { toValue, duration: KEN_BURNS_STEP_MS, easing: Easing.linear, useNativeDriver: true });
+    Animated.loop(Animated.sequence([step(KEN_BURNS_MAX_SCALE), step(1)])).start();
+  });
+  return (
+    <Animated.View style={[styles.frame, { transform: [{ scale }] }]} testID="ken-burns">
+      <Image source={{ uri: sourceUri }} style={styles.frame} contentFit="cover" cachePolicy="memory-disk" />
+    </Animated.View>
+  );
+}
+
+export const KenBurnsView = memo(KenBurnsViewImpl);
+
+const styles = StyleSheet.create({ frame: { width: DEVICE_WIDTH, height: SCREEN_HEIGHT } });
