@@ -22,3 +22,15 @@ export {
   ScheduleReminderBottomSheet,
   SessionAbortFeedbackBottomSheet,
 } from './placeholders';
+export {
+  AllBottomSheets,
+  AllBottomSheetsContext,
+  AllBottomSheetsProvider,
+  useBottomSheets,
+  withAllBottomSheetsContext,
+  type AllBottomSheetsContextValue,
+  type AllBottomSheetsHandle,
+  type AbortFeedbackData,
+  type HomeCardActionData,
+  type ReminderSheetData,
+} from './AllBottomSheets';

@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext, type AllBottomSheetsHandle } from '../AllBottomSheets';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
+const mockNavigate = jest.fn();
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: (...a: unknown[]) => mockNavigate(...a) }));
+
+let handle: AllBottomSheetsHandle | undefined;
+const seen: (AllBottomSheetsHandle | undefined)[] = [];
+function Probe() {
+  const { allBottomSheetsRef } = useBottomSheets();
+  useEffect(() => {
+    handle = allBottomSheetsRef;
+    seen.push(allBottomSheetsRef);
+  });
+  return null;
+}
+
+const shownSheets = () =>
+  screen
+    .queryAllByTestId(/^sheet-[A-Za-z]+$/)
+    .filter((el) => el.props.pointerEvents === 'auto')
+    .map((el) => String(el.props.testID).replace('sheet-', ''));
+
+function mount() {
+  seen.length = 0;
+  render(
+    <AllBottomSheetsProvider>
+      <Probe />
+    </AllBottomSheetsProvider>,
+  );
+  return handle!;
+}
+
+describe('bottom-sheet host', () => {
+  it('hands out no handle before it has mounted, then the handle on the next render', () => {
+    mount();
+    expect(seen[0]).toBeUndefined();
+    expect(seen.at(-1)).toBeDefined();
+  });
+
+  it('shows two sheets at once, the later one of the list on top', () => {
+    const h = mount();
+    act(() => h.showHomeCardActionSheet({ title: 'Respirar' }));
+    act(() => h.showMoodSheet());
+    expect(shownSheets()).toEqual(['MoodsSheet', 'HomeCardsActionsSheet']);
+    expect(screen.getByText('Respirar')).toBeTruthy();
+  });
+
+  it('a second call of the same sheet replaces its record in place', () => {
+    const h = mount();
+    const first = (close: () => void) => <Text onPress={close}>Primero</Text>;
+    act(() => h.showCustomizableSheet({ id: 'A', title: 'Uno', height: 300, children: first }));
+    act(() => h.showCustomizableSheet({ id: 'B', title: 'Dos', height: 450, children: () => <Text>Segundo</Text> }));
+    expect(screen.queryByText('Primero')).toBeNull();
+    expect(screen.getByText('Dos')).toBeTruthy();
+    expect(shownSheets()).toEqual(['CustomSheetB']);
+  });
+
+  it('after the abort-feedback sheet closes the app is on HomeScreen', async () => {
+    const h = mount();
+    act(() => h.showAbortFeedback({ id: 'k1', analyticsData: {} }));
+    expect(shownSheets()).toEqual(['SessionAbortFeedbackBottomSheet']);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-SessionAbortFeedbackBottomSheet-backdrop')));
+    expect(shownSheets()).toEqual([]);
+    expect(mockNavigate).toHaveBeenCalledWith('HomeScreen');
+  });
+
+  it('withAllBottomSheetsContext injects the handle', () => {
+    let got: unknown;
+    const Screen = withAllBottomSheetsContext((p: { allBottomSheetsRef?: AllBottomSheetsHandle; label: string }) => {
+      got = p.allBottomSheetsRef;
+      return <Text>{p.label}</Text>;
+    });
+    render(
+      <AllBottomSheetsProvider>
+        <Screen label="Inicio" />
+      </AllBottomSheetsProvider>,
+    );
+    expect(screen.getByText('Inicio')).toBeTruthy();
+    expect(got).toHaveProperty('showReminderSheet');
+  });
+});
