@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BenchProbe } from '../../../bench/probe/BenchProbe';
+
 import { FatalErrorShowcase } from '@/app/errors/FatalErrorShowcase';
 import { InAppNotificationShowcase } from '@/app/modals/showcase/InAppNotificationShowcase';
 import { StoreShowcase } from '@/app/store/showcase/StoreShowcase';
@@ -16,6 +18,7 @@ import { ContainersShowcase } from '@/ui/containers/showcase/ContainersShowcase'
  * can be seen and screenshotted before (or apart from) the screens that use it. Add one line each.
  */
 export const showcases: Record<string, ComponentType> = {
+  bench: BenchProbe,
   'fatal-error': FatalErrorShowcase,
   'in-app-notification': InAppNotificationShowcase,
   'content-media': DemoMediaShowcase,

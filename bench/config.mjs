@@ -1,0 +1,68 @@
+// What the benchmark measures and the targets it checks.
+
+/** A meditator with years of practice. */
+export const FIXTURE = { courses: 1000, sessions: 10000 };
+
+/** Medians on this machine. */
+export const TARGETS = {
+  restoreMs: 150,
+  /** A dispatch and its save never hold the main thread longer than one frame. */
+  longestBlockMs: 16,
+  signedInMainTabsMs: 1500,
+};
+
+/** What counts as "drawn" for each start. */
+export const SELECTORS = {
+  // The main tabs: the bottom tab bar of "MainScreen".
+  mainTabs: '[data-testid="main-tabs"], [data-testid^="tab-"], [role="tablist"]',
+  // The first screen a visitor sees: the onboarding, or the placeholder the app shows before it exists.
+  visitorFirstScreen:
+    '[data-testid="placeholder-screen"], [data-testid*="onboarding" i], [data-testid="OnboardingStack"]',
+};
+
+/** How long to wait for a screen before calling the figure missing. */
+export const WAIT_MS = 15000;
+
+/** A blank Expo app, built in the same run with the project's own toolchain (its node_modules). */
+export const BLANK_APP_FILES = (versions) => ({
+  'package.json': JSON.stringify(
+    {
+      name: 'bench-blank',
+      version: '1.0.0',
+      private: true,
+      main: 'index.js',
+      dependencies: Object.fromEntries(
+        ['expo', 'react', 'react-dom', 'react-native', 'react-native-web', '@expo/metro-runtime'].map((n) => [n, versions[n]]),
+      ),
+    },
+    null,
+    2,
+  ),
+  'app.json': JSON.stringify({ expo: { name: 'bench-blank', slug: 'bench-blank', platforms: ['web'], web: { output: 'single' } } }),
+  'babel.config.js': "module.exports = function (api) { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  'metro.config.js': [
+    "const path = require('path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    "const modules = path.resolve(__dirname, '../../../node_modules');",
+    'const config = getDefaultConfig(__dirname);',
+    'config.watchFolders = [modules];',
+    'config.resolver.nodeModulesPaths = [modules];',
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import { Text, View } from 'react-native';",
+    '',
+    'function App() {',
+    '  return (',
+    "    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID=\"blank-ready\">",
+    '      <Text>Hola</Text>',
+    '    </View>',
+    '  );',
+    '}',
+    '',
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+});

@@ -1,0 +1,225 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { courses, users, userSessions, whenRestored as whenAppStoreRestored } from '@/app/store';
+import { createAppStore, whenRestored } from '@/app/store/createAppStore';
+import { PERSIST_KEY } from '@/app/store/persistence';
+import { fileStorage, type FileStorage } from '@/platform/fileStorage';
+
+import { benchCourses, benchSessions, benchUser, BENCH_USER_ID } from './fixtures';
+import { type BlockReport, sleep, startMainThreadMonitor } from './mainThread';
+
+interface WriteRecord {
+  start: number;
+  end: number;
+  bytes: number;
+}
+
+/** The app's file storage, with every write timed. */
+function timedStorage(writes: WriteRecord[]): FileStorage {
+  return {
+    getItem: (key) => fileStorage.getItem(key),
+    removeItem: (key) => fileStorage.removeItem(key),
+    async setItem(key, value) {
+      const start = performance.now();
+      await fileStorage.setItem(key, value);
+      writes.push({ start, end: performance.now(), bytes: value.length });
+    },
+  };
+}
+
+const newStore = (writes: WriteRecord[]) => createAppStore({ fileStorage: timedStorage(writes), keyValueStorage: AsyncStorage });
+
+/** Waits until a write that started after `since` has finished, or gives up after `timeoutMs`. */
+async function writeAfter(writes: WriteRecord[], since: number, timeoutMs = 5000): Promise<WriteRecord | null> {
+  const deadline = performance.now() + timeoutMs;
+  while (performance.now() < deadline) {
+    const w = writes.find((r) => r.start >= since);
+    if (w) return w;
+    await sleep(5);
+  }
+  return null;
+}
+
+export interface SeedOptions {
+  courses: number;
+  sessions: number;
+  signedIn: boolean;
+}
+
+async function seed({ courses: courseCount, sessions, signedIn }: SeedOptions) {
+  await whenAppStoreRestored();
+  const writes: WriteRecord[] = [];
+  const { store, persistor } = newStore(writes);
+  await whenRestored(persistor);
+  store.dispatch(courses.actions.setCourses(benchCourses(courseCount)));
+  store.dispatch(userSessions.actions.setUserSessions(benchSessions(sessions)));
+  if (signedIn) store.dispatch(users.actions.setCurrentUser(benchUser()));
+  await persistor.flush();
+  const text = await fileStorage.getItem(PERSIST_KEY);
+  persistor.pause();
+  return { bytes: text?.length ?? 0 };
+}
+
+async function restore() {
+  await whenAppStoreRestored();
+  const writes: WriteRecord[] = [];
+  const t0 = performance.now();
+  const { store, persistor } = newStore(writes);
+  await whenRestored(persistor);
+  const restoreMs = performance.now() - t0;
+  const state = store.getState();
+  // After restoring, the saved state is written back once: watch what that costs the main thread.
+  const monitor = startMainThreadMonitor();
+  const after = await writeAfter(writes, t0);
+  await sleep(50);
+  const writeBack: BlockReport = monitor.stop();
+  persistor.pause();
+  return {
+    restoreMs,
+    courses: state.courses.length,
+    sessions: state.userSessions.length,
+    signedIn: state.users.currentUser?.id === BENCH_USER_ID,
+    writeBack,
+    writeBackMs: after ? after.end - t0 - restoreMs : null,
+  };
+}
+
+async function dispatchOne() {
+  await whenAppStoreRestored();
+  const writes: WriteRecord[] = [];
+  const { store, persistor } = newStore(writes);
+  await whenRestored(persistor);
+  // Let the write-back after restoring finish, so only the dispatch's own save is measured.
+  await writeAfter(writes, 0);
+  await sleep(200);
+  const before = store.getState().userSessions;
+  const added = { ...benchSessions(1)[0], id: `-Nbenchnew${Date.now()}`, dateSession: new Date().toISOString() };
+
+  const monitor = startMainThreadMonitor();
+  await sleep(20);
+  const t0 = performance.now();
+  store.dispatch(userSessions.actions.setUserSessions([added, ...before]));
+  const dispatchMs = performance.now() - t0;
+  const write = await writeAfter(writes, t0);
+  await sleep(50);
+  const save = monitor.stop();
+  persistor.pause();
+  return {
+    dispatchMs,
+    saveLongestMs: save.longestMs,
+    saveBlockedMs: save.totalMs,
+    savedAfterMs: write ? write.end - t0 : null,
+    bytes: write?.bytes ?? 0,
+    sessions: store.getState().userSessions.length,
+  };
+}
+
+async function clear() {
+  await fileStorage.removeItem(PERSIST_KEY);
+  await AsyncStorage.clear();
+}
+
+/** Idle main thread: what the monitor reads when nothing else runs. */
+async function idle(ms = 500) {
+  const monitor = startMainThreadMonitor();
+  await sleep(ms);
+  return monitor.stop();
+}
+
+/**
+ * Where a save's time goes, step by step, on the restored state: encoding the changed model, and
+ * encoding the whole saved text around the per-model texts.
+ */
+async function profileSave() {
+  await whenAppStoreRestored();
+  const { store, persistor } = newStore([]);
+  await whenRestored(persistor);
+  persistor.pause();
+  const state = store.getState() as unknown as Record<string, unknown>;
+  const time = (fn: () => unknown) => {
+    const t0 = performance.now();
+    fn();
+    return performance.now() - t0;
+  };
+  const perModel: Record<string, string> = {};
+  const modelMs: Record<string, number> = {};
+  for (const key of Object.keys(state)) {
+    if (key === '_persist' || key === 'backgroundTimer') continue;
+    modelMs[key] = time(() => (perModel[key] = JSON.stringify(state[key])));
+  }
+  const outerEncodedMs = time(() => JSON.stringify(perModel));
+  const outerJoinedMs = time(() => `{${Object.entries(perModel).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`);
+  // Handing the text to the file storage: its own share of the main thread.
+  const text = JSON.stringify(perModel);
+  const monitor = startMainThreadMonitor();
+  await sleep(20);
+  const t0 = performance.now();
+  const writing = fileStorage.setItem('bench-probe', text);
+  const writeCallMs = performance.now() - t0;
+  await writing;
+  await sleep(20);
+  const write = monitor.stop();
+  await fileStorage.removeItem('bench-probe');
+  return {
+    userSessionsMs: modelMs.userSessions ?? 0,
+    coursesMs: modelMs.courses ?? 0,
+    outerEncodedMs,
+    outerJoinedMs,
+    writeCallMs,
+    writeLongestMs: write.longestMs,
+  };
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The save laid out to stay within a frame, for comparison: only the changed model is encoded, each
+ * step runs in a task of its own, the saved text joins the per-model texts instead of encoding them
+ * a second time, and the file write starts in a later task.
+ */
+async function proposedSave() {
+  await whenAppStoreRestored();
+  const { store, persistor } = newStore([]);
+  await whenRestored(persistor);
+  persistor.pause();
+  const state = store.getState() as unknown as Record<string, unknown>;
+  const cached: Record<string, string> = {};
+  for (const key of Object.keys(state)) if (key !== 'backgroundTimer') cached[key] = JSON.stringify(state[key]);
+  const sessions = store.getState().userSessions;
+  const added = { ...benchSessions(1)[0], id: `-Nbenchnew${Date.now()}` };
+
+  const monitor = startMainThreadMonitor();
+  await sleep(20);
+  const t0 = performance.now();
+  store.dispatch(userSessions.actions.setUserSessions([added, ...sessions]));
+  await nextTask();
+  cached.userSessions = JSON.stringify(store.getState().userSessions);
+  await nextTask();
+  const text = `{${Object.entries(cached).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`;
+  await nextTask();
+  await fileStorage.setItem('bench-probe', text);
+  const savedAfterMs = performance.now() - t0;
+  await sleep(20);
+  const report = monitor.stop();
+  await fileStorage.removeItem('bench-probe');
+  return { longestMs: report.longestMs, totalMs: report.totalMs, savedAfterMs };
+}
+
+const api = { seed, restore, dispatchOne, clear, idle, profileSave, proposedSave };
+export type BenchApi = typeof api;
+
+/** Measurement hooks for the benchmark script; only the browser-test build can open this page. */
+export function BenchProbe() {
+  // Installed as the probe first draws, so "ready" on screen means the hooks are there.
+  const [ready] = useState(() => {
+    (globalThis as { __bench?: BenchApi }).__bench = api;
+    return true;
+  });
+  return (
+    <View testID={ready ? 'bench-ready' : 'bench-loading'}>
+      <Text>{ready ? 'Listo para medir' : 'Cargando'}</Text>
+    </View>
+  );
+}
