@@ -171,7 +171,8 @@ class Check {
   private allowsParticipants(before: Node | null, after: Node | null): boolean {
     if (!this.caller) return false;
     const entries = (n: Node | null) => (isBranch(n) ? Object.values(n) : []);
-    const key = (e: Node) => JSON.stringify(e);
+    const key = (e: Node): string =>
+      isBranch(e) ? `{${Object.keys(e).sort().map((k) => `${k}:${key(e[k]!)}`).join(',')}}` : JSON.stringify(e);
     const count = new Map<string, { entry: Node; n: number }>();
     for (const e of entries(before)) count.set(key(e), { entry: e, n: (count.get(key(e))?.n ?? 0) + 1 });
     for (const e of entries(after)) count.set(key(e), { entry: e, n: (count.get(key(e))?.n ?? 0) - 1 });
