@@ -7,6 +7,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// netinfo's native module is missing under jest and the library then throws from its own timers.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
   const config = require('./app.json').expo;

@@ -1,10 +1,12 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { reachabilityConfiguration } from './reachability';
-import type { NetworkService, NetworkState } from './types';
+import { UNDETERMINED_STATE, type NetworkService, type NetworkState } from './types';
 
-function toState(s: NetInfoState): NetworkState {
-  return { isConnected: s.isConnected, isInternetReachable: s.isInternetReachable };
+// Where the native module is missing (jest, a bare build) the library hands out no state at all.
+function toState(s: NetInfoState | undefined | null): NetworkState {
+  if (!s) return UNDETERMINED_STATE;
+  return { isConnected: s.isConnected ?? null, isInternetReachable: s.isInternetReachable ?? null };
 }
 
 let configured = false;
