@@ -11,6 +11,9 @@ test('the embedded back end keeps accounts and records across a reload and a dev
   await page.getByTestId('backend-plan').click();
   await expect(page.getByTestId('backend-status')).toHaveText('plan: PERMISSION_DENIED');
 
+  await page.getByTestId('backend-challenges').click();
+  await expect(page.getByTestId('backend-status')).toHaveText('challenges: ok');
+
   await page.getByTestId('backend-clear-device').click();
   await expect(page.getByTestId('backend-status')).toHaveText('clear-device: ok');
   await page.reload();

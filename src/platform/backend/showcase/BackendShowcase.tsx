@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { backendClient } from '@/app/http';
 import { firebaseAuth } from '@/platform/auth';
 import { database, dbPath } from '@/platform/database';
 
@@ -55,6 +56,14 @@ export function BackendShowcase() {
     ],
     ['rename', 'Cambiar nombre', act('rename', () => database.ref(dbPath('User', recordId ?? '')).update({ name: 'Nombre guardado' }))],
     ['plan', 'Cambiar plan', act('plan', () => database.ref(dbPath('User', recordId ?? '')).update({ plan: 'premium' }))],
+    [
+      'challenges',
+      'Pedir retos',
+      act('challenges', async () => {
+        const list = await backendClient.fetchChallenges();
+        if (list.length === 0) throw new Error('sin retos');
+      }),
+    ],
     ['clear-device', 'Borrar datos del dispositivo', act('clear-device', () => AsyncStorage.clear())],
     ['signout', 'Cerrar sesión', act('signout', () => firebaseAuth.signOut())],
   ];
