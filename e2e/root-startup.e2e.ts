@@ -88,3 +88,11 @@ test('the fatal-error alert is a dialog whose button restarts the app', async ({
   await expect(page.getByTestId('raise-fatal-error')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('the home skeleton draws its blocks in both themes', async ({ page }) => {
+  for (const theme of ['light', 'dark']) {
+    await page.goto(`/__showcase/home-skeleton?theme=${theme}`);
+    await expect(page.getByTestId('home-skeleton')).toBeVisible();
+    await page.screenshot({ path: `e2e-results/screens/root-home-skeleton-${theme}.png` });
+  }
+});

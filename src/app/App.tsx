@@ -12,6 +12,7 @@ import { runStartupCalls } from '@/app/startup/startupCalls';
 import { shortcutEvents } from '@/platform/shortcutEvents';
 import { AlertHost } from '@/ui/alert';
 import { ErrorBoundary } from '@/ui/errorBoundary';
+import { useAppFonts } from '@/ui/theme';
 import { ToastHost } from '@/ui/toasts';
 
 import { pickShowcase, ShowcaseRoot } from './showcase/ShowcaseRoot';
@@ -20,6 +21,9 @@ const showcase = pickShowcase();
 
 /** The root component: start-up calls, then the provider stack around the navigation root. */
 export default function App() {
+  const fonts = useAppFonts();
+  // the first screen waits for the fonts; a font that fails falls back to the platform's
+  const fontsSettled = fonts.loaded || fonts.error !== null;
   useEffect(() => {
     if (showcase) return;
     runStartupCalls({ isDev, isIOS, isAndroid });
@@ -35,7 +39,7 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       {showcase ? (
         <ShowcaseRoot name={showcase} />
-      ) : (
+      ) : !fontsSettled ? null : (
         <ErrorBoundary>
           <Provider store={store}>
             <PersistGate persistor={persistor}>

@@ -2,10 +2,6 @@ import type { ReactNode } from 'react';
 
 // Stand-ins for app-wide hosts other parts build: each renders its children and offers nothing yet.
 
-export function AllBottomSheetsProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
 export function GroupMessagesProvider({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }

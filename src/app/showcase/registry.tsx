@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BenchProbe } from '../../../bench/probe/BenchProbe';
 
 import { FatalErrorShowcase } from '@/app/errors/FatalErrorShowcase';
+import { HomeSkeletonShowcase } from '@/app/startup/HomeSkeletonShowcase';
 import { InAppNotificationShowcase } from '@/app/modals/showcase/InAppNotificationShowcase';
 import { StoreShowcase } from '@/app/store/showcase/StoreShowcase';
 import { DemoMediaShowcase } from '@/assets/demo/DemoMediaShowcase';
@@ -20,6 +21,7 @@ import { ContainersShowcase } from '@/ui/containers/showcase/ContainersShowcase'
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
   'fatal-error': FatalErrorShowcase,
+  'home-skeleton': HomeSkeletonShowcase,
   'in-app-notification': InAppNotificationShowcase,
   'content-media': DemoMediaShowcase,
   backend: BackendShowcase,

@@ -4,9 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InAppNotificationProvider, ModalsProvider } from '@/app/modals';
 import { AppContainer } from '@/app/navigation/AppContainer';
-import { AllBottomSheetsProvider, ChallengeModalProvider, GroupMessagesProvider } from '@/app/placeholders/hosts';
+import { ChallengeModalProvider, GroupMessagesProvider } from '@/app/placeholders/hosts';
 import { store } from '@/app/store';
 import { InternetListener } from '@/ui/connectivity';
+import { AllBottomSheetsProvider } from '@/ui/sheets';
 import { baseTheme, darkTheme, isDarkMode, ThemeProvider, type Theme } from '@/ui/theme';
 
 /** Chooses the theme once and mounts the app-wide hosts around the navigation root. */

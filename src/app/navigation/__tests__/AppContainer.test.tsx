@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NAVIGATION_PERSISTENCE_KEY } from '@/app/config/constants';
+import { setUserById } from '@/app/data/users';
+import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
+import { store, users } from '@/app/store';
+import { Analytics } from '@/app/analytics';
+
+import { AppContainer } from '../AppContainer';
+import { currentRoute } from '../NavigationService';
+
+jest.mock('@/app/remoteConfig/initRequiredTools', () => ({ initRequiredTools: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/app/data/users', () => ({ setUserById: jest.fn(() => Promise.resolve({})) }));
+jest.mock('@/app/analytics', () => ({ Analytics: { trackIdentify: jest.fn(() => Promise.resolve()), track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/placeholders/services');
+
+const savedOnboarding = {
+  index: 1,
+  routes: [
+    { name: 'AuthLoading' },
+    { name: 'OnboardingStack', state: { index: 1, routes: [{ name: 'StartScreen' }, { name: 'QuestionsScreen' }] } },
+  ],
+};
+
+function mount() {
+  return render(
+    <Provider store={store}>
+      <AppContainer />
+    </Provider>,
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  jest.mocked(initRequiredTools).mockImplementation(() => Promise.resolve());
+  store.dispatch(users.actions.setCurrentUser({}));
+});
+
+it('a visitor with a saved state gets remote configuration before the container draws, then the saved screen', async () => {
+  await AsyncStorage.setItem(NAVIGATION_PERSISTENCE_KEY, JSON.stringify(savedOnboarding));
+  let drawnAtFirstCall: boolean | null = null;
+  jest.mocked(initRequiredTools).mockImplementation(() => {
+    drawnAtFirstCall ??= screen.queryByTestId('placeholder-StartScreen') !== null || currentRoute() !== undefined;
+    return Promise.resolve();
+  });
+  mount();
+  await waitFor(() => expect(currentRoute()).toBe('QuestionsScreen'));
+  expect(drawnAtFirstCall).toBe(false);
+  // "AuthLoading" under the restored routes runs its own decision too
+  await waitFor(() => expect(initRequiredTools).toHaveBeenCalledTimes(2));
+  expect(currentRoute()).toBe('QuestionsScreen');
+});
+
+it('a visitor without a saved state starts at "AuthLoading" and goes to the onboarding', async () => {
+  mount();
+  await waitFor(() => expect(currentRoute()).toBe('StartScreen'));
+  expect(initRequiredTools).toHaveBeenCalledTimes(1);
+  expect(Analytics.trackIdentify).toHaveBeenCalledWith();
+  expect(setUserById).not.toHaveBeenCalled();
+});
+
+it('a signed-in user never gets a saved state back and opens "MainScreen" after the skeleton', async () => {
+  await AsyncStorage.setItem(NAVIGATION_PERSISTENCE_KEY, JSON.stringify(savedOnboarding));
+  store.dispatch(users.actions.setCurrentUser({ id: 'u1', theme: 'light' }));
+  let resolveTools: () => void = () => undefined;
+  jest.mocked(initRequiredTools).mockImplementation(() => new Promise<void>((r) => (resolveTools = r)));
+  mount();
+  await waitFor(() => expect(screen.getByTestId('home-skeleton')).toBeTruthy());
+  expect(setUserById).not.toHaveBeenCalled();
+  await act(async () => resolveTools());
+  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  expect(setUserById).toHaveBeenCalledWith('u1');
+  expect(initRequiredTools).toHaveBeenCalledTimes(1);
+});
+
+it('saves the navigation state on every change', async () => {
+  mount();
+  await waitFor(() => expect(currentRoute()).toBe('StartScreen'));
+  await waitFor(async () => expect(await AsyncStorage.getItem(NAVIGATION_PERSISTENCE_KEY)).toContain('"OnboardingStack"'));
+});

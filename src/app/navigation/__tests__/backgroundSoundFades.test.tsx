@@ -1,0 +1,36 @@
+import { renderHook } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
+
+import { fadeBgSound } from '@/app/placeholders/services';
+import { useAppState } from '@/ui/lifecycle';
+
+import { useBackgroundSoundFades } from '../AppStack';
+import { currentRoute } from '../NavigationService';
+
+jest.mock('@/app/placeholders/services');
+jest.mock('@/ui/lifecycle', () => ({ useAppState: jest.fn() }));
+jest.mock('../NavigationService', () => ({ currentRoute: jest.fn() }));
+
+function run(route: string, states: AppStateStatus[]) {
+  jest.mocked(currentRoute).mockReturnValue(route);
+  jest.mocked(useAppState).mockReturnValue(states[0] ?? 'active');
+  const { rerender } = renderHook(() => useBackgroundSoundFades());
+  for (const state of states.slice(1)) {
+    jest.mocked(useAppState).mockReturnValue(state);
+    rerender({});
+  }
+  return jest.mocked(fadeBgSound).mock.calls.map((c) => c[0]);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+it.each<[string, string, AppStateStatus[], string[]]>([
+  ['the state present at mount', 'HomeScreen', ['background'], []],
+  ['leaving and coming back on the home tab', 'HomeScreen', ['active', 'background', 'active'], ['out', 'in']],
+  ['the inactive state', 'HomeScreen', ['active', 'inactive', 'active'], ['in']],
+  ['a guided session in the player', 'PlayerScreen', ['active', 'background', 'active'], []],
+  ['the free player', 'FreePlayerScreen', ['active', 'background'], []],
+  ['the congrats screen', 'CongratsScreen', ['active', 'background'], []],
+])('%s', (_label, route, states, fades) => {
+  expect(run(route, states)).toEqual(fades);
+});
