@@ -35,7 +35,7 @@ const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'produc
 function exportWeb(cwd, outDir, extraEnv = {}) {
   rmSync(outDir, { recursive: true, force: true });
   const t0 = Date.now();
-  execFileSync(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync(process.execPath, [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...buildEnv, ...extraEnv },

@@ -8,7 +8,7 @@ const chromium = ensureChromium();
 const dist = process.env.E2E_DIST || 'dist-e2e';
 
 if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production' },
   });

@@ -1,6 +1,5 @@
+import type { ComponentType } from 'react';
 import { Platform, Text, View } from 'react-native';
-
-import { showcases } from './registry';
 
 /** The showcase named in the address, when the build is the browser-test one; else null. */
 export function pickShowcase(): string | null {
@@ -10,8 +9,16 @@ export function pickShowcase(): string | null {
   return m ? (m[1] ?? null) : null;
 }
 
+function loadShowcases(): Record<string, ComponentType> {
+  // The bundler inlines the setting and drops this branch, registry and all, from other builds.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    return (require('./registry') as { showcases: Record<string, ComponentType> }).showcases;
+  }
+  return {};
+}
+
 export function ShowcaseRoot({ name }: { name: string }) {
-  const Component = showcases[name];
+  const Component = loadShowcases()[name];
   if (!Component) {
     return (
       <View>
