@@ -1,7 +1,7 @@
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { store } from '@/app/store';
 import type { SessionUser } from '@/app/store/types';
-import { database, type DataSnapshot } from '@/platform/database';
+import { database, dbPath, type DataSnapshot } from '@/platform/database';
 
 export const SESSION_USER_PATH = 'SessionUser';
 
@@ -45,7 +45,7 @@ export function writeSessionUserData(record: SessionUser): string {
   }
 }
 
-/** Adds fields (the feedback) to a session record; failures reach the caller. */
+/** Adds fields (the feedback) to a session record; failures (a bad key too) reach the caller. */
 export async function patchUserSession(sessionId: string, patch: Partial<SessionUser>): Promise<void> {
-  await database.ref(SESSION_USER_PATH).child(sessionId).update(patch);
+  await database.ref(dbPath(SESSION_USER_PATH, sessionId)).update(patch);
 }

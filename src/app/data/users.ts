@@ -6,7 +6,7 @@ import { currentDate } from '@/app/utils/dates';
 import { deviceConfig, onStoreReset, store, users, userSessions } from '@/app/store';
 import type { SessionUser, User } from '@/app/store/types';
 import { firebaseAuth } from '@/platform/auth';
-import { database, type DataSnapshot, type Unsubscribe } from '@/platform/database';
+import { checkKey, database, dbPath, type DataSnapshot, type Unsubscribe } from '@/platform/database';
 
 import { SESSION_USER_PATH, sameSessionIds, sessionsFromSnapshot } from './sessions';
 
@@ -160,7 +160,43 @@ function analyticsAnonymousId(): string | undefined {
 const withId = (id: string, value: unknown): User =>
   value !== null && typeof value === 'object' ? { ...(value as User), id } : { id };
 
-const userRef = (id: string) => database.ref(USER_PATH).child(id);
+// Ids come from the store and from other records: a checked path segment can never reach another
+// record or the whole collection.
+const userRef = (id: string) => database.ref(dbPath(USER_PATH, id));
+
+const isUsableKey = (id: string): boolean => {
+  try {
+    checkKey(id);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * Keeps `users.currentUser` in step with the record of `id` (one listener per id). Its first value
+ * always lands; a later one only while that user is still the store's current user.
+ */
+function followUserRecord(id: string): SharedListener<User> {
+  return listen<User>(
+    `${USER_PATH}/${id}`,
+    id,
+    userRef(id),
+    (snapshot, first) => {
+      const user = withId(id, snapshot.val());
+      if (first || store.getState().users.currentUser.id === id) store.dispatch(users.actions.setCurrentUser(user));
+      return user;
+    },
+    () => {
+      const current = store.getState().users.currentUser;
+      return current.id === id ? current : { id };
+    },
+  );
+}
+
+/** The listener's newest value, or its first one while none has arrived. */
+const valueOf = <T>(entry: SharedListener<T>): Promise<T> =>
+  entry.latest !== undefined ? Promise.resolve(entry.latest) : entry.ready;
 
 /**
  * Keeps `users.currentUser` in step with the record of `userId` (default: the stored user) and
@@ -183,22 +219,13 @@ export async function setUserById(userId?: string): Promise<User> {
     });
     return {};
   }
+  if (!isUsableKey(id)) {
+    HandleErrors.new(new Error('Invalid user id provided to setUserById'), { argumentUserId: userId, storedUserId });
+    return {};
+  }
   watchSignOut();
   activateUser(id);
-  const entry = listen<User>(
-    `${USER_PATH}/${id}`,
-    id,
-    userRef(id),
-    (snapshot) => {
-      const user = withId(id, snapshot.val());
-      store.dispatch(users.actions.setCurrentUser(user));
-      return user;
-    },
-    () => {
-      const current = store.getState().users.currentUser;
-      return current.id === id ? current : { id };
-    },
-  );
+  const entry = followUserRecord(id);
   const firstValue = await entry.ready;
   await fetchUserKeyData();
   return entry.latest ?? firstValue;
@@ -206,7 +233,8 @@ export async function setUserById(userId?: string): Promise<User> {
 
 /**
  * Sign-in lookup by e-mail: one read, so a record created later with that address never becomes
- * the signed-in user by itself. Gives the first match (and makes it the current user) or false.
+ * the signed-in user by itself. Gives the first match (and makes it the current user) or false;
+ * the matched record is then followed like the one of `setUserById`.
  */
 export async function setUserByEmail(email: string): Promise<User | false> {
   const samples = offlineDevSamples();
@@ -224,9 +252,11 @@ export async function setUserByEmail(email: string): Promise<User | false> {
   });
   if (match === false) return false;
   const user: User = match;
+  const id = user.id as string;
   watchSignOut();
-  activateUser(user.id as string);
+  activateUser(id);
   store.dispatch(users.actions.setCurrentUser(user));
+  if (isUsableKey(id)) followUserRecord(id);
   return user;
 }
 
@@ -316,7 +346,7 @@ export async function getCurrentUserSessions(): Promise<SessionUser[]> {
     },
     () => store.getState().userSessions,
   );
-  return entry.ready;
+  return valueOf(entry);
 }
 
 /**

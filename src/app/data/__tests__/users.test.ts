@@ -95,6 +95,25 @@ describe('setUserById', () => {
     expect(openUserListenerCount()).toBe(2);
   });
 
+  it('drops later values of a record whose user is no longer the current one', async () => {
+    seedDatabase({ User: { u1: { name: 'Ana' } } });
+    await setUserById('u1');
+    store.dispatch(users.actions.setCurrentUser({ id: 'u2', name: 'Bea' }));
+    await adminDatabase.ref('User/u1').update({ name: 'Ana María' });
+    await settle();
+    expect(state().users.currentUser).toEqual({ id: 'u2', name: 'Bea' });
+  });
+
+  it('gives the newest session list when it reuses an open listener', async () => {
+    seedDatabase({ User: { u1: { name: 'Ana' } }, SessionUser: { s1: session('u1', 'm1', '2024-05-01T10:00:00-03:00') } });
+    await setUserById('u1');
+    await adminDatabase.ref('SessionUser/s2').set(session('u1', 'm2', '2024-05-02T10:00:00-03:00'));
+    await settle();
+    const result = await fetchUserKeyData();
+    expect(result?.[0].map((s) => s.id)).toEqual(['s1', 's2']);
+    expect(openUserListenerCount()).toBe(2);
+  });
+
   it('gives nothing from fetchUserKeyData when a reader fails, with one report, and the sessions listener opens', async () => {
     store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
     content.readCoursesData.mockImplementation(async () => Promise.reject(new Error('bad versions')));
@@ -225,6 +244,32 @@ describe('one-shot lookups', () => {
     ['findUserByEmail without one', () => findUserByEmail('nobody@example.com'), undefined],
   ])('%s', async (_name, run, expected) => {
     await expect(run()).resolves.toEqual(expected);
+  });
+
+  it('setUserByEmail keeps following the matched record until the store is reset', async () => {
+    await setUserByEmail('ana@example.com');
+    await adminDatabase.ref('User/k1').update({ name: 'Ana María' });
+    await settle();
+    expect(state().users.currentUser).toEqual({ id: 'k1', email: 'ana@example.com', name: 'Ana María' });
+    store.dispatch(resetStore());
+    await adminDatabase.ref('User/k1').update({ name: 'Otra' });
+    await settle();
+    expect(state().users.currentUser).toEqual({});
+  });
+
+  it.each([
+    ['readUserData', () => readUserData('k1/email')],
+    ['writeUserData', () => writeUserData({ name: 'X' }, 'k1/name')],
+    ['patchUserSession', () => patchUserSession('s1/feedback', { feedback: 'x' })],
+  ])('%s refuses an id that would reach another path', async (_name, run) => {
+    await expect(run()).rejects.toThrow(/contains/);
+    expect(peekDatabase('User/k1')).toEqual({ email: 'ana@example.com', name: 'Ana' });
+  });
+
+  it('setUserById reports an unusable id and gives {} without listening', async () => {
+    await expect(setUserById('k1/email')).resolves.toEqual({});
+    expect(openUserListenerCount()).toBe(0);
+    expect(report).toHaveBeenCalledTimes(1);
   });
 
   it('setUserByEmail makes the match current, and a later record with an unknown address never does', async () => {

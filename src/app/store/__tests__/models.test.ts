@@ -14,6 +14,7 @@ import {
 import { getJourney, setInnerJourneyFetcher } from '../models/innerJourneys';
 import { defaultInitialDBVersions } from '../models/users';
 import { rootReducer } from '../rootReducer';
+import { setClock } from '@/app/utils/dates';
 
 jest.mock('@/app/http', () => ({
   backendClient: { fetchInnerJourneyDataBy: jest.fn(async (name: string) => ({ header: `doc ${name}` })) },
@@ -73,6 +74,25 @@ describe('users', () => {
     expect(player.unloadAsync).toHaveBeenCalled();
     expect(s.currentVoiceAudio).toBeNull();
     await Promise.resolve();
+  });
+
+  it.each([
+    ['releaseBgSound', 'release', (p: unknown) => [users.actions.setCurrentBgSound(p as never), users.actions.releaseBgSound()]],
+    ['resetVoiceAudioState', 'unloadAsync', (p: unknown) => [users.actions.setCurrentVoiceAudio(p as never), users.actions.resetVoiceAudioState()]],
+  ])('%s lets a plain player finish its own %s after the reducer returned', async (_name, method, actions) => {
+    let finished: unknown = null;
+    const player = {
+      name: 'lluvia',
+      async [method](this: { name: string }) {
+        await Promise.resolve();
+        // Reads the player after the dispatch is over: a draft of it would be revoked by now.
+        finished = this.name === 'lluvia' ? this : 'wrong player';
+      },
+    };
+    const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+    for (const action of actions(player)) store.dispatch(action);
+    for (let i = 0; i < 3; i += 1) await Promise.resolve();
+    expect(finished).toBe(player);
   });
 
   it('setOfflineCourses without a list removes the legacy field', () => {
@@ -156,6 +176,24 @@ describe('time rules', () => {
     ];
     const s = reduce(pushNotifications, [...entries.map((e) => pushNotifications.actions.addNotificationReceived(e)), pushNotifications.actions.removeOldNotificationsReceived()]);
     expect(s.notificationsReceived).toEqual([entries[1], entries[3]]);
+  });
+
+  it('follows the app clock, not only the system one', () => {
+    setClock(() => new Date('2024-05-10T12:00:00-03:00').getTime());
+    try {
+      let s = reduce(pushNotifications, [
+        pushNotifications.actions.addNotificationReceived('2024-05-09T11:00:00-03:00'),
+        pushNotifications.actions.addNotificationReceived('2024-05-10T11:00:00-03:00'),
+        pushNotifications.actions.removeOldNotificationsReceived(),
+      ]);
+      expect(s.notificationsReceived).toEqual(['2024-05-10T11:00:00-03:00']);
+      const m = reduce(moods, [moods.actions.setDailyMood({ name: 'calm' })]);
+      expect(m.userMoods[0]?.day).toBe('2024-05-10T12:00:00-03:00');
+      s = reduce(pushNotifications, [pushNotifications.actions.removeOldNotificationsReceived()], s);
+      expect(s.notificationsReceived).toHaveLength(1);
+    } finally {
+      setClock();
+    }
   });
 
   it('setDailyMood appends once per local calendar day, comparing restored days too', () => {

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import dayjs from 'dayjs';
+
+import { currentDate, dayjs } from '@/app/utils/dates';
 
 import type { MoodEntry, UserMood } from '../types';
 
@@ -22,7 +23,7 @@ export const moods = createSlice({
     },
     /** One mood per local calendar day: a second one on the same day is ignored. */
     setDailyMood(state, action: PayloadAction<MoodEntry>) {
-      const now = dayjs();
+      const now = currentDate();
       const today = now.format('YYYY-MM-DD');
       if (state.userMoods.some((m) => localDay(m.day) === today)) return;
       state.userMoods.push({ ...action.payload, day: now.format() });

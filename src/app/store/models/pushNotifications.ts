@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { now } from '@/app/utils/dates';
+
 export interface PushNotificationsState {
   /** Delivery times (ISO texts with offset) of the notifications made from push messages. */
   notificationsReceived: string[];
@@ -34,8 +36,9 @@ export const pushNotifications = createSlice({
       state.notificationsReceived.push(action.payload);
     },
     removeOldNotificationsReceived(state) {
-      const now = Date.now();
-      state.notificationsReceived = state.notificationsReceived.filter((t) => isRecentNotification(t, now));
+      // The app's clock, so tests and the scheduling rules that read it agree on "now".
+      const at = now();
+      state.notificationsReceived = state.notificationsReceived.filter((t) => isRecentNotification(t, at));
     },
   },
 });

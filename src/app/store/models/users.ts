@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type {
   DBCollection,
@@ -69,6 +69,14 @@ export function completedMeditationIds(sessions: readonly SessionUser[]): string
   return ids;
 }
 
+/**
+ * The player object itself, never the reducer's draft of it: a draft is revoked when the reducer
+ * returns, so a release that runs on after that would fail half-way.
+ */
+function livePlayer(player: LivePlayer | null): LivePlayer | null {
+  return player && isDraft(player) ? (original(player) ?? null) : player;
+}
+
 export const users = createSlice({
   name: 'users',
   initialState: initialUsersState,
@@ -102,7 +110,7 @@ export const users = createSlice({
       state.currentDBVersions = { ...state.currentDBVersions, ...action.payload };
     },
     releaseBgSound(state) {
-      const player = state.currentBgSound;
+      const player = livePlayer(state.currentBgSound);
       if (player && typeof player.release === 'function') {
         try {
           // Release is fire-and-forget: the player frees its audio on its own time.
@@ -114,7 +122,7 @@ export const users = createSlice({
       state.currentBgSound = null;
     },
     resetVoiceAudioState(state) {
-      const player = state.currentVoiceAudio;
+      const player = livePlayer(state.currentVoiceAudio);
       // Players of either audio engine: whichever unloading operation the object offers.
       const unload = player && [player.unloadAsync, player.remove, player.release].find((f) => typeof f === 'function');
       if (player && typeof unload === 'function') {
