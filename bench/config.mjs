@@ -11,13 +11,12 @@ export const TARGETS = {
   signedInMainTabsMs: 1500,
 };
 
-/** What counts as "drawn" for each start. */
+/** What counts as "drawn" for each start: the app's own test ids. */
 export const SELECTORS = {
-  // The main tabs: the bottom tab bar of "MainScreen".
-  mainTabs: '[data-testid="main-tabs"], [data-testid^="tab-"], [role="tablist"]',
-  // The first screen a visitor sees: the onboarding, or the placeholder the app shows before it exists.
-  visitorFirstScreen:
-    '[data-testid="placeholder-screen"], [data-testid*="onboarding" i], [data-testid="OnboardingStack"]',
+  // The main tabs of "MainScreen": the tab navigator's frame, or its first tab button.
+  mainTabs: '[data-testid="main-tabs"], [data-testid="tab-HomeScreen"]',
+  // The first screen a visitor sees: the start screen of the onboarding stack.
+  visitorFirstScreen: '[data-testid="placeholder-StartScreen"], [data-testid="StartScreen"]',
 };
 
 /** How long to wait for a screen before calling the figure missing. */

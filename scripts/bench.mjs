@@ -216,14 +216,11 @@ async function main() {
         await openProbe(page, app.url);
         const p = await page.evaluate(() => window.__bench.profileSave());
         add('encodeSessions', p.userSessionsMs);
+        add('quoteSessions', p.userSessionsQuoteMs);
         add('encodeCourses', p.coursesMs);
-        add('encodeOuter', p.outerEncodedMs);
-        add('joinOuter', p.outerJoinedMs);
+        add('joinModels', p.joinMs);
         add('writeCall', p.writeCallMs);
         add('writeLongest', p.writeLongestMs);
-        const q = await page.evaluate(() => window.__bench.proposedSave());
-        add('proposedLongest', q.longestMs);
-        add('proposedBlocked', q.totalMs);
 
         // Seed again (the dispatch added a record), then load the app itself.
         await page.evaluate((f) => window.__bench.seed(f), { ...FIXTURE, signedIn: true });
@@ -271,13 +268,11 @@ function buildRows(samples, sizes, savedBytes, idle) {
     row('One userSessions dispatch + its save: longest main-thread block', 'saveLongest', TARGETS.longestBlockMs),
     row('One userSessions dispatch + its save: main thread blocked in all', 'saveBlocked'),
     row('One userSessions dispatch: until the save is written', 'savedAfter'),
-    row('  in it: encoding the 10,000 session records', 'encodeSessions'),
-    row('  in it: encoding the saved text around the model texts', 'encodeOuter'),
-    row('  (joining the model texts instead)', 'joinOuter'),
-    row('  in it: handing the text to IndexedDB (the call)', 'writeCall'),
-    row('  in it: the IndexedDB write, longest block', 'writeLongest'),
-    row('  the same save split into tasks, joined text: longest block', 'proposedLongest', TARGETS.longestBlockMs),
-    row('  the same save split into tasks, joined text: blocked in all', 'proposedBlocked'),
+    row('  its steps, one task each: encoding the 10,000 session records', 'encodeSessions'),
+    row('  quoting that text for the saved record', 'quoteSessions'),
+    row('  joining the kept model texts into the saved text', 'joinModels'),
+    row('  handing the text to IndexedDB (the call)', 'writeCall'),
+    row('  the IndexedDB write, longest block', 'writeLongest'),
     row('Write-back after restoring: longest main-thread block', 'writeBackLongest', TARGETS.longestBlockMs),
     row('Write-back after restoring: main thread blocked in all', 'writeBackTotal'),
     row('Signed-in start: page load to the main tabs', 'signedInMainTabs', TARGETS.signedInMainTabsMs),
@@ -309,13 +304,10 @@ function designNotes(samples) {
   if ((longest !== null && longest >= TARGETS.longestBlockMs) || (writeBack !== null && writeBack >= TARGETS.longestBlockMs)) {
     out.push(
       `A save blocks the main thread for ${f(longest)} ms after one dispatch (${f(writeBack)} ms in the write-back after ` +
-        'restoring). Its last step runs in one task: the changed model is encoded ' +
-        `(${f(med('encodeSessions'))} ms for the sessions), then the whole saved text is encoded again around the ` +
-        `per-model texts (${f(med('encodeOuter'))} ms), and the IndexedDB write clones the text in the same task ` +
-        `(${f(med('writeLongest'))} ms). Joining the cached per-model texts instead of encoding them again ` +
-        `(${f(med('joinOuter'))} ms) and starting each step and the write in a task of its own brings the longest ` +
-        `block to ${f(med('proposedLongest'))} ms. The saved text keeps its one key "root" and version 1 (each model ` +
-        'as JSON inside it; the reader already takes a model as JSON text or as a JSON value).',
+        'restoring). The save runs each step in a task of its own: encoding the changed model ' +
+        `(${f(med('encodeSessions'))} ms for the sessions), quoting it (${f(med('quoteSessions'))} ms), joining the ` +
+        `kept model texts (${f(med('joinModels'))} ms) and the IndexedDB write (${f(med('writeLongest'))} ms). ` +
+        'A step over the target needs splitting further (for example the session records in chunks).',
     );
   }
   const restore = med('restore');

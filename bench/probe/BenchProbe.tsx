@@ -129,8 +129,9 @@ async function idle(ms = 500) {
 }
 
 /**
- * Where a save's time goes, step by step, on the restored state: encoding the changed model, and
- * encoding the whole saved text around the per-model texts.
+ * Where a save's time goes, step by step, on the restored state: encoding the changed model, quoting
+ * its text for the saved record, joining the model texts, and the file write. The app runs each step
+ * in a task of its own; the longest of them bounds the save's longest block.
  */
 async function profileSave() {
   await whenAppStoreRestored();
@@ -143,16 +144,18 @@ async function profileSave() {
     fn();
     return performance.now() - t0;
   };
-  const perModel: Record<string, string> = {};
-  const modelMs: Record<string, number> = {};
+  const quoted: Record<string, string> = {};
+  const encodeMs: Record<string, number> = {};
+  const quoteMs: Record<string, number> = {};
   for (const key of Object.keys(state)) {
-    if (key === '_persist' || key === 'backgroundTimer') continue;
-    modelMs[key] = time(() => (perModel[key] = JSON.stringify(state[key])));
+    if (key === 'backgroundTimer') continue;
+    let json = '';
+    encodeMs[key] = time(() => (json = JSON.stringify(state[key])));
+    quoteMs[key] = time(() => (quoted[key] = JSON.stringify(json)));
   }
-  const outerEncodedMs = time(() => JSON.stringify(perModel));
-  const outerJoinedMs = time(() => `{${Object.entries(perModel).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`);
+  let text = '';
+  const joinMs = time(() => (text = `{${Object.entries(quoted).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`));
   // Handing the text to the file storage: its own share of the main thread.
-  const text = JSON.stringify(perModel);
   const monitor = startMainThreadMonitor();
   await sleep(20);
   const t0 = performance.now();
@@ -163,51 +166,16 @@ async function profileSave() {
   const write = monitor.stop();
   await fileStorage.removeItem('bench-probe');
   return {
-    userSessionsMs: modelMs.userSessions ?? 0,
-    coursesMs: modelMs.courses ?? 0,
-    outerEncodedMs,
-    outerJoinedMs,
+    userSessionsMs: encodeMs.userSessions ?? 0,
+    userSessionsQuoteMs: quoteMs.userSessions ?? 0,
+    coursesMs: encodeMs.courses ?? 0,
+    joinMs,
     writeCallMs,
     writeLongestMs: write.longestMs,
   };
 }
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The save laid out to stay within a frame, for comparison: only the changed model is encoded, each
- * step runs in a task of its own, the saved text joins the per-model texts instead of encoding them
- * a second time, and the file write starts in a later task.
- */
-async function proposedSave() {
-  await whenAppStoreRestored();
-  const { store, persistor } = newStore([]);
-  await whenRestored(persistor);
-  persistor.pause();
-  const state = store.getState() as unknown as Record<string, unknown>;
-  const cached: Record<string, string> = {};
-  for (const key of Object.keys(state)) if (key !== 'backgroundTimer') cached[key] = JSON.stringify(state[key]);
-  const sessions = store.getState().userSessions;
-  const added = { ...benchSessions(1)[0], id: `-Nbenchnew${Date.now()}` };
-
-  const monitor = startMainThreadMonitor();
-  await sleep(20);
-  const t0 = performance.now();
-  store.dispatch(userSessions.actions.setUserSessions([added, ...sessions]));
-  await nextTask();
-  cached.userSessions = JSON.stringify(store.getState().userSessions);
-  await nextTask();
-  const text = `{${Object.entries(cached).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`;
-  await nextTask();
-  await fileStorage.setItem('bench-probe', text);
-  const savedAfterMs = performance.now() - t0;
-  await sleep(20);
-  const report = monitor.stop();
-  await fileStorage.removeItem('bench-probe');
-  return { longestMs: report.longestMs, totalMs: report.totalMs, savedAfterMs };
-}
-
-const api = { seed, restore, dispatchOne, clear, idle, profileSave, proposedSave };
+const api = { seed, restore, dispatchOne, clear, idle, profileSave };
 export type BenchApi = typeof api;
 
 /** Measurement hooks for the benchmark script; only the browser-test build can open this page. */

@@ -36,11 +36,68 @@ type AnyRecord = Record<string, unknown>;
 
 const isRecord = (v: unknown): v is AnyRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Builds the saved text from the models redux-persist hands over (not yet encoded) and writes it.
+ * The text has the usual layout, one record with each model's JSON as a string, but a model is
+ * encoded only when its value changed since the last save: the encoded form is kept per model and
+ * the whole text is a join of them. Each encoding, the join and the write run in tasks of their own,
+ * so a large state (years of session records) never holds the main thread for long in one go.
+ * Writes run one after another in the order they were asked for, so the newest state lands last.
+ */
+export function createSavedTextWriter(files: FileStorage) {
+  const encoded = new Map<string, { value: unknown; text: string }>();
+  let queue: Promise<unknown> = Promise.resolve();
+
+  const encodeModel = async (model: string, value: unknown): Promise<string | undefined> => {
+    const cached = encoded.get(model);
+    if (cached && cached.value === value) return cached.text;
+    await nextTask();
+    let json: string | undefined;
+    try {
+      json = JSON.stringify(value);
+    } catch (error) {
+      // A model that cannot be encoded keeps its last saved text; the others are still written.
+      HandleErrors.new(error, { message: 'Failed to encode a model for saving', model });
+      return cached?.text;
+    }
+    if (json === undefined) return undefined;
+    await nextTask();
+    const text = JSON.stringify(json);
+    encoded.set(model, { value, text });
+    return text;
+  };
+
+  const write = async (key: string, models: [string, unknown][]): Promise<void> => {
+    const parts: string[] = [];
+    for (const [model, value] of models) {
+      const text = await encodeModel(model, value);
+      if (text !== undefined) parts.push(`${JSON.stringify(model)}:${text}`);
+    }
+    await nextTask();
+    const text = `{${parts.join(',')}}`;
+    await nextTask();
+    await files.setItem(key, text);
+  };
+
+  return {
+    /** `staged` is redux-persist's record of models; it keeps changing it, so it is read at once. */
+    save(key: string, staged: Record<string, unknown>): Promise<void> {
+      const models = Object.entries(staged);
+      const done = queue.then(() => write(key, models));
+      queue = done.catch(() => undefined);
+      return done;
+    },
+  };
+}
+
 /**
  * Reads the file storage first and falls back to the key-value storage, where earlier builds kept
  * the saved state; writes go to the file storage only.
  */
 export function createPersistStorage(files: FileStorage, keyValue: KeyValueStorage): Storage {
+  const writer = createSavedTextWriter(files);
   return {
     async getItem(key: string) {
       try {
@@ -57,7 +114,9 @@ export function createPersistStorage(files: FileStorage, keyValue: KeyValueStora
         return null;
       }
     },
-    setItem: (key: string, value: string) => files.setItem(key, value),
+    // The saved state arrives as a record of models (see `serialize: false`); a text is written as it is.
+    setItem: (key: string, value: unknown) =>
+      typeof value === 'string' ? files.setItem(key, value) : writer.save(key, isRecord(value) ? value : {}),
     removeItem: (key: string) => files.removeItem(key),
   };
 }
@@ -191,6 +250,8 @@ export function createPersistConfig(storage: Storage): PersistConfig<RootState> 
     // Never give up waiting: a restore that timed out would write the initial state over the save.
     timeout: 0,
     throttle: PERSIST_THROTTLE_MS,
+    // The storage encodes the models itself, each only when it changed (createSavedTextWriter).
+    serialize: false,
     blacklist: [...NEVER_SAVED_MODELS],
     transforms: [dropUnsavedFields],
     migrate,
