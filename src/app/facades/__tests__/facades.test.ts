@@ -1,0 +1,233 @@
+import * as onboardingAnswers from '@/account/onboarding/answers';
+import * as analytics from '@/app/analytics';
+import * as constants from '@/app/config/constants';
+import * as community from '@/app/data/community';
+import * as content from '@/app/data/content';
+import * as feedback from '@/app/data/feedback';
+import * as moods from '@/app/data/moods';
+import * as sessions from '@/app/data/sessions';
+import * as userData from '@/app/data/users';
+import * as deviceStorage from '@/app/deviceStorage';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
+import { safeAsync } from '@/app/errors/safeAsync';
+import { GroupInviteModal } from '@/app/modals/GroupInviteModal';
+import * as servicePlaceholders from '@/app/placeholders/services';
+import * as remoteConfig from '@/app/remoteConfig';
+import * as startupSettings from '@/app/startup/settings';
+import * as dates from '@/app/utils/dates';
+import * as catalogueUtils from '@/catalogue/utils';
+import * as homeStats from '@/home/stats';
+import * as outreachLinks from '@/outreach/links';
+import * as bgSound from '@/player/bgSound';
+import * as auth from '@/platform/auth';
+import * as aha from '@/ui/aha';
+import * as animations from '@/ui/animations';
+import * as uiComponents from '@/ui/components';
+import * as connectivity from '@/ui/connectivity';
+import * as containers from '@/ui/containers';
+import * as uiContent from '@/ui/content';
+import * as errorBoundary from '@/ui/errorBoundary';
+import * as forms from '@/ui/forms';
+import * as pieces from '@/ui/pieces';
+import * as sheets from '@/ui/sheets';
+import * as stats from '@/ui/stats';
+import * as theme from '@/ui/theme';
+import * as tips from '@/ui/tips';
+import * as toasts from '@/ui/toasts';
+import * as uiUtils from '@/ui/utils';
+
+import { components, services, utils } from '..';
+import * as facadeConsole from '../console';
+import * as placeholders from '../placeholders';
+import { NotAvailableYet } from '../placeholders';
+import * as platform from '../platform';
+
+type Source = Record<string, unknown>;
+const words = (text: string) => text.split(/\s+/).filter(Boolean);
+
+// facade, its source module, and the names the facade takes from that source
+const TABLE: [string, Source, Source, string][] = [
+  ['utils', utils, uiUtils, 'exitAlert getPercentageInHex'],
+  ['utils', utils, remoteConfig, 'initRequiredTools initializeFirebaseAppCheck'],
+  ['utils', utils, platform, 'getStatusBarHeight parseStyle shallowEqualityCheck'],
+  ['utils', utils, dates, Object.keys(dates).join(' ')],
+  ['utils', utils, userData, 'updateUserSession'],
+  ['utils', utils, deviceStorage, 'APP_OPEN_TIMESTAMPS DeviceStorageGetObject DeviceStorageSetObject USER_BG_SOUND_DURATION'],
+  ['utils', utils, constants, 'AppConstants isAndroid isIOS isDev isOfflineDev'],
+  ['utils', utils, sheets, 'AllBottomSheetsProvider withAllBottomSheetsContext'],
+  [
+    'utils',
+    utils,
+    theme,
+    'createStyle useTheme withTheme fontSizeByScale getDeviceFontScale getImageSource getTileWidth isBigScreen isDeviceWidthSmall isSmallScreen isTablet',
+  ],
+  ['utils', utils, facadeConsole, 'printTextInRed printTextInGreen'],
+  ['utils', utils, startupSettings, 'warningsToIgnore'],
+  ['utils', utils, catalogueUtils, 'arrayShallowEqualByKey pushToStringSeparatedByComma'],
+  ['utils', utils, outreachLinks, 'openPossibleDeepLink'],
+  [
+    'utils',
+    utils,
+    servicePlaceholders,
+    'handleNewFCMMessage initRemotePushNotifications initializeBranchio initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
+  ],
+  ['utils', utils, bgSound, 'fadeBgSound'],
+  ['utils', utils, onboardingAnswers, 'getParsedAnswers getInterestStringByAnswers'],
+  [
+    'utils',
+    utils,
+    placeholders,
+    `healthKitOptions BlogCategories feedbackQuestions mergeSessionProps questionnaireByStep questionnaireSteps
+     filterCoursesByCarrousel formatDuration freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels
+     pushIfNotIncluded sessionsAlwaysAsArray checkIsBoolean removeNonAscii toggleCourseFavorite bgSoundExistsOnDevice
+     defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
+     deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
+     isSessionAvailableOnStorage listAllMeditationsOnDevice retroactiveOldOfflineDownloadsMigration syncLocalSessionsWithRemote
+     ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl
+     getExtensionFromExistingFile finishSessionLogic onFinishFreePlayerSession BgSoundsCategories createGongSound fadeSound
+     setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink safeOpenUrl stringifyWithCustomDepth
+     handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
+     suggestFixTypoInEmail validateEmail filterCoursesByQuestions meditationGoalsTags stressCauseTags dateTimeParsed
+     timeSinceStart webinarTimeLeft`,
+  ],
+  ['services', services, analytics, 'Analytics'],
+  ['services', services, { HandleErrors, fatalErrorHandler, safeAsync }, 'HandleErrors fatalErrorHandler safeAsync'],
+  ['services', services, content, 'fetchDailyPhrase fetchDailyPhrases fetchHomeCards getBackgroundScenes getBlogsData readCoursesData shouldFetchNewData'],
+  ['services', services, userData, 'fetchUserKeyData findUserByEmail readUserData setUserByEmail setUserById writeUserData'],
+  ['services', services, sessions, 'patchUserSession writeSessionUserData'],
+  [
+    'services',
+    services,
+    community,
+    `createGroup createGroupMessage deleteGroupMessage fetchGroupMessageLikes fetchLiveSessions fetchNewGroupDefaultImages
+     fetchOnlineUsersCount fetchUpcomingLiveSessions fetchUserAvatarAssets readGroupData updateGroup updateGroupMessageLikes
+     updateLiveSessionParticipants`,
+  ],
+  ['services', services, moods, 'fetchUserMoods setUserDailyMood'],
+  ['services', services, feedback, 'newFeedback'],
+  ['services', services, remoteConfig, 'firstMeditationAbandonFeedback isAnimatedStartScreenEnabled'],
+  ['services', services, servicePlaceholders, 'createNotificationChannels'],
+  ['services', services, auth, 'firebaseAuth'],
+  ['services', services, homeStats, 'calculateStats formatDurationStat getTeacher getUniqueSessions meditatedTime todaySessions'],
+  [
+    'services',
+    services,
+    placeholders,
+    `baseNotificationObject cancelNotificationByReminderId createBellChannel createDailyChannel createNotification
+     createSleepReminderChannel requestPermissions scheduleWeeklyNotification _onPressForgotPass _onPressRegister appleOauth authenticateWithCredential
+     clearDeviceData errorCodes facebookOauth getProvider getUserSignInMethodsByEmail googleOauth onPressLogOut onPressLogin
+     providerNames hideAudioNotificationControls playBgSound playBgSoundWithNativePlayer seashoreBackgroundSound
+     setPlayerAudioMode showAudioNotificationControls validateUserSelectedBgSoundIsDownloaded getCurrentOrNewCourse
+     getDailyMeditation getForYouMeditations getPastCourses getRotativeCourses`,
+  ],
+  ['components', components, uiComponents, 'Avatar Button Icon TextByScale'],
+  ['components', components, pieces, 'Alert BackIcon CourseProgressBar FilterChips KenBurnsView ListItem Loading'],
+  ['components', components, containers, 'Footer Header MainContainer Overlay ScrollViewWithFloatingComponent'],
+  ['components', components, errorBoundary, 'ErrorBoundary'],
+  ['components', components, connectivity, 'InternetListener'],
+  ['components', components, stats, 'ProgressStats StatIcon'],
+  ['components', components, forms, 'SelectButton SocialIcon'],
+  ['components', components, animations, 'PulseAnimation TextAnimator'],
+  ['components', components, uiContent, 'FAQ RenderHtmlWithStyles RoundAlertIcon StartJourney VerticalDashedLine'],
+  ['components', components, toasts, 'toastConfig'],
+  ['components', components, tips, 'TipsCardsCarousel'],
+  ['components', components, aha, 'AhaMomentModal'],
+  ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
+  [
+    'components',
+    components,
+    sheets,
+    'BackgroundSoundsBottomSheet CustomBottomSheet CustomizableBottomSheet ScheduleReminderBottomSheet SessionAbortFeedbackBottomSheet',
+  ],
+  [
+    'components',
+    components,
+    placeholders,
+    `GroupCreatedModal BlogCardList BlogPostCard CourseCard CourseCardList ExploreTeachersList ExploreTimeFilters
+     ExplorerSearchInput FeaturedCourseCard HorizontalCourseCard ImpressionTracker LiveSessionCard LongCourseCard
+     ProgressCourseCardList BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
+     MeditatingPeople PreparingMeditation TextInput`,
+  ],
+];
+
+const rows = TABLE.flatMap(([name, facade, source, list]) => words(list).map((item) => [name, item, facade, source] as const));
+
+describe('facades', () => {
+  it.each(rows)('%s.%s is its source item itself', (_facade, item, facade, source) => {
+    expect(source[item]).toBeDefined();
+    expect(facade[item]).toBe(source[item]);
+  });
+
+  it.each([
+    ['utils', utils],
+    ['services', services],
+    ['components', components],
+  ] as const)('%s carries exactly the listed names', (name, facade) => {
+    const listed = rows.filter(([f]) => f === name).map(([, item]) => item);
+    expect(new Set(listed).size).toBe(listed.length);
+    expect(Object.keys(facade).sort()).toEqual([...listed].sort());
+  });
+
+  it('gives no name to both utils and services', () => {
+    const shared = Object.keys(utils).filter((key) => key in services);
+    expect(shared).toEqual([]);
+  });
+
+  it('reaches the analytics module instance, so a trait set through one is seen through the other', () => {
+    expect(services.Analytics).toBe(analytics.Analytics);
+    expect(services.Analytics).toBe(analytics.default);
+    const marker = Symbol('trait');
+    (services.Analytics as unknown as Record<symbol, unknown>)[marker] = 'ana';
+    expect((analytics.Analytics as unknown as Record<symbol, unknown>)[marker]).toBe('ana');
+  });
+});
+
+describe('stand-ins of items still to come', () => {
+  it('say they are unavailable rather than pretending to work', async () => {
+    expect(() => utils.sessionsAlwaysAsArray([])).toThrow(NotAvailableYet);
+    expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
+    await expect(services.clearDeviceData('u1')).rejects.toBeInstanceOf(NotAvailableYet);
+    await expect(utils.finishSessionLogic({})).rejects.toThrow('finishSessionLogic');
+    expect(utils.isShortcutCompatible).toBe(false);
+  });
+
+  it('know the free meditation by its fixed id', () => {
+    expect(utils.isFreeWayMeditation({ id: 'n0fffccc003' })).toBe(true);
+    expect(utils.isFreeWayMeditation({ id: '1' })).toBe(false);
+    expect(utils.isFreeWayMeditation(undefined)).toBe(false);
+  });
+});
+
+describe('platform helpers', () => {
+  it.each([
+    ['same value', 1, 1, true],
+    ['NaN and NaN', NaN, NaN, true],
+    ['records with the same entries', { a: 1, b: 'x' }, { b: 'x', a: 1 }, true],
+    ['records with a different entry', { a: 1 }, { a: 2 }, false],
+    ['nested records are compared by identity', { a: { b: 1 } }, { a: { b: 1 } }, false],
+    ['argument lists', [1, 'a'], [1, 'a'], true],
+    ['lists of different length', [1], [1, 2], false],
+    ['a list and a record', [1], { 0: 1 }, false],
+    ['null and a record', null, {}, false],
+    ['a key missing on one side', { a: undefined }, { b: undefined }, false],
+  ])('shallowEqualityCheck: %s', (_name, a, b, expected) => {
+    expect(utils.shallowEqualityCheck(a, b)).toBe(expected);
+  });
+
+  it.each([
+    ['nothing', undefined, {}],
+    ['an object', { margin: 1 }, { margin: 1 }],
+    ['a nested list, later entries winning', [{ margin: 1 }, [{ padding: 2 }, { margin: 3 }], null, false], { margin: 3, padding: 2 }],
+  ])('parseStyle: %s', (_name, style, expected) => {
+    expect(utils.parseStyle(style as never)).toEqual(expected);
+  });
+
+  it('prints one coloured console line, with the value beside it when one is given', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    utils.printTextInRed('sin valor');
+    utils.printTextInGreen('con valor', { id: 1 });
+    expect(log.mock.calls).toEqual([['\x1b[31msin valor\x1b[0m'], ['\x1b[32mcon valor\x1b[0m', { id: 1 }]]);
+    log.mockRestore();
+  });
+});

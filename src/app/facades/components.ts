@@ -1,0 +1,67 @@
+// The one import from which screens take the shared components. Each name stands for its owner's
+// component unchanged; names of parts of the app still to come point at stand-ins until they ship.
+
+// UI kit
+export { Avatar, Button, Icon, TextByScale } from '@/ui/components';
+export {
+  Alert,
+  BackIcon,
+  CourseProgressBar,
+  FilterChips,
+  KenBurnsView,
+  ListItem,
+  Loading,
+} from '@/ui/pieces';
+export { Footer, Header, MainContainer, Overlay, ScrollViewWithFloatingComponent } from '@/ui/containers';
+export { ErrorBoundary } from '@/ui/errorBoundary';
+export { InternetListener } from '@/ui/connectivity';
+export { ProgressStats, StatIcon } from '@/ui/stats';
+export { SelectButton, SocialIcon } from '@/ui/forms';
+export { PulseAnimation, TextAnimator } from '@/ui/animations';
+export { FAQ, RenderHtmlWithStyles, RoundAlertIcon, StartJourney, VerticalDashedLine } from '@/ui/content';
+export { toastConfig } from '@/ui/toasts';
+export { TipsCardsCarousel } from '@/ui/tips';
+
+// Modals
+export { AhaMomentModal } from '@/ui/aha';
+export { GroupInviteModal } from '@/app/modals/GroupInviteModal';
+export { GroupCreatedModal } from './placeholders';
+
+// Sheets
+export {
+  BackgroundSoundsBottomSheet,
+  CustomBottomSheet,
+  CustomizableBottomSheet,
+  ScheduleReminderBottomSheet,
+  SessionAbortFeedbackBottomSheet,
+} from '@/ui/sheets';
+
+// Catalogue: lists, filters and the course cards
+export {
+  BlogCardList,
+  BlogPostCard,
+  CourseCard,
+  CourseCardList,
+  ExploreTeachersList,
+  ExploreTimeFilters,
+  ExplorerSearchInput,
+  FeaturedCourseCard,
+  HorizontalCourseCard,
+  ImpressionTracker,
+  LiveSessionCard,
+  LongCourseCard,
+  ProgressCourseCardList,
+} from './placeholders';
+
+// Player
+export {
+  BgSoundCard,
+  CongratsFeedback,
+  CongratsUserStats,
+  DownloadContent,
+  SessionLearningCard,
+  TimePicker,
+} from './placeholders';
+
+// Account and onboarding
+export { MeditatingPeople, PreparingMeditation, TextInput } from './placeholders';

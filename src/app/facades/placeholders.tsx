@@ -1,0 +1,204 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TextByScale } from '@/ui/components/TextByScale';
+
+// Stand-ins for facade names whose owners (catalogue, player, reminders, home, account, community)
+// have not shipped yet. Operations say plainly that they are unavailable instead of pretending to
+// work; tables are empty; components draw a small marker with their name. Each owner replaces the
+// facade line that points here with its own item.
+
+/** What a stand-in operation throws (or rejects with) until its owner ships it. */
+export class NotAvailableYet extends Error {
+  constructor(readonly itemName: string) {
+    super(`${itemName} is not available yet`);
+    this.name = 'NotAvailableYet';
+  }
+}
+
+type SyncStandIn = (...args: unknown[]) => never;
+type AsyncStandIn = (...args: unknown[]) => Promise<never>;
+
+function unavailable(name: string): SyncStandIn {
+  const fn = (): never => {
+    throw new NotAvailableYet(name);
+  };
+  Object.defineProperty(fn, 'name', { value: name });
+  return fn;
+}
+
+function unavailableAsync(name: string): AsyncStandIn {
+  const fn = (): Promise<never> => Promise.reject(new NotAvailableYet(name));
+  Object.defineProperty(fn, 'name', { value: name });
+  return fn;
+}
+
+function standInComponent(name: string) {
+  function StandIn(_props: Record<string, unknown>) {
+    return (
+      <View style={styles.box} testID={`placeholder-${name}`}>
+        <TextByScale scale="caption" center>
+          {`${name} · en construcción`}
+        </TextByScale>
+      </View>
+    );
+  }
+  StandIn.displayName = name;
+  return StandIn;
+}
+
+const emptyRecord = (): Readonly<Record<string, never>> => Object.freeze({});
+const emptyList = (): readonly never[] => Object.freeze([]);
+
+// --- Catalogue ---------------------------------------------------------------------------------
+
+export const BlogCategories = emptyList();
+export const mergeSessionProps = unavailable('mergeSessionProps');
+export const filterCoursesByCarrousel = unavailable('filterCoursesByCarrousel');
+export const formatDuration = unavailable('formatDuration');
+/** The free (unguided) meditation's pseudo-course; its id is fixed app-wide. */
+export const freeWayMeditation = Object.freeze({
+  id: 'n0fffccc003',
+  courseName: 'Meditación libre',
+  type: 'single',
+});
+export const getExploreScreenPackMeditations = unavailable('getExploreScreenPackMeditations');
+export function isFreeWayMeditation(course: { id?: unknown } | null | undefined): boolean {
+  return course?.id === freeWayMeditation.id;
+}
+export const labels = emptyRecord();
+export const pushIfNotIncluded = unavailable('pushIfNotIncluded');
+export const sessionsAlwaysAsArray = unavailable('sessionsAlwaysAsArray');
+export const checkIsBoolean = unavailable('checkIsBoolean');
+export const removeNonAscii = unavailable('removeNonAscii');
+export const toggleCourseFavorite = unavailableAsync('toggleCourseFavorite');
+export const getCurrentOrNewCourse = unavailableAsync('getCurrentOrNewCourse');
+export const getDailyMeditation = unavailableAsync('getDailyMeditation');
+export const getForYouMeditations = unavailableAsync('getForYouMeditations');
+export const getPastCourses = unavailableAsync('getPastCourses');
+export const getRotativeCourses = unavailableAsync('getRotativeCourses');
+
+export const BlogCardList = standInComponent('BlogCardList');
+export const BlogPostCard = standInComponent('BlogPostCard');
+export const ExploreTeachersList = standInComponent('ExploreTeachersList');
+export const ExploreTimeFilters = standInComponent('ExploreTimeFilters');
+export const ExplorerSearchInput = standInComponent('ExplorerSearchInput');
+export const CourseCard = standInComponent('CourseCard');
+export const CourseCardList = standInComponent('CourseCardList');
+export const FeaturedCourseCard = standInComponent('FeaturedCourseCard');
+export const HorizontalCourseCard = standInComponent('HorizontalCourseCard');
+export const ImpressionTracker = standInComponent('ImpressionTracker');
+export const LongCourseCard = standInComponent('LongCourseCard');
+export const ProgressCourseCardList = standInComponent('ProgressCourseCardList');
+
+// --- Player ------------------------------------------------------------------------------------
+
+export const healthKitOptions = Object.freeze({
+  permissions: Object.freeze({ read: Object.freeze(['MindfulSession', 'SleepAnalysis']), write: Object.freeze(['MindfulSession']) }),
+});
+export const bgSoundExistsOnDevice = unavailableAsync('bgSoundExistsOnDevice');
+export const defaultBgSound = emptyRecord();
+export const downloadBgSound = unavailableAsync('downloadBgSound');
+export const findBgSoundPath = unavailableAsync('findBgSoundPath');
+export const getBgSoundAlreadyIncludedOnBundle = unavailable('getBgSoundAlreadyIncludedOnBundle');
+export const deleteAllMeditations = unavailableAsync('deleteAllMeditations');
+export const deleteAllSessions = unavailableAsync('deleteAllSessions');
+export const deleteTempFiles = unavailableAsync('deleteTempFiles');
+export const downloadAllSessions = unavailableAsync('downloadAllSessions');
+export const downloadSingleSession = unavailableAsync('downloadSingleSession');
+export const generatePathForSession = unavailable('generatePathForSession');
+export const isMeditationOnDeviceStorage = unavailableAsync('isMeditationOnDeviceStorage');
+export const isSessionAvailableOnStorage = unavailableAsync('isSessionAvailableOnStorage');
+export const listAllMeditationsOnDevice = unavailableAsync('listAllMeditationsOnDevice');
+export const retroactiveOldOfflineDownloadsMigration = unavailableAsync('retroactiveOldOfflineDownloadsMigration');
+export const syncLocalSessionsWithRemote = unavailableAsync('syncLocalSessionsWithRemote');
+export const ROOT_DEVICE_STORAGE_PATH = '';
+export const deleteAllFiles = unavailableAsync('deleteAllFiles');
+export const deleteFSPathWithCatch = unavailableAsync('deleteFSPathWithCatch');
+export const generatePathForFile = unavailable('generatePathForFile');
+export const getExtensionFromAudioUrl = unavailable('getExtensionFromAudioUrl');
+export const getExtensionFromExistingFile = unavailableAsync('getExtensionFromExistingFile');
+export const finishSessionLogic = unavailableAsync('finishSessionLogic');
+export const onFinishFreePlayerSession = unavailableAsync('onFinishFreePlayerSession');
+export const BgSoundsCategories = emptyList();
+export const createGongSound = unavailableAsync('createGongSound');
+export const fadeSound = unavailableAsync('fadeSound');
+export const setBgSound = unavailableAsync('setBgSound');
+export const hideAudioNotificationControls = unavailable('hideAudioNotificationControls');
+export const playBgSound = unavailableAsync('playBgSound');
+export const seashoreBackgroundSound = emptyRecord();
+export const showAudioNotificationControls = unavailable('showAudioNotificationControls');
+export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');
+export const setPlayerAudioMode = unavailableAsync('setPlayerAudioMode');
+export const playBgSoundWithNativePlayer = unavailableAsync('playBgSoundWithNativePlayer');
+
+export const BgSoundCard = standInComponent('BgSoundCard');
+export const DownloadContent = standInComponent('DownloadContent');
+export const TimePicker = standInComponent('TimePicker');
+export const CongratsFeedback = standInComponent('CongratsFeedback');
+export const CongratsUserStats = standInComponent('CongratsUserStats');
+export const SessionLearningCard = standInComponent('SessionLearningCard');
+
+// --- Reminders, links and sharing --------------------------------------------------------------
+
+export const checkIfTheUserIsRedirectedFromBranchIo = unavailableAsync('checkIfTheUserIsRedirectedFromBranchIo');
+export const createBranchDeepLink = unavailableAsync('createBranchDeepLink');
+export const safeOpenUrl = unavailableAsync('safeOpenUrl');
+export const stringifyWithCustomDepth = unavailable('stringifyWithCustomDepth');
+export const handleSessionSharePress = unavailableAsync('handleSessionSharePress');
+export const handleShareApp = unavailableAsync('handleShareApp');
+export const handleShareCoursePress = unavailableAsync('handleShareCoursePress');
+/** No app-icon shortcuts until the shortcut service ships. */
+export const isShortcutCompatible = false;
+export const baseNotificationObject = unavailable('baseNotificationObject');
+export const cancelNotificationByReminderId = unavailableAsync('cancelNotificationByReminderId');
+export const createBellChannel = unavailableAsync('createBellChannel');
+export const createDailyChannel = unavailableAsync('createDailyChannel');
+export const createNotification = unavailableAsync('createNotification');
+export const createSleepReminderChannel = unavailableAsync('createSleepReminderChannel');
+export const requestPermissions = unavailableAsync('requestPermissions');
+export const scheduleWeeklyNotification = unavailableAsync('scheduleWeeklyNotification');
+
+// --- Home, progress and moods ------------------------------------------------------------------
+
+
+// --- Account, onboarding and settings ----------------------------------------------------------
+
+export const feedbackQuestions = emptyRecord();
+export const questionnaireByStep = emptyRecord();
+export const questionnaireSteps = emptyList();
+export const getTextWithSuggestionApplied = unavailable('getTextWithSuggestionApplied');
+export const suggestFixTypoInEmail = unavailable('suggestFixTypoInEmail');
+export const validateEmail = unavailable('validateEmail');
+export const filterCoursesByQuestions = unavailable('filterCoursesByQuestions');
+export const meditationGoalsTags = emptyList();
+export const stressCauseTags = emptyList();
+export const _onPressForgotPass = unavailableAsync('_onPressForgotPass');
+export const _onPressRegister = unavailableAsync('_onPressRegister');
+export const appleOauth = unavailableAsync('appleOauth');
+export const authenticateWithCredential = unavailableAsync('authenticateWithCredential');
+export const clearDeviceData = unavailableAsync('clearDeviceData');
+export const errorCodes = emptyRecord();
+export const facebookOauth = unavailableAsync('facebookOauth');
+export const getProvider = unavailable('getProvider');
+export const getUserSignInMethodsByEmail = unavailableAsync('getUserSignInMethodsByEmail');
+export const googleOauth = unavailableAsync('googleOauth');
+export const onPressLogOut = unavailableAsync('onPressLogOut');
+export const onPressLogin = unavailableAsync('onPressLogin');
+export const providerNames = emptyRecord();
+
+export const TextInput = standInComponent('TextInput');
+export const PreparingMeditation = standInComponent('PreparingMeditation');
+export const MeditatingPeople = standInComponent('MeditatingPeople');
+
+// --- Community and live sessions ---------------------------------------------------------------
+
+export const dateTimeParsed = unavailable('dateTimeParsed');
+export const timeSinceStart = unavailable('timeSinceStart');
+export const webinarTimeLeft = unavailable('webinarTimeLeft');
+
+export const LiveSessionCard = standInComponent('LiveSessionCard');
+export const GroupCreatedModal = standInComponent('GroupCreatedModal');
+
+const styles = StyleSheet.create({
+  box: { padding: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 8 },
+});

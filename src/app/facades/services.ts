@@ -1,0 +1,92 @@
+// The services screens use most, behind one import: the analytics instance, error reporting,
+// database access, notifications, authentication, statistics, feature switches, background-sound
+// playback and course selection. Every name is its owner's own item, re-exported as a live binding.
+
+// The analytics module's one instance
+export { Analytics } from '@/app/analytics';
+
+// Error reporting
+export { HandleErrors } from '@/app/errors/HandleErrors';
+export { fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
+export { safeAsync } from '@/app/errors/safeAsync';
+
+// Database access
+export {
+  fetchDailyPhrase,
+  fetchDailyPhrases,
+  fetchHomeCards,
+  getBackgroundScenes,
+  getBlogsData,
+  readCoursesData,
+  shouldFetchNewData,
+} from '@/app/data/content';
+export { fetchUserKeyData, findUserByEmail, readUserData, setUserByEmail, setUserById, writeUserData } from '@/app/data/users';
+export { patchUserSession, writeSessionUserData } from '@/app/data/sessions';
+export {
+  createGroup,
+  createGroupMessage,
+  deleteGroupMessage,
+  fetchGroupMessageLikes,
+  fetchLiveSessions,
+  fetchNewGroupDefaultImages,
+  fetchOnlineUsersCount,
+  fetchUpcomingLiveSessions,
+  fetchUserAvatarAssets,
+  readGroupData,
+  updateGroup,
+  updateGroupMessageLikes,
+  updateLiveSessionParticipants,
+} from '@/app/data/community';
+export { fetchUserMoods, setUserDailyMood } from '@/app/data/moods';
+export { newFeedback } from '@/app/data/feedback';
+
+// Feature switches of remote configuration
+export { firstMeditationAbandonFeedback, isAnimatedStartScreenEnabled } from '@/app/remoteConfig';
+
+// Local notifications
+export {
+  baseNotificationObject,
+  cancelNotificationByReminderId,
+  createBellChannel,
+  createDailyChannel,
+  createNotification,
+  createSleepReminderChannel,
+  requestPermissions,
+  scheduleWeeklyNotification,
+} from './placeholders';
+export { createNotificationChannels } from '@/app/placeholders/services';
+
+// Statistics
+export { calculateStats, formatDurationStat, getTeacher, getUniqueSessions, meditatedTime, todaySessions } from '@/home/stats';
+
+// Authentication
+export { firebaseAuth } from '@/platform/auth';
+export {
+  _onPressForgotPass,
+  _onPressRegister,
+  appleOauth,
+  authenticateWithCredential,
+  clearDeviceData,
+  errorCodes,
+  facebookOauth,
+  getProvider,
+  getUserSignInMethodsByEmail,
+  googleOauth,
+  onPressLogOut,
+  onPressLogin,
+  providerNames,
+} from './placeholders';
+
+// Background-sound playback
+export {
+  hideAudioNotificationControls,
+  playBgSound,
+  playBgSoundWithNativePlayer,
+  seashoreBackgroundSound,
+  setPlayerAudioMode,
+  showAudioNotificationControls,
+  validateUserSelectedBgSoundIsDownloaded,
+} from './placeholders';
+
+// Course selection
+export { getCurrentOrNewCourse, getDailyMeditation, getForYouMeditations, getPastCourses, getRotativeCourses } from './placeholders';

@@ -1,0 +1,132 @@
+// The small functions, tables, constants, device facts and start-up tools that screens use most,
+// behind one import. Every name is its owner's own item, re-exported as a live binding: it is looked
+// up in its source when used, so sources may import this module back.
+
+// Named items of their sources
+export { exitAlert, getPercentageInHex } from '@/ui/utils';
+export { initRequiredTools, initializeFirebaseAppCheck } from '@/app/remoteConfig';
+export { getStatusBarHeight, parseStyle, shallowEqualityCheck } from './platform';
+export {
+  BlogCategories,
+  feedbackQuestions,
+  healthKitOptions,
+  mergeSessionProps,
+  questionnaireByStep,
+  questionnaireSteps,
+} from './placeholders';
+
+// Dates, times and durations
+export * from '@/app/utils/dates';
+
+// App-open bookkeeping and device storage
+export { updateUserSession } from '@/app/data/users';
+export { APP_OPEN_TIMESTAMPS, DeviceStorageGetObject, DeviceStorageSetObject, USER_BG_SOUND_DURATION } from '@/app/deviceStorage';
+
+// Build constants and flags
+export { AppConstants, isAndroid, isIOS, isDev, isOfflineDev } from '@/app/config/constants';
+
+// Bottom-sheet host
+export { AllBottomSheetsProvider, withAllBottomSheetsContext } from '@/ui/sheets';
+
+// Screen metrics, text sizes and the theming component's own names
+export {
+  createStyle,
+  fontSizeByScale,
+  getDeviceFontScale,
+  getImageSource,
+  getTileWidth,
+  isBigScreen,
+  isDeviceWidthSmall,
+  isSmallScreen,
+  isTablet,
+  useTheme,
+  withTheme,
+} from '@/ui/theme';
+
+// Development console
+export { printTextInGreen, printTextInRed } from './console';
+export { warningsToIgnore } from '@/app/startup/settings';
+
+// Catalogue
+export {
+  checkIsBoolean,
+  filterCoursesByCarrousel,
+  formatDuration,
+  freeWayMeditation,
+  getExploreScreenPackMeditations,
+  isFreeWayMeditation,
+  labels,
+  pushIfNotIncluded,
+  removeNonAscii,
+  sessionsAlwaysAsArray,
+  toggleCourseFavorite,
+} from './placeholders';
+export { arrayShallowEqualByKey, pushToStringSeparatedByComma } from '@/catalogue/utils';
+
+// Player: background sounds, offline files, session finish
+export {
+  BgSoundsCategories,
+  ROOT_DEVICE_STORAGE_PATH,
+  bgSoundExistsOnDevice,
+  createGongSound,
+  defaultBgSound,
+  deleteAllFiles,
+  deleteAllMeditations,
+  deleteAllSessions,
+  deleteFSPathWithCatch,
+  deleteTempFiles,
+  downloadAllSessions,
+  downloadBgSound,
+  downloadSingleSession,
+  fadeSound,
+  findBgSoundPath,
+  finishSessionLogic,
+  generatePathForFile,
+  generatePathForSession,
+  getBgSoundAlreadyIncludedOnBundle,
+  getExtensionFromAudioUrl,
+  getExtensionFromExistingFile,
+  isMeditationOnDeviceStorage,
+  isSessionAvailableOnStorage,
+  listAllMeditationsOnDevice,
+  onFinishFreePlayerSession,
+  retroactiveOldOfflineDownloadsMigration,
+  setBgSound,
+  syncLocalSessionsWithRemote,
+} from './placeholders';
+export { fadeBgSound } from '@/player/bgSound';
+
+// Links, sharing, shortcuts and push messages
+export {
+  checkIfTheUserIsRedirectedFromBranchIo,
+  createBranchDeepLink,
+  handleSessionSharePress,
+  handleShareApp,
+  handleShareCoursePress,
+  isShortcutCompatible,
+  safeOpenUrl,
+  stringifyWithCustomDepth,
+} from './placeholders';
+export { openPossibleDeepLink } from '@/outreach/links';
+export {
+  handleNewFCMMessage,
+  initRemotePushNotifications,
+  initializeBranchio,
+  initializeShortcuts,
+  setUpPushNotificationsListeners,
+  shortcutsListeners,
+} from '@/app/placeholders/services';
+
+// Account and onboarding
+export {
+  filterCoursesByQuestions,
+  getTextWithSuggestionApplied,
+  meditationGoalsTags,
+  stressCauseTags,
+  suggestFixTypoInEmail,
+  validateEmail,
+} from './placeholders';
+export { getInterestStringByAnswers, getParsedAnswers } from '@/account/onboarding/answers';
+
+// Live sessions
+export { dateTimeParsed, timeSinceStart, webinarTimeLeft } from './placeholders';
