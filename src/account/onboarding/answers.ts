@@ -2,6 +2,7 @@
 export interface OnboardingAnswer {
   step?: string;
   answers?: string[];
+  order?: number;
 }
 
 /** One entry per step, its answers joined by ","; a later entry of a step replaces an earlier one. */

@@ -1,9 +1,8 @@
+import { getParsedAnswers, type OnboardingAnswer } from '@/account/onboarding/answers';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { currentDate, minutesFromDurationText, userTimezoneOffset } from '@/app/utils/dates';
 import type { EventCollectorClient, Properties } from '@/platform/eventCollector';
 import type { AnalyticsParams, FirebaseAnalytics } from '@/platform/firebaseAnalytics';
-
-import { getParsedAnswers, type OnboardingAnswer } from './answers';
 
 export type EventKind = 'track' | 'screen';
 export type { Properties };

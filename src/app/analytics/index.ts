@@ -1,5 +1,6 @@
 import { Appearance } from 'react-native';
 
+import { getInterestStringByAnswers } from '@/account/onboarding/answers';
 import { AppConstants, isDev, isIOS } from '@/app/config/constants';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { getAllRemoteConfigTexts } from '@/app/remoteConfig';
@@ -12,14 +13,13 @@ import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { isSmallScreen } from '@/ui/theme';
 
 import { Analytics as AnalyticsClass } from './Analytics';
-import { getInterestStringByAnswers } from './answers';
 import { AmplitudeSessionPlugin, InjectTraits } from './plugins';
 import { LocalAttributionEvents, LocalDeepLinkIdentity, LocalSessionRecorderTags } from './services';
 import { userDataAccess } from './userData';
 
 export { getCtrProps, firebaseEventName, IDENTIFY_WHITELIST } from './Analytics';
 export type { EventKind, Properties, CardCourse, AnalyticsDeps } from './Analytics';
-export { getParsedAnswers, getInterestStringByAnswers, type OnboardingAnswer } from './answers';
+export { getParsedAnswers, getInterestStringByAnswers, type OnboardingAnswer } from '@/account/onboarding/answers';
 export { setUserDataAccess } from './userData';
 
 function setting(value: string | undefined, fallback: string): string {

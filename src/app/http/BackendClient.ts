@@ -1,4 +1,5 @@
 import { dayjs } from '@/app/utils/dates';
+import { formatDurationStat } from '@/home/stats/formatDurationStat';
 import type { Auth } from '@/platform/auth/types';
 
 export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;
@@ -70,12 +71,6 @@ export interface BackendClientOptions {
 export const FREE_MEDITATION_ID = 'n0fffccc003';
 export const ERROR_TOAST_TITLE = 'Ups, algo salió mal, por favor intentalo más tarde';
 
-/** Whole hours, "h ", remaining whole minutes, "m" (seconds dropped). */
-export function durationStatText(ms: number): string {
-  const totalMinutes = Math.floor(Math.max(0, ms) / 60000);
-  return `${Math.floor(totalMinutes / 60)}h ${totalMinutes % 60}m`;
-}
-
 /** An id or name placed in a URL path: never empty, always encoded, so it cannot change the path. */
 function pathPart(value: unknown, what: string): string {
   if (typeof value !== 'string' || value.trim() === '') throw new Error(`Missing ${what} for the request path`);
@@ -133,7 +128,7 @@ export class BackendClient {
         await this.fetch(`/groups-default/stats?${query({ groupId, since })}`),
         'fetchGroupStats',
       );
-      return { meditatedTime: durationStatText(Number(reply.meditatedTime) || 0), completedSessions: reply.completedSessions };
+      return { meditatedTime: formatDurationStat(Number(reply.meditatedTime) || 0), completedSessions: reply.completedSessions };
     } catch (error) {
       this.failed(error, { groupId, since }, true);
       return { meditatedTime: '0', completedSessions: 0 };

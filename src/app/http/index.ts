@@ -5,7 +5,7 @@ import { firebaseAuth } from '@/platform/auth';
 import { embeddedFetch, embeddedDeviceTokenSecret } from '@/platform/backend/api';
 import { showToast } from '@/ui/toasts';
 
-export { BackendClient, ERROR_TOAST_TITLE, FREE_MEDITATION_ID, durationStatText } from './BackendClient';
+export { BackendClient, ERROR_TOAST_TITLE, FREE_MEDITATION_ID } from './BackendClient';
 export type {
   BackendClientOptions,
   ChallengeItem,

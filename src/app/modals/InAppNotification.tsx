@@ -6,11 +6,12 @@ import { Analytics } from '@/app/analytics';
 import { writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { useAppSelector } from '@/app/store';
+import { pushToStringSeparatedByComma } from '@/catalogue/utils';
+import { openPossibleDeepLink } from '@/outreach/links';
 import { animateOpacity } from '@/ui/animations';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { fontSizeByScale, useTheme } from '@/ui/theme';
 
-import { openPossibleDeepLink, pushToStringSeparatedByComma } from './links';
 import { fetchNotificationData, type InAppNotificationAnswer, type InAppNotificationRecord } from './notificationSource';
 
 export const IN_APP_NOTIFICATION_DELAY_MS = 3000;

@@ -14,4 +14,4 @@ export {
   type InAppNotificationAnswer,
   type InAppNotificationRecord,
 } from './notificationSource';
-export { openPossibleDeepLink, isOpenableLink, pushToStringSeparatedByComma } from './links';
+export { openPossibleDeepLink, isOpenableLink } from '@/outreach/links';

@@ -5,8 +5,8 @@ import { enableFreeze } from 'react-native-screens';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { BottomTabs } from '@/app/placeholders/navigators';
 import * as Screens from '@/app/placeholders/screens';
-import { fadeBgSound } from '@/app/placeholders/services';
 import { store } from '@/app/store';
+import { fadeBgSound } from '@/player/bgSound';
 import { useAppState } from '@/ui/lifecycle';
 import { baseStyles, baseTheme, darkTheme, useTheme } from '@/ui/theme';
 

@@ -33,7 +33,3 @@ export function initializeShortcuts(): Promise<void> {
 }
 
 export function initializeBranchio(): void {}
-
-export function fadeBgSound(_direction: 'in' | 'out', _force?: boolean): Promise<void> {
-  return Promise.resolve();
-}

@@ -4,8 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InAppNotificationProvider, ModalsProvider } from '@/app/modals';
 import { AppContainer } from '@/app/navigation/AppContainer';
-import { ChallengeModalProvider, GroupMessagesProvider } from '@/app/placeholders/hosts';
 import { store } from '@/app/store';
+import { GroupMessagesProvider } from '@/community';
+import { ChallengeModalProvider } from '@/home/challenges';
 import { InternetListener } from '@/ui/connectivity';
 import { AllBottomSheetsProvider } from '@/ui/sheets';
 import { baseTheme, darkTheme, isDarkMode, ThemeProvider, type Theme } from '@/ui/theme';

@@ -32,8 +32,3 @@ export async function openPossibleDeepLink(link: unknown, context: Record<string
     return false;
   }
 }
-
-/** Appends an id to a comma-separated list; the id alone when the list is empty. */
-export function pushToStringSeparatedByComma(list: string | undefined | null, id: string): string {
-  return list ? `${list},${id}` : id;
-}

@@ -1,13 +1,13 @@
 import { renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { fadeBgSound } from '@/app/placeholders/services';
+import { fadeBgSound } from '@/player/bgSound';
 import { useAppState } from '@/ui/lifecycle';
 
 import { useBackgroundSoundFades } from '../AppStack';
 import { currentRoute } from '../NavigationService';
 
-jest.mock('@/app/placeholders/services');
+jest.mock('@/player/bgSound');
 jest.mock('@/ui/lifecycle', () => ({ useAppState: jest.fn() }));
 jest.mock('../NavigationService', () => ({ currentRoute: jest.fn() }));
 

@@ -1,0 +1,2 @@
+export { pushToStringSeparatedByComma } from './commaList';
+export { arrayShallowEqualByKey } from './arrays';

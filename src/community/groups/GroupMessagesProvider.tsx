@@ -1,0 +1,68 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import { deleteGroupMessage } from '@/app/data/community';
+import { backendClient, type GroupMessageItem } from '@/app/http';
+import type { User } from '@/app/store';
+
+export type { GroupMessageItem };
+
+/** The record the message composer has just written. */
+export interface GroupMessageRecord {
+  id: string;
+  text: string;
+  attachment?: GroupMessageItem['attachment'];
+  timestamp: string;
+  [field: string]: unknown;
+}
+
+export interface GroupMessagesContextValue {
+  messages: GroupMessageItem[];
+  setMessages(list: GroupMessageItem[]): void;
+  getMessages(groupId: string, userId: string): Promise<void>;
+  addMessage(message: GroupMessageRecord, user: User): void;
+  deleteMessage(id: string): Promise<void>;
+}
+
+export const GroupMessagesContext = createContext<GroupMessagesContextValue>({
+  messages: [],
+  setMessages: () => undefined,
+  getMessages: () => Promise.resolve(),
+  addMessage: () => undefined,
+  deleteMessage: () => Promise.resolve(),
+});
+
+export const useGroupMessagesContext = (): GroupMessagesContextValue => useContext(GroupMessagesContext);
+
+/** Holds the messages of the group whose Messages tab is open. */
+export function GroupMessagesProvider({ children }: { children?: ReactNode }) {
+  const [messages, setMessages] = useState<GroupMessageItem[]>([]);
+
+  // The client shows its own toast and reports a failure, answering an empty list.
+  const getMessages = useCallback(async (groupId: string, userId: string) => {
+    setMessages(await backendClient.fetchGroupMessages(groupId, userId));
+  }, []);
+
+  const addMessage = useCallback((message: GroupMessageRecord, user: User) => {
+    const entry: GroupMessageItem = {
+      id: message.id,
+      text: message.text,
+      ...(message.attachment ? { attachment: message.attachment } : {}),
+      timestamp: message.timestamp,
+      likes: { count: 0, isLiked: false },
+      user: { ...(user.avatar ? { avatar: user.avatar } : {}), name: user.name ?? '', role: 'owner' },
+    };
+    setMessages((list) => [entry, ...list]);
+  }, []);
+
+  // Only a removal that succeeded drops the entry; a failure reaches the caller.
+  const deleteMessage = useCallback(async (id: string) => {
+    await deleteGroupMessage(id);
+    setMessages((list) => list.filter((m) => m.id !== id));
+  }, []);
+
+  const value = useMemo(
+    () => ({ messages, setMessages, getMessages, addMessage, deleteMessage }),
+    [messages, getMessages, addMessage, deleteMessage],
+  );
+  return <GroupMessagesContext.Provider value={value}>{children}</GroupMessagesContext.Provider>;
+}

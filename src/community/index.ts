@@ -1,0 +1,8 @@
+export {
+  GroupMessagesContext,
+  GroupMessagesProvider,
+  useGroupMessagesContext,
+  type GroupMessageItem,
+  type GroupMessageRecord,
+  type GroupMessagesContextValue,
+} from './groups/GroupMessagesProvider';

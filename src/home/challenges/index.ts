@@ -1,0 +1,7 @@
+export {
+  ChallengeModalContext,
+  ChallengeModalProvider,
+  useChallengeModalContext,
+  type ChallengeModalContextValue,
+  type ChallengeModalKind,
+} from './ChallengeModalProvider';

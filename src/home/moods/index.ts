@@ -1,0 +1,1 @@
+export { moods, findMood, type CatalogueMood } from './moods';

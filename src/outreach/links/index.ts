@@ -1,0 +1,1 @@
+export { APP_LINK_SCHEME, isOpenableLink, openPossibleDeepLink } from './openPossibleDeepLink';

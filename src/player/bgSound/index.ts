@@ -1,0 +1,1 @@
+export { fadeBgSound, FADE_STEP_MS, type BgSoundPlayer, type FadeDirection } from './fadeBgSound';
