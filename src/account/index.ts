@@ -1,0 +1,2 @@
+export { clearDeviceData } from './session';
+export { getInterestStringByAnswers, getParsedAnswers, type OnboardingAnswer } from './onboarding/answers';

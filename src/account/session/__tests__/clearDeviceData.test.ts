@@ -1,0 +1,64 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+import { Analytics } from '@/app/analytics';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { persistor, store, users } from '@/app/store';
+import { deleteAllDownloads } from '@/player/offline';
+
+import { clearDeviceData } from '..';
+
+const calls: string[] = [];
+const log = (name: string) => () => {
+  calls.push(name);
+  return Promise.resolve();
+};
+
+jest.mock('expo-notifications', () => ({ cancelAllScheduledNotificationsAsync: jest.fn(), dismissAllNotificationsAsync: jest.fn() }));
+jest.mock('@/player/offline', () => ({ deleteAllDownloads: jest.fn() }));
+jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(), reset: jest.fn() } }));
+
+class Player {
+  [member: string]: unknown;
+  release = jest.fn(log('release'));
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  jest.mocked(Analytics.track).mockImplementation(log('track'));
+  jest.mocked(Analytics.reset).mockImplementation(() => void calls.push('analytics reset'));
+  jest.mocked(Notifications.cancelAllScheduledNotificationsAsync).mockImplementation(log('cancel notifications'));
+  jest.mocked(Notifications.dismissAllNotificationsAsync).mockImplementation(log('dismiss notifications'));
+  jest.mocked(deleteAllDownloads).mockImplementation(log('downloads'));
+  jest.spyOn(persistor, 'flush').mockImplementation(log('flush'));
+  jest.spyOn(AsyncStorage, 'clear').mockImplementation(log('storage'));
+});
+afterEach(() => jest.restoreAllMocks());
+
+it('releases the sound, tracks, cancels, deletes, saves, clears storage, resets store and analytics, in order', async () => {
+  const player = new Player();
+  store.dispatch(users.actions.setCurrentBgSound(player));
+  store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
+  const dispatched: string[] = [];
+  const unsubscribe = store.subscribe(() => dispatched.push(calls.join('>')));
+
+  await clearDeviceData('u1');
+  unsubscribe();
+
+  expect(calls).toEqual([
+    'release', 'track', 'cancel notifications', 'dismiss notifications', 'downloads', 'flush', 'storage', 'analytics reset',
+  ]);
+  expect(Analytics.track).toHaveBeenCalledWith('track', 'Unsubscribe', { id: 'u1' });
+  // the store reset comes after the device storage and before the analytics reset
+  expect(dispatched.at(-1)).toBe('release>track>cancel notifications>dismiss notifications>downloads>flush>storage');
+  expect(store.getState().users.currentUser).toEqual({});
+  expect(store.getState().users.currentBgSound).toBeNull();
+});
+
+it('goes on after a failing step and reports it', async () => {
+  const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
+  jest.mocked(deleteAllDownloads).mockRejectedValueOnce(new Error('disk'));
+  await clearDeviceData('u1');
+  expect(calls).toContain('storage');
+  expect(report).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ step: 'downloads' }));
+});

@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+import { Analytics } from '@/app/analytics';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { persistor, resetStore, store, users } from '@/app/store';
+import { deleteAllDownloads } from '@/player/offline';
+
+async function step(name: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    // One failing step must not keep the rest of the device data around.
+    HandleErrors.new(error, { where: 'clearDeviceData', step: name });
+  }
+}
+
+/**
+ * Wipes what this device keeps of the signed-in user, at sign-out and after an account deletion.
+ * Database listeners are closed by the data access on the store reset, not here.
+ */
+export async function clearDeviceData(userId?: string): Promise<void> {
+  await step('background sound', async () => {
+    const player = store.getState().users.currentBgSound;
+    store.dispatch(users.actions.setCurrentBgSound(null));
+    if (player && typeof player.release === 'function') await player.release();
+  });
+  await step('analytics event', () => Analytics.track('track', 'Unsubscribe', { id: userId }));
+  await step('notifications', async () => {
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    await Notifications.dismissAllNotificationsAsync();
+  });
+  await step('downloads', () => deleteAllDownloads());
+  await step('saved state', () => persistor.flush());
+  await step('device storage', () => AsyncStorage.clear());
+  await step('store', () => store.dispatch(resetStore()));
+  await step('analytics reset', () => Analytics.reset());
+}

@@ -1,0 +1,1 @@
+export { clearDeviceData } from './clearDeviceData';

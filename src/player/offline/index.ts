@@ -1,0 +1,1 @@
+export { deleteAllDownloads, KEPT_DOCUMENT_FOLDERS } from './deviceFiles';
