@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { enableFreeze } from 'react-native-screens';
 
+import { DevView, TestView } from '@/app/devtools';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { BottomTabs } from '@/app/placeholders/navigators';
 import * as Screens from '@/app/placeholders/screens';
@@ -55,8 +56,8 @@ const ROUTES: [AppStackRouteName, ComponentType, HeaderKind?, { noGesture: true 
   ['ChooseJourneyScreen', Screens.ChooseJourneyView],
   ['JourneyDetailScreen', Screens.JourneyDetailView],
   ['ReadingScreen', Screens.ReadingView],
-  ['DevScreen', Screens.DevView, { title: 'Dev Tools' }],
-  ['TestScreen', Screens.TestView, { title: 'Test components freely' }],
+  ['DevScreen', DevView, { title: 'Dev Tools' }],
+  ['TestScreen', TestView, { title: 'Test components freely' }],
 ];
 
 /** The main stack's routes, in order (tests and the developer tools read them). */

@@ -1,0 +1,108 @@
+import { Image } from 'expo-image';
+
+import { writeUserData } from '@/app/data/users';
+import { fetchAndActivateNow } from '@/app/remoteConfig';
+import { defaultInitialDBVersions, store, stories, users } from '@/app/store';
+import { AppAlert } from '@/ui/alert';
+import { showToast } from '@/ui/toasts';
+
+import { copyToClipboard, requestPushToken } from './pushToken';
+
+// What the rows of the developer tools do. A failed write, fetch or token request shows nothing:
+// the developer simply tries again.
+
+const SAMPLE_TITLE = 'Aviso de prueba';
+const SAMPLE_BODY = 'Así se ve el texto de un aviso de la app.';
+
+export function showSuccessToast(): void {
+  showToast({ type: 'success', text1: SAMPLE_TITLE, text2: SAMPLE_BODY });
+}
+
+export function showInfoToast(): void {
+  showToast({
+    type: 'info',
+    text1: SAMPLE_TITLE,
+    text2: SAMPLE_BODY,
+    props: { buttonText: 'Test CTA Button', onPress: () => console.log('testing button info') },
+  });
+}
+
+export function showErrorToast(): void {
+  showToast({
+    type: 'error',
+    text2: 'Parece que no tienes conexion a internet 😢\nVuelve a intentarlo.',
+    props: { showCloseButton: false },
+  });
+}
+
+/** Without a signed-in user nothing can be written, so nothing is announced either. */
+function signedIn(): boolean {
+  return Boolean(store.getState().users.currentUser.id);
+}
+
+export async function clearCompletedOnboardings(): Promise<void> {
+  if (!signedIn()) return;
+  try {
+    await writeUserData({ onboardingsCompleted: '' });
+  } catch {
+    return;
+  }
+  AppAlert.alert('Progress of onboardings cleaned!');
+}
+
+export async function clearStoriesData(): Promise<void> {
+  if (!signedIn()) return;
+  try {
+    await writeUserData({ storiesSeen: {} });
+  } catch {
+    return;
+  }
+  store.dispatch(stories.actions.resetState());
+  AppAlert.alert('Stories cleaned!');
+}
+
+/** Every local collection version back to 0: each collection published above 0 is read again. */
+export function clearDBCache(): void {
+  store.dispatch(users.actions.setCurrentDBVersions({ ...defaultInitialDBVersions }));
+  AppAlert.alert('DB versions refreshed!');
+}
+
+export async function refreshRemoteConfig(): Promise<void> {
+  try {
+    await fetchAndActivateNow();
+  } catch {
+    return;
+  }
+  AppAlert.alert('Remote Config refreshed!');
+}
+
+export function clearImageCache(): void {
+  Image.clearMemoryCache().catch(() => undefined);
+  Image.clearDiskCache().catch(() => undefined);
+  AppAlert.alert('¡Caché de imágenes borrada!');
+}
+
+export async function showPushToken(): Promise<void> {
+  let token: string;
+  try {
+    token = await requestPushToken();
+  } catch {
+    return;
+  }
+  AppAlert.alert(
+    'Tu Token es ',
+    token,
+    [
+      {
+        text: 'Copiar',
+        onPress: () => {
+          copyToClipboard(token)
+            .then(() => showToast({ type: 'success', text2: 'Copiado exitosamente' }))
+            .catch(() => undefined);
+        },
+      },
+      { text: 'Cerrar', style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
+}
