@@ -2,6 +2,18 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT || 4173);
 const dist = (process.env.E2E_DIST as string | undefined) ?? 'dist-e2e';
+// files named *.dev.e2e.ts need the development build, served on its own port (scripts/e2e.mjs)
+const devPort = process.env.E2E_DEV_PORT ? Number(process.env.E2E_DEV_PORT) : undefined;
+const devDist = (process.env.E2E_DEV_DIST as string | undefined) ?? 'dist-e2e-dev';
+const withDefault = process.env.E2E_SKIP_DEFAULT !== '1';
+const DEV_FILE = /\.dev\.e2e\.ts$/;
+
+const server = (folder: string, p: number) => ({
+  command: `node scripts/serve.mjs --dir ${folder} --port ${p}`,
+  url: `http://127.0.0.1:${p}/`,
+  reuseExistingServer: false,
+  timeout: 30_000,
+});
 
 export default defineConfig({
   testDir: './e2e',
@@ -24,10 +36,9 @@ export default defineConfig({
         '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `node scripts/serve.mjs --dir ${dist} --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-  },
+  projects: [
+    ...(withDefault ? [{ name: 'web', testIgnore: DEV_FILE }] : []),
+    ...(devPort ? [{ name: 'web-dev', testMatch: DEV_FILE, use: { baseURL: `http://127.0.0.1:${devPort}` } }] : []),
+  ],
+  webServer: [...(withDefault ? [server(dist, port)] : []), ...(devPort ? [server(devDist, devPort)] : [])],
 });

@@ -1,30 +1,55 @@
 // Builds the web app with the test setting, serves it on a free port and runs the browser tests.
+// Files named *.dev.e2e.ts run against a second build made as a development build, on its own port.
 import { execFileSync, spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 // A separate output folder lets several builds run side by side.
 const dist = process.env.E2E_DIST || 'dist-e2e';
+const devDist = process.env.E2E_DEV_DIST || (process.env.E2E_DIST ? `${process.env.E2E_DIST}-dev` : 'dist-e2e-dev');
+const DEV_FILE = /\.dev\.e2e\.ts$/;
 
-if (!process.argv.includes('--no-build')) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
+// test files named on the command line decide which builds are needed; none named means all files
+const named = extra.filter((a) => !a.startsWith('-') && /\.e2e\.ts$/.test(a));
+const devFilesExist = readdirSync('e2e').some((f) => DEV_FILE.test(f));
+const wantDev = named.length > 0 ? named.some((f) => DEV_FILE.test(f)) : devFilesExist;
+const wantDefault = named.length > 0 ? named.some((f) => !DEV_FILE.test(f)) : true;
+
+function build(outputDir, env) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production', ...env },
   });
 }
 
-const port = await new Promise((res) => {
-  const s = createServer();
-  s.listen(0, '127.0.0.1', () => {
-    const p = s.address().port;
-    s.close(() => res(p));
-  });
-});
+if (!process.argv.includes('--no-build')) {
+  if (wantDefault) build(dist, {});
+  if (wantDev) build(devDist, { EXPO_PUBLIC_IS_DEV: '1' });
+}
 
-const extra = process.argv.slice(2).filter((a) => a !== '--no-build');
+const freePort = () =>
+  new Promise((res) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const p = s.address().port;
+      s.close(() => res(p));
+    });
+  });
+const port = await freePort();
+const devPort = wantDev ? await freePort() : undefined;
+
 const r = spawnSync('npx', ['playwright', 'test', ...extra], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port), E2E_DIST: dist },
+  env: {
+    ...process.env,
+    CHROMIUM_PATH: chromium,
+    E2E_PORT: String(port),
+    E2E_DIST: dist,
+    ...(wantDefault ? {} : { E2E_SKIP_DEFAULT: '1' }),
+    ...(devPort ? { E2E_DEV_PORT: String(devPort), E2E_DEV_DIST: devDist } : {}),
+  },
 });
 process.exit(r.status ?? 1);

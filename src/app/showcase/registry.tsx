@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BenchProbe } from '../../../bench/probe/BenchProbe';
 
+import { DevToolsShowcase } from '@/app/devtools/showcase/DevToolsShowcase';
 import { FatalErrorShowcase } from '@/app/errors/FatalErrorShowcase';
 import { HomeSkeletonShowcase } from '@/app/startup/HomeSkeletonShowcase';
 import { InAppNotificationShowcase } from '@/app/modals/showcase/InAppNotificationShowcase';
@@ -20,6 +21,7 @@ import { ContainersShowcase } from '@/ui/containers/showcase/ContainersShowcase'
  */
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
+  'dev-tools': DevToolsShowcase,
   'fatal-error': FatalErrorShowcase,
   'home-skeleton': HomeSkeletonShowcase,
   'in-app-notification': InAppNotificationShowcase,

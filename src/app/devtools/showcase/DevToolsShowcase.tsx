@@ -1,0 +1,40 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { screenOptionsFor } from '@/app/navigation/AppStack';
+import { store } from '@/app/store';
+import { baseTheme, ThemeProvider } from '@/ui/theme';
+
+import { DevView } from '../DevView';
+import { TestView } from '../TestView';
+
+const Stack = createNativeStackNavigator();
+
+/** The two developer screens in a stack of their own, with the main stack's headers. */
+export function DevToolsShowcase() {
+  return (
+    <Provider store={store}>
+      <ThemeProvider theme={baseTheme}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="DevScreen">
+              <Stack.Screen
+                name="DevScreen"
+                component={DevView as ComponentType}
+                options={screenOptionsFor({ title: 'Dev Tools' }, false, baseTheme)}
+              />
+              <Stack.Screen
+                name="TestScreen"
+                component={TestView}
+                options={screenOptionsFor({ title: 'Test components freely' }, false, baseTheme)}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </ThemeProvider>
+    </Provider>
+  );
+}
