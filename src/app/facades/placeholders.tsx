@@ -176,7 +176,6 @@ export const _onPressForgotPass = unavailableAsync('_onPressForgotPass');
 export const _onPressRegister = unavailableAsync('_onPressRegister');
 export const appleOauth = unavailableAsync('appleOauth');
 export const authenticateWithCredential = unavailableAsync('authenticateWithCredential');
-export const clearDeviceData = unavailableAsync('clearDeviceData');
 export const errorCodes = emptyRecord();
 export const facebookOauth = unavailableAsync('facebookOauth');
 export const getProvider = unavailable('getProvider');

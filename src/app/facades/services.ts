@@ -61,12 +61,12 @@ export { calculateStats, formatDurationStat, getTeacher, getUniqueSessions, medi
 
 // Authentication
 export { firebaseAuth } from '@/platform/auth';
+export { clearDeviceData } from '@/account/session';
 export {
   _onPressForgotPass,
   _onPressRegister,
   appleOauth,
   authenticateWithCredential,
-  clearDeviceData,
   errorCodes,
   facebookOauth,
   getProvider,

@@ -1,4 +1,5 @@
 import * as onboardingAnswers from '@/account/onboarding/answers';
+import * as accountSession from '@/account/session';
 import * as analytics from '@/app/analytics';
 import * as constants from '@/app/config/constants';
 import * as community from '@/app/data/community';
@@ -109,6 +110,7 @@ const TABLE: [string, Source, Source, string][] = [
   ['services', services, remoteConfig, 'firstMeditationAbandonFeedback isAnimatedStartScreenEnabled'],
   ['services', services, servicePlaceholders, 'createNotificationChannels'],
   ['services', services, auth, 'firebaseAuth'],
+  ['services', services, accountSession, 'clearDeviceData'],
   ['services', services, homeStats, 'calculateStats formatDurationStat getTeacher getUniqueSessions meditatedTime todaySessions'],
   [
     'services',
@@ -116,7 +118,7 @@ const TABLE: [string, Source, Source, string][] = [
     placeholders,
     `baseNotificationObject cancelNotificationByReminderId createBellChannel createDailyChannel createNotification
      createSleepReminderChannel requestPermissions scheduleWeeklyNotification _onPressForgotPass _onPressRegister appleOauth authenticateWithCredential
-     clearDeviceData errorCodes facebookOauth getProvider getUserSignInMethodsByEmail googleOauth onPressLogOut onPressLogin
+     errorCodes facebookOauth getProvider getUserSignInMethodsByEmail googleOauth onPressLogOut onPressLogin
      providerNames hideAudioNotificationControls playBgSound playBgSoundWithNativePlayer seashoreBackgroundSound
      setPlayerAudioMode showAudioNotificationControls validateUserSelectedBgSoundIsDownloaded getCurrentOrNewCourse
      getDailyMeditation getForYouMeditations getPastCourses getRotativeCourses`,
@@ -187,7 +189,7 @@ describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
     expect(() => utils.sessionsAlwaysAsArray([])).toThrow(NotAvailableYet);
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
-    await expect(services.clearDeviceData('u1')).rejects.toBeInstanceOf(NotAvailableYet);
+    await expect(services.onPressLogin()).rejects.toBeInstanceOf(NotAvailableYet);
     await expect(utils.finishSessionLogic({})).rejects.toThrow('finishSessionLogic');
     expect(utils.isShortcutCompatible).toBe(false);
   });
