@@ -52,6 +52,29 @@ describe('QuillmossButton', () => {
   });
 
   it.each([
+    ['xxs', 30, 'body2', 12],
+    ['xs', 38, 'body2', 16],
+    ['small', 45, 'body1', 20],
+    ['medium', 52, 'body1', 24],
+    ['large', 56, 'h6', 24],
+  ] as const)('size %s is %p high with its label in %s and padding %p', (size, height, scale, padding) => {
+    render(<QuillmossButton testID="b" text="Empezar" size={size} shine={false} />);
+    expect(flat('b')).toMatchObject({ height, borderWidth: 0, marginVertical: 8 });
+    expect(flat('b-inner')).toMatchObject({ height, paddingHorizontal: padding, backgroundColor: '#2ACA9C' });
+    expect(StyleSheet.flatten(screen.getByText('Empezar').props.style)).toMatchObject({
+      fontSize: fontSizeByScale[scale],
+      color: '#ffffff',
+      fontWeight: 'bold',
+    });
+  });
+
+  it('draws the icon before the label in the label colour, with 8 points between them', () => {
+    render(<QuillmossButton testID="b" text="Compartir" icon="share" color="#123456" iconSize={20} />);
+    expect(screen.UNSAFE_queryAllByProps({ name: 'share', size: 20, color: '#123456' }).length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(screen.getByText('Compartir').props.style)).toMatchObject({ marginLeft: 8, color: '#123456' });
+  });
+
+  it.each([
     ['#2ACA9C', '#2ACA9C33'],
     ['transparent', 'transparent'],
     ['#E4E7F533', '#E4E7F533'],

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { BaseBottomSheet, type BaseBottomSheetHandle, keyboardLift } from '../BaseBottomSheet';
 import { BottomSheetWrapper } from '../BottomSheetWrapper';
+import { CustomBottomSheet } from '../CustomBottomSheet';
 import { CustomizableBottomSheet } from '../CustomizableBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
@@ -120,6 +121,43 @@ describe('CustomizableBottomSheet', () => {
     rerender(<CustomizableBottomSheet isVisible={false} cbClose={cbClose} cbData={{}} />);
     rerender(<CustomizableBottomSheet isVisible={false} cbClose={cbClose} cbData={{}} />);
     expect(closeAction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomBottomSheet', () => {
+  it('opens at 50 %, hands its setter to the content, and on "Continuar" succeeds with the chosen value', async () => {
+    const order: string[] = [];
+    const callback = jest.fn((v: unknown) => void order.push(`callback:${JSON.stringify(v)}`));
+    const cbClose = jest.fn(() => void order.push('close'));
+    let setValue: (v: unknown) => void = () => undefined;
+    const data = {
+      id: 'Duracion',
+      callback,
+      children: (set: (v: unknown) => void) => {
+        setValue = set;
+        return <Text>Minutos</Text>;
+      },
+    };
+    render(<CustomBottomSheet isVisible cbClose={cbClose} cbData={data} />);
+    expect(screen.getByTestId('fake-bottom-sheet').props.snapPoints).toEqual(['10%', '15%', '50%']);
+    expect(sheetIndex()).toBe(2);
+    expect(screen.getByText('Elige la duración')).toBeTruthy();
+    expect(screen.getByTestId('sheet-CustomSheetDuracion')).toBeTruthy();
+    act(() => setValue({ minutes: 10 }));
+    await act(async () => fireEvent.press(screen.getByText('Continuar')));
+    expect(sheetIndex()).toBe(-1);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(expect.arrayContaining(['callback:{"minutes":10}', 'close']));
+    expect(cbClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls the host close after a backdrop skip, without the callback', async () => {
+    const callback = jest.fn();
+    const cbClose = jest.fn();
+    render(<CustomBottomSheet isVisible cbClose={cbClose} cbData={{ id: 'X', callback }} />);
+    await act(async () => fireEvent.press(screen.getByTestId('sheet-CustomSheetX-backdrop')));
+    expect(cbClose).toHaveBeenCalledTimes(1);
+    expect(callback).not.toHaveBeenCalled();
   });
 });
 

@@ -110,3 +110,27 @@ describe('text scales', () => {
     expect(sizeForStep(SCALE_RECORDS.h0, 4, 1.786) * 1.786).toBeCloseTo(72, 1);
   });
 });
+
+describe('style sets', () => {
+  // The sets read the window size once, when they are made: build them afresh for each window.
+  const stylesFor = (width: number, height: number) => {
+    let out: typeof import('../styles') | undefined;
+    jest.isolateModules(() => {
+      const rn = require('react-native') as typeof import('react-native');
+      jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      out = require('../styles') as typeof import('../styles');
+    });
+    return out!;
+  };
+
+  it.each([
+    ['a phone', 390, 844, 10],
+    ['a tablet', 768, 1024, 16],
+  ])('%s of %p x %p pads the containers by %p', (_label, width, height, padding) => {
+    const { baseStyles, playerStyles } = stylesFor(width, height);
+    expect(baseStyles.baseContainer.paddingHorizontal).toBe(padding);
+    expect(baseStyles.mainContainer).toMatchObject({ paddingHorizontal: padding, paddingTop: 8, paddingBottom: 40 });
+    expect(playerStyles.closeIconContainer.paddingHorizontal).toBe(padding);
+    expect(baseStyles.overlay).toMatchObject({ width, height, backgroundColor: '#1C1B2977' });
+  });
+});
