@@ -60,6 +60,32 @@ describe('bottom-sheet host', () => {
     expect(shownSheets()).toEqual(['CustomSheetB']);
   });
 
+  it('a customizable sheet closed from its content hides 300 ms later and runs its closeAction once', async () => {
+    jest.useFakeTimers();
+    try {
+      const h = mount();
+      const closeAction = jest.fn();
+      act(() =>
+        h.showCustomizableSheet({
+          id: 'SleepReminderSheet',
+          title: 'Recordatorio',
+          closeAction,
+          children: (close) => <Text onPress={close}>Listo</Text>,
+        }),
+      );
+      await act(async () => fireEvent.press(screen.getByText('Listo')));
+      expect(shownSheets()).toEqual(['CustomSheetSleepReminderSheet']);
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(shownSheets()).toEqual([]);
+      expect(closeAction).toHaveBeenCalledTimes(1);
+      // the record was emptied: the next opening draws none of the old content
+      expect(screen.queryByText('Recordatorio')).toBeNull();
+      expect(screen.queryByTestId('sheet-CustomSheetSleepReminderSheet')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('after the abort-feedback sheet closes the app is on HomeScreen', async () => {
     const h = mount();
     act(() => h.showAbortFeedback({ id: 'k1', analyticsData: {} }));
