@@ -68,7 +68,8 @@ export function Overlay({
     </View>
   );
   return (
-    <Modal transparent visible={isVisible} onRequestClose={onBackdropPress} {...modalProps}>
+    // The platform modal shows by default; this one shows only when asked to.
+    <Modal transparent visible={isVisible === true} onRequestClose={onBackdropPress} {...modalProps}>
       {withKeyboardingAvoidingView ? (
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
           {layers}

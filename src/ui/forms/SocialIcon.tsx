@@ -35,7 +35,8 @@ const LOOKS: Record<string, { background: string; mark: (size: number) => ReactN
 };
 
 function SocialIconView({ onPress, type = 'other', size = 24, hideBackground = false, testID }: SocialIconProps) {
-  const look = LOOKS[type] ?? LOOKS.other!;
+  // Own keys only: a type such as "constructor" must not reach the object's built-ins.
+  const look = (Object.prototype.hasOwnProperty.call(LOOKS, type) ? LOOKS[type] : undefined) ?? LOOKS.other!;
   const diameter = size * 1.9565;
   return (
     <TouchableOpacity

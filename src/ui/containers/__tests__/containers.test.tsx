@@ -174,9 +174,12 @@ describe('Overlay', () => {
     expect(onBackdropPress).toHaveBeenCalledTimes(2);
   });
 
-  it('draws nothing while not visible', () => {
+  it.each([
+    ['false', false],
+    ['absent', undefined],
+  ])('draws nothing while isVisible is %s', (_label, isVisible) => {
     render(
-      <Overlay isVisible={false}>
+      <Overlay isVisible={isVisible}>
         <Text>Grupo creado</Text>
       </Overlay>,
     );

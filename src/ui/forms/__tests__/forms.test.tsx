@@ -170,6 +170,7 @@ describe('SocialIcon', () => {
     ['google', '#F0F0F0'],
     ['apple', '#000000'],
     ['email', '#000000'],
+    ['constructor', '#000000'],
   ])('%s on %s', (type, bg) => {
     render(inTheme(<SocialIcon type={type} />));
     expect(flat(`social-${type}`)).toMatchObject({ backgroundColor: bg, width: 24 * 1.9565 });
