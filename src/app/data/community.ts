@@ -154,22 +154,31 @@ interface UpcomingListener {
   stop: Unsubscribe;
   first: Promise<LiveEvent[]>;
   latest: LiveEvent[] | null;
+  bound: number;
 }
 let upcoming: UpcomingListener | null = null;
 
+/** How far the open listener's lower bound may lag behind a new call's before it is reopened. */
+const UPCOMING_REUSE_S = 60;
+
 /**
  * Keeps `liveSessions.nextLiveSessions` on the events that start from 15 minutes ago on. One listener
- * serves every call; its lower bound is fixed when it opens.
+ * serves every call; its lower bound is fixed when it opens, so a call made long after it opened
+ * replaces it with one that starts from the new bound (events long over would stay listed otherwise).
  */
 export function fetchUpcomingLiveSessions(): Promise<LiveEvent[]> {
-  if (upcoming) {
-    const open = upcoming;
-    return open.latest ? Promise.resolve(open.latest) : open.first;
-  }
   const bound = Math.floor(now() / 1000) - FIFTEEN_MINUTES_S;
+  if (upcoming && bound - upcoming.bound <= UPCOMING_REUSE_S) {
+    const open = upcoming;
+    if (!open.latest) return open.first;
+    // The store may have been reset since (sign-out): give it the list again.
+    store.dispatch(liveSessions.actions.setNextLiveSessions(open.latest));
+    return Promise.resolve(open.latest);
+  }
+  closeUpcomingLiveSessions();
   let resolveFirst: (list: LiveEvent[]) => void = () => undefined;
   const first = new Promise<LiveEvent[]>((resolve) => (resolveFirst = resolve));
-  const entry: UpcomingListener = { stop: () => undefined, first, latest: null };
+  const entry: UpcomingListener = { stop: () => undefined, first, latest: null, bound };
   upcoming = entry;
   entry.stop = database
     .ref('/LiveEvent/')
@@ -184,14 +193,14 @@ export function fetchUpcomingLiveSessions(): Promise<LiveEvent[]> {
         resolveFirst(list);
       },
       () => {
-        upcoming = null;
+        if (upcoming === entry) upcoming = null;
         resolveFirst([]);
       },
     );
   return first;
 }
 
-/** Closes the shared listener (tests). */
+/** Closes the shared upcoming-events listener. */
 export function closeUpcomingLiveSessions(): void {
   upcoming?.stop();
   upcoming = null;

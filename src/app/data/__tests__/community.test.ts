@@ -87,6 +87,20 @@ describe('live events', () => {
     ]);
   });
 
+  it('a later call refills a reset store; one made after the bound moved starts from the new bound', async () => {
+    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) }, o: { title: 'hace 16', startDateAsUnix: minutesAgo(16) } } });
+    expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);
+    store.dispatch(resetStore());
+    expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);
+    expect(titles(store.getState().liveSessions.nextLiveSessions)).toEqual(['justo 15']);
+    setClock(() => NOW + 2 * 60 * 60 * 1000);
+    expect(await fetchUpcomingLiveSessions()).toEqual([]);
+    // The replaced listener no longer writes its wider list into the store.
+    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) }, n: { title: 'nuevo', startDateAsUnix: minutesAgo(-60) } } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(titles(store.getState().liveSessions.nextLiveSessions)).toEqual([]);
+  });
+
   it('two users booking from the same copy are both listed', async () => {
     await fetchLiveSessions();
     const base = [{ userId: 'uc', status: 'booked' }];
