@@ -219,7 +219,9 @@ export class LocalAuthServer {
       };
       this.data.accounts[account.uid] = account;
     } else if (!account.providers.includes(credential.providerId)) {
-      account.providers = [...account.providers, credential.providerId];
+      // Nothing proves that whoever holds this credential owns the existing account: it is not
+      // linked to it (the app sends e-mail accounts to the password screen before this point).
+      throw new AuthError('auth/account-exists-with-different-credential');
     }
     account.lastSignInAt = at;
     await this.save();

@@ -1,6 +1,6 @@
 import { LocalAuth } from '../local';
 import { LocalAuthServer } from '../server';
-import { EmailAuthProvider, GoogleAuthProvider } from '../types';
+import { EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from '../types';
 import { createMemoryStorage } from '@/platform/backend/storage.types';
 
 function setup(now = () => Date.now()) {
@@ -100,6 +100,17 @@ describe('local accounts', () => {
     expect(second.user.uid).toBe(first.user.uid);
     expect(await auth.fetchSignInMethodsForEmail('bo@x.com')).toEqual(['google.com']);
     expect(await auth.fetchSignInMethodsForEmail('none@x.com')).toEqual([]);
+  });
+
+  it('a social credential for an e-mail held by another sign-in method is refused, not linked', async () => {
+    const { auth } = setup();
+    await auth.createUserWithEmailAndPassword('ana@x.com', PASSWORD);
+    await auth.signOut();
+    await expect(
+      auth.signInWithCredential(FacebookAuthProvider.credential('tok', { email: 'ana@x.com' })),
+    ).rejects.toMatchObject({ code: 'auth/account-exists-with-different-credential' });
+    expect(auth.currentUser).toBeNull();
+    expect(await auth.fetchSignInMethodsForEmail('ana@x.com')).toEqual(['password']);
   });
 
   it('records the reset mail without sending it', async () => {
