@@ -1,4 +1,4 @@
-import { dayjs } from '@/app/utils/dates';
+import { dayjs, now as appNow } from '@/app/utils/dates';
 import { formatDurationStat } from '@/home/stats/formatDurationStat';
 import type { Auth } from '@/platform/auth/types';
 
@@ -65,6 +65,7 @@ export interface BackendClientOptions {
   deviceTokenSecret: () => string;
   report: (error: unknown, context?: Record<string, unknown>) => void;
   errorToast: (title: string) => void;
+  /** The clock of the relative times; the app clock by default. */
   now?: () => number;
 }
 
@@ -141,7 +142,7 @@ export class BackendClient {
         await this.fetch(`/groups-default/activity?${query({ groupId, page: String(page) })}`),
         'fetchGroupActivity',
       );
-      const now = dayjs(this.options.now?.() ?? Date.now());
+      const now = dayjs((this.options.now ?? appNow)());
       return list.map((item) => ({
         ...item,
         text: `${item.name} meditó${item.idSession === FREE_MEDITATION_ID ? ' libre' : ''}`,

@@ -1,11 +1,14 @@
 import { BackendClient, type BackendClientOptions } from '../BackendClient';
+import { setClock } from '@/app/utils/dates';
 
 interface Call {
   url: string;
   init?: RequestInit;
 }
 
-function setup(opts: { tokens?: (string | null)[]; signedIn?: boolean; userId?: string; reply?: (call: Call) => Response } = {}) {
+function setup(
+  opts: { tokens?: (string | null)[]; signedIn?: boolean; userId?: string; reply?: (call: Call) => Response; clock?: boolean } = {},
+) {
   const calls: Call[] = [];
   const reports: { message: string; context?: Record<string, unknown> }[] = [];
   const toasts: string[] = [];
@@ -26,7 +29,7 @@ function setup(opts: { tokens?: (string | null)[]; signedIn?: boolean; userId?: 
     deviceTokenSecret: () => 'SHAREDTOKEN',
     report: (error, context) => reports.push({ message: (error as Error).message, context }),
     errorToast: (title) => toasts.push(title),
-    now: () => new Date('2026-03-10T12:00:00-03:00').getTime(),
+    ...(opts.clock === false ? {} : { now: () => new Date('2026-03-10T12:00:00-03:00').getTime() }),
   };
   return { client: new BackendClient(options), calls, reports, toasts, user };
 }
@@ -108,6 +111,17 @@ describe('BackendClient operations', () => {
       ['Ana meditó libre', 'hace 2 horas'],
       ['Bo meditó', 'hace 2 días'],
     ]);
+  });
+
+  it('relative times follow the app clock when no clock is given', async () => {
+    setClock(() => new Date('2026-03-10T12:00:00-03:00').getTime());
+    try {
+      const item = { name: 'Ana', idSession: 's1', timestamp: '2026-03-10T11:00:00-03:00', sessionDuration: '5 min' };
+      const { client } = setup({ reply: () => json(200, [item]), clock: false });
+      expect((await client.fetchGroupActivity('g1', 1))[0]?.fromNow).toBe('hace una hora');
+    } finally {
+      setClock();
+    }
   });
 
   it.each([
