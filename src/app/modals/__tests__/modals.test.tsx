@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
@@ -210,6 +210,46 @@ describe('in-app notification buttons', () => {
     expect(open).not.toHaveBeenCalled();
     expect(reported).toHaveBeenCalledTimes(1);
     expect(track).toHaveBeenCalledWith('track', 'In-App Notification CTA press', expect.anything());
+  });
+
+  it('appends an id that was already seen a second time', async () => {
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1', inAppNotificationsSeen: 'n1' }));
+    await showDemo();
+    fireEvent.press(screen.getByTestId('in-app-notification-dismiss'));
+    await flush();
+    expect(write).toHaveBeenCalledWith({ inAppNotificationsSeen: 'n1,n1' });
+  });
+
+  it('a call to action without a link still records the impression and the press, reports the link and closes', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    setInAppNotificationFetcher(() =>
+      Promise.resolve({ inAppNotification: { ...demo.inAppNotification!, ctaButton: { text: 'Ver' } } }),
+    );
+    await showDemo();
+    fireEvent.press(screen.getByTestId('in-app-notification-cta'));
+    await flush();
+    expect(track.mock.calls.map((c) => c[1] as string)).toEqual(['In-App Notification Impression', 'In-App Notification CTA press']);
+    expect(write).toHaveBeenCalledWith({ inAppNotificationsSeen: 'old,n1' });
+    expect(open).not.toHaveBeenCalled();
+    expect(reported).toHaveBeenCalledTimes(1);
+    await advance(600);
+    expect(screen.queryByTestId('in-app-notification')).toBeNull();
+  });
+
+  it.each([
+    ['secondary', baseTheme.tertiary, '#1C1B28'],
+    ['primary', baseTheme.primary, '#FFF'],
+    ['odd', baseTheme.primary, '#FFF'],
+  ])('a call to action of theme %p is drawn on %p with a %p label', async (theme, background, label) => {
+    setInAppNotificationFetcher(() =>
+      Promise.resolve({ inAppNotification: { ...demo.inAppNotification!, ctaButton: { text: 'Ver', theme } } }),
+    );
+    await showDemo();
+    const inner = StyleSheet.flatten(screen.getByTestId('in-app-notification-cta-inner').props.style as object) as { backgroundColor?: string };
+    expect(inner.backgroundColor).toBe(background);
+    const text = StyleSheet.flatten(screen.getByText('Ver').props.style as object) as { color?: string };
+    expect(text.color).toBe(label);
   });
 
   it.each([

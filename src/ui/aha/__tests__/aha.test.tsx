@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { Analytics, attributionEvents } from '@/app/analytics';
 import { writeUserData } from '@/app/data/users';
+import { HandleErrors } from '@/app/errors/HandleErrors';
 import { store, users, userSessions } from '@/app/store';
 import type { SessionUser } from '@/app/store/types';
 import { setClock } from '@/app/utils/dates';
@@ -11,6 +12,7 @@ import { AhaMomentModal, ahaWindowStart, completedInWindow } from '..';
 
 jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) }, attributionEvents: { trackEvent: jest.fn() } }));
 jest.mock('@/app/data/users', () => ({ writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 // Thursday 16 May 2024, 15:00 local time (UTC−3).
 const NOW = new Date('2024-05-16T15:00:00').getTime();
@@ -64,6 +66,20 @@ describe('AhaMomentModal', () => {
     setSessions(['2024-05-12', '2024-05-13', '2024-05-14', '2024-05-15'].map((d) => done(`${d}T08:00:00`)));
     expect(Analytics.track).not.toHaveBeenCalled();
     expect(writeUserData).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed flag write, and a later change that still finds three sends it again', async () => {
+    (writeUserData as jest.Mock).mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    mount();
+    const three = ['2024-05-13', '2024-05-14', '2024-05-15'].map((d) => done(`${d}T08:00:00`));
+    setSessions(three);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(HandleErrors.new).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), expect.anything());
+    setSessions([...three, done('2024-05-16T09:00:00', false)]);
+    expect(Analytics.track).toHaveBeenCalledTimes(2);
+    expect(writeUserData).toHaveBeenCalledTimes(2);
   });
 
   it('does nothing once the flag is set', () => {

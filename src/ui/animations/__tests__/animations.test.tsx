@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { ThemeProvider, baseTheme } from '@/ui/theme';
 
-import { animateInterpolate, animateOpacity, animationDriver, CheckBg, splitWords, TextAnimator, wordStart } from '..';
+import { animateInterpolate, animateOpacity, animationDriver, CheckBg, PulseAnimation, splitWords, TextAnimator, wordStart } from '..';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -113,5 +113,32 @@ describe('value helpers', () => {
     const path = screen.UNSAFE_getByType(Path);
     expect(path.props.fill).toBe('#2ACA9C');
     expect(path.props.fillRule).toBe('evenodd');
+  });
+});
+
+describe('PulseAnimation', () => {
+  const pulseStyle = () => {
+    const node = screen.toJSON() as { props: { style?: object } };
+    const style = StyleSheet.flatten(node.props.style) as {
+      opacity?: number;
+      transform?: { scale?: number }[];
+      width?: number;
+      borderRadius?: number;
+    };
+    return { opacity: Number(style.opacity), scale: Number(style.transform?.[0]?.scale), width: style.width, radius: style.borderRadius };
+  };
+
+  it('swells and fades, rests invisible, then comes back, over and over', async () => {
+    render(<PulseAnimation size={32} color="#2ACA9C" style={{ top: 4 }} />);
+    expect(pulseStyle()).toEqual({ opacity: 1, scale: 1, width: 32, radius: 16 });
+    await advance(1300);
+    expect(pulseStyle()).toMatchObject({ opacity: 0, scale: 2 });
+    await advance(500);
+    expect(pulseStyle()).toMatchObject({ opacity: 0, scale: 1 });
+    await advance(500);
+    expect(pulseStyle()).toMatchObject({ opacity: 1, scale: 1 });
+    // Second round of the loop.
+    await advance(1300);
+    expect(pulseStyle()).toMatchObject({ opacity: 0, scale: 2 });
   });
 });
