@@ -77,6 +77,22 @@ describe('track', () => {
     expect(firebase.events).toEqual([{ name: 'Home___tap', params: { a: 1, b: 'x', c: true } }]);
   });
 
+  it('names each dropped key on the console in development builds only', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    try {
+      await setup({ isDev: true }).analytics.track('track', 'Tap', { ok: 1, list: [1], map: {} });
+      expect(log.mock.calls).toEqual([
+        ['Firebase Analytics: Filtered non-primitive key: list'],
+        ['Firebase Analytics: Filtered non-primitive key: map'],
+      ]);
+      log.mockClear();
+      await setup().analytics.track('track', 'Tap', { list: [1] });
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
+  });
+
   it.each([
     ['Onboarding/Suggestions - back action', 'Onboarding_Suggestions___back_ac'],
     ['S.O.S. Screen', 'S_O_S__Screen'],
