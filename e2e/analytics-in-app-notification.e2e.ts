@@ -35,3 +35,18 @@ test('opening a modal drops the notification for the run', async ({ page }) => {
   await page.waitForTimeout(4000);
   await expect(page.getByTestId('in-app-notification')).toHaveCount(0);
 });
+
+test('the app start of a signed-in user loads the notification in time and shows it over the home screen', async ({ page }) => {
+  // The showcase page signs the demo user in; the app then opens with that saved user.
+  await page.goto('/__showcase/in-app-notification');
+  await expect(page.getByTestId('showcase-user')).toBeVisible({ timeout: 15000 });
+  await page.waitForTimeout(1500);
+  await page.goto('/');
+  const popUp = page.getByTestId('in-app-notification');
+  await expect(popUp).toBeVisible({ timeout: 8000 });
+  await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e-results/screens/analytics-in-app-notification-app.png' });
+  await page.getByTestId('in-app-notification-close').click();
+  await expect(popUp).toBeHidden();
+});

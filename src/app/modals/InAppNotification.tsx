@@ -246,6 +246,7 @@ const styles = StyleSheet.create({
   highlight: { marginLeft: 8 },
   title: { marginTop: 16 },
   description: { marginTop: 16 },
-  buttons: { marginTop: 24 },
+  // Kept small: a long text must not push the dismiss button out of the 540-high card.
+  buttons: { marginTop: 8 },
   dismiss: { marginTop: 16 },
 });
