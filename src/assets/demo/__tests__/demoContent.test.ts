@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { buildDemoApiDocuments, buildDemoBlobs, buildDemoDatabaseTree, demoDatabaseTree, mediaModules } from '..';
+import { builtInImages } from '../../Images';
 
 const demoDir = path.join(__dirname, '..');
 const musicDir = path.join(demoDir, '..', 'music');
@@ -64,12 +65,21 @@ describe('demo media', () => {
       'NotificationsScreen/clock-reminder.png', 'Images/emoji_anxiety.png', 'Images/emoji_distracted.png',
       'Images/InspirationMinute/foco.jpg', 'Images/InspirationMinute/gratitud_thumbnail.jpg',
       'Images/seashore.jpg', 'Images/seashore_400x400.jpg', 'videos/sos/sos-video.mp4', 'videos/beginner/posturas_sin_intro.mp4',
+      'Images/SOSScreen/sos-carrousel-2.png', 'Images/SOSScreen/sos-carrousel-3.png', 'Images/meditating_brain.png',
+      'Images/tips1.png', 'Images/tips2.png', 'Images/tips3.png',
     ];
     expect(names.filter((n) => blobs[n] === undefined)).toEqual([]);
   });
 
+  it('ships the pictures built into the app under their names', () => {
+    const imagesDir = path.join(demoDir, '..', 'Images');
+    const names = Object.keys(builtInImages);
+    expect(names).toEqual(expect.arrayContaining(['gamification/progress_steps', 'onboarding/morning', 'onboarding/night']));
+    expect(names.filter((n) => !fs.existsSync(path.join(imagesDir, `${n}.png`)))).toEqual([]);
+  });
+
   it('keeps all media under 15 MB, audio as MP3', () => {
-    const size = dirSize(path.join(demoDir, 'media')) + dirSize(musicDir);
+    const size = dirSize(path.join(demoDir, 'media')) + dirSize(musicDir) + dirSize(path.join(demoDir, '..', 'Images'));
     expect(size).toBeLessThan(15 * 1024 * 1024);
     const audio = Object.keys(mediaModules).filter((p) => p.startsWith('voice/') || p.startsWith('sounds/'));
     expect(audio.every((p) => p.endsWith('.mp3'))).toBe(true);
@@ -108,6 +118,25 @@ describe('demo catalogue', () => {
     expect(ids.filter((id) => !courses[id] || courses[id].archived)).toEqual([]);
   });
 
+  it('rounds every session of a multi-length course to one of its lengths', () => {
+    const rounded = (d: unknown) => Math.round(Number(String(d).split(':')[1]) / 5) * 5;
+    for (const course of Object.values(courses).filter((c) => c.multipleDurations)) {
+      const sessions = sessionsOf(course);
+      const lengths = new Set(sessions.filter((s) => !s.isIntro).map((s) => rounded(s.duration)));
+      expect(sessions.filter((s) => !lengths.has(rounded(s.duration))).map((s) => s.idSession)).toEqual([]);
+      expect(lengths.has(course.defaultMultipleDuration as number)).toBe(true);
+    }
+  });
+
+  it('gives a phrase to every calendar day, also across a change of the clocks', () => {
+    // Buenos Aires put its clocks back at the end of 14/03/2009: that day lasted 25 hours.
+    const justAfterMidnight = new Date(2009, 2, 14, 0, 30).getTime();
+    const dates = Object.values(buildDemoDatabaseTree({ now: justAfterMidnight, media, music }).DailyPhrase as Record<string, { date: string }>).map((p) => p.date);
+    expect(dates).toHaveLength(151);
+    expect(new Set(dates).size).toBe(151);
+    expect(dates).toEqual(expect.arrayContaining(['14/03/2009', '15/03/2009', '16/03/2009']));
+  });
+
   it('has a daily phrase for today and for months ahead, keys in calendar order', () => {
     const phrases = tree.DailyPhrase as Record<string, { date: string }>;
     const dates = Object.values(phrases).map((p) => p.date);
@@ -128,6 +157,105 @@ describe('demo catalogue', () => {
   it('answers a phrase for every mood of the catalogue', () => {
     const moods = ['anxiety', 'tired', 'peace', 'stress', 'unmotivated', 'lonely', 'painful', 'thankful', 'sad', 'angry', 'distracted'];
     expect(moods.filter((m) => !(api.moodPhrases[m]?.length))).toEqual([]);
+  });
+});
+
+type Row = Record<string, unknown>;
+const rows = (key: string) => Object.values(tree[key] as Record<string, Row>);
+const ISO_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
+const COLOUR = /^#[0-9A-F]{6}$/i;
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const COMMA_LIST = /^([^,\s]+(,[^,\s]+)*)?$/;
+
+describe('demo record layouts', () => {
+  it('writes the formats the readers parse', () => {
+    const bad: string[] = [];
+    const check = (ok: boolean, what: string) => {
+      if (!ok) bad.push(what);
+    };
+    for (const [id, c] of Object.entries(courses)) {
+      check(/^(\d+m-)?\d+m$|^\d+ días de \d+m$/.test(String(c.totalDuration)), `Course ${id} totalDuration`);
+      check(c.launchDate === undefined || ISO_WITH_OFFSET.test(text(c.launchDate)), `Course ${id} launchDate`);
+      check(c.label === undefined || ['new', 'coming_soon'].includes(text(c.label)), `Course ${id} label`);
+      check(['course', 'single', 'technique'].includes(String(c.type)), `Course ${id} type`);
+      for (const f of ['tags', 'moodTags']) check(c[f] === undefined || COMMA_LIST.test(text(c[f])), `Course ${id} ${f}`);
+      for (const sn of sessionsOf(c)) check(/^\d\d:[0-5]\d:[0-5]\d$/.test(String(sn.duration)), `Session ${String(sn.idSession)} duration`);
+      check(c.type !== 'course' || (c.length as { count?: number } | undefined)?.count === sessionsOf(c).filter((sn) => !sn.isIntro).length / (c.multipleDurations ? 2 : 1), `Course ${id} length`);
+    }
+    for (const t of rows('Teacher')) check(t.date === undefined || ISO_WITH_OFFSET.test(text(t.date)), `Teacher ${String(t.name)} date`);
+    for (const p of rows('DailyPhrase')) check(/^\d\d\/\d\d\/\d{4}$/.test(String(p.date)), `DailyPhrase ${String(p.date)}`);
+    for (const g of rows('Group')) {
+      check(ISO_WITH_OFFSET.test(String(g.createdAt)) && COLOUR.test(String(g.avatarBackgroundColor)), 'Group createdAt/avatarBackgroundColor');
+      check(COMMA_LIST.test(String(g.membersId)) && String(g.membersId).split(',')[0] === g.owner, 'Group membersId');
+    }
+    for (const [key, m] of Object.entries(tree.GroupMessage as Record<string, Row>)) {
+      check(m.id === key && key.length === 20 && ISO_WITH_OFFSET.test(String(m.timestamp)) && COMMA_LIST.test(String(m.likes)), `GroupMessage ${key}`);
+    }
+    for (const key of [...Object.keys(tree.Group as Row), ...Object.keys(tree.User as Row)]) check(key.length === 20, `push key ${key}`);
+    for (const e of rows('LiveEvent')) {
+      check(Number.isInteger(e.startDateAsUnix) && Number.isInteger(e.durationInMinutes), `LiveEvent ${String(e.title)} times`);
+      const teachers = e.teachers as Row[];
+      check(teachers.every((t) => typeof t.id === 'string' && typeof t.name === 'string' && typeof t.image === 'string'), `LiveEvent ${String(e.title)} teachers`);
+      const people = (e.participants ?? []) as Row[];
+      check(people.every((p) => typeof p.userId === 'string' && ['booked', 'joined_on_live'].includes(String(p.status))), `LiveEvent ${String(e.title)} participants`);
+    }
+    for (const [key, img] of Object.entries(tree.NewGroupDefaultImages as Record<string, Row>)) {
+      const gradient = img.gradientColors as unknown[] | undefined;
+      const ok = img.id === key && typeof img.order === 'number' && (img.type === 'avatar' ? COLOUR.test(String(img.backgroundColor)) : img.type === 'backgroundCover' && gradient?.length === 2 && gradient.every((c) => COLOUR.test(String(c))));
+      check(ok, `NewGroupDefaultImages ${key}`);
+    }
+    const avatars = Object.entries((tree.UserAssets as { avatars: Record<string, Row> }).avatars);
+    for (const [key, a] of avatars) {
+      check(a.id === key && a.id !== '0' && typeof a.order === 'number' && (/^avatar:\?backgroundColor=%23[0-9A-F]{6}$/i.test(String(a.imageUrl)) || String(a.imageUrl).startsWith('media://')), `avatar ${key}`);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it('uses every field of the optional layouts somewhere, so each screen has something to draw', () => {
+    const fieldsOf = (list: Row[]) => new Set(list.flatMap((r) => Object.keys(r)));
+    const liveFields = fieldsOf(rows('LiveEvent'));
+    const liveWanted = ['title', 'subtitle', 'description', 'image', 'startDateAsUnix', 'durationInMinutes', 'url', 'bookingUrl', 'calendarUrl', 'recordedVideoUrl', 'availableOnInstagram', 'teachers', 'participants'];
+    expect(liveWanted.filter((f) => !liveFields.has(f))).toEqual([]);
+    const avatarFields = fieldsOf(Object.values((tree.UserAssets as { avatars: Record<string, Row> }).avatars));
+    expect(['id', 'order', 'imageUrl', 'thumbnailUrl', 'backgroundColor', 'gradientColors'].filter((f) => !avatarFields.has(f))).toEqual([]);
+    const groupImageFields = fieldsOf(rows('NewGroupDefaultImages'));
+    expect(['id', 'type', 'order', 'imageUrl', 'thumbnailUrl', 'backgroundColor', 'gradientColors'].filter((f) => !groupImageFields.has(f))).toEqual([]);
+    const storyEntries = fieldsOf(rows('Story').flatMap((st) => st.stories as Row[]));
+    expect(['id', 'imageUrl', 'order', 'customViewId'].filter((f) => !storyEntries.has(f))).toEqual([]);
+  });
+
+  it('answers the API documents in the layouts the screens read', () => {
+    for (const journey of Object.values(api.innerJourneys)) {
+      expect(journey.header).toEqual({ backgroundImageUrl: expect.stringMatching(/^media:\/\//), icon: expect.any(String), title: expect.any(String), subtitle: expect.any(String) });
+      expect((journey.keyComponents as Row[]).map((k) => k.key)).toEqual(['COURSE_PROGRESS', 'CARD_CAROUSEL', 'FAQ']);
+      for (const step of journey.meditationsSteps as Row[]) {
+        expect(step).toMatchObject({ order: expect.any(Number), title: expect.any(String), subtitle: expect.any(String), meditationIds: expect.any(Array) });
+      }
+      const faqs = journey.FAQs as Row[];
+      expect(faqs.every((f) => typeof f.question === 'string' && typeof f.answer === 'string')).toBe(true);
+      expect(new Set(faqs.map((f) => f.key)).size).toBe(faqs.length);
+    }
+    const names = api.challenges.map((c) => c.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const c of api.challenges) {
+      expect(c).toEqual({ name: expect.any(String), title: expect.any(String), imageUrl: expect.stringMatching(/^media:\/\//), goal: expect.any(Number), order: expect.any(Number), benefits: expect.arrayContaining([expect.any(String)]) });
+    }
+    expect(api.inAppNotification.inAppNotification).toEqual({
+      _id: expect.any(String),
+      name: expect.any(String),
+      title: expect.any(String),
+      description: expect.any(String),
+      highlight: expect.any(String),
+      ctaButton: { text: expect.any(String), theme: expect.stringMatching(/^(primary|secondary)$/), deeplink: expect.stringMatching(/^quillmoss:\/\//) },
+      dismissButton: expect.any(String),
+      image: expect.stringMatching(/^media:\/\//),
+    });
+  });
+
+  it('tags a discoverable course with every mood of the catalogue', () => {
+    const moods = Object.keys(api.moodPhrases);
+    const listed = Object.values(courses).filter((c) => c.discoverable !== false && c.archived !== true);
+    expect(moods.filter((m) => !listed.some((c) => text(c.moodTags).includes(m)))).toEqual([]);
   });
 });
 

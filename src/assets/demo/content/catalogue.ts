@@ -54,6 +54,9 @@ const introDays: { name: string; description: string; learning: string }[] = [
   { name: 'Día 10: Tu práctica sigue', description: 'Cierra el curso y llévate lo aprendido.', learning: 'Puedes volver al presente cuando quieras.' },
 ];
 
+// The welcome lasts 3 minutes, which rounds to the short length: a length that rounded to none of
+// the course's lengths would stand as a length of its own, and hearing the welcome alone would
+// count as finishing the course.
 // Ids of the intro course's first session in each length (other screens refer to them).
 const intro10Ids = ['n8pcba6r3', 'q4td7kx2a', 'b7rm1zc9e', 'h2ws6pn4u', 'y5fe8lq1o', 'c9kd3vb7s', 'm1gx5rj8t', 'v6np2hw3d', 'e3zq9tc6k', 'u8la4ym5r'];
 const intro5Ids = ['296r0kzve', 'f7cs1nd4w', 'j3pb8ge6x', 'r5mw2ka9q', 'x1hv7td3n', 'g8yt4lc2p', 'k6qe9zs1m', 'p2dn5xb8f', 'w9jr3fu7h', 'a4lk6oq2z'];
@@ -80,7 +83,7 @@ function introCourse(media: MediaResolver): Row {
     gains: ['Aprender a meditar desde cero', 'Crear un hábito diario', 'Reducir el estrés'],
     variant: 'intro-v1',
     sessions: sessionList(media, [
-      { id: 'i0wlcm7b2', name: 'Antes de empezar', description: 'Qué vas a encontrar en este curso.', voice: 'intro-welcome', duration: '00:02:00', order: 0, isIntro: true, backgroundSoundVolume: 0 },
+      { id: 'i0wlcm7b2', name: 'Antes de empezar', description: 'Qué vas a encontrar en este curso.', voice: 'intro-welcome', duration: '00:03:00', order: 0, isIntro: true, backgroundSoundVolume: 0 },
       ...long,
       ...short,
     ]),

@@ -1,5 +1,5 @@
 import type { MediaResolver } from '../media';
-import { DAY_MS, dayKey, dayText, isoWithOffset } from './time';
+import { addDays, DAY_MS, dayKey, dayText, isoWithOffset } from './time';
 
 type Row = Record<string, unknown>;
 
@@ -129,7 +129,7 @@ const phrases: [string, string][] = [
 export function demoDailyPhrases(media: MediaResolver, now: number): Record<string, Row> {
   const out: Record<string, Row> = {};
   for (let d = -30; d <= 120; d += 1) {
-    const ms = now + d * DAY_MS;
+    const ms = addDays(now, d);
     const index = ((d % phrases.length) + phrases.length) % phrases.length;
     const [phrase, author] = phrases[index]!;
     const picture = media(`images/phrases/ph${(index % 8) + 1}.jpg`);
@@ -164,7 +164,7 @@ export function demoLiveEvents(media: MediaResolver, now: number): Record<string
       url: 'https://vivo.quillmoss.example/sala/respirar',
       recordedVideoUrl: media('video/recorded_live.webm'),
       teachers: [guide('lucia-ferraro', 'Lucía Ferraro', 'lucia')],
-      participants: [],
+      participants: [{ userId: DEMO_GUIDE_USER_ID, status: 'joined_on_live' }],
     },
     live_past_sleep: {
       title: 'Preparar el sueño',
@@ -202,6 +202,7 @@ export function demoLiveEvents(media: MediaResolver, now: number): Record<string
       calendarUrl: 'https://vivo.quillmoss.example/calendario/amabilidad',
       availableOnInstagram: true,
       teachers: [guide('ines-barrios', 'Inés Barrios', 'ines'), guide('lucia-ferraro', 'Lucía Ferraro', 'lucia')],
+      participants: [{ userId: DEMO_GUIDE_USER_ID, status: 'booked' }],
     },
     live_next_body: {
       title: 'Cuerpo presente',
@@ -223,7 +224,14 @@ export function demoGroupDefaultImages(media: MediaResolver): Record<string, Row
   const gradients: [string, string][] = [['#2E3A59', '#7A6FA8'], ['#3F6B6A', '#A7D3C9'], ['#8A5A44', '#E7C9A9'], ['#1F4E79', '#89C2D9']];
   for (let i = 1; i <= 4; i += 1) {
     out[`avatar_${i}`] = { id: `avatar_${i}`, type: 'avatar', order: i, imageUrl: media(`images/groups/avatar${i}.png`), backgroundColor: avatarColours[i - 1] };
-    out[`cover_${i}`] = { id: `cover_${i}`, type: 'backgroundCover', order: i, imageUrl: media(`images/groups/cover${i}.jpg`), gradientColors: gradients[i - 1] };
+    out[`cover_${i}`] = {
+      id: `cover_${i}`,
+      type: 'backgroundCover',
+      order: i,
+      imageUrl: media(`images/groups/cover${i}.jpg`),
+      thumbnailUrl: media(`images/groups/cover${i}_thumb.jpg`),
+      gradientColors: gradients[i - 1],
+    };
   }
   out.cover_gradient = { id: 'cover_gradient', type: 'backgroundCover', order: 5, gradientColors: ['#6D597A', '#FFCDB2'] };
   return out;
@@ -238,6 +246,8 @@ export function demoAvatarAssets(media: MediaResolver): Record<string, Row> {
     const url = media(`images/avatars/avatar${i}.png`);
     out[`picture_${i}`] = { id: `picture_${i}`, order: 4 + i, imageUrl: url, thumbnailUrl: url, backgroundColor: '#FFFFFF' };
   }
+  // A letter on a colour, offered in the grid as a round gradient.
+  out.gradient_1 = { id: 'gradient_1', order: 9, imageUrl: 'avatar:?backgroundColor=%236D597A', backgroundColor: '#6D597A', gradientColors: ['#6D597A', '#FFCDB2'] };
   return out;
 }
 

@@ -12,6 +12,11 @@ export function dayText(ms: number): string {
   return dayjs(ms).format('DD/MM/YYYY');
 }
 
+/** The same wall-clock moment `days` calendar days away (a day is not always 24 hours long). */
+export function addDays(ms: number, days: number): number {
+  return dayjs(ms).add(days, 'day').valueOf();
+}
+
 /** A key that sorts in calendar order (database keys are handed out in key order). */
 export function dayKey(ms: number): string {
   return dayjs(ms).format('YYYY-MM-DD');
