@@ -14,6 +14,7 @@ import { UikitShowcase } from '@/ui/components/showcase/UikitShowcase';
 import { SheetsShowcase } from '@/ui/sheets/showcase/SheetsShowcase';
 import { ToastsShowcase } from '@/ui/toasts/showcase/ToastsShowcase';
 import { ContainersShowcase } from '@/ui/containers/showcase/ContainersShowcase';
+import { TipsAnimationsShowcase } from '@/ui/tips/showcase/TipsAnimationsShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -33,4 +34,5 @@ export const showcases: Record<string, ComponentType> = {
   'uikit-sheets': SheetsShowcase,
   toasts: ToastsShowcase,
   'toasts-containers': ContainersShowcase,
+  'tips-animations': TipsAnimationsShowcase,
 };
