@@ -3,6 +3,8 @@ import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { builtInImages } from '../Images';
+import { builtInSoundModules } from '../music';
 import { demoApiDocuments, demoBlobs, demoDatabaseTree } from '.';
 
 function collectUrls(value: unknown, out: Set<string>): Set<string> {
@@ -19,7 +21,10 @@ export function DemoMediaShowcase() {
   const urls = useMemo(() => {
     const all = collectUrls(demoDatabaseTree, new Set());
     collectUrls(demoApiDocuments, all);
-    for (const mod of Object.values(demoBlobs)) all.add(Asset.fromModule(mod).uri);
+    // Files the app holds itself, outside any record: the gong and the built-in pictures.
+    for (const mod of [...Object.values(demoBlobs), ...Object.values(builtInSoundModules), ...Object.values(builtInImages)]) {
+      all.add(Asset.fromModule(mod).uri);
+    }
     return [...all].sort();
   }, []);
   const intro = demoDatabaseTree.Course as Record<string, { sessions: { audioUrl: string }[]; thumbnailUrl: string }>;
