@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+/** The user record's seen list as the embedded database last stored it in IndexedDB. */
+function storedSeenList(page: Page, uid: string): Promise<string> {
+  return page.evaluate(
+    (id) =>
+      new Promise<string>((resolve) => {
+        const fromTree = (text: unknown) => {
+          if (typeof text !== 'string') return '';
+          const tree = (JSON.parse(text) as { data?: { User?: Record<string, { inAppNotificationsSeen?: unknown }> } }).data;
+          const seen = tree?.User?.[id]?.inAppNotificationsSeen;
+          return typeof seen === 'string' ? seen : '';
+        };
+        const req = indexedDB.open('quillmoss-backend', 1);
+        req.onerror = () => resolve('');
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
+          get.onsuccess = () => resolve(fromTree(get.result));
+          get.onerror = () => resolve('');
+        };
+      }),
+    uid,
+  );
+}
+
+test('a signed-in user sees the notification after the app starts, and dismissing it records it as seen', async ({ page }) => {
+  // The showcase only creates the account and its record in the embedded back end; leave before its own pop-up timer fires.
+  await page.goto('/__showcase/in-app-notification');
+  const userLine = page.getByTestId('showcase-user');
+  await expect(userLine).toBeVisible({ timeout: 15000 });
+  const uid = ((await userLine.textContent()) ?? '').replace('Usuario: ', '').trim();
+  expect(uid).not.toBe('');
+  // The account is signed in; the app learns who from the persisted user, seeded as a saved session would be.
+  await page.evaluate((id) => {
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        users: JSON.stringify({ currentUser: { id, email: 'aviso@quillmoss.app', name: 'Aviso' } }),
+        _persist: JSON.stringify({ version: 1, rehydrated: true }),
+      }),
+    );
+  }, uid);
+
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+  const popUp = page.getByTestId('in-app-notification');
+  await expect(popUp).toBeVisible({ timeout: 8000 });
+  await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible();
+  expect(await storedSeenList(page, uid)).not.toContain('welcome-live-2024');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e-results/screens/root-in-app-notification.png' });
+
+  await page.getByTestId('in-app-notification-dismiss').click();
+  await expect(popUp).toBeHidden();
+  await expect.poll(() => storedSeenList(page, uid), { timeout: 10000 }).toContain('welcome-live-2024');
+
+  // Seen once is enough: the next start shows nothing.
+  await page.reload();
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+  await page.waitForTimeout(4500);
+  await expect(popUp).toHaveCount(0);
+});
+
+test('the group invitation fades in with its texts and "En otro momento" closes it', async ({ page }) => {
+  await page.goto('/__showcase/in-app-notification');
+  await expect(page.getByTestId('showcase-user')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('open-group-invite').click();
+  const invite = page.getByTestId('group-invite-modal');
+  await expect(invite.getByText('¡Has sido invitad@ a un grupo de meditación!')).toBeVisible();
+  await expect(invite.getByText('Es más fácil construir el hábito de meditar en conjunto con otras personas. 😊')).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e-results/screens/root-group-invite.png' });
+  await invite.getByText('En otro momento').click();
+  await expect(invite).toHaveCount(0);
+  await expect(page.getByTestId('current-modal')).toHaveText('Modal: ninguno');
+});
