@@ -30,7 +30,7 @@ test('opening a modal drops the notification for the run', async ({ page }) => {
   await expect(page.getByTestId('showcase-user')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('open-group-invite').click();
   await expect(page.getByTestId('group-invite-modal')).toBeVisible();
-  await page.getByText('Ahora no').click();
+  await page.getByText('En otro momento').click();
   await expect(page.getByTestId('current-modal')).toHaveText('Modal: ninguno');
   await page.waitForTimeout(4000);
   await expect(page.getByTestId('in-app-notification')).toHaveCount(0);
