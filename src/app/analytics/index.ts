@@ -10,11 +10,13 @@ import { now } from '@/app/utils/dates';
 import { crashReporter } from '@/platform/crashReporter';
 import { LocalEventCollector, UNKNOWN_NETWORK_ERROR, type CollectorError } from '@/platform/eventCollector';
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
+import { attribution } from '@/platform/attribution';
+import { sessionRecorder } from '@/platform/sessionRecorder';
 import { isSmallScreen } from '@/ui/theme';
 
 import { Analytics as AnalyticsClass } from './Analytics';
 import { AmplitudeSessionPlugin, InjectTraits } from './plugins';
-import { LocalAttributionEvents, LocalDeepLinkIdentity, LocalSessionRecorderTags } from './services';
+import { LocalDeepLinkIdentity } from './services';
 import { userDataAccess } from './userData';
 
 export { getCtrProps, firebaseEventName, IDENTIFY_WHITELIST } from './Analytics';
@@ -51,9 +53,9 @@ eventCollector.add(
 );
 eventCollector.add(sessionPlugin);
 
-export const sessionRecorderTags = new LocalSessionRecorderTags();
+export const sessionRecorderTags = sessionRecorder;
 export const deepLinkIdentity = new LocalDeepLinkIdentity();
-export const attributionEvents = new LocalAttributionEvents();
+export const attributionEvents = attribution;
 
 export const Analytics = new AnalyticsClass(eventCollector, {
   firebase: firebaseAnalytics,

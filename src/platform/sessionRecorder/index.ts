@@ -9,6 +9,9 @@ export interface SessionRecorder {
   start(appKey: string, options: SessionRecorderStartOptions): void;
   /** Hides every text field of the named screens from the recordings. */
   hideTextFieldsOnScreens(screenNames: readonly string[]): void;
+  /** Names the screen the user is on. */
+  tagScreen(name: string): void;
+  identify(userId: string, properties: Record<string, string>): void;
 }
 
 /** No recorder runs here: what it is told is recorded, nothing is captured. */
@@ -16,6 +19,8 @@ export class LocalSessionRecorder implements SessionRecorder {
   schematic = false;
   started: { appKey: string; options: SessionRecorderStartOptions } | null = null;
   hiddenTextFieldScreens: string[] = [];
+  screens: string[] = [];
+  identity: { userId: string; properties: Record<string, string> } | null = null;
 
   optIntoSchematicRecordings(): void {
     this.schematic = true;
@@ -27,6 +32,15 @@ export class LocalSessionRecorder implements SessionRecorder {
 
   hideTextFieldsOnScreens(screenNames: readonly string[]): void {
     this.hiddenTextFieldScreens = [...screenNames];
+  }
+
+  tagScreen(name: string): void {
+    this.screens.push(name);
+    if (this.screens.length > 100) this.screens.shift();
+  }
+
+  identify(userId: string, properties: Record<string, string>): void {
+    this.identity = { userId, properties: { ...properties } };
   }
 }
 

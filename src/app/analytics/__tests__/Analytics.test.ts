@@ -4,7 +4,9 @@ import { LocalEventCollector, type CollectorEvent } from '@/platform/eventCollec
 import { LocalFirebaseAnalytics } from '@/platform/firebaseAnalytics';
 
 import { Analytics, firebaseEventName, getCtrProps, type AnalyticsDeps } from '../Analytics';
-import { LocalAttributionEvents, LocalDeepLinkIdentity, LocalSessionRecorderTags } from '../services';
+import { LocalDeepLinkIdentity } from '../services';
+import { LocalAttribution } from '@/platform/attribution';
+import { LocalSessionRecorder } from '@/platform/sessionRecorder';
 
 jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 const reported = HandleErrors.new as jest.Mock;
@@ -13,9 +15,9 @@ function setup(overrides: Partial<AnalyticsDeps> = {}) {
   const client = new LocalEventCollector({ writeKey: 'k', trackAppLifecycleEvents: false, collectDeviceId: true });
   const firebase = new LocalFirebaseAnalytics();
   const breadcrumbs = { leaveBreadcrumb: jest.fn(), setUser: jest.fn() };
-  const sessionRecorder = new LocalSessionRecorderTags();
+  const sessionRecorder = new LocalSessionRecorder();
   const deepLinks = new LocalDeepLinkIdentity();
-  const attribution = new LocalAttributionEvents();
+  const attribution = new LocalAttribution();
   const usersState = {
     userStats: { actualStreak: 3, maxStreak: 7, meditatedMinutes: '2h 5m' as string | number, totalSessions: 9 },
     reminders: [{ enabled: true }, { enabled: false }] as unknown[],
