@@ -2,7 +2,7 @@
 // Files named *.dev.e2e.ts run against a second build made as a development build, on its own port.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { freePort } from './ports.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
@@ -30,14 +30,6 @@ if (!process.argv.includes('--no-build')) {
   if (wantDev) build(devDist, { EXPO_PUBLIC_IS_DEV: '1' });
 }
 
-const freePort = () =>
-  new Promise((res) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const p = s.address().port;
-      s.close(() => res(p));
-    });
-  });
 const port = await freePort();
 const devPort = wantDev ? await freePort() : undefined;
 

@@ -1,3 +1,5 @@
+import type { DBCollection } from '@/app/store/types';
+
 /** One entry of the Explore document: a filter chip, a carousel row and/or search keywords. */
 export interface ExploreCategory {
   query: string;
@@ -23,15 +25,7 @@ export interface CourseTag {
   label: string;
 }
 
-export type DBCollectionKey =
-  | 'Course'
-  | 'DailyPhrase'
-  | 'BackgroundScene'
-  | 'Reading'
-  | 'Story'
-  | 'Teacher'
-  | 'HomeCards'
-  | 'Challenges';
+export type DBCollectionKey = DBCollection;
 
 export type DBVersionsDocument = Partial<Record<DBCollectionKey, number>>;
 
