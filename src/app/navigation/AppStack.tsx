@@ -65,14 +65,10 @@ export const APP_STACK_SCREENS = ROUTES;
 
 type Theme = ReturnType<typeof useTheme>;
 
-function isDarkTheme(theme: Theme): boolean {
-  return theme.background === darkTheme.background && theme.background11 === darkTheme.background11;
-}
-
 export function screenOptionsFor(header: HeaderKind, noGesture: boolean, theme: Theme): NativeStackNavigationOptions {
   const gesture = { gestureEnabled: !noGesture };
   if (!header) return { headerShown: false, ...gesture };
-  const dark = isDarkTheme(theme);
+  const dark = theme.name === 'dark';
   const common: NativeStackNavigationOptions = {
     headerShown: true,
     headerBackTitle: ' ',

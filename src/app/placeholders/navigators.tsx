@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
+import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, useTheme } from '@/ui/theme';
@@ -9,14 +9,15 @@ import { LogoIcon } from '@/ui/logos';
 
 import { placeholder } from './PlaceholderScreen';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
+type TabIcon = (props: { color: string; size: number }) => ReactNode;
 
-const TABS: { name: string; component: string; icon: IconName; label?: string }[] = [
-  { name: 'HomeScreen', component: 'HomeView', icon: 'home-outline', label: 'Inicio' },
-  { name: 'ExplorerScreen', component: 'ExploreView', icon: 'search-outline', label: 'Explorar' },
-  { name: 'SleepScreen', component: 'SleepView', icon: 'moon-outline', label: 'Dormir' },
-  { name: 'CommunityScreen', component: 'CommunityTabView', icon: 'globe-outline' },
-  { name: 'MoreScreen', component: 'MoreView', icon: 'menu-outline', label: 'Más' },
+// Icons only: every tab's label is the empty text.
+const TABS: { name: string; component: string; icon: TabIcon }[] = [
+  { name: 'HomeScreen', component: 'HomeView', icon: ({ color, size }) => <LogoIcon color={color} size={size} /> },
+  { name: 'ExplorerScreen', component: 'ExploreView', icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
+  { name: 'SleepScreen', component: 'SleepView', icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
+  { name: 'CommunityScreen', component: 'CommunityTabView', icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },
+  { name: 'MoreScreen', component: 'MoreView', icon: ({ color, size }) => <MaterialIcons name="person" color={color} size={size} /> },
 ];
 const tabScreens = TABS.map((t) => ({ ...t, Screen: placeholder(t.component) }));
 
@@ -34,10 +35,9 @@ export function BottomTabs() {
             name={t.name}
             component={t.Screen}
             options={{
-              title: t.label ?? '',
-              tabBarShowLabel: t.label !== undefined,
+              tabBarLabel: '',
               tabBarButtonTestID: `tab-${t.name}`,
-              tabBarIcon: ({ color, size }) => <Ionicons name={t.icon} color={color} size={size} />,
+              tabBarIcon: t.icon,
             }}
           />
         ))}

@@ -1,0 +1,23 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen, within } from '@testing-library/react-native';
+
+import { BottomTabs } from '../navigators';
+
+const TABS = ['HomeScreen', 'ExplorerScreen', 'SleepScreen', 'CommunityScreen', 'MoreScreen'];
+
+it('the main tabs show icons only: no label under any tab, not even the route name', async () => {
+  render(
+    <NavigationContainer>
+      <BottomTabs />
+    </NavigationContainer>,
+  );
+  expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+  for (const name of TABS) {
+    const button = screen.getByTestId(`tab-${name}`);
+    for (const label of [name, 'Inicio', 'Explorar', 'Dormir', 'Comunidad', 'Más']) {
+      expect(within(button).queryByText(label)).toBeNull();
+    }
+  }
+  // the home tab carries the logo
+  expect(within(screen.getByTestId('tab-HomeScreen')).getAllByTestId('logo-icon').length).toBeGreaterThan(0);
+});
