@@ -60,7 +60,8 @@ export function runStartupCalls({ isDev, isIOS, isAndroid }: StartupFlags): void
   step('orientation', () => orientation.lockToPortrait());
   step('databasePersistence', () => database.setPersistenceEnabled(true));
   step('notificationChannels', () => createNotificationChannels());
-  step('remotePush', () => void initRemotePushNotifications());
+  // not awaited; a rejection is still reported
+  step('remotePush', () => initRemotePushNotifications());
   if (isAndroid) step('appCheck', () => initializeFirebaseAppCheck());
   if (isIOS) {
     step('sessionRecorder', () => {

@@ -9,7 +9,7 @@ import { store, users } from '@/app/store';
 import { Analytics } from '@/app/analytics';
 
 import { AppContainer } from '../AppContainer';
-import { currentRoute } from '../NavigationService';
+import { currentRoute, navigate } from '../NavigationService';
 
 jest.mock('@/app/remoteConfig/initRequiredTools', () => ({ initRequiredTools: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/data/users', () => ({ setUserById: jest.fn(() => Promise.resolve({})) }));
@@ -80,4 +80,22 @@ it('saves the navigation state on every change', async () => {
   mount();
   await waitFor(() => expect(currentRoute()).toBe('StartScreen'));
   await waitFor(async () => expect(await AsyncStorage.getItem(NAVIGATION_PERSISTENCE_KEY)).toContain('"OnboardingStack"'));
+});
+
+it('swipe-back is off from the main tabs to the start-up screens and on the player screens', async () => {
+  store.dispatch(users.actions.setCurrentUser({ id: 'u1', theme: 'light' }));
+  const view = mount();
+  await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
+  // the native screen of each route, as the platform receives it
+  const gestureOf = (route: string) =>
+    view.UNSAFE_root.findAll(
+      (n) => (n.type as { displayName?: string }).displayName === 'RNSScreen' && String(n.props.screenId).startsWith(`${route}-`),
+    ).map((n) => n.props.gestureEnabled as boolean);
+  expect(gestureOf('AppStack')).toEqual([false]);
+  for (const route of ['DetailScreen', 'PlayerScreen']) {
+    act(() => navigate(route));
+    await waitFor(() => expect(currentRoute()).toBe(route));
+  }
+  expect(gestureOf('DetailScreen')).toEqual([true]);
+  expect(gestureOf('PlayerScreen')).toEqual([false]);
 });

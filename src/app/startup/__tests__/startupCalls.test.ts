@@ -1,3 +1,4 @@
+import { HandleErrors } from '@/app/errors/HandleErrors';
 import { initializeFirebaseAppCheck } from '@/app/remoteConfig/appCheck';
 import { attribution } from '@/platform/attribution';
 import { cloudFunctions } from '@/platform/cloudFunctions';
@@ -10,6 +11,7 @@ import * as services from '@/app/placeholders/services';
 import { runStartupCalls } from '../startupCalls';
 
 jest.mock('@/app/remoteConfig/appCheck', () => ({ initializeFirebaseAppCheck: jest.fn() }));
+jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 const calls: string[] = [];
 const record = (name: string, result?: unknown) => () => {
@@ -52,6 +54,18 @@ it.each([
 ])('runs the start-up calls in order: %s', (_label, flags, expected) => {
   runStartupCalls(flags);
   expect(calls).toEqual(expected);
+});
+
+it.each([
+  ['orientation lock', 'lock refused', () => jest.spyOn(orientation, 'lockToPortrait')],
+  ['remote push set-up', 'token refused', () => jest.spyOn(services, 'initRemotePushNotifications')],
+])('a rejected %s, not awaited, is still reported', async (_label, message, spy) => {
+  jest.mocked(HandleErrors.new).mockClear();
+  spy().mockRejectedValue(new Error(message));
+  runStartupCalls({ isDev: false, isIOS: false, isAndroid: true });
+  expect(calls).toContain('social');
+  await Promise.resolve();
+  expect(HandleErrors.new).toHaveBeenCalledWith(expect.objectContaining({ message }), expect.anything());
 });
 
 it('one failing call is reported and the rest still run', () => {
