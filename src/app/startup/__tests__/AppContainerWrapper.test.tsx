@@ -25,7 +25,7 @@ afterEach(() => {
   store.dispatch(users.actions.setCurrentUser({}));
 });
 
-it.each<[string, string | undefined, 'dark' | 'light', string]>([
+it.each<[string, 'dark' | 'light' | undefined, 'dark' | 'light', string]>([
   ['a "light" setting wins over a dark system', 'light', 'dark', 'light'],
   ['a "dark" setting wins over a light system', 'dark', 'light', 'dark'],
   ['no setting follows a dark system', undefined, 'dark', 'dark'],
