@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 type SvgProps = ComponentProps<typeof Svg>;
 
 const OUTER = 'M50 2 L98 50 L50 98 L2 50 Z';
-const INNER = 'M50 6 L94 50 L50 94 L6 50 Z';
+const INNER = 'M50 3 L97 50 L50 97 L3 50 Z';
 // a stem that rises and turns right into an arrow head
 const ARROW = 'M40 70 L40 50 Q40 40 50 40 L56 40 L56 32 L69 45 L56 58 L56 50 L50 50 L50 70 Z';
 

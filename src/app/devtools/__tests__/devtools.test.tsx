@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
+import Svg, { Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -16,7 +17,7 @@ import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/dat
 import { remoteConfigService } from '@/platform/remoteConfig';
 import { AppAlert } from '@/ui/alert';
 
-import { DevView, TestView } from '..';
+import { DevView, SvgComponent, TestView } from '..';
 import { requestPushToken } from '../pushToken';
 
 let mockDev = true;
@@ -244,5 +245,29 @@ describe('TestView', () => {
     expect(screen.getAllByText(/^\w+ text$/).map((n) => (n.props as { children: string }).children)).toEqual(scales.map((s) => `${s} text`));
     expect(screen.getByText('Lorem ipsum dolor sit amet...')).toBeTruthy();
     expect(screen.getAllByText(/^Lorem ipsum dolor sit amet, consectetur/)).toHaveLength(scales.length - 1);
+  });
+});
+
+describe('SvgComponent', () => {
+  const corners = (d: string) => (d.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+
+  it('draws the road sign: outline, a diamond one point smaller, the arrow over its shadow', () => {
+    const { UNSAFE_getAllByType } = render(<SvgComponent width={100} height={100} />);
+    const paths = UNSAFE_getAllByType(Path).map((p) => p.props as Record<string, unknown>);
+    expect(paths.map((p) => [p.fill, p.stroke, p.strokeWidth, p.transform])).toEqual([
+      [undefined, '#FE4', 3, undefined],
+      ['#FE4', '#333', 3, undefined],
+      ['#CA0', '#CA0', 3, 'translate(2 2)'],
+      ['#555', '#333', 3, undefined],
+    ]);
+    const [outer, inner] = paths.map((p) => corners(p.d as string));
+    // each corner moves one point towards the centre of the 100 x 100 box
+    expect(inner).toEqual(outer?.map((v) => (v === 50 ? 50 : v < 50 ? v + 1 : v - 1)));
+    expect(paths[2]?.d).toBe(paths[3]?.d);
+  });
+
+  it('passes drawing properties to its surface', () => {
+    const { UNSAFE_getByType } = render(<SvgComponent width={42} height={24} opacity={0.5} />);
+    expect(UNSAFE_getByType(Svg).props).toEqual(expect.objectContaining({ width: 42, height: 24, opacity: 0.5, viewBox: '0 0 100 100' }));
   });
 });
