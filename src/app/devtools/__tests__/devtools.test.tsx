@@ -16,8 +16,10 @@ import { database } from '@/platform/database';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
 import { remoteConfigService } from '@/platform/remoteConfig';
 import { AppAlert } from '@/ui/alert';
+import { Icon } from '@/ui/components/Icon';
+import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 
-import { DevView, SvgComponent, TestView } from '..';
+import { DEV_ROWS, DevView, SvgComponent, TestView } from '..';
 import { requestPushToken } from '../pushToken';
 
 let mockDev = true;
@@ -95,6 +97,38 @@ describe('DevView rows', () => {
     expect(screen.getByText(/^Device font scale: /)).toBeTruthy();
     await press('dev-test-view');
     expect(screen.getByTestId('test-view')).toBeTruthy();
+  });
+
+  it('shows the rows in order under their exact titles', async () => {
+    await openDevView();
+    const ids = DEV_ROWS.map((row) => row.testID);
+    expect(ids.map((id) => (screen.getByTestId(id).props as { children: unknown }).children)).toEqual([
+      'Components Test View',
+      'Lanzar success toast',
+      'Lanzar info toast',
+      'Lanzar error toast',
+      'Borrar onboardings completados',
+      'Borrar stories data',
+      'Borrar cache DB',
+      'Refrescar RemoteConfig',
+      expect.stringMatching(/imágenes/),
+      'Mostrar token de push notifications',
+    ]);
+  });
+
+  it.each([
+    ['light', baseTheme, baseTheme.background5],
+    ['dark', darkTheme, darkTheme.lightText],
+  ])('the chevrons follow the %s theme', async (_name, theme, colour) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Tree />
+      </ThemeProvider>,
+    );
+    await settle();
+    const chevrons = screen.UNSAFE_getAllByType(Icon).filter((icon) => (icon.props as { name: string }).name === 'arrow-forward-ios');
+    expect(chevrons).toHaveLength(DEV_ROWS.length);
+    for (const chevron of chevrons) expect(chevron.props).toEqual(expect.objectContaining({ type: 'material', size: 14, color: colour }));
   });
 
   it.each([
