@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BlurView } from 'expo-blur';
 import * as Clipboard from 'expo-clipboard';
 import type { ComponentType } from 'react';
+import { AccessibilityInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -144,6 +146,14 @@ describe('DevView rows', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining(expected));
   });
 
+  it('the info toast repeats the success sample title and body', async () => {
+    await openDevView();
+    await press('dev-success-toast');
+    await press('dev-info-toast');
+    const [success, info] = toast.mock.calls.map(([params]) => params as { text1: string; text2: string });
+    expect([info?.text1, info?.text2]).toEqual([success?.text1, success?.text2]);
+  });
+
   it('the info toast button writes to the console', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openDevView();
@@ -279,6 +289,24 @@ describe('TestView', () => {
     expect(screen.getAllByText(/^\w+ text$/).map((n) => (n.props as { children: string }).children)).toEqual(scales.map((s) => `${s} text`));
     expect(screen.getByText('Lorem ipsum dolor sit amet...')).toBeTruthy();
     expect(screen.getAllByText(/^Lorem ipsum dolor sit amet, consectetur/)).toHaveLength(scales.length - 1);
+  });
+});
+
+describe('TestView blur box', () => {
+  it.each([
+    ['normal transparency', false, 1, undefined],
+    ['reduced transparency', true, 0, 'white'],
+  ])('with %s', async (_name, reduce, blurs, cover) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(reduce);
+    render(<TestView />);
+    await settle();
+    expect(screen.getByText(/^deviceFontScale: /)).toBeTruthy();
+    const box = screen.getByTestId('test-blur');
+    const blurViews = box.findAll((node) => node.type === BlurView);
+    expect(blurViews).toHaveLength(blurs);
+    if (blurs) expect(blurViews[0]?.props).toEqual(expect.objectContaining({ tint: 'light', intensity: 10 }));
+    const colours = box.findAll((node) => typeof node.type === 'string').map((node) => (StyleSheet.flatten((node.props as { style?: StyleProp<ViewStyle> }).style) as ViewStyle | undefined)?.backgroundColor);
+    expect(colours.includes('white')).toBe(cover === 'white');
   });
 });
 
