@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
 import * as Clipboard from 'expo-clipboard';
+import { Image } from 'expo-image';
 import type { ComponentType } from 'react';
 import { AccessibilityInfo, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -202,6 +203,16 @@ describe('DevView rows', () => {
     expect(alert).toHaveBeenCalledWith('DB versions refreshed!');
     expect(store.getState().users.currentDBVersions.Course).toBe(0);
     expect(await readCoursesData()).toHaveLength(expected);
+  });
+
+  it('clears both image caches without waiting for them and says so at once', async () => {
+    const never = () => new Promise<boolean>(() => undefined);
+    const memory = jest.spyOn(Image, 'clearMemoryCache').mockImplementation(never);
+    const disk = jest.spyOn(Image, 'clearDiskCache').mockImplementation(never);
+    await openDevView();
+    await press('dev-clear-image-cache');
+    expect([memory.mock.calls.length, disk.mock.calls.length]).toEqual([1, 1]);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('asks the remote-config service each time, with no cache age', async () => {
