@@ -1,12 +1,10 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { AppConstants, isDev } from '@/app/config/constants';
 import { installFatalErrorHandler } from '@/app/errors/fatalErrorHandler';
+// the date formatter's Spanish locale and plugins are set up once, when this module loads
+import '@/app/utils/dates';
 import { handleNewFCMMessage } from '@/app/placeholders/services';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { crashReporter } from '@/platform/crashReporter';
@@ -17,9 +15,6 @@ import { codeBundleId } from './settings';
 
 /** Runs once when the script loads, in this order. */
 export function runEntry(dev: boolean = isDev): void {
-  dayjs.extend(localizedFormat);
-  dayjs.extend(isSameOrAfter);
-  dayjs.locale('es');
   // the splash stays until remote configuration has loaded
   splash.preventAutoHide();
 
