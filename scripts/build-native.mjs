@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
+// another output folder lets several builds run side by side
 const out = resolve(root, process.env.NATIVE_BUILD_DIR || 'build-native');
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' };
 // prebuild checks installed versions against its template's; the SDK's own versions are the ones pinned here
