@@ -19,62 +19,71 @@ const NOT_COPIED = new Set([
   'test-results', 'e2e-results', 'bench-results',
 ]);
 
-function fail(message) {
-  console.error(`build:native: ${message}`);
-  process.exit(1);
-}
+class BuildFailure extends Error {}
 
 function run(args, options = {}) {
   const r = spawnSync('npx', args, { cwd: root, env, stdio: 'inherit', ...options });
-  if (r.error) fail(`${args.join(' ')}: ${r.error.message}`);
+  if (r.error) throw new BuildFailure(`${args.join(' ')}: ${r.error.message}`);
   return r;
 }
 
-const started = Date.now();
-rmSync(out, { recursive: true, force: true });
-
-// 1. Hermes bundles; a module that does not resolve for a phone fails here
-const bundles = run(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(out, 'bundles'), '--clear']);
-if (bundles.status !== 0) fail('bundling failed');
-
-// 2. Native projects, generated into a copy of the project
-const work = mkdtempSync(join(tmpdir(), 'quillmoss-prebuild-'));
-try {
-  cpSync(root, work, {
-    recursive: true,
-    filter: (src) => {
-      const rel = src.slice(root.length + 1);
-      const top = rel.split(/[\\/]/)[0];
-      return rel === '' || !(NOT_COPIED.has(top) || top.startsWith('dist-') || resolve(src) === out);
-    },
-  });
-  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
-
-  const prebuild = run(['expo', 'prebuild', work, '--no-install', '--skip-dependency-update', KEEP_VERSIONS], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-  });
-  process.stdout.write(prebuild.stdout);
-  process.stderr.write(prebuild.stderr);
-  if (prebuild.status !== 0) fail('prebuild failed');
-  // prebuild reports what a plugin could not apply as warnings on stderr and still succeeds
-  const warned = prebuild.stderr.trim() !== '' || /warn|»/i.test(prebuild.stdout);
-  if (warned) fail('prebuild printed warnings (above); the app must not ship with them');
-
-  for (const platform of ['android', 'ios']) {
-    if (!existsSync(join(work, platform))) fail(`prebuild made no ${platform} project`);
-    cpSync(join(work, platform), join(out, platform), { recursive: true, verbatimSymlinks: true });
-  }
-} finally {
-  rmSync(work, { recursive: true, force: true });
+/** A module that does not resolve for a phone fails here. */
+function bundle() {
+  const r = run(['expo', 'export', '--platform', 'android', '--platform', 'ios', '--output-dir', join(out, 'bundles'), '--clear']);
+  if (r.status !== 0) throw new BuildFailure('bundling failed');
 }
 
-// 3. The facts the app relies on, read from what was just built
-mkdirSync(join(root, 'test-results'), { recursive: true });
-const facts = run(
-  ['jest', '--ci', '--testMatch', '**/scripts/native-facts.check.ts', '--json', '--outputFile=test-results/native-facts.json'],
-  { env: { ...env, NATIVE_BUILD_DIR: out } },
-);
-if (facts.status !== 0) fail('the generated native projects lack facts the app relies on');
+function generateProjects() {
+  const work = mkdtempSync(join(tmpdir(), 'quillmoss-prebuild-'));
+  try {
+    cpSync(root, work, {
+      recursive: true,
+      filter: (src) => {
+        const top = src.slice(root.length + 1).split(/[\\/]/)[0];
+        return src === root || !(NOT_COPIED.has(top) || top.startsWith('dist-') || resolve(src) === out);
+      },
+    });
+    symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
 
-console.log(`build:native: both Hermes bundles and both native projects in ${Math.round((Date.now() - started) / 1000)} s`);
+    const r = run(['expo', 'prebuild', work, '--no-install', '--skip-dependency-update', KEEP_VERSIONS], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+    });
+    process.stdout.write(r.stdout);
+    process.stderr.write(r.stderr);
+    if (r.status !== 0) throw new BuildFailure('prebuild failed');
+    // what a plugin cannot apply is only a warning on stderr, and prebuild still succeeds
+    if (r.stderr.trim() !== '' || /warn|»/i.test(r.stdout)) {
+      throw new BuildFailure('prebuild printed warnings (above); the app must not ship with them');
+    }
+
+    for (const platform of ['android', 'ios']) {
+      if (!existsSync(join(work, platform))) throw new BuildFailure(`prebuild made no ${platform} project`);
+      cpSync(join(work, platform), join(out, platform), { recursive: true, verbatimSymlinks: true });
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+function checkFacts() {
+  mkdirSync(join(root, 'test-results'), { recursive: true });
+  const r = run(
+    ['jest', '--ci', '--testMatch', '**/scripts/native-facts.check.ts', '--json', '--outputFile=test-results/native-facts.json'],
+    { env: { ...env, NATIVE_BUILD_DIR: out } },
+  );
+  if (r.status !== 0) throw new BuildFailure('the generated native projects lack facts the app relies on');
+}
+
+const started = Date.now();
+try {
+  rmSync(out, { recursive: true, force: true });
+  bundle();
+  generateProjects();
+  checkFacts();
+  console.log(`build:native: both Hermes bundles and both native projects in ${Math.round((Date.now() - started) / 1000)} s`);
+} catch (e) {
+  if (!(e instanceof BuildFailure)) throw e;
+  console.error(`build:native: ${e.message}`);
+  process.exitCode = 1;
+}
