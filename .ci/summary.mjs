@@ -6,11 +6,14 @@ let passed = 0;
 let failed = 0;
 let missing = false;
 
-if (existsSync('test-results/jest.json')) {
-  const j = JSON.parse(readFileSync('test-results/jest.json', 'utf8'));
-  passed += j.numPassedTests;
-  failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
-} else missing = true;
+// the unit and component tests, then the facts read from the generated native projects
+for (const report of ['test-results/jest.json', 'test-results/native-facts.json']) {
+  if (existsSync(report)) {
+    const j = JSON.parse(readFileSync(report, 'utf8'));
+    passed += j.numPassedTests;
+    failed += j.numFailedTests + (j.numRuntimeErrorTestSuites || 0);
+  } else missing = true;
+}
 
 if (existsSync('e2e-results/report.json')) {
   const r = JSON.parse(readFileSync('e2e-results/report.json', 'utf8'));
