@@ -10,9 +10,10 @@ export function pickShowcase(): string | null {
 }
 
 function loadShowcases(): Record<string, ComponentType> {
-  // The bundler inlines the setting and drops this branch, registry and all, from other builds.
+  // The bundler inlines the setting and drops this branch, registry and all, from other builds. The
+  // showcases live with the browser tests; this is the one line of the app that reaches them.
   if (process.env.EXPO_PUBLIC_E2E === '1') {
-    return (require('./registry') as { showcases: Record<string, ComponentType> }).showcases;
+    return (require('../../../e2e/showcase/registry') as { showcases: Record<string, ComponentType> }).showcases;
   }
   return {};
 }
