@@ -2,35 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextByScale } from '@/ui/components/TextByScale';
 
+import { unavailable, unavailableAsync } from './unavailable';
+
+export { NotAvailableYet } from './unavailable';
+
 // Stand-ins for facade names whose owners (catalogue, player, reminders, home, account, community)
-// have not shipped yet. Operations say plainly that they are unavailable instead of pretending to
-// work; tables are empty; components draw a small marker with their name. Each owner replaces the
-// facade line that points here with its own item.
-
-/** What a stand-in operation throws (or rejects with) until its owner ships it. */
-export class NotAvailableYet extends Error {
-  constructor(readonly itemName: string) {
-    super(`${itemName} is not available yet`);
-    this.name = 'NotAvailableYet';
-  }
-}
-
-type SyncStandIn = (...args: unknown[]) => never;
-type AsyncStandIn = (...args: unknown[]) => Promise<never>;
-
-function unavailable(name: string): SyncStandIn {
-  const fn = (): never => {
-    throw new NotAvailableYet(name);
-  };
-  Object.defineProperty(fn, 'name', { value: name });
-  return fn;
-}
-
-function unavailableAsync(name: string): AsyncStandIn {
-  const fn = (): Promise<never> => Promise.reject(new NotAvailableYet(name));
-  Object.defineProperty(fn, 'name', { value: name });
-  return fn;
-}
+// have not shipped yet. Operations follow the rule of ./unavailable; tables are empty; components
+// draw a small marker with their name. Each owner replaces the facade line that points here with its
+// own item.
 
 function standInComponent(name: string) {
   function StandIn(_props: Record<string, unknown>) {
