@@ -4,7 +4,7 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/facadeItems';
+import { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/services';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { moods } from '@/home/moods';
 import { calculateStats } from '@/home/stats';

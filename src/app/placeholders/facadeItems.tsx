@@ -5,6 +5,8 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { unavailable, unavailableAsync } from './unavailable';
 
 export { NotAvailableYet } from './unavailable';
+// the start-up checks of downloaded files are handed to the data layer too, so they live with the start-up stand-ins
+export { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from './services';
 
 // Stand-ins for facade names whose owners (catalogue, player, reminders, home, account, community)
 // have not shipped yet. Operations follow the rule of ./unavailable; tables are empty; components
@@ -88,7 +90,6 @@ export const generatePathForSession = unavailable('generatePathForSession');
 export const isMeditationOnDeviceStorage = unavailableAsync('isMeditationOnDeviceStorage');
 export const isSessionAvailableOnStorage = unavailableAsync('isSessionAvailableOnStorage');
 export const listAllMeditationsOnDevice = unavailableAsync('listAllMeditationsOnDevice');
-export const retroactiveOldOfflineDownloadsMigration = unavailableAsync('retroactiveOldOfflineDownloadsMigration');
 export const syncLocalSessionsWithRemote = unavailableAsync('syncLocalSessionsWithRemote');
 export const ROOT_DEVICE_STORAGE_PATH = '';
 export const deleteAllFiles = unavailableAsync('deleteAllFiles');
@@ -106,7 +107,6 @@ export const hideAudioNotificationControls = unavailable('hideAudioNotificationC
 export const playBgSound = unavailableAsync('playBgSound');
 export const seashoreBackgroundSound = emptyRecord();
 export const showAudioNotificationControls = unavailable('showAudioNotificationControls');
-export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');
 export const setPlayerAudioMode = unavailableAsync('setPlayerAudioMode');
 export const playBgSoundWithNativePlayer = unavailableAsync('playBgSoundWithNativePlayer');
 
