@@ -1,3 +1,5 @@
+import { composeApp } from '@/app/composition';
 import { runEntry } from '@/app/startup/entry';
 
+composeApp();
 runEntry();

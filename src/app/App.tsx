@@ -8,7 +8,6 @@ import { isAndroid, isDev, isIOS } from '@/app/config/constants';
 import { shortcutsListeners } from '@/app/placeholders/services';
 import { persistor, store } from '@/app/store';
 import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
-import '@/home/registerServices';
 import { runStartupCalls } from '@/app/startup/startupCalls';
 import { shortcutEvents } from '@/platform/shortcutEvents';
 import { AlertHost } from '@/ui/alert';

@@ -1,4 +1,4 @@
-import { getParsedAnswers, type OnboardingAnswer } from '@/account/onboarding/answers';
+import { getParsedAnswers, type OnboardingAnswer } from '@/app/data/onboardingAnswers';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { currentDate, minutesFromDurationText, userTimezoneOffset } from '@/app/utils/dates';
 import type { EventCollectorClient, Properties } from '@/platform/eventCollector';

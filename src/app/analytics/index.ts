@@ -1,7 +1,8 @@
 import { Appearance } from 'react-native';
 
-import { getInterestStringByAnswers } from '@/account/onboarding/answers';
+import { getInterestStringByAnswers } from '@/app/data/onboardingAnswers';
 import { AppConstants, isDev, isIOS } from '@/app/config/constants';
+import { presenters } from '@/app/config/presenters';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { getAllRemoteConfigTexts } from '@/app/remoteConfig';
 import { blacklistedRemoteConfigKeys, versionedRemoteConfigKeys } from '@/app/remoteConfig/defaults';
@@ -12,7 +13,6 @@ import { LocalEventCollector, UNKNOWN_NETWORK_ERROR, type CollectorError } from 
 import { firebaseAnalytics } from '@/platform/firebaseAnalytics';
 import { attribution } from '@/platform/attribution';
 import { sessionRecorder } from '@/platform/sessionRecorder';
-import { isSmallScreen } from '@/ui/theme';
 
 import { Analytics as AnalyticsClass } from './Analytics';
 import { AmplitudeSessionPlugin, InjectTraits } from './plugins';
@@ -21,7 +21,7 @@ import { userDataAccess } from './userData';
 
 export { getCtrProps, firebaseEventName, IDENTIFY_WHITELIST } from './Analytics';
 export type { EventKind, Properties, CardCourse, AnalyticsDeps } from './Analytics';
-export { getParsedAnswers, getInterestStringByAnswers, type OnboardingAnswer } from '@/account/onboarding/answers';
+export { getParsedAnswers, getInterestStringByAnswers, type OnboardingAnswer } from '@/app/data/onboardingAnswers';
 export { setUserDataAccess } from './userData';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -68,7 +68,7 @@ export const Analytics = new AnalyticsClass(eventCollector, {
   versionedRemoteConfigKeys,
   blacklistedRemoteConfigKeys,
   colorScheme: () => Appearance.getColorScheme(),
-  isSmallScreen: () => isSmallScreen,
+  isSmallScreen: () => presenters.isSmallScreen(),
   appConstants: AppConstants,
   isDev,
   isIOS,

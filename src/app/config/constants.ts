@@ -1,12 +1,9 @@
-import { Platform } from 'react-native';
+import { setting } from '@/platform/device/build';
+import { platformName } from '@/platform/device/platform';
 
-/** The platform names the app can run on; web takes Android's choice wherever the app picks by platform. */
-export type PlatformName = 'ios' | 'android' | 'web' | 'windows' | 'macos';
+export { isDev, isOfflineDev, readFlag, seedDemoContent } from '@/platform/device/build';
 
-export const platformName: PlatformName = Platform.OS;
-export const isIOS = platformName === 'ios';
-export const isAndroid = platformName === 'android';
-export const isWeb = platformName === 'web';
+export { isAndroid, isIOS, isWeb, platformName, type PlatformName } from '@/platform/device/platform';
 
 export interface AppConstantsEntry {
   /** Name under which the root component is registered with the platform. */
@@ -18,10 +15,6 @@ export interface AppConstantsEntry {
 
 const BUILD = '1.9.49';
 
-/** Build settings arrive untyped; only a non-empty text counts. */
-function setting(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
 
 export const APP_CONSTANTS_TABLE: { ios: AppConstantsEntry; android: AppConstantsEntry } = {
   ios: {
@@ -45,24 +38,13 @@ export function constantsForPlatform(os: string): AppConstantsEntry {
 
 export const AppConstants: AppConstantsEntry = constantsForPlatform(platformName);
 
-/** A build flag is on only for an explicit "1" or "true"; anything else, unset included, is off. */
-export function readFlag(value: string | undefined): boolean {
-  if (!value) return false;
-  const v = value.trim().toLowerCase();
-  return v === '1' || v === 'true';
-}
-
 // process.env.EXPO_PUBLIC_* must be read literally so the bundler inlines them at build time.
-export const isDev = readFlag(setting(process.env.EXPO_PUBLIC_IS_DEV));
-export const isOfflineDev = readFlag(setting(process.env.EXPO_PUBLIC_IS_OFFLINE_DEV));
 
 /** Which back end the build talks to; the embedded one is the default. */
 export type BackendKind = 'embedded' | 'firebase';
 export const backendKind: BackendKind =
   setting(process.env.EXPO_PUBLIC_BACKEND) === 'firebase' ? 'firebase' : 'embedded';
 
-/** Seed the embedded back end with the demo content on first start (on unless turned off). */
-export const seedDemoContent = setting(process.env.EXPO_PUBLIC_SEED_DEMO) !== '0';
 
 export interface DevCloudConfig {
   clientId: string;

@@ -1,4 +1,3 @@
-import { setUserDataAccess } from '@/app/analytics/userData';
 import { getTeacherData, readCoursesData } from '@/app/data/content';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { offlineDevSamples } from '@/app/offlineDev';
@@ -23,12 +22,15 @@ export interface UserDataServices {
   validateUserSelectedBgSoundIsDownloaded(bgName?: string): Promise<unknown>;
   /** Moves downloads of the older layout into the current one. */
   retroactiveOldOfflineDownloadsMigration(): Promise<unknown>;
+  /** The analytics client's anonymous id, for error reports that have no user id. */
+  anonymousId(): string | undefined;
 }
 
 const noServices: UserDataServices = {
   calculateStats: async () => undefined,
   validateUserSelectedBgSoundIsDownloaded: async () => undefined,
   retroactiveOldOfflineDownloadsMigration: async () => undefined,
+  anonymousId: () => undefined,
 };
 
 let services: UserDataServices = { ...noServices };
@@ -147,9 +149,7 @@ function watchSignOut(): void {
 
 function analyticsAnonymousId(): string | undefined {
   try {
-    // Loaded here only: the analytics facade itself reads the user records.
-    const { Analytics } = require('@/app/analytics') as typeof import('@/app/analytics');
-    return Analytics.getUserAnonymousId();
+    return services.anonymousId();
   } catch {
     return undefined;
   }
@@ -380,6 +380,3 @@ export async function updateUserSession(user: User): Promise<void> {
     HandleErrors.new(error);
   }
 }
-
-// Analytics reads and writes the user record through these.
-setUserDataAccess({ fetchUserKeyData, writeUserData });

@@ -1,5 +1,5 @@
 import { Analytics } from '@/app/analytics';
-import { AppAlert } from '@/ui/alert';
+import { presenters } from '@/app/config/presenters';
 import { updatesClient } from '@/platform/updates';
 
 import { HandleErrors } from './HandleErrors';
@@ -16,7 +16,7 @@ export function fatalErrorHandler(error: unknown, isFatal?: boolean): void {
   }
   HandleErrors.new(error);
   void Analytics.track('track', 'Unexpected fatal error');
-  AppAlert.alert(FATAL_ALERT_TITLE, FATAL_ALERT_MESSAGE, [
+  presenters.alert(FATAL_ALERT_TITLE, FATAL_ALERT_MESSAGE, [
     {
       text: FATAL_ALERT_BUTTON,
       onPress: () => {

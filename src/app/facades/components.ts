@@ -25,7 +25,7 @@ export { TipsCardsCarousel } from '@/ui/tips';
 // Modals
 export { AhaMomentModal } from '@/ui/aha';
 export { GroupInviteModal } from '@/app/modals/GroupInviteModal';
-export { GroupCreatedModal } from './placeholders';
+export { GroupCreatedModal } from '@/app/placeholders/facadeItems';
 
 // Sheets
 export {
@@ -51,7 +51,7 @@ export {
   LiveSessionCard,
   LongCourseCard,
   ProgressCourseCardList,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 
 // Player
 export {
@@ -61,7 +61,7 @@ export {
   DownloadContent,
   SessionLearningCard,
   TimePicker,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 
 // Account and onboarding
-export { MeditatingPeople, PreparingMeditation, TextInput } from './placeholders';
+export { MeditatingPeople, PreparingMeditation, TextInput } from '@/app/placeholders/facadeItems';

@@ -53,7 +53,7 @@ export {
   createSleepReminderChannel,
   requestPermissions,
   scheduleWeeklyNotification,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 export { createNotificationChannels } from '@/app/placeholders/services';
 
 // Statistics
@@ -75,7 +75,7 @@ export {
   onPressLogOut,
   onPressLogin,
   providerNames,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 
 // Background-sound playback
 export {
@@ -86,7 +86,7 @@ export {
   setPlayerAudioMode,
   showAudioNotificationControls,
   validateUserSelectedBgSoundIsDownloaded,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 
 // Course selection
-export { getCurrentOrNewCourse, getDailyMeditation, getForYouMeditations, getPastCourses, getRotativeCourses } from './placeholders';
+export { getCurrentOrNewCourse, getDailyMeditation, getForYouMeditations, getPastCourses, getRotativeCourses } from '@/app/placeholders/facadeItems';

@@ -13,7 +13,7 @@ export {
   mergeSessionProps,
   questionnaireByStep,
   questionnaireSteps,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 
 // Dates, times and durations
 export * from '@/app/utils/dates';
@@ -60,7 +60,7 @@ export {
   removeNonAscii,
   sessionsAlwaysAsArray,
   toggleCourseFavorite,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 export { arrayShallowEqualByKey, pushToStringSeparatedByComma } from '@/catalogue/utils';
 
 // Player: background sounds, offline files, session finish
@@ -93,7 +93,7 @@ export {
   retroactiveOldOfflineDownloadsMigration,
   setBgSound,
   syncLocalSessionsWithRemote,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 export { fadeBgSound } from '@/player/bgSound';
 
 // Links, sharing, shortcuts and push messages
@@ -106,7 +106,7 @@ export {
   isShortcutCompatible,
   safeOpenUrl,
   stringifyWithCustomDepth,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 export { openPossibleDeepLink } from '@/outreach/links';
 export {
   handleNewFCMMessage,
@@ -125,8 +125,8 @@ export {
   stressCauseTags,
   suggestFixTypoInEmail,
   validateEmail,
-} from './placeholders';
+} from '@/app/placeholders/facadeItems';
 export { getInterestStringByAnswers, getParsedAnswers } from '@/account/onboarding/answers';
 
 // Live sessions
-export { dateTimeParsed, timeSinceStart, webinarTimeLeft } from './placeholders';
+export { dateTimeParsed, timeSinceStart, webinarTimeLeft } from '@/app/placeholders/facadeItems';

@@ -1,5 +1,5 @@
 import { dayjs, now as appNow } from '@/app/utils/dates';
-import { formatDurationStat } from '@/home/stats/formatDurationStat';
+import { formatDurationStat } from '@/app/utils/formatDurationStat';
 import type { Auth } from '@/platform/auth/types';
 
 export type FetchLike = (url: string, init?: RequestInit) => Promise<Response>;

@@ -1,9 +1,11 @@
 import { BackendClient } from './BackendClient';
-import { backendKind, devCloudConfig, isAndroid, isDev } from '@/app/config/constants';
+import { backendKind, devCloudConfig, isDev } from '@/app/config/constants';
+import { presenters } from '@/app/config/presenters';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { store } from '@/app/store';
 import { firebaseAuth } from '@/platform/auth';
 import { embeddedFetch, embeddedDeviceTokenSecret } from '@/platform/backend/api';
-import { showToast } from '@/ui/toasts';
+import { devMachineHost } from '@/platform/device/platform';
 
 export { BackendClient, ERROR_TOAST_TITLE, FREE_MEDITATION_ID } from './BackendClient';
 export type {
@@ -29,7 +31,7 @@ const deviceTokenSetting = text(process.env.EXPO_PUBLIC_PUSH_TOKEN_ENDPOINT_TOKE
 
 /** Development: the local functions emulator; production: the cloud project's functions. */
 export function backendBaseUrl(): string {
-  if (isDev) return `http://${isAndroid ? '10.0.2.2' : 'localhost'}:5001/${devCloudConfig.projectId}/${REGION}`;
+  if (isDev) return `http://${devMachineHost}:5001/${devCloudConfig.projectId}/${REGION}`;
   return `https://${functionsHost}`;
 }
 
@@ -40,14 +42,12 @@ export const backendClient = new BackendClient({
   baseUrl: backendBaseUrl,
   auth: firebaseAuth,
   currentUserId: () => {
-    // Read lazily: the store's models use this client.
-    const { store } = require('@/app/store') as typeof import('@/app/store');
     const id = (store.getState().users.currentUser as { id?: unknown }).id;
     return typeof id === 'string' ? id : undefined;
   },
   deviceTokenSecret: () => deviceTokenSetting || (useEmbedded ? embeddedDeviceTokenSecret() : ''),
   report: (error, context) => HandleErrors.new(error, context),
-  errorToast: (title) => showToast({ type: 'error', text1: title }),
+  errorToast: (title) => presenters.showErrorToast(title),
 });
 
 export default backendClient;

@@ -1,20 +1,29 @@
-// Stand-ins for start-up calls of other parts of the app: each does nothing and never fails.
+import { reportUnavailableOnce, unavailableAsync } from './unavailable';
+
+// Stand-ins for start-up calls of other parts of the app. None may stop the start, so each reports
+// once that it is unavailable (see ./unavailable) and then does nothing.
 
 export type PushMessage = Record<string, unknown>;
 export type PushSource = 'background' | 'foreground';
 
 export function handleNewFCMMessage(_message: PushMessage, _source: PushSource): Promise<void> {
+  reportUnavailableOnce('handleNewFCMMessage');
   return Promise.resolve();
 }
 
 /** Options for the local-notification service; nothing to configure yet. */
 export const handlerSettings: Record<string, unknown> = {};
 
-export function configureLocalNotifications(_settings: Record<string, unknown>): void {}
+export function configureLocalNotifications(_settings: Record<string, unknown>): void {
+  reportUnavailableOnce('configureLocalNotifications');
+}
 
-export function createNotificationChannels(): void {}
+export function createNotificationChannels(): void {
+  reportUnavailableOnce('createNotificationChannels');
+}
 
 export function initRemotePushNotifications(): Promise<void> {
+  reportUnavailableOnce('initRemotePushNotifications');
   return Promise.resolve();
 }
 
@@ -24,12 +33,23 @@ export interface ShortcutItem {
   [key: string]: unknown;
 }
 
-export function shortcutsListeners(_item: ShortcutItem): void {}
+export function shortcutsListeners(_item: ShortcutItem): void {
+  reportUnavailableOnce('shortcutsListeners');
+}
 
-export function setUpPushNotificationsListeners(): void {}
+export function setUpPushNotificationsListeners(): void {
+  reportUnavailableOnce('setUpPushNotificationsListeners');
+}
 
 export function initializeShortcuts(): Promise<void> {
+  reportUnavailableOnce('initializeShortcuts');
   return Promise.resolve();
 }
 
-export function initializeBranchio(): void {}
+export function initializeBranchio(): void {
+  reportUnavailableOnce('initializeBranchio');
+}
+
+// The player's checks of downloaded files, which the user record starts; the caller tolerates the rejection.
+export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');
+export const retroactiveOldOfflineDownloadsMigration = unavailableAsync('retroactiveOldOfflineDownloadsMigration');

@@ -1,11 +1,9 @@
-import { isIOS } from '@/app/config/constants';
 import { deviceConfig, store } from '@/app/store';
 import { remoteConfigService } from '@/platform/remoteConfig';
+import { splashFadeMs } from '@/platform/device/platform';
 import { splash } from '@/platform/splash';
 
 import { remoteConfigDefaults } from './defaults';
-
-const IOS_SPLASH_FADE_MS = 500;
 
 /**
  * Loads remote configuration for this start. Never fails: a failure skips the remaining steps and is
@@ -19,7 +17,7 @@ export async function initRequiredTools(): Promise<void> {
   } catch (error) {
     console.log('initRequiredTools failed:', error);
   } finally {
-    splash.hide(isIOS ? { fadeMs: IOS_SPLASH_FADE_MS } : {});
+    splash.hide(splashFadeMs ? { fadeMs: splashFadeMs } : {});
   }
 }
 

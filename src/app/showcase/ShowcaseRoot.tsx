@@ -1,18 +1,21 @@
 import type { ComponentType } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { isWeb } from '@/platform/device/platform';
 
 /** The showcase named in the address, when the build is the browser-test one; else null. */
 export function pickShowcase(): string | null {
-  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E !== '1') return null;
+  if (!isWeb || process.env.EXPO_PUBLIC_E2E !== '1') return null;
   const path = typeof window !== 'undefined' ? window.location.pathname : '';
   const m = /^\/__showcase\/([\w-]+)/.exec(path);
   return m ? (m[1] ?? null) : null;
 }
 
 function loadShowcases(): Record<string, ComponentType> {
-  // The bundler inlines the setting and drops this branch, registry and all, from other builds.
+  // The bundler inlines the setting and drops this branch, registry and all, from other builds. The
+  // showcases live with the browser tests; this is the one line of the app that reaches them.
   if (process.env.EXPO_PUBLIC_E2E === '1') {
-    return (require('./registry') as { showcases: Record<string, ComponentType> }).showcases;
+    return (require('../../../e2e/showcase/registry') as { showcases: Record<string, ComponentType> }).showcases;
   }
   return {};
 }

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
-import { ChallengeMessageStandIn, type ChallengeMessageProps } from '@/app/placeholders/challengeMessages';
+import { ChallengeMessageStandIn, type ChallengeMessageProps } from './ChallengeMessageStandIn';
 
 export type ChallengeModalKind =
   | 'challengeStarted'

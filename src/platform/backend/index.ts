@@ -2,19 +2,35 @@ import { AppState } from 'react-native';
 
 import { createNamespaceStorage } from './storage';
 import type { NamespaceStorage } from './storage.types';
-import { seedDemoContent } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
 import { LocalAuth } from '@/platform/auth/local';
 import { LocalAuthServer } from '@/platform/auth/server';
 import { LocalBlobStorage } from '@/platform/blobStorage/local';
 import { type Caller, LocalDatabaseEngine } from '@/platform/database/engine';
 import { ownsUserRecord, serverRules } from '@/platform/database/rules';
 import type { Database } from '@/platform/database/types';
+import { seedDemoContent } from '@/platform/device/build';
 
 /**
  * The embedded back end: the database engine, the accounts and the blob store, in the same process,
  * all kept in the back end's own storage namespace.
  */
+type ErrorReporter = (error: unknown, context: Record<string, unknown>) => void;
+
+// The app hands in its error reporting when it is wired; errors before that are kept for it.
+let reporter: ErrorReporter | null = null;
+const early: [unknown, Record<string, unknown>][] = [];
+const MAX_EARLY = 50;
+
+export function reportBackendErrorsTo(next: ErrorReporter): void {
+  reporter = next;
+  for (const [error, context] of early.splice(0)) next(error, context);
+}
+
+function report(error: unknown, context: Record<string, unknown>): void {
+  if (reporter) reporter(error, context);
+  else if (early.length < MAX_EARLY) early.push([error, context]);
+}
+
 const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
 
 export const backendStorage: NamespaceStorage = createNamespaceStorage();
@@ -29,7 +45,7 @@ export const databaseEngine = new LocalDatabaseEngine({
   saveDelayMs: underJest ? 0 : 200,
   // Loaded only on a first start: the demo content is large.
   seed: seedDemoContent ? () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoDatabaseTree : undefined,
-  onError: (error, context) => HandleErrors.new(error, context),
+  onError: report,
 });
 
 /** Set by tests to act as a given caller without an account; undefined: the signed-in account. */

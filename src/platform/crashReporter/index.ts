@@ -1,4 +1,4 @@
-import { isDev } from '@/app/config/constants';
+import { isDev } from '@/platform/device/build';
 
 import { LocalCrashReporter } from './local';
 

@@ -20,7 +20,7 @@ import {
   MoodsBottomSheet,
   ScheduleReminderBottomSheet,
   SessionAbortFeedbackBottomSheet,
-} from './placeholders';
+} from './featureSheets';
 
 export interface AbortFeedbackData {
   id?: string;

@@ -21,7 +21,9 @@ export {
   MoodsBottomSheet,
   ScheduleReminderBottomSheet,
   SessionAbortFeedbackBottomSheet,
-} from './placeholders';
+  provideFeatureSheets,
+  type FeatureSheets,
+} from './featureSheets';
 export {
   AllBottomSheets,
   AllBottomSheetsContext,

@@ -40,8 +40,8 @@ import * as uiUtils from '@/ui/utils';
 
 import { components, services, utils } from '..';
 import * as facadeConsole from '../console';
-import * as placeholders from '../placeholders';
-import { NotAvailableYet } from '../placeholders';
+import * as placeholders from '@/app/placeholders/facadeItems';
+import { NotAvailableYet } from '@/app/placeholders/facadeItems';
 import * as platform from '../platform';
 
 type Source = Record<string, unknown>;

@@ -11,7 +11,7 @@ import {
   stories,
   users,
 } from '../models';
-import { getJourney, setInnerJourneyFetcher } from '../models/innerJourneys';
+import { getJourney, setInnerJourneyFetcher } from '@/app/data/innerJourneys';
 import { defaultInitialDBVersions } from '../models/users';
 import { rootReducer } from '../rootReducer';
 import { setClock } from '@/app/utils/dates';

@@ -4,8 +4,10 @@ import { firebaseAuth } from '@/platform/auth';
 import { databaseEngine } from '@/platform/backend';
 import { actAs, resetDatabase, seedDatabase } from '@/platform/database/testing';
 
-import '../../registerServices';
+import { composeApp } from '@/app/composition';
 import { findMood, moods } from '..';
+
+composeApp();
 
 describe('mood catalogue', () => {
   it('holds the eleven moods in grid order, each with its label, intensity and picture', () => {

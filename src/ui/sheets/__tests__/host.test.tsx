@@ -3,6 +3,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext, type AllBottomSheetsHandle } from '../AllBottomSheets';
+import { provideFeatureSheets } from '../featureSheets';
+import * as sheetStandIns from '@/app/placeholders/sheets';
+
+provideFeatureSheets(sheetStandIns);
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 const mockNavigate = jest.fn();

@@ -1,12 +1,11 @@
+import { type Challenge, challenges } from '../challenges';
 import {
-  type Challenge,
-  challenges,
   completedChallenge,
   getChallenges,
   getCompletedChallenges,
   initChallenges,
   syncCurrentStreakWithChallenges,
-} from '../challenges';
+} from '@/app/data/challenges';
 import { backendClient } from '@/app/http';
 import { Config } from '@/app/remoteConfig';
 import { resetStore, store, users } from '@/app/store';

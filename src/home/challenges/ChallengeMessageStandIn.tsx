@@ -8,7 +8,7 @@ export interface ChallengeMessageProps {
   closeModal: () => void;
 }
 
-/** Stands in for a challenge message until the challenge screens bring their own. */
+/** Draws a challenge message as its kind and a close button until the challenge screens bring their own. */
 export function ChallengeMessageStandIn({ kind, closeModal }: ChallengeMessageProps) {
   const theme = useTheme();
   return (

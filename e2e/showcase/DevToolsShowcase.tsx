@@ -8,8 +8,8 @@ import { screenOptionsFor } from '@/app/navigation/AppStack';
 import { store } from '@/app/store';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
-import { DevView } from '../DevView';
-import { TestView } from '../TestView';
+import { DevView } from '@/app/devtools/DevView';
+import { TestView } from '@/app/devtools/TestView';
 
 const Stack = createNativeStackNavigator();
 

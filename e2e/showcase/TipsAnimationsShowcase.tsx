@@ -5,7 +5,7 @@ import { CheckBg, PulseAnimation, TextAnimator } from '@/ui/animations';
 import { TextByScale } from '@/ui/components';
 import { baseTheme, ThemeProvider, useAppFonts } from '@/ui/theme';
 
-import { TipsCardsCarousel, type TipCard } from '../TipsCardsCarousel';
+import { TipsCardsCarousel, type TipCard } from '@/ui/tips/TipsCardsCarousel';
 
 // A small local picture: the browser-test build reaches no outside address.
 const LEAF =

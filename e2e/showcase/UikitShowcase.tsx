@@ -3,10 +3,10 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { baseTheme, darkTheme, TEXT_SCALES, ThemeProvider, useAppFonts, useTheme } from '@/ui/theme';
 import { fonts } from '@/ui/theme/fonts';
 
-import { Avatar } from '../Avatar';
-import { Icon } from '../Icon';
-import { QuillmossButton } from '../QuillmossButton';
-import { TextByScale } from '../TextByScale';
+import { Avatar } from '@/ui/components/Avatar';
+import { Icon } from '@/ui/components/Icon';
+import { QuillmossButton } from '@/ui/components/QuillmossButton';
+import { TextByScale } from '@/ui/components/TextByScale';
 
 function param(name: string): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;

@@ -8,8 +8,8 @@ import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useAppFonts } from '@/ui/theme';
 
-import { BaseBottomSheet } from '../BaseBottomSheet';
-import { BottomSheetWrapper } from '../BottomSheetWrapper';
+import { BaseBottomSheet } from '@/ui/sheets/BaseBottomSheet';
+import { BottomSheetWrapper } from '@/ui/sheets/BottomSheetWrapper';
 
 function WrapperContent() {
   return (

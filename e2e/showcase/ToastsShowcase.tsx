@@ -8,7 +8,7 @@ import { ErrorBoundary } from '@/ui/errorBoundary';
 import { baseTheme, darkTheme, ThemeProvider, useAppFonts, useTheme } from '@/ui/theme';
 import { AppTourOverlay, MessageContainer } from '@/ui/tour';
 
-import { showToast, ToastHost } from '../index';
+import { showToast, ToastHost } from '@/ui/toasts';
 
 function themeFromAddress() {
   const search = typeof window !== 'undefined' ? window.location.search : '';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 
-import { BaseBottomSheet } from './BaseBottomSheet';
+import { BaseBottomSheet } from '@/ui/sheets';
 
 // Stand-ins for the sheets of the player, reminders and home, with their ids and heights, until
 // those screens ship their own. Each ends on the skip path and calls back as the real one will.

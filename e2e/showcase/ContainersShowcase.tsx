@@ -7,10 +7,10 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { Alert, CourseProgressBar, FilterChips, ListItem, type FilterChip } from '@/ui/pieces';
 import { baseStyles, baseTheme, darkTheme, ThemeProvider, useAppFonts, useTheme } from '@/ui/theme';
 
-import { Footer } from '../Footer';
-import { MainContainer } from '../MainContainer';
-import { Overlay } from '../Overlay';
-import { ScrollViewWithFloatingComponent } from '../ScrollViewWithFloatingComponent';
+import { Footer } from '@/ui/containers/Footer';
+import { MainContainer } from '@/ui/containers/MainContainer';
+import { Overlay } from '@/ui/containers/Overlay';
+import { ScrollViewWithFloatingComponent } from '@/ui/containers/ScrollViewWithFloatingComponent';
 
 const CHIPS: FilterChip[] = [
   { chipLabel: 'Todas', query: 'all' },

@@ -10,12 +10,12 @@ import { LogoFull, LogoIcon, Meditation } from '@/ui/logos';
 import { LotusIcon, ProgressStats } from '@/ui/stats';
 import { baseTheme, darkTheme, ThemeProvider, useAppFonts, useTheme } from '@/ui/theme';
 
-import { FAQ } from '../FAQ';
-import { FlatlistWithPagination } from '../FlatlistWithPagination';
-import { RenderHtmlWithStyles } from '../html';
-import { RoundAlertIcon } from '../RoundAlertIcon';
-import { StartJourney } from '../StartJourney';
-import { VerticalDashedLine } from '../VerticalDashedLine';
+import { FAQ } from '@/ui/content/FAQ';
+import { FlatlistWithPagination } from '@/ui/content/FlatlistWithPagination';
+import { RenderHtmlWithStyles } from '@/ui/content/html';
+import { RoundAlertIcon } from '@/ui/content/RoundAlertIcon';
+import { StartJourney } from '@/ui/content/StartJourney';
+import { VerticalDashedLine } from '@/ui/content/VerticalDashedLine';
 
 function param(name: string): string | null {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return null;

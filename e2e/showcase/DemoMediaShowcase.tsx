@@ -3,9 +3,9 @@ import { Asset } from 'expo-asset';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { builtInImages } from '../Images';
-import { builtInSoundModules } from '../music';
-import { demoApiDocuments, demoBlobs, demoDatabaseTree } from '.';
+import { builtInImages } from '@/assets/Images';
+import { builtInSoundModules } from '@/assets/music';
+import { demoApiDocuments, demoBlobs, demoDatabaseTree } from '@/assets/demo';
 
 function collectUrls(value: unknown, out: Set<string>): Set<string> {
   if (typeof value === 'string') {

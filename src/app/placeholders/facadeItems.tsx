@@ -2,35 +2,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextByScale } from '@/ui/components/TextByScale';
 
+import { unavailable, unavailableAsync } from './unavailable';
+
+export { NotAvailableYet } from './unavailable';
+// the start-up checks of downloaded files are handed to the data layer too, so they live with the start-up stand-ins
+export { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from './services';
+
 // Stand-ins for facade names whose owners (catalogue, player, reminders, home, account, community)
-// have not shipped yet. Operations say plainly that they are unavailable instead of pretending to
-// work; tables are empty; components draw a small marker with their name. Each owner replaces the
-// facade line that points here with its own item.
-
-/** What a stand-in operation throws (or rejects with) until its owner ships it. */
-export class NotAvailableYet extends Error {
-  constructor(readonly itemName: string) {
-    super(`${itemName} is not available yet`);
-    this.name = 'NotAvailableYet';
-  }
-}
-
-type SyncStandIn = (...args: unknown[]) => never;
-type AsyncStandIn = (...args: unknown[]) => Promise<never>;
-
-function unavailable(name: string): SyncStandIn {
-  const fn = (): never => {
-    throw new NotAvailableYet(name);
-  };
-  Object.defineProperty(fn, 'name', { value: name });
-  return fn;
-}
-
-function unavailableAsync(name: string): AsyncStandIn {
-  const fn = (): Promise<never> => Promise.reject(new NotAvailableYet(name));
-  Object.defineProperty(fn, 'name', { value: name });
-  return fn;
-}
+// have not shipped yet. Operations follow the rule of ./unavailable; tables are empty; components
+// draw a small marker with their name. Each owner replaces the facade line that points here with its
+// own item.
 
 function standInComponent(name: string) {
   function StandIn(_props: Record<string, unknown>) {
@@ -109,7 +90,6 @@ export const generatePathForSession = unavailable('generatePathForSession');
 export const isMeditationOnDeviceStorage = unavailableAsync('isMeditationOnDeviceStorage');
 export const isSessionAvailableOnStorage = unavailableAsync('isSessionAvailableOnStorage');
 export const listAllMeditationsOnDevice = unavailableAsync('listAllMeditationsOnDevice');
-export const retroactiveOldOfflineDownloadsMigration = unavailableAsync('retroactiveOldOfflineDownloadsMigration');
 export const syncLocalSessionsWithRemote = unavailableAsync('syncLocalSessionsWithRemote');
 export const ROOT_DEVICE_STORAGE_PATH = '';
 export const deleteAllFiles = unavailableAsync('deleteAllFiles');
@@ -127,7 +107,6 @@ export const hideAudioNotificationControls = unavailable('hideAudioNotificationC
 export const playBgSound = unavailableAsync('playBgSound');
 export const seashoreBackgroundSound = emptyRecord();
 export const showAudioNotificationControls = unavailable('showAudioNotificationControls');
-export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');
 export const setPlayerAudioMode = unavailableAsync('setPlayerAudioMode');
 export const playBgSoundWithNativePlayer = unavailableAsync('playBgSoundWithNativePlayer');
 

@@ -8,8 +8,8 @@ import { firebaseAuth } from '@/platform/auth';
 import { database, dbPath } from '@/platform/database';
 import { ThemeProvider, baseTheme } from '@/ui/theme';
 
-import { InAppNotificationProvider, useInAppNotificationContext } from '../InAppNotification';
-import { ModalsProvider, useModalsContext } from '../ModalsProvider';
+import { InAppNotificationProvider, useInAppNotificationContext } from '@/app/modals/InAppNotification';
+import { ModalsProvider, useModalsContext } from '@/app/modals/ModalsProvider';
 
 const EMAIL = 'aviso@quillmoss.app';
 const PASSWORD = 'secreto-aviso-123';

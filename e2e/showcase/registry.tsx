@@ -1,0 +1,38 @@
+import type { ComponentType } from 'react';
+
+import { BenchProbe } from '../../bench/probe/BenchProbe';
+
+import { DevToolsShowcase } from './DevToolsShowcase';
+import { FatalErrorShowcase } from './FatalErrorShowcase';
+import { HomeSkeletonShowcase } from './HomeSkeletonShowcase';
+import { InAppNotificationShowcase } from './InAppNotificationShowcase';
+import { StoreShowcase } from './StoreShowcase';
+import { DemoMediaShowcase } from './DemoMediaShowcase';
+import { BackendShowcase } from './BackendShowcase';
+import { PiecesShowcase } from './PiecesShowcase';
+import { UikitShowcase } from './UikitShowcase';
+import { SheetsShowcase } from './SheetsShowcase';
+import { ToastsShowcase } from './ToastsShowcase';
+import { ContainersShowcase } from './ContainersShowcase';
+import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
+
+/**
+ * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
+ * can be seen and screenshotted before (or apart from) the screens that use it. Add one line each.
+ */
+export const showcases: Record<string, ComponentType> = {
+  bench: BenchProbe,
+  'dev-tools': DevToolsShowcase,
+  'fatal-error': FatalErrorShowcase,
+  'home-skeleton': HomeSkeletonShowcase,
+  'in-app-notification': InAppNotificationShowcase,
+  'content-media': DemoMediaShowcase,
+  backend: BackendShowcase,
+  pieces: PiecesShowcase,
+  store: StoreShowcase,
+  uikit: UikitShowcase,
+  'uikit-sheets': SheetsShowcase,
+  toasts: ToastsShowcase,
+  'toasts-containers': ContainersShowcase,
+  'tips-animations': TipsAnimationsShowcase,
+};

@@ -1,0 +1,54 @@
+import { render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { composeApp } from '@/app/composition';
+import { presenters } from '@/app/config/presenters';
+import { FATAL_ALERT_TITLE, fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
+import { initializeBranchio, initRemotePushNotifications } from '@/app/placeholders/services';
+import { AppAlert } from '@/ui/alert';
+import { MoodsBottomSheet } from '@/ui/sheets';
+
+jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
+jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), getUserAnonymousId: () => 'anon' } }));
+
+describe('before the app is wired', () => {
+  it('a feature sheet has nothing to show and says so once', () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const view = render(<MoodsBottomSheet isVisible />);
+    view.rerender(<MoodsBottomSheet isVisible />);
+    expect(view.toJSON()).toBeNull();
+    expect(info.mock.calls).toEqual([['MoodsBottomSheet is not available']]);
+    info.mockRestore();
+  });
+});
+
+describe('composeApp', () => {
+  beforeAll(() => composeApp());
+  afterEach(() => jest.restoreAllMocks());
+
+  it('hands the kit toast to the core: an error toast of the HTTP client is a kit toast', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    presenters.showErrorToast('Falló');
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Falló' }));
+  });
+
+  it("hands the kit's alert layer to the core: the fatal alert goes through it", () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fatalErrorHandler(new Error('boom'), true);
+    expect(alert).toHaveBeenCalledWith(FATAL_ALERT_TITLE, expect.any(String), expect.any(Array));
+  });
+
+  it('puts the stand-in sheets in the host', () => {
+    render(<MoodsBottomSheet isVisible />);
+    expect(screen.getByText('Muy pronto')).toBeTruthy();
+  });
+
+  it('start-up stand-ins say once that they are unavailable and never fail the start', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    initializeBranchio();
+    initializeBranchio();
+    await expect(initRemotePushNotifications()).resolves.toBeUndefined();
+    expect(info.mock.calls).toEqual([['initializeBranchio is not available yet'], ['initRemotePushNotifications is not available yet']]);
+  });
+});

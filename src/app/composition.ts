@@ -1,0 +1,44 @@
+import { Analytics } from '@/app/analytics';
+import { setUserDataAccess } from '@/app/analytics/userData';
+import { providePresenters } from '@/app/config/presenters';
+import { setMoodCatalogue } from '@/app/data/moods';
+import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/services';
+import * as sheetStandIns from '@/app/placeholders/sheets';
+import { moods } from '@/home/moods';
+import { calculateStats } from '@/home/stats';
+import { reportBackendErrorsTo } from '@/platform/backend';
+import { AppAlert } from '@/ui/alert';
+import { provideFeatureSheets } from '@/ui/sheets';
+import { isSmallScreen } from '@/ui/theme';
+import { showToast } from '@/ui/toasts';
+
+let composed = false;
+
+/**
+ * Wires the app once, before anything else runs: the lower layers never import the upper ones, so
+ * what they need from above (the kit's toast and alert, the screen size, the home's statistics and
+ * mood catalogue, the user-record access analytics uses, error reporting for the embedded back end,
+ * the stand-ins of the sheets and start-up checks whose owners have not shipped)
+ * is handed in here.
+ */
+export function composeApp(): void {
+  if (composed) return;
+  composed = true;
+  reportBackendErrorsTo((error, context) => HandleErrors.new(error, context));
+  providePresenters({
+    showErrorToast: (title) => showToast({ type: 'error', text1: title }),
+    alert: (title, message, buttons) => AppAlert.alert(title, message, buttons),
+    isSmallScreen: () => isSmallScreen,
+  });
+  setUserDataAccess({ fetchUserKeyData, writeUserData });
+  provideUserDataServices({
+    calculateStats,
+    anonymousId: () => Analytics.getUserAnonymousId(),
+    validateUserSelectedBgSoundIsDownloaded,
+    retroactiveOldOfflineDownloadsMigration,
+  });
+  provideFeatureSheets(sheetStandIns);
+  setMoodCatalogue(moods);
+}

@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+
+import type { AbortFeedbackData, HomeCardActionData, ReminderSheetData } from './AllBottomSheets';
+
+/** Sheets the app-wide host opens whose content the player, reminders and home draw. */
+export interface FeatureSheets {
+  SessionAbortFeedbackBottomSheet: ComponentType<{ isVisible: boolean; data?: AbortFeedbackData; cbCloseFinally?: () => void }>;
+  ScheduleReminderBottomSheet: ComponentType<{ isVisible: boolean; cbData?: ReminderSheetData; cbClose?: () => void }>;
+  MoodsBottomSheet: ComponentType<{ isVisible: boolean; cbClose?: () => void }>;
+  HomeCardsBottomSheet: ComponentType<{ isVisible: boolean; cbData?: HomeCardActionData; cbCloseFinally?: () => void }>;
+  BackgroundSoundsBottomSheet: ComponentType<{ isVisible: boolean; onClose?: () => void }>;
+}
+
+const provided: Partial<FeatureSheets> = {};
+
+/** The shell hands the sheets in when it wires the app. */
+export function provideFeatureSheets(sheets: Partial<FeatureSheets>): void {
+  Object.assign(provided, sheets);
+}
+
+const missing = new Set<string>();
+
+// The kit's piece is the slot; what it shows belongs to the part of the app that owns the sheet.
+function slot<K extends keyof FeatureSheets>(name: K): FeatureSheets[K] {
+  function Slot(props: Record<string, unknown>) {
+    const Sheet = provided[name] as ComponentType<Record<string, unknown>> | undefined;
+    if (!Sheet) {
+      if (props.isVisible && !missing.has(name)) {
+        missing.add(name);
+        console.info(`${name} is not available`);
+      }
+      return null;
+    }
+    return <Sheet {...props} />;
+  }
+  Slot.displayName = name;
+  return Slot;
+}
+
+export const SessionAbortFeedbackBottomSheet = slot('SessionAbortFeedbackBottomSheet');
+export const ScheduleReminderBottomSheet = slot('ScheduleReminderBottomSheet');
+export const MoodsBottomSheet = slot('MoodsBottomSheet');
+export const HomeCardsBottomSheet = slot('HomeCardsBottomSheet');
+export const BackgroundSoundsBottomSheet = slot('BackgroundSoundsBottomSheet');
