@@ -1,5 +1,5 @@
 import { DatabaseError, permissionDenied } from './errors';
-import { joinPath, overlaps, parsePath } from './paths';
+import { isPrefix, joinPath, overlaps, parsePath } from './paths';
 import { nextPushId } from './pushId';
 import {
   type Branch,
@@ -13,6 +13,7 @@ import {
   sameNode,
   setAt,
   sortedKeys,
+  writePath,
 } from './tree';
 import type {
   DataSnapshot,
@@ -305,11 +306,13 @@ export class LocalDatabaseEngine {
       return { node, keys: isBranch(node) ? sortedKeys(node) : null };
     }
     if (!isBranch(node)) return { node: null, keys: [] };
-    const order = spec.order ?? { by: 'key' as const };
+    // Without an order the children rank by priority, which this database never stores: all null.
+    const order = spec.order ?? { by: 'priority' as const };
     const sortValue = (key: string): Node | null => {
       const child = node[key] ?? null;
       if (order.by === 'key') return key;
-      if (order.by === 'value') return isBranch(child) ? null : child;
+      if (order.by === 'priority') return null;
+      if (order.by === 'value') return child;
       return getAt(child, order.path);
     };
     const cmp = (ka: string, kb: string) =>
@@ -345,6 +348,15 @@ export class LocalDatabaseEngine {
       entry.active = false;
       this.listeners.delete(entry);
     };
+  }
+
+  /** True when a listener of this client holds the node's whole value (a value listener on it or above). */
+  hasCompleteListener(path: readonly string[], client: ClientOptions | null): boolean {
+    for (const l of this.listeners) {
+      if (!l.active || l.client !== client || l.last === undefined || !isPrefix(l.path, path)) continue;
+      if (!l.spec || (!l.spec.start && !l.spec.end && !l.spec.limit)) return true;
+    }
+    return false;
   }
 
   removeListeners(match: (l: { path: string[]; callback: (s: DataSnapshot) => void }) => boolean): void {
@@ -422,15 +434,7 @@ export class LocalSnapshot implements DataSnapshot {
   ) {}
 
   val<T = unknown>(): T | null {
-    if (this.node === null) return null;
-    if (this.orderedKeys && isBranch(this.node)) {
-      // A query's value keeps the query's order where the object form allows it.
-      const exported = exportValue(this.node);
-      if (Array.isArray(exported)) return exported as T;
-      const out: Record<string, unknown> = {};
-      for (const k of this.orderedKeys) out[k] = exportValue(this.node[k] ?? null);
-      return out as T;
-    }
+    // Key order even for a query's value, as the cloud hands it out; only forEach follows the query.
     return exportValue(this.node) as T;
   }
 
@@ -466,11 +470,26 @@ export class LocalSnapshot implements DataSnapshot {
   }
 }
 
+/** A transaction whose node a write of the same client may still overtake. */
+interface PendingTransaction {
+  path: string[];
+  overtaken: boolean;
+}
+
 class LocalDatabase implements Database {
+  readonly pendingTransactions = new Set<PendingTransaction>();
+
   constructor(
     readonly engine: LocalDatabaseEngine,
     readonly clientOptions: ClientOptions | null,
   ) {}
+
+  /** A write of this client on, above or below a pending transaction's node overtakes it. */
+  overtakeTransactions(paths: string[][]): void {
+    for (const t of this.pendingTransactions) {
+      if (paths.some((p) => overlaps(p, t.path))) t.overtaken = true;
+    }
+  }
 
   ref(path = ''): Reference {
     return new LocalReference(this, parsePath(path));
@@ -482,6 +501,26 @@ class LocalDatabase implements Database {
 
   flush(): Promise<void> {
     return this.engine.flush();
+  }
+}
+
+/** The bounds a query's order accepts, as the cloud's clients check them when the query is built. */
+function checkBounds(spec: QuerySpec): void {
+  for (const bound of [spec.start, spec.end]) {
+    if (!bound) continue;
+    const { value, key } = bound;
+    if (key !== undefined && (typeof key !== 'string' || key === '')) {
+      throw new DatabaseError('INVALID_QUERY', 'The key of a query bound must be a non-empty text');
+    }
+    if (typeof value === 'object' && value !== null) {
+      throw new DatabaseError('INVALID_QUERY', 'A query bound cannot be an object');
+    }
+    if (spec.order?.by === 'key') {
+      if (key !== undefined) throw new DatabaseError('INVALID_QUERY', 'A bound of orderByKey takes one argument');
+      if (typeof value !== 'string') throw new DatabaseError('INVALID_QUERY', 'A bound of orderByKey must be a text');
+    } else if (!spec.order && typeof value === 'boolean') {
+      throw new DatabaseError('INVALID_QUERY', 'Without an order, a bound must be null, a number or a text');
+    }
   }
 }
 
@@ -498,12 +537,28 @@ class LocalQuery implements Query {
 
   private with(change: Partial<QuerySpec>): Query {
     const base: QuerySpec = this.spec ?? { order: null };
-    return new LocalQuery(this.db, this.segments, { ...base, ...change });
+    const spec = { ...base, ...change };
+    checkBounds(spec);
+    return new LocalQuery(this.db, this.segments, spec);
   }
 
   private ordered(order: Order): Query {
-    if (this.spec?.order) throw new DatabaseError('INVALID_PATH', 'A query can be ordered only once');
+    if (this.spec?.order) throw new DatabaseError('INVALID_QUERY', 'A query can be ordered only once');
     return this.with({ order });
+  }
+
+  private bounded(which: 'start' | 'end' | 'both', value: QueryValue | undefined, key?: string): Query {
+    if ((which !== 'end' && this.spec?.start) || (which !== 'start' && this.spec?.end)) {
+      throw new DatabaseError('INVALID_QUERY', 'A query has one start and one end (startAt, endAt, equalTo)');
+    }
+    const bound: Bound = { value: value === undefined ? null : value, key };
+    return this.with(which === 'start' ? { start: bound } : which === 'end' ? { end: bound } : { start: bound, end: bound });
+  }
+
+  private limited(count: number, from: 'first' | 'last'): Query {
+    if (!Number.isInteger(count) || count <= 0) throw new DatabaseError('INVALID_VALUE', 'limit must be a positive integer');
+    if (this.spec?.limit) throw new DatabaseError('INVALID_QUERY', 'A query has one limit (limitToFirst or limitToLast)');
+    return this.with({ limit: { count, from } });
   }
 
   orderByChild(path: string): Query {
@@ -518,21 +573,19 @@ class LocalQuery implements Query {
     return this.ordered({ by: 'value' });
   }
   startAt(value: QueryValue, key?: string): Query {
-    return this.with({ start: { value, key } });
+    return this.bounded('start', value, key);
   }
   endAt(value: QueryValue, key?: string): Query {
-    return this.with({ end: { value, key } });
+    return this.bounded('end', value, key);
   }
   equalTo(value: QueryValue, key?: string): Query {
-    return this.with({ start: { value, key }, end: { value, key } });
+    return this.bounded('both', value, key);
   }
   limitToFirst(count: number): Query {
-    if (!Number.isInteger(count) || count <= 0) throw new DatabaseError('INVALID_VALUE', 'limit must be a positive integer');
-    return this.with({ limit: { count, from: 'first' } });
+    return this.limited(count, 'first');
   }
   limitToLast(count: number): Query {
-    if (!Number.isInteger(count) || count <= 0) throw new DatabaseError('INVALID_VALUE', 'limit must be a positive integer');
-    return this.with({ limit: { count, from: 'last' } });
+    return this.limited(count, 'last');
   }
 
   once(eventType: 'value'): Promise<DataSnapshot> {
@@ -597,11 +650,12 @@ class LocalReference extends LocalQuery implements Reference {
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
+    this.db.overtakeTransactions(prepared.map((w) => w.path));
     return this.db.engine.run(this.db.clientOptions, (actor) => this.db.engine.commit(prepared, actor));
   }
 
   set(value: unknown): Promise<void> {
-    return this.write(() => [{ path: this.segments, value: normalize(value, this.path) }]);
+    return this.write(() => [{ path: this.segments, value: normalize(value, writePath(this.segments)) }]);
   }
 
   update(values: Record<string, unknown>): Promise<void> {
@@ -612,13 +666,17 @@ class LocalReference extends LocalQuery implements Reference {
       return Object.entries(values).map(([k, v]) => {
         const rel = parsePath(k);
         if (rel.length === 0) throw new DatabaseError('INVALID_PATH', 'update() field names must not be empty');
-        return { path: [...this.segments, ...rel], value: normalize(v, `${this.path}/${k}`) };
+        const path = [...this.segments, ...rel];
+        return { path, value: normalize(v, writePath(path)) };
       });
     });
   }
 
   remove(): Promise<void> {
-    return this.write(() => [{ path: this.segments, value: null }]);
+    return this.write(() => {
+      writePath(this.segments);
+      return [{ path: this.segments, value: null }];
+    });
   }
 
   push(value?: unknown): ThenableReference {
@@ -636,18 +694,37 @@ class LocalReference extends LocalQuery implements Reference {
     }) as unknown as ThenableReference;
   }
 
+  /**
+   * As the cloud client does: without an open listener on this node (or above it) the client knows
+   * no value yet, so `update` is first called with null; a value the server does not hold is then
+   * refused and `update` runs again with the stored value. Returning undefined from the first call
+   * aborts. A set, update or remove of this client on the node before the transaction is through
+   * overtakes it: the transaction fails and the write wins.
+   */
   transaction(update: (current: unknown) => unknown): Promise<TransactionResult> {
-    return this.db.engine.run(this.db.clientOptions, (actor) => {
+    const pending: PendingTransaction = { path: this.segments, overtaken: false };
+    this.db.pendingTransactions.add(pending);
+    const result = this.db.engine.run(this.db.clientOptions, (actor) => {
       const engine = this.db.engine;
       engine.checkRead(actor, this.segments);
-      const current = exportValue(engine.node(this.segments));
-      const next = update(current);
-      if (next === undefined) {
-        return { committed: false, snapshot: new LocalSnapshot(this.key, engine.node(this.segments)) };
+      const target = writePath(this.segments);
+      const stored = engine.node(this.segments);
+      const known = engine.hasCompleteListener(this.segments, this.db.clientOptions);
+      const snapshot = (node: Node | null) => new LocalSnapshot(this.key, node);
+      if (!known && stored !== null) {
+        const guess = update(null);
+        if (guess === undefined) return { committed: false, snapshot: snapshot(null) };
+        normalize(guess, target);
+        if (pending.overtaken) throw new DatabaseError('ABORTED', `The transaction at "/${this.path}" was overtaken by a set`);
       }
-      engine.commit([{ path: this.segments, value: normalize(next, this.path) }], actor);
-      return { committed: true, snapshot: new LocalSnapshot(this.key, engine.node(this.segments)) };
+      const next = update(exportValue(stored));
+      if (next === undefined) return { committed: false, snapshot: snapshot(stored) };
+      engine.commit([{ path: this.segments, value: normalize(next, target) }], actor);
+      return { committed: true, snapshot: snapshot(engine.node(this.segments)) };
     });
+    const done = () => this.db.pendingTransactions.delete(pending);
+    result.then(done, done);
+    return result;
   }
 
   onDisconnect(): OnDisconnect {
@@ -660,7 +737,7 @@ class LocalReference extends LocalQuery implements Reference {
         engine.addOnDisconnect(segs, value);
       });
     return {
-      set: (value: unknown) => register(normalize(value, joinPath(segs))),
+      set: (value: unknown) => register(normalize(value, writePath(segs))),
       remove: () => register(null),
       cancel: () => register(undefined),
     };

@@ -75,7 +75,8 @@ describe('queries', () => {
     await admin.ref('User').set(users);
     const snap = await build(admin.ref('/User')).get();
     expect(keysOf(snap)).toEqual(expected);
-    expect(Object.keys(snap.val<object>() ?? {})).toEqual(expected);
+    // The value itself lists the matches in key order; only forEach follows the query.
+    expect(Object.keys(snap.val<object>() ?? {})).toEqual([...expected].sort());
   });
 });
 
@@ -139,9 +140,20 @@ describe('writes', () => {
   it('a transaction returning undefined aborts', async () => {
     const { admin } = setup();
     await admin.ref('n').set(1);
-    const result = await admin.ref('n').transaction(() => undefined);
-    expect(result.committed).toBe(false);
-    expect(result.snapshot.val()).toBe(1);
+    const seen: unknown[] = [];
+    const result = await admin.ref('n').transaction((cur) => {
+      seen.push(cur);
+      return undefined;
+    });
+    // Nothing is known of the node without a listener: the first call gets null, and aborts.
+    expect([result.committed, result.snapshot.val(), seen]).toEqual([false, null, [null]]);
+    admin.ref('n').on('value', () => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    const warm = await admin.ref('n').transaction((cur) => {
+      seen.push(cur);
+      return undefined;
+    });
+    expect([warm.committed, warm.snapshot.val(), seen]).toEqual([false, 1, [null, 1]]);
   });
 });
 
@@ -150,15 +162,19 @@ describe('path checks', () => {
     expect(() => dbPath('User', id)).toThrow(DatabaseError);
   });
 
-  it.each(['', 'a.b', 'a//b', 'x#'])('child() refuses %j', (path) => {
+  it.each(['', 'a.b', 'x#'])('child() refuses %j', (path) => {
     const { admin } = setup();
     expect(() => admin.ref('User').child(path)).toThrow(DatabaseError);
   });
 
-  it('refuses an empty segment inside a path but allows the collection form', () => {
+  it('drops empty segments, as the cloud does; dbPath still refuses an empty id', () => {
     const { admin } = setup();
-    expect(() => admin.ref('User//x')).toThrow(DatabaseError);
-    expect(admin.ref('/Course/').path).toBe('Course');
+    expect([admin.ref('User//x').path, admin.ref('User').child('a//b').path, admin.ref('/Course/').path]).toEqual([
+      'User/x',
+      'User/a/b',
+      'Course',
+    ]);
+    expect(() => dbPath('User', '', 'name')).toThrow(DatabaseError);
   });
 });
 
