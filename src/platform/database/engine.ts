@@ -98,6 +98,9 @@ interface Listener {
   last: Node | null | undefined;
   lastKeys: string | undefined;
   active: boolean;
+  /** Listeners of one path and query share a view; views and listeners rank by when they came. */
+  view: string;
+  seq: number;
 }
 
 const ADMIN = Symbol('admin');
@@ -115,6 +118,9 @@ export class LocalDatabaseEngine {
   private meta: ServerMeta = {};
   private loading: Promise<void> | null = null;
   private listeners = new Set<Listener>();
+  /** Open views (path and query) with the order they opened in and their listener count. */
+  private views = new Map<string, { seq: number; count: number }>();
+  private seq = 0;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private dirty = false;
@@ -252,6 +258,7 @@ export class LocalDatabaseEngine {
   closeAllListeners(): void {
     for (const l of this.listeners) l.active = false;
     this.listeners.clear();
+    this.views.clear();
   }
 
   // ---- persistence ----
@@ -305,7 +312,8 @@ export class LocalDatabaseEngine {
     if (!spec || (!spec.order && !spec.start && !spec.end && !spec.limit)) {
       return { node, keys: isBranch(node) ? sortedKeys(node) : null };
     }
-    if (!isBranch(node)) return { node: null, keys: [] };
+    // An order alone leaves a leaf as it is; bounds and limits keep only children, so none.
+    if (!isBranch(node)) return spec.start || spec.end || spec.limit ? { node: null, keys: [] } : { node, keys: null };
     // Without an order the children rank by priority, which this database never stores: all null.
     const order = spec.order ?? { by: 'priority' as const };
     const sortValue = (key: string): Node | null => {
@@ -335,8 +343,12 @@ export class LocalDatabaseEngine {
     return { node: keys.length > 0 ? out : null, keys };
   }
 
-  listen(listener: Omit<Listener, 'last' | 'lastKeys' | 'active'>): Unsubscribe {
-    const entry: Listener = { ...listener, last: undefined, lastKeys: undefined, active: true };
+  listen(listener: Omit<Listener, 'last' | 'lastKeys' | 'active' | 'view' | 'seq'>): Unsubscribe {
+    const view = `${joinPath(listener.path)}?${JSON.stringify(listener.spec ?? {})}`;
+    const entry: Listener = { ...listener, last: undefined, lastKeys: undefined, active: true, view, seq: this.seq++ };
+    const open = this.views.get(view) ?? { seq: entry.seq, count: 0 };
+    open.count += 1;
+    this.views.set(view, open);
     this.listeners.add(entry);
     const start = async () => {
       await this.load();
@@ -344,34 +356,32 @@ export class LocalDatabaseEngine {
       if (entry.active) this.deliver(entry);
     };
     void start();
-    return () => {
-      entry.active = false;
-      this.listeners.delete(entry);
-    };
+    return () => this.drop(entry);
   }
 
-  /** True when a listener of this client holds the node's whole value (a value listener on it or above). */
+  /**
+   * True when a listener of this client holds the node's whole value: a value listener on it or
+   * above, or a filtered one above it whose result holds the child on the way to the node.
+   */
   hasCompleteListener(path: readonly string[], client: ClientOptions | null): boolean {
     for (const l of this.listeners) {
       if (!l.active || l.client !== client || l.last === undefined || !isPrefix(l.path, path)) continue;
       if (!l.spec || (!l.spec.start && !l.spec.end && !l.spec.limit)) return true;
+      const child = path[l.path.length];
+      if (child !== undefined && isBranch(l.last) && l.last[child] !== undefined) return true;
     }
     return false;
   }
 
   removeListeners(match: (l: { path: string[]; callback: (s: DataSnapshot) => void }) => boolean): void {
     for (const l of this.listeners) {
-      if (match(l)) {
-        l.active = false;
-        this.listeners.delete(l);
-      }
+      if (match(l)) this.drop(l);
     }
   }
 
   private deliver(l: Listener): void {
     if (l.client && this.options.rules && !this.options.rules.canRead(l.client.caller(), l.path, this)) {
-      l.active = false;
-      this.listeners.delete(l);
+      this.drop(l);
       l.onCancel?.(permissionDenied(joinPath(l.path)));
       return;
     }
@@ -387,11 +397,20 @@ export class LocalDatabaseEngine {
     }
   }
 
+  private drop(l: Listener): void {
+    if (!this.listeners.delete(l)) return;
+    l.active = false;
+    const view = this.views.get(l.view);
+    if (view && --view.count === 0) this.views.delete(l.view);
+  }
+
   private notify(changed: string[][]): void {
-    for (const l of [...this.listeners]) {
-      if (!l.active || l.last === undefined) continue;
-      if (changed.some((p) => overlaps(p, l.path))) this.deliver(l);
-    }
+    const due = [...this.listeners].filter((l) => l.active && l.last !== undefined && changed.some((p) => overlaps(p, l.path)));
+    // As the cloud's clients raise them: deeper paths before the paths above them, siblings by name,
+    // then by view, then by listener.
+    const viewSeq = (l: Listener) => this.views.get(l.view)?.seq ?? l.seq;
+    due.sort((a, b) => deliveryOrder(a.path, b.path) || viewSeq(a) - viewSeq(b) || a.seq - b.seq);
+    for (const l of due) if (l.active) this.deliver(l);
   }
 
   /** A client view: every operation runs as the caller and passes the rules. */
@@ -424,6 +443,13 @@ export class LocalDatabaseEngine {
     if (value !== undefined) list.push({ path: key, value });
     this.setMeta({ ...this.meta, onDisconnect: list });
   }
+}
+
+function deliveryOrder(a: readonly string[], b: readonly string[]): number {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    if (a[i] !== b[i]) return a[i]! < b[i]! ? -1 : 1;
+  }
+  return b.length - a.length;
 }
 
 export class LocalSnapshot implements DataSnapshot {
