@@ -57,6 +57,30 @@ export function readingOf(snapshot: SnapshotLike): Reading {
   return { val: snapshot.val(), keys, exists: snapshot.exists(), numChildren: keys.length };
 }
 
+/**
+ * Opens a listener with `subscribe` (which returns its stop function), hands every snapshot on as a
+ * reading, and resolves with the stop function once the first value has arrived.
+ */
+export function listenFirst(
+  subscribe: (onSnapshot: (snapshot: SnapshotLike) => void, onError: (error: Error) => void) => () => void,
+  onReading: (reading: Reading) => void,
+): Promise<() => void> {
+  return attempt(
+    () =>
+      new Promise((resolve, reject) => {
+        let first = true;
+        const stop = subscribe((snapshot) => {
+          onReading(readingOf(snapshot));
+          if (first) {
+            first = false;
+            // Called later: the first value may come before `subscribe` returns.
+            resolve(() => stop());
+          }
+        }, reject);
+      }),
+  );
+}
+
 /** Runs `start` now and turns a refusal thrown at once into a rejection. */
 export function attempt<T>(start: () => Promise<T>): Promise<T> {
   try {

@@ -1,4 +1,4 @@
-import { type DifferentialBackend, type QueryStep, attempt, readingOf } from './backend';
+import { type DifferentialBackend, type QueryStep, attempt, listenFirst, readingOf } from './backend';
 import { LocalDatabaseEngine } from '../engine';
 import type { Database, Query } from '../types';
 import { createMemoryStorage } from '@/platform/backend/storage.types';
@@ -42,25 +42,8 @@ export function createEngineBackend(): DifferentialBackend {
         return ref.key;
       }),
     read: (path, query) => attempt(async () => readingOf(await buildEngineQuery(db.ref(path), query).once('value'))),
-    listen: (path, query, onValue) =>
-      attempt(
-        () =>
-          new Promise<() => void>((resolve, reject) => {
-            let stop: () => void = () => undefined;
-            let first = true;
-            stop = buildEngineQuery(db.ref(path), query).on(
-              'value',
-              (snapshot) => {
-                onValue(readingOf(snapshot));
-                if (first) {
-                  first = false;
-                  resolve(() => stop());
-                }
-              },
-              reject,
-            );
-          }),
-      ),
+    listen: (path, query, onReading) =>
+      listenFirst((onSnapshot, onError) => buildEngineQuery(db.ref(path), query).on('value', onSnapshot, onError), onReading),
     transaction: (path, update) =>
       attempt(async () => {
         const result = await db.ref(path).transaction(update);

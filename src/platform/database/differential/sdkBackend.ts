@@ -25,7 +25,7 @@ import {
   update,
 } from 'firebase/database';
 
-import { type DifferentialBackend, type QueryStep, attempt, readingOf } from './backend';
+import { type DifferentialBackend, type QueryStep, attempt, listenFirst, readingOf } from './backend';
 
 /** The parts of the local protocol server the suite uses (the package's own types need the old SDK). */
 interface ProtocolServer {
@@ -94,23 +94,7 @@ export async function createSdkBackend(): Promise<DifferentialBackend> {
           }),
       ),
     listen: (path, steps, onReading) =>
-      attempt(
-        () =>
-          new Promise<() => void>((resolve, reject) => {
-            let first = true;
-            const stop = onValue(
-              target(path, steps),
-              (snapshot) => {
-                onReading(readingOf(snapshot));
-                if (first) {
-                  first = false;
-                  resolve(() => stop());
-                }
-              },
-              reject,
-            );
-          }),
-      ),
+      listenFirst((onSnapshot, onError) => onValue(target(path, steps), onSnapshot, onError), onReading),
     transaction: (path, fn) =>
       attempt(async () => {
         const result = await runTransaction(ref(db, path), fn);
