@@ -8,9 +8,11 @@ import { randomSequence, seeded } from './random';
 import { createSdkBackend } from './sdkBackend';
 
 /**
- * The embedded engine against the Firebase JS SDK over a local protocol server: the same operations
- * must give the same results, listener deliveries and child order.
+ * Each subject against the Firebase JS SDK over a local protocol server: the same operations must
+ * give the same results, listener deliveries and child order. Another back end's adapter joins by
+ * implementing `DifferentialBackend` and being listed here.
  */
+const subjects: [string, () => DifferentialBackend][] = [['the embedded database', createEngineBackend]];
 
 const sparse = (entries: Record<number, unknown>) => {
   const list: unknown[] = [];
@@ -147,7 +149,7 @@ const cases: [string, Op[]][] = [
 const SEQUENCES = 300;
 const SEED = 20261230;
 
-describe('the embedded database against the Realtime Database SDK', () => {
+describe.each(subjects)('%s against the Realtime Database SDK', (_subject, createSubject) => {
   let sdk: DifferentialBackend;
   beforeAll(async () => {
     sdk = await createSdkBackend();
@@ -157,25 +159,25 @@ describe('the embedded database against the Realtime Database SDK', () => {
   it.each(cases.map(([name, ops], i) => [name, ops, `c${String(i).padStart(2, '0')}`] as const))(
     '%s',
     async (_name, ops, root) => {
-      const engine = createEngineBackend();
+      const subject = createSubject();
       const theirs = await runSequence(sdk, root, ops);
-      const mine = await runSequence(engine, root, ops);
-      await engine.close();
+      const mine = await runSequence(subject, root, ops);
+      await subject.close();
       expect(mine).toEqual(theirs);
     },
   );
 
   it(`${SEQUENCES} seeded random operation sequences give the same logs`, async () => {
     const r = seeded(SEED);
-    const differing: { sequence: number; ops: Op[]; engine: string[]; sdk: string[] }[] = [];
+    const differing: { sequence: number; ops: Op[]; subject: string[]; sdk: string[] }[] = [];
     for (let i = 0; i < SEQUENCES; i++) {
       const ops = randomSequence(r, i % 2 === 1);
       const root = `s${i}`;
-      const engine = createEngineBackend();
+      const subject = createSubject();
       const theirs = await runSequence(sdk, root, ops);
-      const mine = await runSequence(engine, root, ops);
-      await engine.close();
-      if (mine.join('\n') !== theirs.join('\n')) differing.push({ sequence: i, ops, engine: mine, sdk: theirs });
+      const mine = await runSequence(subject, root, ops);
+      await subject.close();
+      if (mine.join('\n') !== theirs.join('\n')) differing.push({ sequence: i, ops, subject: mine, sdk: theirs });
     }
     // The first few differences, whole, are enough to reproduce one.
     expect({ count: differing.length, first: differing.slice(0, 3) }).toEqual({ count: 0, first: [] });
