@@ -138,6 +138,16 @@ const cases: [string, Op[]][] = [
     { kind: 'unlisten', id: 1 },
     { kind: 'remove', path: 'r' },
   ]],
+  ['values and keys the database refuses', [
+    { kind: 'set', path: 'i', value: { 'a.b': 1 } },
+    { kind: 'set', path: 'i', value: { '': 1 } },
+    { kind: 'set', path: 'i', value: { a: undefined } },
+    { kind: 'set', path: 'i', value: Number.NaN },
+    { kind: 'set', path: 'i', value: Number.POSITIVE_INFINITY },
+    { kind: 'update', path: 'i', values: { a: 1, 'a/b': 2 } },
+    { kind: 'set', path: 'i', value: [1, null, 3] },
+    { kind: 'read', path: 'i' },
+  ]],
   ['push keys sort after each other and after text keys', [
     { kind: 'set', path: 's', value: { a: 1 } },
     { kind: 'push', path: 's', value: 'first' },
