@@ -404,8 +404,30 @@ export class LocalDatabaseEngine {
     if (view && --view.count === 0) this.views.delete(l.view);
   }
 
-  private notify(changed: string[][]): void {
-    const due = [...this.listeners].filter((l) => l.active && l.last !== undefined && changed.some((p) => overlaps(p, l.path)));
+  /**
+   * Shows `node` at `path` for a moment to this client's listeners below it, as the cloud's client
+   * applies a transaction's first result locally before the server answers; then the stored tree
+   * is back, and the next delivery brings them the stored value again.
+   */
+  showTentative(path: string[], node: Node | null, client: ClientOptions | null): void {
+    const stored = this.data;
+    this.data = setAt(stored, path, node);
+    try {
+      this.notify([path], (l) => l.client === client && l.path.length > path.length);
+    } finally {
+      this.data = stored;
+    }
+  }
+
+  /** Delivers the stored value again to the listeners `showTentative` reached, where it differs. */
+  endTentative(path: string[], client: ClientOptions | null): void {
+    this.notify([path], (l) => l.client === client && l.path.length > path.length);
+  }
+
+  private notify(changed: string[][], only: (l: Listener) => boolean = () => true): void {
+    const due = [...this.listeners].filter(
+      (l) => l.active && l.last !== undefined && changed.some((p) => overlaps(p, l.path)) && only(l),
+    );
     // As the cloud's clients raise them: deeper paths before the paths above them, siblings by name,
     // then by view, then by listener.
     const viewSeq = (l: Listener) => this.views.get(l.view)?.seq ?? l.seq;
@@ -737,16 +759,23 @@ class LocalReference extends LocalQuery implements Reference {
       const stored = engine.node(this.segments);
       const known = engine.hasCompleteListener(this.segments, this.db.clientOptions);
       const snapshot = (node: Node | null) => new LocalSnapshot(this.key, node);
+      let tentative = false;
       if (!known && stored !== null) {
         const guess = update(null);
         if (guess === undefined) return { committed: false, snapshot: snapshot(null) };
-        normalize(guess, target);
+        const guessed = normalize(guess, target);
         if (pending.overtaken) throw new DatabaseError('ABORTED', `The transaction at "/${this.path}" was overtaken by a set`);
+        engine.showTentative(this.segments, guessed, this.db.clientOptions);
+        tentative = true;
       }
-      const next = update(exportValue(stored));
-      if (next === undefined) return { committed: false, snapshot: snapshot(stored) };
-      engine.commit([{ path: this.segments, value: normalize(next, target) }], actor);
-      return { committed: true, snapshot: snapshot(engine.node(this.segments)) };
+      try {
+        const next = update(exportValue(stored));
+        if (next === undefined) return { committed: false, snapshot: snapshot(stored) };
+        engine.commit([{ path: this.segments, value: normalize(next, target) }], actor);
+        return { committed: true, snapshot: snapshot(engine.node(this.segments)) };
+      } finally {
+        if (tentative) engine.endTentative(this.segments, this.db.clientOptions);
+      }
     });
     const done = () => this.db.pendingTransactions.delete(pending);
     result.then(done, done);

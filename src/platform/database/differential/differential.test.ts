@@ -120,6 +120,11 @@ const cases: [string, Op[]][] = [
     { kind: 'transaction', path: 'n', fn: 'abortOnNull' },
     { kind: 'transaction', path: 'n', fn: 'clear' },
   ]],
+  ['a listener below a transaction that knows no value', [
+    { kind: 'set', path: 't', value: { x: 1 } },
+    { kind: 'listen', id: 1, path: 't/was' },
+    { kind: 'transaction', path: 't', fn: 'wrap' },
+  ]],
   // Only the road where the test server answers as the cloud: a transaction that it refuses as
   // stale. When it accepts the transaction's write, it applies a plain write sent after it first
   // (its compare-and-set takes an extra asynchronous step), which the cloud never does.

@@ -24,7 +24,7 @@ const ORDER_KEYS = ['a', 'b', 'c', '0', '1', '2', '10', '-1', '01', '-0', 'x y']
 // order: where the two differ ("2" and "10", "1" and "01") every transaction there fails after its
 // retries. Sequences with transactions use keys whose two orders agree, and no push keys (which
 // start with "-": the server puts them before "0", the SDK after).
-const TRANSACTION_KEYS = ['a', 'b', 'c', '0', '1', '2', '-1', 'x y'];
+const TRANSACTION_KEYS = ['a', 'b', 'c', '0', '1', '2', '-1', 'x y', 'was', 'n'];
 const LEAVES: unknown[] = [0, 1, 2, -1, 1.5, true, false, 'a', 'b', '', 'hola'];
 const BOUNDS = [null, false, true, 0, 1, 2, 'a', 'b', ''];
 
