@@ -1,5 +1,5 @@
 import { DatabaseError, permissionDenied } from './errors';
-import { joinPath, overlaps, parsePath } from './paths';
+import { isPrefix, joinPath, overlaps, parsePath } from './paths';
 import { nextPushId } from './pushId';
 import {
   type Branch,
@@ -13,6 +13,7 @@ import {
   sameNode,
   setAt,
   sortedKeys,
+  writePath,
 } from './tree';
 import type {
   DataSnapshot,
@@ -97,6 +98,9 @@ interface Listener {
   last: Node | null | undefined;
   lastKeys: string | undefined;
   active: boolean;
+  /** Listeners of one path and query share a view; views and listeners rank by when they came. */
+  view: string;
+  seq: number;
 }
 
 const ADMIN = Symbol('admin');
@@ -114,6 +118,9 @@ export class LocalDatabaseEngine {
   private meta: ServerMeta = {};
   private loading: Promise<void> | null = null;
   private listeners = new Set<Listener>();
+  /** Open views (path and query) with the order they opened in and their listener count. */
+  private views = new Map<string, { seq: number; count: number }>();
+  private seq = 0;
   private saveTimer: ReturnType<typeof setTimeout> | null = null;
   private saving: Promise<void> = Promise.resolve();
   private dirty = false;
@@ -251,6 +258,7 @@ export class LocalDatabaseEngine {
   closeAllListeners(): void {
     for (const l of this.listeners) l.active = false;
     this.listeners.clear();
+    this.views.clear();
   }
 
   // ---- persistence ----
@@ -304,12 +312,15 @@ export class LocalDatabaseEngine {
     if (!spec || (!spec.order && !spec.start && !spec.end && !spec.limit)) {
       return { node, keys: isBranch(node) ? sortedKeys(node) : null };
     }
-    if (!isBranch(node)) return { node: null, keys: [] };
-    const order = spec.order ?? { by: 'key' as const };
+    // An order alone leaves a leaf as it is; bounds and limits keep only children, so none.
+    if (!isBranch(node)) return spec.start || spec.end || spec.limit ? { node: null, keys: [] } : { node, keys: null };
+    // Without an order the children rank by priority, which this database never stores: all null.
+    const order = spec.order ?? { by: 'priority' as const };
     const sortValue = (key: string): Node | null => {
       const child = node[key] ?? null;
       if (order.by === 'key') return key;
-      if (order.by === 'value') return isBranch(child) ? null : child;
+      if (order.by === 'priority') return null;
+      if (order.by === 'value') return child;
       return getAt(child, order.path);
     };
     const cmp = (ka: string, kb: string) =>
@@ -332,8 +343,12 @@ export class LocalDatabaseEngine {
     return { node: keys.length > 0 ? out : null, keys };
   }
 
-  listen(listener: Omit<Listener, 'last' | 'lastKeys' | 'active'>): Unsubscribe {
-    const entry: Listener = { ...listener, last: undefined, lastKeys: undefined, active: true };
+  listen(listener: Omit<Listener, 'last' | 'lastKeys' | 'active' | 'view' | 'seq'>): Unsubscribe {
+    const view = `${joinPath(listener.path)}?${JSON.stringify(listener.spec ?? {})}`;
+    const entry: Listener = { ...listener, last: undefined, lastKeys: undefined, active: true, view, seq: this.seq++ };
+    const open = this.views.get(view) ?? { seq: entry.seq, count: 0 };
+    open.count += 1;
+    this.views.set(view, open);
     this.listeners.add(entry);
     const start = async () => {
       await this.load();
@@ -341,25 +356,32 @@ export class LocalDatabaseEngine {
       if (entry.active) this.deliver(entry);
     };
     void start();
-    return () => {
-      entry.active = false;
-      this.listeners.delete(entry);
-    };
+    return () => this.drop(entry);
+  }
+
+  /**
+   * True when a listener of this client holds the node's whole value: a value listener on it or
+   * above, or a filtered one above it whose result holds the child on the way to the node.
+   */
+  hasCompleteListener(path: readonly string[], client: ClientOptions | null): boolean {
+    for (const l of this.listeners) {
+      if (!l.active || l.client !== client || l.last === undefined || !isPrefix(l.path, path)) continue;
+      if (!l.spec || (!l.spec.start && !l.spec.end && !l.spec.limit)) return true;
+      const child = path[l.path.length];
+      if (child !== undefined && isBranch(l.last) && l.last[child] !== undefined) return true;
+    }
+    return false;
   }
 
   removeListeners(match: (l: { path: string[]; callback: (s: DataSnapshot) => void }) => boolean): void {
     for (const l of this.listeners) {
-      if (match(l)) {
-        l.active = false;
-        this.listeners.delete(l);
-      }
+      if (match(l)) this.drop(l);
     }
   }
 
   private deliver(l: Listener): void {
     if (l.client && this.options.rules && !this.options.rules.canRead(l.client.caller(), l.path, this)) {
-      l.active = false;
-      this.listeners.delete(l);
+      this.drop(l);
       l.onCancel?.(permissionDenied(joinPath(l.path)));
       return;
     }
@@ -375,11 +397,42 @@ export class LocalDatabaseEngine {
     }
   }
 
-  private notify(changed: string[][]): void {
-    for (const l of [...this.listeners]) {
-      if (!l.active || l.last === undefined) continue;
-      if (changed.some((p) => overlaps(p, l.path))) this.deliver(l);
+  private drop(l: Listener): void {
+    if (!this.listeners.delete(l)) return;
+    l.active = false;
+    const view = this.views.get(l.view);
+    if (view && --view.count === 0) this.views.delete(l.view);
+  }
+
+  /**
+   * Shows `node` at `path` for a moment to this client's listeners below it, as the cloud's client
+   * applies a transaction's first result locally before the server answers; then the stored tree
+   * is back, and the next delivery brings them the stored value again.
+   */
+  showTentative(path: string[], node: Node | null, client: ClientOptions | null): void {
+    const stored = this.data;
+    this.data = setAt(stored, path, node);
+    try {
+      this.notify([path], (l) => l.client === client && l.path.length > path.length);
+    } finally {
+      this.data = stored;
     }
+  }
+
+  /** Delivers the stored value again to the listeners `showTentative` reached, where it differs. */
+  endTentative(path: string[], client: ClientOptions | null): void {
+    this.notify([path], (l) => l.client === client && l.path.length > path.length);
+  }
+
+  private notify(changed: string[][], only: (l: Listener) => boolean = () => true): void {
+    const due = [...this.listeners].filter(
+      (l) => l.active && l.last !== undefined && changed.some((p) => overlaps(p, l.path)) && only(l),
+    );
+    // As the cloud's clients raise them: deeper paths before the paths above them, siblings by name,
+    // then by view, then by listener.
+    const viewSeq = (l: Listener) => this.views.get(l.view)?.seq ?? l.seq;
+    due.sort((a, b) => deliveryOrder(a.path, b.path) || viewSeq(a) - viewSeq(b) || a.seq - b.seq);
+    for (const l of due) if (l.active) this.deliver(l);
   }
 
   /** A client view: every operation runs as the caller and passes the rules. */
@@ -414,6 +467,13 @@ export class LocalDatabaseEngine {
   }
 }
 
+function deliveryOrder(a: readonly string[], b: readonly string[]): number {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    if (a[i] !== b[i]) return a[i]! < b[i]! ? -1 : 1;
+  }
+  return b.length - a.length;
+}
+
 export class LocalSnapshot implements DataSnapshot {
   constructor(
     readonly key: string | null,
@@ -422,15 +482,7 @@ export class LocalSnapshot implements DataSnapshot {
   ) {}
 
   val<T = unknown>(): T | null {
-    if (this.node === null) return null;
-    if (this.orderedKeys && isBranch(this.node)) {
-      // A query's value keeps the query's order where the object form allows it.
-      const exported = exportValue(this.node);
-      if (Array.isArray(exported)) return exported as T;
-      const out: Record<string, unknown> = {};
-      for (const k of this.orderedKeys) out[k] = exportValue(this.node[k] ?? null);
-      return out as T;
-    }
+    // Key order even for a query's value, as the cloud hands it out; only forEach follows the query.
     return exportValue(this.node) as T;
   }
 
@@ -466,11 +518,26 @@ export class LocalSnapshot implements DataSnapshot {
   }
 }
 
+/** A transaction whose node a write of the same client may still overtake. */
+interface PendingTransaction {
+  path: string[];
+  overtaken: boolean;
+}
+
 class LocalDatabase implements Database {
+  readonly pendingTransactions = new Set<PendingTransaction>();
+
   constructor(
     readonly engine: LocalDatabaseEngine,
     readonly clientOptions: ClientOptions | null,
   ) {}
+
+  /** A write of this client on, above or below a pending transaction's node overtakes it. */
+  overtakeTransactions(paths: string[][]): void {
+    for (const t of this.pendingTransactions) {
+      if (paths.some((p) => overlaps(p, t.path))) t.overtaken = true;
+    }
+  }
 
   ref(path = ''): Reference {
     return new LocalReference(this, parsePath(path));
@@ -482,6 +549,26 @@ class LocalDatabase implements Database {
 
   flush(): Promise<void> {
     return this.engine.flush();
+  }
+}
+
+/** The bounds a query's order accepts, as the cloud's clients check them when the query is built. */
+function checkBounds(spec: QuerySpec): void {
+  for (const bound of [spec.start, spec.end]) {
+    if (!bound) continue;
+    const { value, key } = bound;
+    if (key !== undefined && (typeof key !== 'string' || key === '')) {
+      throw new DatabaseError('INVALID_QUERY', 'The key of a query bound must be a non-empty text');
+    }
+    if (typeof value === 'object' && value !== null) {
+      throw new DatabaseError('INVALID_QUERY', 'A query bound cannot be an object');
+    }
+    if (spec.order?.by === 'key') {
+      if (key !== undefined) throw new DatabaseError('INVALID_QUERY', 'A bound of orderByKey takes one argument');
+      if (typeof value !== 'string') throw new DatabaseError('INVALID_QUERY', 'A bound of orderByKey must be a text');
+    } else if (!spec.order && typeof value === 'boolean') {
+      throw new DatabaseError('INVALID_QUERY', 'Without an order, a bound must be null, a number or a text');
+    }
   }
 }
 
@@ -498,12 +585,28 @@ class LocalQuery implements Query {
 
   private with(change: Partial<QuerySpec>): Query {
     const base: QuerySpec = this.spec ?? { order: null };
-    return new LocalQuery(this.db, this.segments, { ...base, ...change });
+    const spec = { ...base, ...change };
+    checkBounds(spec);
+    return new LocalQuery(this.db, this.segments, spec);
   }
 
   private ordered(order: Order): Query {
-    if (this.spec?.order) throw new DatabaseError('INVALID_PATH', 'A query can be ordered only once');
+    if (this.spec?.order) throw new DatabaseError('INVALID_QUERY', 'A query can be ordered only once');
     return this.with({ order });
+  }
+
+  private bounded(which: 'start' | 'end' | 'both', value: QueryValue | undefined, key?: string): Query {
+    if ((which !== 'end' && this.spec?.start) || (which !== 'start' && this.spec?.end)) {
+      throw new DatabaseError('INVALID_QUERY', 'A query has one start and one end (startAt, endAt, equalTo)');
+    }
+    const bound: Bound = { value: value === undefined ? null : value, key };
+    return this.with(which === 'start' ? { start: bound } : which === 'end' ? { end: bound } : { start: bound, end: bound });
+  }
+
+  private limited(count: number, from: 'first' | 'last'): Query {
+    if (!Number.isInteger(count) || count <= 0) throw new DatabaseError('INVALID_VALUE', 'limit must be a positive integer');
+    if (this.spec?.limit) throw new DatabaseError('INVALID_QUERY', 'A query has one limit (limitToFirst or limitToLast)');
+    return this.with({ limit: { count, from } });
   }
 
   orderByChild(path: string): Query {
@@ -518,21 +621,19 @@ class LocalQuery implements Query {
     return this.ordered({ by: 'value' });
   }
   startAt(value: QueryValue, key?: string): Query {
-    return this.with({ start: { value, key } });
+    return this.bounded('start', value, key);
   }
   endAt(value: QueryValue, key?: string): Query {
-    return this.with({ end: { value, key } });
+    return this.bounded('end', value, key);
   }
   equalTo(value: QueryValue, key?: string): Query {
-    return this.with({ start: { value, key }, end: { value, key } });
+    return this.bounded('both', value, key);
   }
   limitToFirst(count: number): Query {
-    if (!Number.isInteger(count) || count <= 0) throw new DatabaseError('INVALID_VALUE', 'limit must be a positive integer');
-    return this.with({ limit: { count, from: 'first' } });
+    return this.limited(count, 'first');
   }
   limitToLast(count: number): Query {
-    if (!Number.isInteger(count) || count <= 0) throw new DatabaseError('INVALID_VALUE', 'limit must be a positive integer');
-    return this.with({ limit: { count, from: 'last' } });
+    return this.limited(count, 'last');
   }
 
   once(eventType: 'value'): Promise<DataSnapshot> {
@@ -597,11 +698,12 @@ class LocalReference extends LocalQuery implements Reference {
     } catch (e) {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
+    this.db.overtakeTransactions(prepared.map((w) => w.path));
     return this.db.engine.run(this.db.clientOptions, (actor) => this.db.engine.commit(prepared, actor));
   }
 
   set(value: unknown): Promise<void> {
-    return this.write(() => [{ path: this.segments, value: normalize(value, this.path) }]);
+    return this.write(() => [{ path: this.segments, value: normalize(value, writePath(this.segments)) }]);
   }
 
   update(values: Record<string, unknown>): Promise<void> {
@@ -612,13 +714,17 @@ class LocalReference extends LocalQuery implements Reference {
       return Object.entries(values).map(([k, v]) => {
         const rel = parsePath(k);
         if (rel.length === 0) throw new DatabaseError('INVALID_PATH', 'update() field names must not be empty');
-        return { path: [...this.segments, ...rel], value: normalize(v, `${this.path}/${k}`) };
+        const path = [...this.segments, ...rel];
+        return { path, value: normalize(v, writePath(path)) };
       });
     });
   }
 
   remove(): Promise<void> {
-    return this.write(() => [{ path: this.segments, value: null }]);
+    return this.write(() => {
+      writePath(this.segments);
+      return [{ path: this.segments, value: null }];
+    });
   }
 
   push(value?: unknown): ThenableReference {
@@ -636,18 +742,44 @@ class LocalReference extends LocalQuery implements Reference {
     }) as unknown as ThenableReference;
   }
 
+  /**
+   * As the cloud client does: without an open listener on this node (or above it) the client knows
+   * no value yet, so `update` is first called with null; a value the server does not hold is then
+   * refused and `update` runs again with the stored value. Returning undefined from the first call
+   * aborts. A set, update or remove of this client on the node before the transaction is through
+   * overtakes it: the transaction fails and the write wins.
+   */
   transaction(update: (current: unknown) => unknown): Promise<TransactionResult> {
-    return this.db.engine.run(this.db.clientOptions, (actor) => {
+    const pending: PendingTransaction = { path: this.segments, overtaken: false };
+    this.db.pendingTransactions.add(pending);
+    const result = this.db.engine.run(this.db.clientOptions, (actor) => {
       const engine = this.db.engine;
       engine.checkRead(actor, this.segments);
-      const current = exportValue(engine.node(this.segments));
-      const next = update(current);
-      if (next === undefined) {
-        return { committed: false, snapshot: new LocalSnapshot(this.key, engine.node(this.segments)) };
+      const target = writePath(this.segments);
+      const stored = engine.node(this.segments);
+      const known = engine.hasCompleteListener(this.segments, this.db.clientOptions);
+      const snapshot = (node: Node | null) => new LocalSnapshot(this.key, node);
+      let tentative = false;
+      if (!known && stored !== null) {
+        const guess = update(null);
+        if (guess === undefined) return { committed: false, snapshot: snapshot(null) };
+        const guessed = normalize(guess, target);
+        if (pending.overtaken) throw new DatabaseError('ABORTED', `The transaction at "/${this.path}" was overtaken by a set`);
+        engine.showTentative(this.segments, guessed, this.db.clientOptions);
+        tentative = true;
       }
-      engine.commit([{ path: this.segments, value: normalize(next, this.path) }], actor);
-      return { committed: true, snapshot: new LocalSnapshot(this.key, engine.node(this.segments)) };
+      try {
+        const next = update(exportValue(stored));
+        if (next === undefined) return { committed: false, snapshot: snapshot(stored) };
+        engine.commit([{ path: this.segments, value: normalize(next, target) }], actor);
+        return { committed: true, snapshot: snapshot(engine.node(this.segments)) };
+      } finally {
+        if (tentative) engine.endTentative(this.segments, this.db.clientOptions);
+      }
     });
+    const done = () => this.db.pendingTransactions.delete(pending);
+    result.then(done, done);
+    return result;
   }
 
   onDisconnect(): OnDisconnect {
@@ -660,7 +792,7 @@ class LocalReference extends LocalQuery implements Reference {
         engine.addOnDisconnect(segs, value);
       });
     return {
-      set: (value: unknown) => register(normalize(value, joinPath(segs))),
+      set: (value: unknown) => register(normalize(value, writePath(segs))),
       remove: () => register(null),
       cancel: () => register(undefined),
     };

@@ -1,4 +1,11 @@
-export type DatabaseErrorCode = 'INVALID_PATH' | 'INVALID_VALUE' | 'PERMISSION_DENIED' | 'UNAVAILABLE';
+export type DatabaseErrorCode =
+  | 'INVALID_PATH'
+  | 'INVALID_VALUE'
+  | 'INVALID_QUERY'
+  | 'PERMISSION_DENIED'
+  | 'UNAVAILABLE'
+  /** A transaction gave way to a write of the same client on its node. */
+  | 'ABORTED';
 
 /** A refused or failed database operation; `code` says which kind. */
 export class DatabaseError extends Error {

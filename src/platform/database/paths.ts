@@ -21,16 +21,16 @@ export function checkKey(segment: unknown, what = 'key'): string {
 }
 
 /**
- * Splits a path text into checked segments. One leading and one trailing "/" are allowed
- * ("/Course/" is the collection); an empty segment inside ("User//x") is refused.
+ * Splits a path text into checked segments. Empty segments are dropped, as the cloud database
+ * does ("/Course/" is the collection, "a//b" is "a/b"); ids from outside go through `dbPath`,
+ * which refuses an empty id before it can shorten a path.
  */
 export function parsePath(path: string): string[] {
   if (typeof path !== 'string') throw new DatabaseError('INVALID_PATH', 'A path must be a text');
-  let p = path;
-  if (p.startsWith('/')) p = p.slice(1);
-  if (p.endsWith('/')) p = p.slice(0, -1);
-  if (p === '') return [];
-  return p.split('/').map((s) => checkKey(s, 'path segment'));
+  return path
+    .split('/')
+    .filter((s) => s !== '')
+    .map((s) => checkKey(s, 'path segment'));
 }
 
 export const joinPath = (segments: readonly string[]) => segments.join('/');

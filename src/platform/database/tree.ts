@@ -10,37 +10,81 @@ export type Node = Leaf | Branch;
 
 export const isBranch = (n: Node | null | undefined): n is Branch => typeof n === 'object' && n !== null;
 
+const MAX_DEPTH = 32;
+const MAX_PATH_BYTES = 768;
+const MAX_TEXT_BYTES = 10 * 1024 * 1024;
+
+const utf8Bytes = (s: string) => new TextEncoder().encode(s).length;
+
+/** Where a value is written: the depth and the byte length of "/a/b", checked against the limits. */
+interface WritePath {
+  segments: string[];
+  bytes: number;
+}
+
+function enter(path: WritePath, key: string): WritePath {
+  const segments = [...path.segments, key];
+  const bytes = path.bytes + (path.segments.length > 0 ? 1 : 0) + utf8Bytes(key);
+  checkLimits({ segments, bytes });
+  return { segments, bytes };
+}
+
+function checkLimits(path: WritePath): void {
+  if (path.segments.length > MAX_DEPTH) {
+    throw new DatabaseError('INVALID_PATH', `"/${path.segments.join('/')}" is more than ${MAX_DEPTH} levels deep`);
+  }
+  if (path.bytes > MAX_PATH_BYTES) {
+    throw new DatabaseError('INVALID_PATH', `A path is longer than ${MAX_PATH_BYTES} bytes`);
+  }
+}
+
+/** The start of a write at `segments`: the path itself must be within the limits. */
+export function writePath(segments: readonly string[]): WritePath {
+  const path = { segments: [...segments], bytes: Math.max(1, segments.length) + segments.reduce((n, s) => n + utf8Bytes(s), 0) };
+  checkLimits(path);
+  return path;
+}
+
 /**
- * Turns a value handed in by the app into a stored node: arrays become objects keyed by index,
- * null children are dropped, empty objects vanish. `undefined` anywhere is refused, as the cloud
- * database refuses it, so a caller's mistake shows here and not in production only.
+ * Turns a value handed in by the app into a stored node: arrays become objects keyed by index
+ * (holes are skipped), null children are dropped, empty objects vanish. `undefined` anywhere is
+ * refused, as the cloud database refuses it, so a caller's mistake shows here and not in production
+ * only. Given where it is written, the depth and path-length limits are checked over every key,
+ * null ones included, as the cloud does.
  */
-export function normalize(value: unknown, where = ''): Node | null {
+export function normalize(value: unknown, where: string | WritePath = ''): Node | null {
+  const at = typeof where === 'string' ? null : where;
+  const label = () => (typeof where === 'string' ? where || '/' : `/${where.segments.join('/')}`);
   if (value === null) return null;
   if (value === undefined) {
-    throw new DatabaseError('INVALID_VALUE', `Value at "${where || '/'}" is undefined`);
+    throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" is undefined`);
   }
-  if (typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'string') {
+    if (at && value.length > MAX_TEXT_BYTES / 3 && utf8Bytes(value) > MAX_TEXT_BYTES) {
+      throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" is longer than ${MAX_TEXT_BYTES} bytes`);
+    }
+    return value;
+  }
   if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new DatabaseError('INVALID_VALUE', `Value at "${where}" is not a finite number`);
+    if (!Number.isFinite(value)) throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" is not a finite number`);
     return value;
   }
   if (value instanceof Date) {
-    throw new DatabaseError('INVALID_VALUE', `Value at "${where}" is a Date; store an ISO text`);
+    throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" is a Date; store an ISO text`);
   }
   if (typeof value === 'object') {
     const out: Branch = {};
-    const entries = Array.isArray(value)
-      ? value.map((v, i) => [String(i), v] as const)
-      : Object.entries(value as Record<string, unknown>);
-    for (const [k, v] of entries) {
+    // Own keys only: the holes of a sparse array (as reads hand out) are simply absent.
+    const record = value as Record<string, unknown>;
+    for (const k of Object.keys(record)) {
       checkKey(k, 'field name');
-      const n = normalize(v, `${where}/${k}`);
+      const n = normalize(record[k], at ? enter(at, k) : `${where as string}/${k}`);
       if (n !== null) out[k] = n;
     }
     return Object.keys(out).length > 0 ? out : null;
   }
-  throw new DatabaseError('INVALID_VALUE', `Value at "${where}" cannot be stored (${typeof value})`);
+  throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" cannot be stored (${typeof value})`);
 }
 
 export function getAt(root: Node | null, path: readonly string[]): Node | null {
@@ -52,9 +96,13 @@ export function getAt(root: Node | null, path: readonly string[]): Node | null {
   return node;
 }
 
-/** Copy-on-write replacement of the node at `path`; empty parents are pruned. */
+/**
+ * Copy-on-write replacement of the node at `path`; empty parents are pruned. Removing something
+ * below a leaf changes nothing (there is nothing there), as in the cloud database.
+ */
 export function setAt(root: Node | null, path: readonly string[], value: Node | null): Node | null {
   if (path.length === 0) return value;
+  if (value === null && !isBranch(root)) return root;
   const [head, ...rest] = path as [string, ...string[]];
   const base: Branch = isBranch(root) ? root : {};
   const child = setAt(base[head] ?? null, rest, value);
@@ -64,9 +112,13 @@ export function setAt(root: Node | null, path: readonly string[], value: Node | 
   return Object.keys(next).length > 0 ? next : null;
 }
 
-const INT_KEY = /^-?(0|[1-9]\d*)$/;
+// A key that reads as a 32-bit integer, leading zeros and "-0" included, as the cloud's clients
+// compare keys; equal numbers put the shorter text first ("1" before "01").
+const INT_KEY = /^-?(0*)\d{1,10}$/;
 const MIN_INT = -2147483648;
 const MAX_INT = 2147483647;
+// Only these keys turn a read value into an array: "01" and "-0" stay object keys.
+const INDEX_KEY = /^(0|[1-9]\d*)$/;
 
 function intKey(key: string): number | null {
   if (!INT_KEY.test(key)) return null;
@@ -79,7 +131,7 @@ export function compareKeys(a: string, b: string): number {
   if (a === b) return 0;
   const ia = intKey(a);
   const ib = intKey(b);
-  if (ia !== null && ib !== null) return ia - ib || (a < b ? -1 : 1);
+  if (ia !== null && ib !== null) return ia - ib || a.length - b.length || (a < b ? -1 : 1);
   if (ia !== null) return -1;
   if (ib !== null) return 1;
   return a < b ? -1 : 1;
@@ -119,12 +171,11 @@ export function exportValue(node: Node | null): unknown {
   let maxIndex = -1;
   let allIndexes = true;
   for (const k of keys) {
-    const i = intKey(k);
-    if (i === null || i < 0) {
+    if (!INDEX_KEY.test(k)) {
       allIndexes = false;
       break;
     }
-    if (i > maxIndex) maxIndex = i;
+    maxIndex = Math.max(maxIndex, Number(k));
   }
   if (allIndexes && keys.length > 0 && maxIndex < 2 * keys.length) {
     const arr: unknown[] = [];

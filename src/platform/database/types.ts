@@ -5,7 +5,10 @@ export type Unsubscribe = () => void;
 export interface DataSnapshot {
   /** Last segment of the path; null at the root. */
   readonly key: string | null;
-  /** The value as the cloud database hands it out (index-keyed objects may come back as arrays). */
+  /**
+   * The value as the cloud database hands it out: keys in key order, even for a query's value
+   * (index-keyed objects may come back as arrays, with holes).
+   */
   val<T = unknown>(): T | null;
   exists(): boolean;
   child(path: string): DataSnapshot;
@@ -72,7 +75,10 @@ export interface Reference extends Query {
   remove(): Promise<void>;
   /**
    * Read-modify-write of this node: `update` gets the current value and returns the new one, or
-   * undefined to abort. No other write can come between the read and the write.
+   * undefined to abort. No other write can come between the read and the write. As on the cloud,
+   * `update` may first be called with null (no listener holds the node's value yet): it must treat
+   * null as empty and not abort on it. A set, update or remove of the node issued right after the
+   * transaction may overtake it: it then fails with "ABORTED".
    */
   transaction(update: (current: unknown) => unknown): Promise<TransactionResult>;
   onDisconnect(): OnDisconnect;

@@ -75,7 +75,8 @@ describe('queries', () => {
     await admin.ref('User').set(users);
     const snap = await build(admin.ref('/User')).get();
     expect(keysOf(snap)).toEqual(expected);
-    expect(Object.keys(snap.val<object>() ?? {})).toEqual(expected);
+    // The value itself lists the matches in key order; only forEach follows the query.
+    expect(Object.keys(snap.val<object>() ?? {})).toEqual([...expected].sort());
   });
 });
 
@@ -139,9 +140,20 @@ describe('writes', () => {
   it('a transaction returning undefined aborts', async () => {
     const { admin } = setup();
     await admin.ref('n').set(1);
-    const result = await admin.ref('n').transaction(() => undefined);
-    expect(result.committed).toBe(false);
-    expect(result.snapshot.val()).toBe(1);
+    const seen: unknown[] = [];
+    const result = await admin.ref('n').transaction((cur) => {
+      seen.push(cur);
+      return undefined;
+    });
+    // Nothing is known of the node without a listener: the first call gets null, and aborts.
+    expect([result.committed, result.snapshot.val(), seen]).toEqual([false, null, [null]]);
+    admin.ref('n').on('value', () => undefined);
+    await new Promise((r) => setTimeout(r, 0));
+    const warm = await admin.ref('n').transaction((cur) => {
+      seen.push(cur);
+      return undefined;
+    });
+    expect([warm.committed, warm.snapshot.val(), seen]).toEqual([false, 1, [null, 1]]);
   });
 });
 
@@ -150,15 +162,19 @@ describe('path checks', () => {
     expect(() => dbPath('User', id)).toThrow(DatabaseError);
   });
 
-  it.each(['', 'a.b', 'a//b', 'x#'])('child() refuses %j', (path) => {
+  it.each(['', 'a.b', 'x#'])('child() refuses %j', (path) => {
     const { admin } = setup();
     expect(() => admin.ref('User').child(path)).toThrow(DatabaseError);
   });
 
-  it('refuses an empty segment inside a path but allows the collection form', () => {
+  it('drops empty segments, as the cloud does; dbPath still refuses an empty id', () => {
     const { admin } = setup();
-    expect(() => admin.ref('User//x')).toThrow(DatabaseError);
-    expect(admin.ref('/Course/').path).toBe('Course');
+    expect([admin.ref('User//x').path, admin.ref('User').child('a//b').path, admin.ref('/Course/').path]).toEqual([
+      'User/x',
+      'User/a/b',
+      'Course',
+    ]);
+    expect(() => dbPath('User', '', 'name')).toThrow(DatabaseError);
   });
 });
 
@@ -280,5 +296,71 @@ describe('server rules', () => {
     await expect(s.db.ref(`User/${ref.key}`).update({ theme: 'dark' })).resolves.toBeUndefined();
     s.setCaller({ uid: 'acc-other', email: 'cy@x.com' });
     await expect(s.db.ref(`User/${ref.key}`).update({ theme: 'x' })).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+  });
+});
+
+describe('as the cloud database', () => {
+  it('stores an array with holes, as reads hand out lists keyed "1".."n"', async () => {
+    const { admin } = setup();
+    await admin.ref('l').set({ 1: 'a', 2: 'b' });
+    const read = (await admin.ref('l').get()).val<unknown[]>();
+    await admin.ref('l').set(read);
+    expect((await admin.ref('l').get()).val()).toEqual([, 'a', 'b']);
+  });
+
+  it.each<[string, (r: Reference) => Promise<void>]>([
+    ['update of a path below a leaf to null', (r) => r.update({ 'membersId/u1': null })],
+    ['set of {} below a leaf', (r) => r.child('membersId/u1').set({})],
+    ['remove below a leaf', (r) => r.child('name/x/y').remove()],
+  ])('%s changes nothing', async (_name, write) => {
+    const { admin } = setup();
+    await admin.ref('g').set({ membersId: 'u1,u2', name: 'G' });
+    await write(admin.ref('g'));
+    expect((await admin.ref('g').get()).val()).toEqual({ membersId: 'u1,u2', name: 'G' });
+  });
+
+  it('ranks keys that read as integers first, shorter first when equal, and keeps "-0" and "01" out of arrays', async () => {
+    const { admin } = setup();
+    await admin.ref('k').set({ 10: 1, '01': 1, 2: 1, 1: 1, '-0': 1, b: 1 });
+    expect(keysOf(await admin.ref('k').get())).toEqual(['-0', '1', '01', '2', '10', 'b']);
+    await admin.ref('a').set({ 0: 'x', '-0': 'y' });
+    expect((await admin.ref('a').get()).val()).toEqual({ 0: 'x', '-0': 'y' });
+  });
+
+  it('orderByValue ranks null, false, true, numbers, texts and objects last', async () => {
+    const { admin } = setup();
+    await admin.ref('v').set({ a: { x: 1 }, b: 'b', c: 2, d: true, e: false });
+    expect(keysOf(await admin.ref('v').orderByValue().get())).toEqual(['e', 'd', 'c', 'b', 'a']);
+  });
+
+  it.each<[string, (r: Reference) => Promise<unknown>]>([
+    ['33 levels', (r) => r.child(Array.from({ length: 33 }, (_, i) => `k${i}`).join('/')).set(1)],
+    ['33 levels inside the value', (r) => r.child(Array.from({ length: 32 }, (_, i) => `k${i}`).join('/')).set({ a: null })],
+    ['a path of 769 bytes', (r) => r.child('x'.repeat(768)).set(1)],
+  ])('refuses a write of %s', async (_name, write) => {
+    const { admin } = setup();
+    await expect(write(admin.ref())).rejects.toMatchObject({ code: 'INVALID_PATH' });
+    await expect(admin.ref().child('x'.repeat(767)).set(1)).resolves.toBeUndefined();
+  });
+
+  it.each<[string, (r: Reference) => unknown]>([
+    ['two limits', (r) => r.limitToFirst(1).limitToLast(1)],
+    ['startAt with equalTo', (r) => r.orderByChild('a').startAt(1).equalTo(1)],
+    ['a number bound of orderByKey', (r) => r.orderByKey().startAt(1)],
+    ['orderByKey after a number bound', (r) => r.startAt(1).orderByKey()],
+    ['a key argument with orderByKey', (r) => r.orderByKey().equalTo('a', 'a')],
+  ])('refuses a query with %s', (_name, build) => {
+    const { admin } = setup();
+    expect(() => build(admin.ref('q'))).toThrow(expect.objectContaining({ code: 'INVALID_QUERY' }));
+  });
+
+  it('a set right after a transaction that knows no value overtakes it', async () => {
+    const { admin } = setup();
+    await admin.ref('l').set('a');
+    const tx = admin.ref('l').transaction((cur) => (typeof cur === 'string' ? `${cur},x` : 'x'));
+    const write = admin.ref('l').set('b');
+    await expect(tx).rejects.toMatchObject({ code: 'ABORTED' });
+    await write;
+    expect((await admin.ref('l').get()).val()).toBe('b');
   });
 });
