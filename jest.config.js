@@ -1,3 +1,7 @@
+// One time zone for every way of running jest (npx jest, the npm scripts, an editor): date tests
+// expect local days and offsets in it. Workers inherit it from this process.
+process.env.TZ = 'America/Argentina/Buenos_Aires';
+
 const transformPackages = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
   'react-navigation', '@react-navigation', 'native-base', 'standard-navigation',
