@@ -19,4 +19,7 @@ module.exports = {
   setupFiles: ['./jest.setup-early.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
+  // Time-driven code runs on jest's clock; what is left is a cold transform of a heavy screen on a busy
+  // machine, which may take seconds.
+  testTimeout: 15000,
 };
