@@ -13,7 +13,7 @@ test('a signed-in user sees the demo notification, dismisses it, and it is recor
   await expect(popUp).toBeVisible({ timeout: 15000 });
   await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible();
   await expect(popUp.getByText('Nuevo')).toBeVisible();
-  await settled(page);
+  await settled(page, popUp);
   await page.screenshot({ path: 'e2e-results/screens/analytics-in-app-notification-open.png' });
 
   await page.getByTestId('in-app-notification-dismiss').click();
@@ -52,7 +52,7 @@ test('the app start of a signed-in user loads the notification in time and shows
   const popUp = page.getByTestId('in-app-notification');
   await expect(popUp).toBeVisible({ timeout: 20000 });
   await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible();
-  await settled(page);
+  await settled(page, popUp);
   await page.screenshot({ path: 'e2e-results/screens/analytics-in-app-notification-app.png' });
   await page.getByTestId('in-app-notification-close').click();
   await expect(popUp).toBeHidden();

@@ -23,6 +23,6 @@ test('the phrase shows word by word and the tip cards turn by themselves', async
   await expect(page.getByTestId('tip-cta-place')).toBeInViewport();
   await page.getByTestId('tip-cta-place').click();
   await expect(page.getByTestId('cta-presses')).toHaveText('Pulsaciones: 1');
-  await settled(page);
+  await settled(page, page.getByTestId('tip-cta-place'));
   await page.screenshot({ path: 'e2e-results/screens/analytics-tips-second.png' });
 });

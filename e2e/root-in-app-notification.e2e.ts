@@ -52,7 +52,7 @@ test('a signed-in user sees the notification after the app starts, and dismissin
   await expect(popUp).toBeVisible({ timeout: 20000 });
   await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible();
   expect(await storedSeenList(page, uid)).not.toContain('welcome-live-2024');
-  await settled(page);
+  await settled(page, popUp);
   await page.screenshot({ path: 'e2e-results/screens/root-in-app-notification.png' });
 
   await page.getByTestId('in-app-notification-dismiss').click();
@@ -73,7 +73,7 @@ test('the group invitation fades in with its texts and "En otro momento" closes 
   const invite = page.getByTestId('group-invite-modal');
   await expect(invite.getByText('¡Has sido invitad@ a un grupo de meditación!')).toBeVisible();
   await expect(invite.getByText('Es más fácil construir el hábito de meditar en conjunto con otras personas. 😊')).toBeVisible();
-  await settled(page);
+  await settled(page, invite);
   await page.screenshot({ path: 'e2e-results/screens/root-group-invite.png' });
   await invite.getByText('En otro momento').click();
   await expect(invite).toHaveCount(0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // Waits on what the page shows or stores, never on a number of milliseconds, so a busy machine only
 // makes a test slower, not red.
@@ -7,27 +7,47 @@ import type { Page } from '@playwright/test';
 export const IN_APP_NOTIFICATION_DELAY_MS = 3000;
 
 /**
- * Resolves once nothing on the page has moved for a few frames: no running CSS animation and no
- * change to the page's elements or styles. For screenshots; a page that never rests (a looping
- * pulse) is photographed as it is after `timeout`, since a picture is a record, not a check.
+ * Resolves once nothing has moved for a few frames: no running CSS animation and no change to the
+ * elements or styles of the page, or, given `target`, no change to where it sits and how opaque it
+ * is drawn (other parts may loop on). For screenshots; something that never rests is photographed
+ * as it is after `timeout`, since a picture is a record, not a check.
  */
-export async function settled(page: Page, timeout = 10_000): Promise<void> {
+export async function settled(page: Page, target?: Locator, timeout = 10_000): Promise<void> {
+  const element = target ? await target.elementHandle() : null;
   await page.evaluate(
-    (limit) =>
+    ([limit, el]) =>
       new Promise<void>((resolve) => {
         const QUIET_FRAMES = 8;
         let changed = false;
         let quiet = 0;
+        let last = '';
         const observer = new MutationObserver(() => (changed = true));
-        observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+        if (!el) observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+        // where the target is and how it is drawn: its box and every ancestor's opacity and transform
+        const look = (node: Element) => {
+          const r = node.getBoundingClientRect();
+          const parts = [r.x, r.y, r.width, r.height].map((n) => n.toFixed(1));
+          for (let n: Element | null = node; n; n = n.parentElement) {
+            const style = getComputedStyle(n);
+            parts.push(style.opacity, style.transform);
+          }
+          return parts.join('|');
+        };
         const finish = () => {
           observer.disconnect();
           resolve();
         };
         const deadline = setTimeout(finish, limit);
         const frame = () => {
-          const moving = document.getAnimations().some((a) => a.playState === 'running');
-          quiet = changed || moving ? 0 : quiet + 1;
+          let moving: boolean;
+          if (el) {
+            const now = look(el as Element);
+            moving = now !== last;
+            last = now;
+          } else {
+            moving = changed || document.getAnimations().some((a) => a.playState === 'running');
+          }
+          quiet = moving ? 0 : quiet + 1;
           changed = false;
           if (quiet >= QUIET_FRAMES) {
             clearTimeout(deadline);
@@ -36,8 +56,9 @@ export async function settled(page: Page, timeout = 10_000): Promise<void> {
         };
         requestAnimationFrame(frame);
       }),
-    timeout,
+    [timeout, element] as const,
   );
+  await element?.dispose();
 }
 
 /**
