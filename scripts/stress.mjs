@@ -28,18 +28,36 @@ function stopLoad() {
   for (const p of load.splice(0)) if (p.exitCode === null && p.signalCode === null) p.kill('SIGKILL');
 }
 
+const jestRunning = () => current && current.exitCode === null && current.signalCode === null;
+
+// jest runs in its own process group, so its workers stop with it
+function stopJest() {
+  if (!jestRunning()) return;
+  try {
+    process.kill(-current.pid, 'SIGTERM');
+  } catch {
+    current.kill('SIGTERM');
+  }
+}
+
 function stopAll() {
-  if (current && current.exitCode === null) current.kill('SIGTERM');
+  stopJest();
   stopLoad();
   removeCache();
 }
 
+let stopping = null;
+
 process.on('exit', stopAll);
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    stopAll();
-    console.log(`\nstress: stopped by ${signal}, load removed`);
-    process.exit(130);
+    stopping = signal;
+    stopLoad();
+    // let jest end before its cache folder goes; the run loop then stops and says so
+    if (jestRunning()) {
+      stopJest();
+      setTimeout(() => process.exit(130), 15_000).unref();
+    } else process.exit(130);
   });
 }
 
@@ -50,6 +68,7 @@ function runJest(outputFile) {
   return new Promise((resolve) => {
     current = spawn(process.execPath, [jestBin, '--json', `--outputFile=${outputFile}`, `--cacheDirectory=${cacheDir}`, ...extra], {
       stdio: ['ignore', 'ignore', 'inherit'],
+      detached: true,
     });
     current.on('exit', (code) => {
       removeCache();
@@ -84,6 +103,7 @@ async function main() {
       rmSync(file, { force: true });
       const started = Date.now();
       const code = await runJest(file);
+      if (stopping) break;
       const c = counts(file);
       const secs = Math.round((Date.now() - started) / 1000);
       results.push({ code, c });
@@ -96,6 +116,10 @@ async function main() {
     }
   } finally {
     stopLoad();
+  }
+  if (stopping) {
+    console.log(`\nstress: stopped by ${stopping}, load removed`);
+    process.exit(130);
   }
   const bad = results.some(({ code, c }) => code !== 0 || !c || c.failed > 0 || c.suitesFailed > 0);
   console.log(bad ? 'stress: FAILED' : `stress: ${RUNS} runs, no failure`);
