@@ -1,3 +1,7 @@
+// One time zone for every way of running jest (npx jest, the npm scripts, an editor): date tests
+// expect local days and offsets in it. Workers inherit it from this process.
+process.env.TZ = 'America/Argentina/Buenos_Aires';
+
 const transformPackages = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
   'react-navigation', '@react-navigation', 'native-base', 'standard-navigation',
@@ -15,4 +19,7 @@ module.exports = {
   setupFiles: ['./jest.setup-early.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-'],
+  // Time-driven code runs on jest's clock; what is left is a cold transform of a heavy screen on a busy
+  // machine, which may take seconds.
+  testTimeout: 15000,
 };

@@ -134,3 +134,6 @@ jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () 
     getPreloadedSources: jest.fn(() => []),
   };
 }
+
+// waitFor and findBy wait for what gets drawn: allow for a busy machine (they end as soon as it shows).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

@@ -20,7 +20,8 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   outputDir: `e2e-results/artifacts-${dist}`,
   timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // room for a loaded machine: checks wait for what shows, so a long limit costs nothing when all is well
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: 4,
   retries: 0,

@@ -4,7 +4,6 @@ import { expect, test } from './fixtures';
 test('Dev Tools stays locked for a visitor in a release build', async ({ page }) => {
   await page.goto('/__showcase/dev-tools');
   await expect(page.getByTestId('dev-view-locked')).toBeVisible();
-  await page.waitForTimeout(500);
   await expect(page.getByTestId('dev-view')).toHaveCount(0);
   await expect(page.getByText('Refrescar RemoteConfig')).toHaveCount(0);
 });

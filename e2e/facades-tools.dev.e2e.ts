@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settled } from './waits';
 
 // Development build: the developer screens open for anyone.
 test.describe('developer tools', () => {
@@ -18,7 +19,7 @@ test.describe('developer tools', () => {
     await page.getByText('Lanzar error toast').click();
     await expect(page.getByText('Vuelve a intentarlo.', { exact: false })).toBeInViewport();
     await expect(page.getByTestId('toast-close')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: 'e2e-results/screens/facades-error-toast.png' });
   });
 
@@ -39,7 +40,7 @@ test.describe('developer tools', () => {
     const blur = page.getByTestId('test-blur');
     await expect(blur).toBeVisible();
     expect((await blur.boundingBox())?.height).toBe(200);
-    await page.waitForTimeout(800); // the progress arc fills up
+    await settled(page);
     await page.screenshot({ path: 'e2e-results/screens/facades-test-view-top.png' });
 
     for (const scale of ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'body1', 'body2', 'caption', 'overline']) {

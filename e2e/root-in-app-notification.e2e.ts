@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { IN_APP_NOTIFICATION_DELAY_MS, runClockPast, settled } from './waits';
 
 /** The user record's seen list as the embedded database last stored it in IndexedDB. */
 function storedSeenList(page: Page, uid: string): Promise<string> {
@@ -27,6 +28,8 @@ function storedSeenList(page: Page, uid: string): Promise<string> {
 
 test('a signed-in user sees the notification after the app starts, and dismissing it records it as seen', async ({ page }) => {
   // The showcase only creates the account and its record in the embedded back end; leave before its own pop-up timer fires.
+  // The page's clock runs as usual until the test moves it past the notification's pause.
+  await page.clock.install();
   await page.goto('/__showcase/in-app-notification');
   const userLine = page.getByTestId('showcase-user');
   await expect(userLine).toBeVisible({ timeout: 15000 });
@@ -46,10 +49,10 @@ test('a signed-in user sees the notification after the app starts, and dismissin
   await page.goto('/');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
   const popUp = page.getByTestId('in-app-notification');
-  await expect(popUp).toBeVisible({ timeout: 8000 });
+  await expect(popUp).toBeVisible({ timeout: 20000 });
   await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible();
   expect(await storedSeenList(page, uid)).not.toContain('welcome-live-2024');
-  await page.waitForTimeout(600);
+  await settled(page, popUp);
   await page.screenshot({ path: 'e2e-results/screens/root-in-app-notification.png' });
 
   await page.getByTestId('in-app-notification-dismiss').click();
@@ -59,7 +62,7 @@ test('a signed-in user sees the notification after the app starts, and dismissin
   // Seen once is enough: the next start shows nothing.
   await page.reload();
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
-  await page.waitForTimeout(4500);
+  await runClockPast(page, IN_APP_NOTIFICATION_DELAY_MS);
   await expect(popUp).toHaveCount(0);
 });
 
@@ -70,7 +73,7 @@ test('the group invitation fades in with its texts and "En otro momento" closes 
   const invite = page.getByTestId('group-invite-modal');
   await expect(invite.getByText('¡Has sido invitad@ a un grupo de meditación!')).toBeVisible();
   await expect(invite.getByText('Es más fácil construir el hábito de meditar en conjunto con otras personas. 😊')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page, invite);
   await page.screenshot({ path: 'e2e-results/screens/root-group-invite.png' });
   await invite.getByText('En otro momento').click();
   await expect(invite).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settled } from './waits';
 
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`screen containers (${theme})`, () => {
@@ -6,7 +7,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.goto(`/__showcase/toasts-containers?theme=${theme}`);
       await expect(page.getByText('Explorar')).toBeVisible();
       await expect(page.getByTestId('online-users')).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await page.screenshot({ path: `e2e-results/screens/toasts-main-container-sheet-${theme}.png` });
     });
 
@@ -18,10 +19,10 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('selected-chip')).toHaveText('Filtro: sleep');
       await expect(page.getByTestId(`foot-picture-${theme === 'dark' ? 'dark' : 'day'}`)).toBeAttached();
       await expect(page.getByTestId('online-users')).toBeVisible();
-      await page.waitForTimeout(500);
+      await settled(page);
       await page.screenshot({ path: `e2e-results/screens/toasts-main-container-${theme}.png` });
       await page.getByTestId('main-container-scroll').evaluate((el) => el.scrollTo(0, 10_000));
-      await page.waitForTimeout(300);
+      await settled(page);
       await page.screenshot({ path: `e2e-results/screens/toasts-main-container-end-${theme}.png` });
     });
 
@@ -29,7 +30,7 @@ for (const theme of ['light', 'dark'] as const) {
       await page.goto(`/__showcase/toasts-containers?theme=${theme}`);
       await page.getByTestId('open-dialog').click();
       await expect(page.getByText('¡Grupo creado!')).toBeVisible();
-      await page.waitForTimeout(400);
+      await settled(page);
       await page.screenshot({ path: `e2e-results/screens/toasts-overlay-${theme}.png` });
       await page.getByTestId('overlay-backdrop').click({ position: { x: 20, y: 20 } });
       await expect(page.getByText('¡Grupo creado!')).toHaveCount(0);

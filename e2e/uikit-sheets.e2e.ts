@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { settled } from './waits';
 
 test('a sheet opens at its snap point and a backdrop click skips it', async ({ page }) => {
   await page.goto('/__showcase/uikit-sheets');
@@ -8,9 +9,9 @@ test('a sheet opens at its snap point and a backdrop click skips it', async ({ p
   await expect(page.getByText('Elige tu práctica')).toBeVisible();
   // settled at its 400-point snap point: the handle sits about 400 points above the bottom
   await expect
-    .poll(async () => Math.round(844 - ((await page.getByText('Elige tu práctica').boundingBox())?.y ?? 0)), { timeout: 5000 })
+    .poll(async () => Math.round(844 - ((await page.getByText('Elige tu práctica').boundingBox())?.y ?? 0)), { timeout: 15000 })
     .toBeGreaterThan(330);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/uikit-sheet-open.png' });
 
   await page.mouse.click(195, 150); // the dimmed backdrop above the sheet
@@ -29,7 +30,7 @@ test('a handle-driven sheet expands and closes by its backdrop', async ({ page }
   await page.goto('/__showcase/uikit-sheets');
   await page.getByTestId('open-wrapper').click();
   await expect(page.getByText('Hoja con su propio control')).toBeInViewport();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/uikit-sheet-wrapper.png' });
   await page.mouse.click(195, 150);
   await expect(page.getByTestId('sheet-outcome')).toHaveText('Resultado: cerrada');

@@ -1,7 +1,8 @@
 // Builds the web app with the test setting, serves it on a free port and runs the browser tests.
 // Files named *.dev.e2e.ts run against a second build made as a development build, on its own port.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
+import path from 'node:path';
 import { freePort } from './ports.mjs';
 import { ensureChromium } from './chromium.mjs';
 
@@ -19,9 +20,14 @@ const wantDev = named.length > 0 ? named.some((f) => DEV_FILE.test(f)) : devFile
 const wantDefault = named.length > 0 ? named.some((f) => !DEV_FILE.test(f)) : true;
 
 function build(outputDir, env) {
+  // Metro's cache sits in the temp folder and is shared by every copy of the app on the machine, keyed
+  // by relative path and content but not by EXPO_PUBLIC_* values: a build of another copy running at
+  // the same time can hand this one its modules without the test setting. Each build keeps its own.
+  const tmp = path.resolve('node_modules/.cache/e2e-build', outputDir);
+  mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production', ...env },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production', TMPDIR: tmp, ...env },
   });
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { NAVIGATION_PERSISTENCE_KEY } from '@/app/config/constants';
@@ -31,6 +31,15 @@ function mount() {
     </Provider>,
   );
 }
+
+// The start-up skeleton pulses for as long as it is drawn: every test runs on jest's clock, so a busy
+// machine cannot stretch the animation past a test's time limit.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  // unmount while jest's clock still drives the pulse, or it goes on under the real one
+  cleanup();
+  jest.useRealTimers();
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,0 +1,100 @@
+import type { Locator, Page } from '@playwright/test';
+
+// Waits on what the page shows or stores, never on a number of milliseconds, so a busy machine only
+// makes a test slower, not red.
+
+/** The app's pause before an in-app notification shows (IN_APP_NOTIFICATION_DELAY_MS in the app). */
+export const IN_APP_NOTIFICATION_DELAY_MS = 3000;
+
+/**
+ * Resolves once nothing has moved for a few frames: no running CSS animation and no change to the
+ * elements or styles of the page, or, given `target`, no change to where it sits and how opaque it
+ * is drawn (other parts may loop on). For screenshots; something that never rests is photographed
+ * as it is after `timeout`, since a picture is a record, not a check.
+ */
+export async function settled(page: Page, target?: Locator, timeout = 10_000): Promise<void> {
+  const element = target ? await target.elementHandle() : null;
+  await page.evaluate(
+    ([limit, el]) =>
+      new Promise<void>((resolve) => {
+        const QUIET_FRAMES = 8;
+        let changed = false;
+        let quiet = 0;
+        let last = '';
+        const observer = new MutationObserver(() => (changed = true));
+        if (!el) observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
+        // where the target is and how it is drawn: its box and every ancestor's opacity and transform
+        const look = (node: Element) => {
+          const r = node.getBoundingClientRect();
+          const parts = [r.x, r.y, r.width, r.height].map((n) => n.toFixed(1));
+          for (let n: Element | null = node; n; n = n.parentElement) {
+            const style = getComputedStyle(n);
+            parts.push(style.opacity, style.transform);
+          }
+          return parts.join('|');
+        };
+        const finish = () => {
+          observer.disconnect();
+          resolve();
+        };
+        const deadline = setTimeout(finish, limit);
+        const frame = () => {
+          let moving: boolean;
+          if (el) {
+            const now = look(el as Element);
+            moving = now !== last;
+            last = now;
+          } else {
+            moving = changed || document.getAnimations().some((a) => a.playState === 'running');
+          }
+          quiet = moving ? 0 : quiet + 1;
+          changed = false;
+          if (quiet >= QUIET_FRAMES) {
+            clearTimeout(deadline);
+            finish();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [timeout, element] as const,
+  );
+  await element?.dispose();
+}
+
+/**
+ * Moves the page's clock (installed with `page.clock.install()` before the first visit) past `ms`,
+ * firing the timers due, then lets the page draw what they changed.
+ */
+export async function runClockPast(page: Page, ms: number): Promise<void> {
+  await page.clock.fastForward(ms + 100);
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/** Whether the saved app state in the browser's file storage (IndexedDB) mentions `text` yet. */
+export function savedStateMentions(page: Page, text: string): Promise<boolean> {
+  return page.evaluate(
+    (needle) =>
+      new Promise<boolean>((resolve) => {
+        const req = indexedDB.open('quillmoss-files', 1);
+        req.onerror = () => resolve(false);
+        req.onupgradeneeded = () => req.transaction?.abort();
+        req.onsuccess = () => {
+          const db = req.result;
+          if (!db.objectStoreNames.contains('files')) {
+            db.close();
+            return resolve(false);
+          }
+          const all = db.transaction('files', 'readonly').objectStore('files').getAll();
+          all.onsuccess = () => {
+            db.close();
+            resolve(all.result.some((value) => JSON.stringify(value).includes(needle)));
+          };
+          all.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      }),
+    text,
+  );
+}
