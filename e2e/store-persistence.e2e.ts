@@ -50,3 +50,15 @@ test('a damaged save starts from the initial state without an error', async ({ p
   await page.getByTestId('store-add').click();
   await expect(page.getByTestId('store-app-opens')).toHaveText('1');
 });
+
+test('a change made right before the page closes is there when it opens again', async ({ page, context }) => {
+  await page.goto('/__showcase/store');
+  await expect(page.getByTestId('store-app-opens')).toHaveText('0');
+  await page.getByTestId('store-add').click();
+  await page.close(); // at once: the save window has not run out
+
+  const again = await context.newPage();
+  await again.goto('/__showcase/store');
+  await expect(again.getByTestId('store-app-opens')).toHaveText('1');
+  await again.close();
+});
