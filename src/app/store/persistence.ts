@@ -16,7 +16,10 @@ import { initialRootState, type RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';
 export const PERSIST_VERSION = 1;
-/** Changes within this window are written together; the write never runs inside a dispatch. */
+/**
+ * Changes within this window are written together, in one write (the store flushes each window
+ * whole, see createAppStore); the write never runs inside a dispatch.
+ */
 export const PERSIST_THROTTLE_MS = 50;
 export const WRITE_FAIL_MESSAGE = 'redux-persist writeFailHandler';
 
@@ -41,8 +44,16 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** A save gives the main thread back once it has held it this long. */
 export const SAVE_SLICE_MS = 4;
 
-/** The work of building a saved text; each `yield` is a point where it may pause. */
-type Steps<T> = Generator<undefined, T, undefined>;
+/**
+ * The work of building a saved text; each `yield` is a point where it may pause. `LONG_STEP` says
+ * that a step of a few ms that cannot be split comes next (joining a long text): it is given a task
+ * of its own unless the current one has only just begun.
+ */
+const LONG_STEP = 'long step';
+type Steps<T> = Generator<undefined | typeof LONG_STEP, T, undefined>;
+/** Lists and texts from this size on are joined in a task of their own, and a text this long is written in one. */
+const LONG_LIST = 1000;
+const LONG_TEXT = 64 * 1024;
 
 const clockNow = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -58,7 +69,8 @@ async function runInSlices<T>(steps: Steps<T>, now: () => number, sliceMs: numbe
   for (;;) {
     const step = steps.next();
     if (step.done) return step.value;
-    if (now() - start >= sliceMs) {
+    const spent = now() - start;
+    if (spent >= sliceMs || (step.value === LONG_STEP && spent >= sliceMs / 4)) {
       await nextTask();
       start = now();
     }
@@ -100,7 +112,7 @@ function createModelEncoder() {
       parts[i] = itemText(list[i]);
       if (i % 64 === 63) yield;
     }
-    yield;
+    yield parts.length >= LONG_LIST ? LONG_STEP : undefined;
     return `[${parts.join(',')}]`;
   }
 
@@ -172,17 +184,24 @@ export function createSavedTextWriter(files: FileStorage, options: SavedTextWrit
 
   function* savedText(models: [string, unknown][]): Steps<string> {
     const parts: string[] = [];
+    let length = 0;
     for (const [model, value] of models) {
       const text = yield* modelEntry(model, value);
-      if (text !== undefined) parts.push(`${JSON.stringify(model)}:${text}`);
+      if (text !== undefined) {
+        parts.push(`${JSON.stringify(model)}:${text}`);
+        length += text.length;
+      }
       yield;
     }
+    yield length >= LONG_TEXT ? LONG_STEP : undefined;
     return `{${parts.join(',')}}`;
   }
 
   const write = async (seq: number, key: string, models: [string, unknown][]): Promise<void> => {
     if (seq < asked) return;
     const text = await runInSlices(savedText(models), now, sliceMs);
+    // Handing a long text to the storage costs the main thread a few ms of its own.
+    if (text.length >= LONG_TEXT) await nextTask();
     if (seq < overtaken) return;
     await files.setItem(key, text);
     written = Math.max(written, seq);
@@ -376,6 +395,7 @@ export function createPersistConfig(storage: Storage): PersistConfig<RootState> 
     storage,
     // Never give up waiting: a restore that timed out would write the initial state over the save.
     timeout: 0,
+    // redux-persist's own ticking takes one model per tick; the store's flush of each window overtakes it.
     throttle: PERSIST_THROTTLE_MS,
     // The storage encodes the models itself, each only when it changed (createSavedTextWriter).
     serialize: false,

@@ -1,3 +1,4 @@
+import { startOffThreadWrites, WriterStopped, type OffThreadWrites } from './offThreadWrites';
 import type { FileStorage } from './types';
 
 const DB_NAME = 'quillmoss-files';
@@ -25,8 +26,30 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  * page goes away may never finish, so `writeNow` keeps that last text in the page's synchronous
  * storage until the next read moves it into IndexedDB.
  */
-export function createIndexedDbFileStorage(factory: IDBFactory, dbName = DB_NAME, local = pageStorage()): FileStorage {
+export function createIndexedDbFileStorage(
+  factory: IDBFactory,
+  dbName = DB_NAME,
+  local = pageStorage(),
+  offThread = true,
+): FileStorage {
   let opening: Promise<IDBDatabase> | null = null;
+  // Started at the first write; a stopped worker hands the writes back to this thread.
+  let worker: OffThreadWrites | null | undefined = offThread ? undefined : null;
+  const writeOff = (): OffThreadWrites | null => (worker === undefined ? (worker = startOffThreadWrites(dbName, STORE)) : worker);
+  const offOrHere = async (off: (w: OffThreadWrites) => Promise<void>, here: () => Promise<unknown>): Promise<void> => {
+    const w = writeOff();
+    if (!w) {
+      await here();
+      return;
+    }
+    try {
+      await off(w);
+    } catch (error) {
+      if (!(error instanceof WriterStopped)) throw error;
+      worker = null;
+      await here();
+    }
+  };
   const open = (): Promise<IDBDatabase> => {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = factory.open(dbName, 1);
@@ -96,13 +119,19 @@ export function createIndexedDbFileStorage(factory: IDBFactory, dbName = DB_NAME
     },
     async setItem(key, value) {
       const started = ++writes;
-      await run('readwrite', (s) => s.put(value, key));
+      await offOrHere(
+        (w) => w.put(key, value),
+        () => run('readwrite', (s) => s.put(value, key)),
+      );
       const copy = unsavedAt.get(key);
       if (copy !== undefined && started > copy) dropUnsaved(key);
     },
     async removeItem(key) {
       dropUnsaved(key);
-      await run('readwrite', (s) => s.delete(key));
+      await offOrHere(
+        (w) => w.remove(key),
+        () => run('readwrite', (s) => s.delete(key)),
+      );
     },
     writeNow(key, value) {
       try {

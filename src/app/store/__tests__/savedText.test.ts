@@ -107,6 +107,25 @@ describe('createSavedTextWriter', () => {
     }
   });
 
+  it('hands a long text to the storage in a task of its own, a short one at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const files = createMemoryFileStorage();
+      const writer = createSavedTextWriter(files, { now: () => 0 });
+      await writer.save('root', { users: { n: 1 } });
+      expect(files.files.has('root')).toBe(true);
+
+      const long = writer.save('root', { blogs: [{ body: 'a'.repeat(70 * 1024) }] });
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(parseSaved(files.files.get('root'))).toEqual({ users: { n: 1 } });
+      await jest.advanceTimersByTimeAsync(0);
+      await long;
+      expect(parseSaved(files.files.get('root')).blogs[0].body).toHaveLength(70 * 1024);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('writes in the order asked, and a save overtaken before its turn is left to the newer one', async () => {
     const files = createMemoryFileStorage();
     const order: string[] = [];
