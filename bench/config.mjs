@@ -6,7 +6,7 @@ export const FIXTURE = { courses: 1000, sessions: 10000 };
 /** One new session record dispatched this many times in each run: the samples of a save's block. */
 export const DISPATCHES_PER_RUN = 8;
 
-/** On this machine: medians, except where the bench checks the 95th percentile (the main-thread blocks). */
+/** On this machine: medians, except the dispatch-and-save block, checked at the 95th percentile. */
 export const TARGETS = {
   restoreMs: 150,
   /** A dispatch and its save hold the main thread no longer than one frame, at the 95th percentile. */

@@ -51,8 +51,9 @@ export const SAVE_SLICE_MS = 4;
  */
 const LONG_STEP = 'long step';
 type Steps<T> = Generator<undefined | typeof LONG_STEP, T, undefined>;
-/** Lists and texts from this size on are joined in a task of their own, and a text this long is written in one. */
+/** A list this long is joined in a task of its own. */
 const LONG_LIST = 1000;
+/** A saved text this long is joined, and handed to the storage, in a task of its own. */
 const LONG_TEXT = 64 * 1024;
 
 const clockNow = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
