@@ -276,8 +276,8 @@ function buildRows(samples, sizes, savedBytes, idle) {
     row('  its steps: encoding the one new record', 'encodeOneRecord'),
     row('  joining the kept record texts into the session list\'s text', 'joinList'),
     row('  joining the kept model texts into the saved text', 'joinModels'),
-    row('  handing the text to IndexedDB (the call)', 'writeCall'),
-    row('  the IndexedDB write, longest block', 'writeLongest'),
+    row('  handing the text to the storage (the call; on web, to its writer worker)', 'writeCall'),
+    row('  the storage write, longest block', 'writeLongest'),
     row('Write-back after restoring: longest main-thread block', 'writeBackLongest', TARGETS.longestBlockMs),
     row(`  its biggest piece, split in slices: encoding the ${f.sessions.toLocaleString('en')} records one by one`, 'encodeRecords'),
     row('Write-back after restoring: main thread blocked in all', 'writeBackTotal'),
@@ -313,7 +313,7 @@ function designNotes(samples) {
       `A save blocks the main thread for ${f(longest)} ms (95th percentile) after one dispatch (${f(writeBack)} ms, median, ` +
         'in the write-back after restoring). After one new record the save encodes that record ' +
         `(${f(med('encodeOneRecord'))} ms), joins the kept record texts (${f(med('joinList'))} ms) and the model texts ` +
-        `(${f(med('joinModels'))} ms), and writes (IndexedDB, ${f(med('writeLongest'))} ms); the dispatch itself takes ` +
+        `(${f(med('joinModels'))} ms), and writes (${f(med('writeLongest'))} ms); the dispatch itself takes ` +
         `${f(med('dispatch'))} ms. A step over the target needs splitting further.`,
     );
   }

@@ -160,7 +160,9 @@ async function profileSave() {
   models.userSessions = listText;
   let text = '';
   const joinMs = time(() => (text = `{${Object.entries(models).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`));
-  // Handing the text to the file storage: its own share of the main thread.
+  // Handing the text to the file storage: its own share of the main thread. A first small write
+  // starts the storage's writer, as the app's own first save does.
+  await fileStorage.setItem('bench-probe', '');
   const monitor = startMainThreadMonitor();
   await sleep(20);
   const t0 = performance.now();
