@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { courses, users, userSessions, whenRestored as whenAppStoreRestored } from '@/app/store';
+import { courses, persistor as appPersistor, users, userSessions, whenRestored as whenAppStoreRestored } from '@/app/store';
 import { createAppStore, whenRestored } from '@/app/store/createAppStore';
 import { PERSIST_KEY } from '@/app/store/persistence';
 import { fileStorage, type FileStorage } from '@/platform/fileStorage';
@@ -29,6 +29,16 @@ function timedStorage(writes: WriteRecord[]): FileStorage {
   };
 }
 
+/**
+ * The page's own app store restores the same saved text and writes it back once; that write is
+ * made and waited for first, so it never runs beside what is measured (or lands over a seed).
+ */
+async function settleAppStore() {
+  await whenAppStoreRestored();
+  await appPersistor.flush();
+  await sleep(50);
+}
+
 const newStore = (writes: WriteRecord[]) => createAppStore({ fileStorage: timedStorage(writes), keyValueStorage: AsyncStorage });
 
 /** Waits until a write that started after `since` has finished, or gives up after `timeoutMs`. */
@@ -49,7 +59,7 @@ export interface SeedOptions {
 }
 
 async function seed({ courses: courseCount, sessions, signedIn }: SeedOptions) {
-  await whenAppStoreRestored();
+  await settleAppStore();
   const writes: WriteRecord[] = [];
   const { store, persistor } = newStore(writes);
   await whenRestored(persistor);
@@ -63,7 +73,7 @@ async function seed({ courses: courseCount, sessions, signedIn }: SeedOptions) {
 }
 
 async function restore() {
-  await whenAppStoreRestored();
+  await settleAppStore();
   const writes: WriteRecord[] = [];
   const t0 = performance.now();
   const { store, persistor } = newStore(writes);
@@ -91,7 +101,7 @@ async function restore() {
  * the main thread's longest block from the dispatch until its save is written.
  */
 async function dispatchSeveral(count = 1) {
-  await whenAppStoreRestored();
+  await settleAppStore();
   const writes: WriteRecord[] = [];
   const { store, persistor } = newStore(writes);
   await whenRestored(persistor);
@@ -137,7 +147,7 @@ const quoted = (json: string) => JSON.stringify(json).slice(1, -1);
  * texts and writes; once after restoring it encodes every record, in slices of a few ms.
  */
 async function profileSave() {
-  await whenAppStoreRestored();
+  await settleAppStore();
   const { store, persistor } = newStore([]);
   await whenRestored(persistor);
   persistor.pause();
