@@ -3,10 +3,13 @@
 /** A meditator with years of practice. */
 export const FIXTURE = { courses: 1000, sessions: 10000 };
 
-/** Medians on this machine. */
+/** One new session record dispatched this many times in each run: the samples of a save's block. */
+export const DISPATCHES_PER_RUN = 8;
+
+/** On this machine: medians, except the dispatch-and-save block, checked at the 95th percentile. */
 export const TARGETS = {
   restoreMs: 150,
-  /** A dispatch and its save never hold the main thread longer than one frame. */
+  /** A dispatch and its save hold the main thread no longer than one frame, at the 95th percentile. */
   longestBlockMs: 16,
   signedInMainTabsMs: 1500,
 };

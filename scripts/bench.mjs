@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { BLANK_APP_FILES, FIXTURE, SELECTORS, TARGETS, WAIT_MS } from '../bench/config.mjs';
+import { BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, SELECTORS, TARGETS, WAIT_MS } from '../bench/config.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -81,6 +81,12 @@ const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Nearest-rank percentile: the smallest sample that at least `p` % of the samples do not exceed. */
+const percentile = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.max(0, Math.ceil((p / 100) * s.length) - 1)];
 };
 
 // Records, from the very start of the page, when an element matching the selector first shows.
@@ -199,17 +205,19 @@ async function main() {
         add('writeBackTotal', restored.writeBack.totalMs);
 
         await openProbe(page, app.url);
-        const d = await page.evaluate(() => window.__bench.dispatchOne());
-        add('dispatch', d.dispatchMs);
-        add('saveLongest', Math.max(d.dispatchMs, d.saveLongestMs));
-        add('saveBlocked', d.saveBlockedMs);
-        if (d.savedAfterMs !== null) add('savedAfter', d.savedAfterMs);
+        const d = await page.evaluate((n) => window.__bench.dispatchSeveral(n), DISPATCHES_PER_RUN);
+        for (const one of d.samples) {
+          add('dispatch', one.dispatchMs);
+          add('saveLongest', Math.max(one.dispatchMs, one.saveLongestMs));
+          add('saveBlocked', one.saveBlockedMs);
+          if (one.savedAfterMs !== null) add('savedAfter', one.savedAfterMs);
+        }
 
         await openProbe(page, app.url);
         const p = await page.evaluate(() => window.__bench.profileSave());
-        add('encodeSessions', p.userSessionsMs);
-        add('quoteSessions', p.userSessionsQuoteMs);
-        add('encodeCourses', p.coursesMs);
+        add('encodeRecords', p.encodeRecordsMs);
+        add('encodeOneRecord', p.oneRecordMs);
+        add('joinList', p.listJoinMs);
         add('joinModels', p.joinMs);
         add('writeCall', p.writeCallMs);
         add('writeLongest', p.writeLongestMs);
@@ -247,25 +255,31 @@ const ratio = (a, b) => (a && b ? `${(a / b).toFixed(2)}×` : '—');
 
 function buildRows(samples, sizes, savedBytes, idle) {
   const med = (k) => (samples[k]?.length ? median(samples[k]) : null);
+  const p95 = (k) => (samples[k]?.length ? percentile(samples[k], 95) : null);
   const range = (k) => (samples[k]?.length ? `${Math.min(...samples[k]).toFixed(1)}–${Math.max(...samples[k]).toFixed(1)}` : '');
-  const row = (label, key, target) => {
+  const count = (k) => String(samples[k]?.length ?? 0);
+  // A target is checked against the median, or, where `by` says so, the 95th percentile.
+  const row = (label, key, target, by = 'median') => {
     const m = med(key);
-    const met = target === undefined ? '' : m === null ? 'waiting' : m < target ? 'yes' : 'NO';
-    return { label, median: ms(m), range: range(key), target: target === undefined ? '' : `< ${target} ms`, met, value: m };
+    const checked = by === 'p95' ? p95(key) : m;
+    const met = target === undefined ? '' : checked === null ? 'waiting' : checked < target ? 'yes' : 'NO';
+    const goal = target === undefined ? '' : `< ${target} ms${by === 'p95' ? ' (p95)' : ''}`;
+    return { label, median: ms(m), p95: ms(p95(key)), range: range(key), n: count(key), target: goal, met, value: checked };
   };
   const f = FIXTURE;
   return [
     row(`Restore of ${f.courses.toLocaleString('en')} courses + ${f.sessions.toLocaleString('en')} sessions`, 'restore', TARGETS.restoreMs),
     row('One userSessions dispatch: the dispatch itself', 'dispatch'),
-    row('One userSessions dispatch + its save: longest main-thread block', 'saveLongest', TARGETS.longestBlockMs),
+    row('One userSessions dispatch + its save: longest main-thread block', 'saveLongest', TARGETS.longestBlockMs, 'p95'),
     row('One userSessions dispatch + its save: main thread blocked in all', 'saveBlocked'),
     row('One userSessions dispatch: until the save is written', 'savedAfter'),
-    row('  its steps, one task each: encoding the 10,000 session records', 'encodeSessions'),
-    row('  quoting that text for the saved record', 'quoteSessions'),
+    row('  its steps: encoding the one new record', 'encodeOneRecord'),
+    row('  joining the kept record texts into the session list\'s text', 'joinList'),
     row('  joining the kept model texts into the saved text', 'joinModels'),
-    row('  handing the text to IndexedDB (the call)', 'writeCall'),
-    row('  the IndexedDB write, longest block', 'writeLongest'),
+    row('  handing the text to the storage (the call; on web, to its writer worker)', 'writeCall'),
+    row('  the storage write, longest block', 'writeLongest'),
     row('Write-back after restoring: longest main-thread block', 'writeBackLongest', TARGETS.longestBlockMs),
+    row(`  its biggest piece, split in slices: encoding the ${f.sessions.toLocaleString('en')} records one by one`, 'encodeRecords'),
     row('Write-back after restoring: main thread blocked in all', 'writeBackTotal'),
     row('Signed-in start: page load to the main tabs', 'signedInMainTabs', TARGETS.signedInMainTabsMs),
     row('Visitor start: page load to the first screen', 'visitorFirstScreen'),
@@ -289,17 +303,18 @@ function buildRows(samples, sizes, savedBytes, idle) {
 /** Where a target is missed, what the figures say about the cause and the change that meets it. */
 function designNotes(samples) {
   const med = (k) => (samples[k]?.length ? median(samples[k]) : null);
+  const p95 = (k) => (samples[k]?.length ? percentile(samples[k], 95) : null);
   const f = (v) => (v === null ? '?' : v.toFixed(1));
   const out = [];
-  const longest = med('saveLongest');
+  const longest = p95('saveLongest');
   const writeBack = med('writeBackLongest');
   if ((longest !== null && longest >= TARGETS.longestBlockMs) || (writeBack !== null && writeBack >= TARGETS.longestBlockMs)) {
     out.push(
-      `A save blocks the main thread for ${f(longest)} ms after one dispatch (${f(writeBack)} ms in the write-back after ` +
-        'restoring). The save runs each step in a task of its own: encoding the changed model ' +
-        `(${f(med('encodeSessions'))} ms for the sessions), quoting it (${f(med('quoteSessions'))} ms), joining the ` +
-        `kept model texts (${f(med('joinModels'))} ms) and the IndexedDB write (${f(med('writeLongest'))} ms). ` +
-        'A step over the target needs splitting further (for example the session records in chunks).',
+      `A save blocks the main thread for ${f(longest)} ms (95th percentile) after one dispatch (${f(writeBack)} ms, median, ` +
+        'in the write-back after restoring). After one new record the save encodes that record ' +
+        `(${f(med('encodeOneRecord'))} ms), joins the kept record texts (${f(med('joinList'))} ms) and the model texts ` +
+        `(${f(med('joinModels'))} ms), and writes (${f(med('writeLongest'))} ms); the dispatch itself takes ` +
+        `${f(med('dispatch'))} ms. A step over the target needs splitting further.`,
     );
   }
   const restore = med('restore');
@@ -314,8 +329,8 @@ function designNotes(samples) {
 }
 
 function renderTable(rows) {
-  const head = ['Figure', 'Median', 'Runs (min–max)', 'Target', 'Met'];
-  const lines = [head, ...rows.map((r) => [r.label, r.median, r.range, r.target, r.met])];
+  const head = ['Figure', 'Median', 'p95', 'Best–worst', 'Samples', 'Target', 'Met'];
+  const lines = [head, ...rows.map((r) => [r.label, r.median, r.p95 ?? '', r.range, r.n ?? '', r.target, r.met])];
   const widths = head.map((_, i) => Math.max(...lines.map((l) => l[i].length)));
   const fmt = (l) => `| ${l.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
   return [fmt(lines[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...lines.slice(1).map(fmt)].join('\n');
@@ -326,13 +341,14 @@ function writeResults({ table, notes, chromiumVersion, builds, idle }) {
   const text = [
     '# Benchmark results',
     '',
-    'Made by `npm run bench` (scripts/bench.mjs). Medians of the runs below; the figures are of this',
-    'machine and move with its load, so compare runs made on the same machine.',
+    'Made by `npm run bench` (scripts/bench.mjs). Median, 95th percentile (nearest rank) and best–worst of',
+    'the samples below; a target holds for the median unless it says p95. The figures are of this machine',
+    'and move with its load, so compare runs made on the same machine.',
     '',
     `- When: ${new Date().toISOString()}`,
     `- Machine: ${os.cpus().length} × ${cpu}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}`,
     `- Browser: headless Chromium ${chromiumVersion}, 390 × 844, one fresh profile per start`,
-    `- Runs: ${RUNS}; state of ${FIXTURE.courses} courses and ${FIXTURE.sessions} session records for a signed-in user`,
+    `- Runs: ${RUNS}, ${DISPATCHES_PER_RUN} dispatches in each; state of ${FIXTURE.courses} courses and ${FIXTURE.sessions} session records for a signed-in user`,
     builds.app ? `- Builds: app ${(builds.app / 1000).toFixed(1)} s, blank app ${(builds.blank / 1000).toFixed(1)} s` : '- Builds: reused',
     '',
     table,
@@ -343,6 +359,8 @@ function writeResults({ table, notes, chromiumVersion, builds, idle }) {
     '  the browser file storage (IndexedDB); from creating the store to the restore gate opening.',
     '- Main-thread blocks: a message-channel ticker runs beside the work; a block is the time between two',
     `  ticks (the idle floor is ${idle.longestMs.toFixed(1)} ms). "Longest" includes the dispatch's own task.`,
+    `- Dispatch and save: ${DISPATCHES_PER_RUN} dispatches of one new session record per run, one after another,`,
+    '  each measured from the dispatch until its save is written; every dispatch is one sample.',
     '- Signed-in start and visitor start: from navigation start to the first frame in which the screen',
     '  is drawn, in a fresh browser profile seeded through the app\'s own storage.',
     '- First paint: the browser\'s first-contentful-paint of the app and of a blank Expo app built in the',

@@ -11,6 +11,8 @@ const opt = (name, fallback) => {
 };
 const root = resolve(opt('dir', 'dist'));
 const port = Number(opt('port', process.env.PORT || '8081'));
+// A busy port (8081 is also the bundler's usual one) moves the server to the next free one.
+const PORTS_TO_TRY = 20;
 const host = opt('host', '127.0.0.1');
 
 const TYPES = {
@@ -21,6 +23,13 @@ const TYPES = {
   '.woff2': 'font/woff2', '.mp3': 'audio/mpeg', '.wav': 'audio/wav', '.ogg': 'audio/ogg', '.webm': 'video/webm',
   '.mp4': 'video/mp4', '.lottie': 'application/zip', '.txt': 'text/plain; charset=utf-8',
 };
+
+const stop = (line) => {
+  console.error(line);
+  process.exit(1);
+};
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) stop(`Not a port number: ${opt('port', process.env.PORT)}.`);
 
 if (!existsSync(join(root, 'index.html'))) {
   console.error(`No web build in ${root}: run "npm run build:web" first.`);
@@ -71,7 +80,25 @@ const server = createServer((req, res) => {
   createReadStream(path).pipe(res);
 });
 
-server.listen(port, host, () => {
-  const addr = server.address();
-  console.log(`Quillmoss web app: http://${host}:${addr.port}/`);
-});
+function listenFrom(first) {
+  let tried = first;
+  server.on('error', (error) => {
+    const last = first + PORTS_TO_TRY - 1;
+    if (error.code === 'EADDRINUSE' && first !== 0 && tried < Math.min(last, 65535)) {
+      tried += 1;
+      server.listen(tried, host);
+      return;
+    }
+    const ports = tried === first ? `Port ${first}` : `Ports ${first} to ${tried}`;
+    if (error.code === 'EADDRINUSE') stop(`${ports} on ${host}: in use. Stop the other server or set PORT.`);
+    stop(`Cannot serve on ${host}:${tried}: ${error.code ?? error.message}.`);
+  });
+  server.on('listening', () => {
+    const addr = server.address();
+    if (addr.port !== first && first !== 0) console.log(`Port ${first} is in use; serving on ${addr.port} instead.`);
+    console.log(`Quillmoss web app: http://${host}:${addr.port}/`);
+  });
+  server.listen(first, host);
+}
+
+listenFrom(port);

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { courses, users, userSessions, whenRestored as whenAppStoreRestored } from '@/app/store';
+import { courses, persistor as appPersistor, users, userSessions, whenRestored as whenAppStoreRestored } from '@/app/store';
 import { createAppStore, whenRestored } from '@/app/store/createAppStore';
 import { PERSIST_KEY } from '@/app/store/persistence';
 import { fileStorage, type FileStorage } from '@/platform/fileStorage';
@@ -29,6 +29,16 @@ function timedStorage(writes: WriteRecord[]): FileStorage {
   };
 }
 
+/**
+ * The page's own app store restores the same saved text and writes it back once; that write is
+ * made and waited for first, so it never runs beside what is measured (or lands over a seed).
+ */
+async function settleAppStore() {
+  await whenAppStoreRestored();
+  await appPersistor.flush();
+  await sleep(50);
+}
+
 const newStore = (writes: WriteRecord[]) => createAppStore({ fileStorage: timedStorage(writes), keyValueStorage: AsyncStorage });
 
 /** Waits until a write that started after `since` has finished, or gives up after `timeoutMs`. */
@@ -49,7 +59,7 @@ export interface SeedOptions {
 }
 
 async function seed({ courses: courseCount, sessions, signedIn }: SeedOptions) {
-  await whenAppStoreRestored();
+  await settleAppStore();
   const writes: WriteRecord[] = [];
   const { store, persistor } = newStore(writes);
   await whenRestored(persistor);
@@ -63,7 +73,7 @@ async function seed({ courses: courseCount, sessions, signedIn }: SeedOptions) {
 }
 
 async function restore() {
-  await whenAppStoreRestored();
+  await settleAppStore();
   const writes: WriteRecord[] = [];
   const t0 = performance.now();
   const { store, persistor } = newStore(writes);
@@ -86,34 +96,34 @@ async function restore() {
   };
 }
 
-async function dispatchOne() {
-  await whenAppStoreRestored();
+/**
+ * `count` dispatches of one new session record on the restored state, one after another; for each,
+ * the main thread's longest block from the dispatch until its save is written.
+ */
+async function dispatchSeveral(count = 1) {
+  await settleAppStore();
   const writes: WriteRecord[] = [];
   const { store, persistor } = newStore(writes);
   await whenRestored(persistor);
-  // Let the write-back after restoring finish, so only the dispatch's own save is measured.
+  // Let the write-back after restoring finish, so only the dispatches' own saves are measured.
   await writeAfter(writes, 0);
   await sleep(200);
-  const before = store.getState().userSessions;
-  const added = { ...benchSessions(1)[0], id: `-Nbenchnew${Date.now()}`, dateSession: new Date().toISOString() };
-
-  const monitor = startMainThreadMonitor();
-  await sleep(20);
-  const t0 = performance.now();
-  store.dispatch(userSessions.actions.setUserSessions([added, ...before]));
-  const dispatchMs = performance.now() - t0;
-  const write = await writeAfter(writes, t0);
-  await sleep(50);
-  const save = monitor.stop();
+  const samples: { dispatchMs: number; saveLongestMs: number; saveBlockedMs: number; savedAfterMs: number | null }[] = [];
+  for (let i = 0; i < count; i++) {
+    const before = store.getState().userSessions;
+    const added = { ...benchSessions(1)[0], id: `-Nbenchnew${Date.now()}${i}`, dateSession: new Date().toISOString() };
+    const monitor = startMainThreadMonitor();
+    await sleep(20);
+    const t0 = performance.now();
+    store.dispatch(userSessions.actions.setUserSessions([added, ...before]));
+    const dispatchMs = performance.now() - t0;
+    const write = await writeAfter(writes, t0);
+    await sleep(50);
+    const save = monitor.stop();
+    samples.push({ dispatchMs, saveLongestMs: save.longestMs, saveBlockedMs: save.totalMs, savedAfterMs: write ? write.end - t0 : null });
+  }
   persistor.pause();
-  return {
-    dispatchMs,
-    saveLongestMs: save.longestMs,
-    saveBlockedMs: save.totalMs,
-    savedAfterMs: write ? write.end - t0 : null,
-    bytes: write?.bytes ?? 0,
-    sessions: store.getState().userSessions.length,
-  };
+  return { samples, sessions: store.getState().userSessions.length };
 }
 
 async function clear() {
@@ -128,13 +138,16 @@ async function idle(ms = 500) {
   return monitor.stop();
 }
 
+/** A JSON text as it reads inside a JSON string, without the quotes (as the saved text holds it). */
+const quoted = (json: string) => JSON.stringify(json).slice(1, -1);
+
 /**
- * Where a save's time goes, step by step, on the restored state: encoding the changed model, quoting
- * its text for the saved record, joining the model texts, and the file write. The app runs each step
- * in a task of its own; the longest of them bounds the save's longest block.
+ * Where a save's time goes, step by step, on the restored state. After one new session record the
+ * app encodes that record alone, joins the kept record texts into the list's text, joins the model
+ * texts and writes; once after restoring it encodes every record, in slices of a few ms.
  */
 async function profileSave() {
-  await whenAppStoreRestored();
+  await settleAppStore();
   const { store, persistor } = newStore([]);
   await whenRestored(persistor);
   persistor.pause();
@@ -144,18 +157,22 @@ async function profileSave() {
     fn();
     return performance.now() - t0;
   };
-  const quoted: Record<string, string> = {};
-  const encodeMs: Record<string, number> = {};
-  const quoteMs: Record<string, number> = {};
+  const sessions = state.userSessions as object[];
+  let kept: string[] = [];
+  const encodeRecordsMs = time(() => (kept = sessions.map((r) => quoted(JSON.stringify(r)))));
+  const oneRecordMs = time(() => quoted(JSON.stringify(benchSessions(1)[0])));
+  let listText = '';
+  const listJoinMs = time(() => (listText = `"[${kept.join(',')}]"`));
+  const models: Record<string, string> = {};
   for (const key of Object.keys(state)) {
-    if (key === 'backgroundTimer') continue;
-    let json = '';
-    encodeMs[key] = time(() => (json = JSON.stringify(state[key])));
-    quoteMs[key] = time(() => (quoted[key] = JSON.stringify(json)));
+    if (key !== 'backgroundTimer' && key !== 'userSessions') models[key] = JSON.stringify(JSON.stringify(state[key]));
   }
+  models.userSessions = listText;
   let text = '';
-  const joinMs = time(() => (text = `{${Object.entries(quoted).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`));
-  // Handing the text to the file storage: its own share of the main thread.
+  const joinMs = time(() => (text = `{${Object.entries(models).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`));
+  // Handing the text to the file storage: its own share of the main thread. A first small write
+  // starts the storage's writer, as the app's own first save does.
+  await fileStorage.setItem('bench-probe', '');
   const monitor = startMainThreadMonitor();
   await sleep(20);
   const t0 = performance.now();
@@ -165,17 +182,10 @@ async function profileSave() {
   await sleep(20);
   const write = monitor.stop();
   await fileStorage.removeItem('bench-probe');
-  return {
-    userSessionsMs: encodeMs.userSessions ?? 0,
-    userSessionsQuoteMs: quoteMs.userSessions ?? 0,
-    coursesMs: encodeMs.courses ?? 0,
-    joinMs,
-    writeCallMs,
-    writeLongestMs: write.longestMs,
-  };
+  return { encodeRecordsMs, oneRecordMs, listJoinMs, joinMs, writeCallMs, writeLongestMs: write.longestMs };
 }
 
-const api = { seed, restore, dispatchOne, clear, idle, profileSave };
+const api = { seed, restore, dispatchSeveral, clear, idle, profileSave };
 export type BenchApi = typeof api;
 
 /** Measurement hooks for the benchmark script; only the browser-test build can open this page. */

@@ -8,10 +8,8 @@ function Counter() {
   const dispatch = useAppDispatch();
   const appOpens = useAppSelector((s) => s.deviceConfig.appOpens);
   const headless = useAppSelector((s) => s.pushNotifications.isIOSHeadlessState);
-  const add = () => {
-    dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: appOpens + 1 }));
-    void persistor.flush();
-  };
+  // Saved like any change of the app: in its save window, or at once when the page goes away.
+  const add = () => dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: appOpens + 1 }));
   return (
     <View style={styles.box}>
       <Text style={styles.label}>Aperturas guardadas</Text>

@@ -34,5 +34,7 @@ export async function clearDeviceData(userId?: string): Promise<void> {
   await step('saved state', () => persistor.flush());
   await step('device storage', () => AsyncStorage.clear());
   await step('store', () => store.dispatch(resetStore()));
+  // The reset is being written already; sign-out is done only once it is on the device.
+  await step('saved reset', () => persistor.flush());
   await step('analytics reset', () => Analytics.reset());
 }

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { fileStorage } from '@/platform/fileStorage';
 
-import { createAppStore, whenRestored as whenPersistorRestored } from './createAppStore';
+import { createAppStore, saveWhenLeaving, whenRestored as whenPersistorRestored } from './createAppStore';
 
 export { RESET_STORE, resetStore } from './rootReducer';
 export type { RootState as ModelsState } from './rootReducer';
@@ -12,6 +13,7 @@ export * from './models';
 export type * from './types';
 
 const app = createAppStore({ fileStorage, keyValueStorage: AsyncStorage });
+saveWhenLeaving(app, { appState: AppState, window: (globalThis as { window?: Window }).window });
 
 /** The one process-wide store; restoring the saved state starts as this module loads. */
 export const store = app.store;

@@ -3,7 +3,9 @@ import * as Notifications from 'expo-notifications';
 
 import { Analytics } from '@/app/analytics';
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { persistor, store, users } from '@/app/store';
+import { persistor, store, users, userSessions } from '@/app/store';
+import { createAppStore, whenRestored } from '@/app/store/createAppStore';
+import { fileStorage } from '@/platform/fileStorage';
 import { deleteAllDownloads } from '@/player/offline';
 
 import { clearDeviceData } from '..';
@@ -46,7 +48,10 @@ it('releases the sound, tracks, cancels, deletes, saves, clears storage, resets 
   unsubscribe();
 
   expect(calls).toEqual([
-    'release', 'track', 'cancel notifications', 'dismiss notifications', 'downloads', 'flush', 'storage', 'analytics reset',
+    'release', 'track', 'cancel notifications', 'dismiss notifications', 'downloads', 'flush', 'storage',
+    'flush', // the store writes its reset at once
+    'flush', // and sign-out waits for that write
+    'analytics reset',
   ]);
   expect(Analytics.track).toHaveBeenCalledWith('track', 'Unsubscribe', { id: 'u1' });
   // the store reset comes after the device storage and before the analytics reset
@@ -61,4 +66,21 @@ it('goes on after a failing step and reports it', async () => {
   await clearDeviceData('u1');
   expect(calls).toContain('storage');
   expect(report).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ step: 'downloads' }));
+});
+
+it('leaves nothing of the old user for a reload right after it', async () => {
+  jest.mocked(persistor.flush).mockRestore();
+  jest.mocked(AsyncStorage.clear).mockRestore();
+  store.dispatch(users.actions.setCurrentUser({ id: 'u9', name: 'Bruno', email: 'bruno@correo.es' }));
+  store.dispatch(userSessions.actions.setUserSessions([{ id: 's1', idUser: 'u9' }]));
+  await persistor.flush();
+  expect(await fileStorage.getItem('root')).toContain('Bruno');
+
+  await clearDeviceData('u9');
+
+  expect(await fileStorage.getItem('root')).not.toMatch(/u9|Bruno|bruno@correo/);
+  const reloaded = createAppStore({ fileStorage, keyValueStorage: AsyncStorage });
+  await whenRestored(reloaded.persistor);
+  expect(reloaded.store.getState().users.currentUser).toEqual({});
+  expect(reloaded.store.getState().userSessions).toEqual([]);
 });

@@ -1,10 +1,10 @@
 import { createMemoryFileStorage } from '@/platform/fileStorage/memory';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 
-import { createAppStore, whenRestored } from '../createAppStore';
-import { backgroundTimer, courses, pushNotifications, users } from '../models';
+import { createAppStore, saveWhenLeaving, whenRestored } from '../createAppStore';
+import { backgroundTimer, courses, deviceConfig, pushNotifications, users, userSessions } from '../models';
 import { defaultInitialDBVersions } from '../models/users';
-import { WRITE_FAIL_MESSAGE } from '../persistence';
+import { PERSIST_THROTTLE_MS, WRITE_FAIL_MESSAGE } from '../persistence';
 import { initialRootState, resetStore } from '../rootReducer';
 
 /** The saved-text layout: each model as its own JSON text inside one JSON record. */
@@ -228,7 +228,7 @@ describe('saving', () => {
     expect(state().courses).toEqual([{ id: 'b' }]);
   });
 
-  it('writes after the dispatch returns, several quick changes together', async () => {
+  it('writes after the dispatch returns, the changes of one window in one write', async () => {
     jest.useFakeTimers();
     try {
       const fileStorage = createMemoryFileStorage();
@@ -238,14 +238,77 @@ describe('saving', () => {
       setItem.mockClear();
       app.store.dispatch(courses.actions.setCourses([{ id: '1' }]));
       app.store.dispatch(users.actions.setCurrentUser({ id: 'u' }));
+      app.store.dispatch(userSessions.actions.setUserSessions([{ id: 's' }]));
+      app.store.dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: 3 }));
+      app.store.dispatch(pushNotifications.actions.setIsIOSHeadlessState(true));
       expect(setItem).not.toHaveBeenCalled();
-      await jest.runAllTimersAsync();
+      await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
       expect(setItem).toHaveBeenCalledTimes(1);
       const saved = parseSaved(fileStorage.files.get('root'));
       expect(saved.courses).toEqual([{ id: '1' }]);
       expect(saved.users.currentUser).toEqual({ id: 'u' });
+      expect(saved.userSessions).toEqual([{ id: 's' }]);
+      expect(saved.deviceConfig.appOpens).toBe(3);
+      await jest.runAllTimersAsync();
+      expect(setItem).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('saving at once', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('writes RESET_STORE before the save window ends: a reload right after finds nothing of the old user', async () => {
+    jest.useFakeTimers();
+    const fileStorage = createMemoryFileStorage();
+    const app = createAppStore({ fileStorage, keyValueStorage: kv() });
+    await jest.runAllTimersAsync();
+    app.store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana', email: 'ana@correo.es' }));
+    app.store.dispatch(userSessions.actions.setUserSessions([{ id: 's1', idUser: 'u1' }]));
+    app.store.dispatch(courses.actions.setCourses([{ id: 'c1' }]));
+    await jest.advanceTimersByTimeAsync(PERSIST_THROTTLE_MS);
+    expect(fileStorage.files.get('root')).toContain('Ana');
+
+    app.store.dispatch(resetStore());
+    await jest.advanceTimersByTimeAsync(0); // no timer of the save window has run
+    const text = fileStorage.files.get('root') ?? '';
+    expect(text).not.toMatch(/u1|Ana|ana@correo/);
+    jest.useRealTimers();
+
+    const reloaded = await start({ file: { root: text } });
+    const { _persist, ...models } = reloaded.state();
+    expect(models).toEqual(initial);
+  });
+
+  it('saves when the app leaves the screen, and writes at once what is unsaved when the page goes away', async () => {
+    const fileStorage = Object.assign(createMemoryFileStorage(), { writeNow: jest.fn() });
+    const app = createAppStore({ fileStorage, keyValueStorage: kv() });
+    await whenRestored(app.persistor);
+    await app.flush();
+    const appStateListeners: ((s: string) => void)[] = [];
+    const windowListeners: Record<string, () => void> = {};
+    saveWhenLeaving(app, {
+      appState: { addEventListener: (_t, l) => appStateListeners.push(l) },
+      window: { addEventListener: (t, l) => (windowListeners[t] = l) },
+    });
+
+    app.store.dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: 5 }));
+    appStateListeners.forEach((l) => l('active'));
+    await Promise.resolve();
+    expect(parseSaved(fileStorage.files.get('root')).deviceConfig.appOpens).toBe(0);
+    appStateListeners.forEach((l) => l('background'));
+    await app.flush();
+    expect(parseSaved(fileStorage.files.get('root')).deviceConfig.appOpens).toBe(5);
+
+    // The page goes away right after a change: the asynchronous write may never finish.
+    app.store.dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: 6 }));
+    windowListeners.pagehide?.();
+    expect(fileStorage.writeNow).toHaveBeenCalledTimes(1);
+    const [key, text] = fileStorage.writeNow.mock.calls[0] as [string, string];
+    expect(key).toBe('root');
+    const reloaded = await start({ file: { root: text } });
+    expect(reloaded.state().deviceConfig.appOpens).toBe(6);
   });
 });
