@@ -186,7 +186,7 @@ const rows: Row[] = [
   ['visitor', 'constructor/x', 'set', 1, 'refused'],
   ['visitor', 'toString', 'set', { a: 1 }, 'refused'],
   ['ana', 'User/ua/__proto__/x', 'set', 1, 'refused'],
-  ['ana', 'User/ua', 'update', { __proto__: null, ['__proto__']: { x: 1 } }, 'refused'],
+  ['ana', 'User/ua', 'update', JSON.parse('{"__proto__": {"x": 1}}'), 'refused'],
   ['ana', 'User/ua/toString', 'set', 'kept', 'allowed', async (w) => {
     await w.restart();
     expect(w.engine.peek('User/ua')).toMatchObject({ toString: 'kept' });
