@@ -152,7 +152,7 @@ export class LocalAuthServer {
   }
 
   account(uid: string): Account | undefined {
-    return Object.prototype.hasOwnProperty.call(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;
+    return Object.hasOwn(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;
   }
 
   /** Password-reset mails asked for so far (what a mail outbox would hold). */

@@ -49,8 +49,6 @@ const fieldsOf = (n: Node | null): Rec => (n === null ? null : isBranch(n) ? n :
 const text = (n: Node | null | undefined): string | null => (typeof n === 'string' ? n : null);
 const nfc = (s: string) => (typeof s.normalize === 'function' ? s.normalize('NFC') : s);
 const lower = (s: string | null | undefined) => nfc((s ?? '').trim()).toLowerCase();
-/** Own keys only: "constructor" or "toString" name nothing unless they were stored. */
-const hasOwn = (o: object | undefined, key: string) => o !== undefined && Object.prototype.hasOwnProperty.call(o, key);
 
 function splitList(value: Node | null | undefined): string[] {
   const s = text(value);
@@ -94,7 +92,8 @@ class Check {
     const caller = this.caller;
     if (!caller || !id) return false;
     const owners = this.meta.owners;
-    if (owners && hasOwn(owners, id)) return owners[id] === caller.uid;
+    // Own keys only: "constructor" or "toString" name no owner unless one was stored.
+    if (owners && Object.hasOwn(owners, id)) return owners[id] === caller.uid;
     const stored = asRec(getAt(this.before, ['User', id]));
     const next = asRec(getAt(this.after, ['User', id]));
     const email = stored ? text(stored.email) : next ? text(next.email) : null;
@@ -236,7 +235,7 @@ function checkPath(path: string[], check: Check, request: WriteRequest): string[
   const top = path[0]!;
   if (CONTENT.has(top)) return path;
   if (top === 'SocialProofStats' && path[1] === 'counts') return path;
-  const depth = hasOwn(RECORD_DEPTH, top) ? RECORD_DEPTH[top] : undefined;
+  const depth = Object.hasOwn(RECORD_DEPTH, top) ? RECORD_DEPTH[top] : undefined;
   if (depth === undefined) return check.caller ? null : path;
   for (const rec of touchedRecords(path, depth, request.before, request.after)) {
     if (rec.length < depth || !check.allowsRecord(rec)) return rec;

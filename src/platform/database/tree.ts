@@ -12,7 +12,7 @@ export const isBranch = (n: Node | null | undefined): n is Branch => typeof n ==
 
 /** A child by its own key: "constructor" or "toString" are children only when stored. */
 export const childOf = (node: Branch, key: string): Node | null =>
-  Object.prototype.hasOwnProperty.call(node, key) ? node[key]! : null;
+  Object.hasOwn(node, key) ? node[key]! : null;
 
 const MAX_DEPTH = 32;
 const MAX_PATH_BYTES = 768;

@@ -46,8 +46,7 @@ function decode(part: string): string {
 }
 
 /** Own keys only, so that "constructor" or "toString" name nothing unless they are there. */
-const own = <T>(record: Record<string, T>, key: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+const own = <T>(record: Record<string, T>, key: string): T | undefined => (Object.hasOwn(record, key) ? record[key] : undefined);
 
 function parseQuery(text: string): Record<string, string> {
   const out: Record<string, string> = Object.create(null) as Record<string, string>;

@@ -45,8 +45,7 @@ const IGNORED = new Set([
 ]);
 
 /** Own entries only: a tag named "constructor" or "toString" is no mark and no heading. */
-const own = <T>(table: Record<string, T>, name: string): T | undefined =>
-  Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+const own = <T>(table: Record<string, T>, name: string): T | undefined => (Object.hasOwn(table, name) ? table[name] : undefined);
 
 /**
  * How deep the walk goes into nested elements; anything deeper is not drawn. Articles nest a few
