@@ -175,15 +175,15 @@ describe('RenderHtmlWithStyles', () => {
         throw new Error('bad props');
       },
     };
-    render(
+    const screenWith = (html: string, props?: object) =>
       inTheme(
         <>
           <Text>Encima</Text>
-          <RenderHtmlWithStyles html="<p>texto</p>" defaultTextProps={failing} />
+          <RenderHtmlWithStyles html={html} defaultTextProps={props} />
           <Text>Debajo</Text>
         </>,
-      ),
-    );
+      );
+    const { rerender } = render(screenWith('<p>texto</p>', failing));
     error.mockRestore();
     expect(screen.getByText('Encima')).toBeTruthy();
     expect(screen.getByText('Debajo')).toBeTruthy();
@@ -191,6 +191,9 @@ describe('RenderHtmlWithStyles', () => {
     expect(crashReporter.reports.map((r) => [r.error.message, r.metadata.extra_metadata])).toEqual([
       ['bad props', { message: 'A content block failed to draw', piece: 'RenderHtmlWithStyles' }],
     ]);
+    // New content is drawn again.
+    rerender(screenWith('<p>otro</p>'));
+    expect(screen.getByText('otro')).toBeTruthy();
   });
 
   it('opens web and app links only', () => {

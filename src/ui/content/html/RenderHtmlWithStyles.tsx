@@ -160,7 +160,7 @@ function RenderHtml({ html, color, highlighted, lineHeight, defaultTextProps }: 
 
 function ContainedRenderHtml(props: RenderHtmlWithStylesProps) {
   return (
-    <ContentBoundary name="RenderHtmlWithStyles">
+    <ContentBoundary name="RenderHtmlWithStyles" resetKey={props.html}>
       <RenderHtml {...props} />
     </ContentBoundary>
   );
