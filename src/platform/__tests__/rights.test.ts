@@ -211,6 +211,8 @@ const rows: Row[] = [
   // File storage: only the paths a rule names, pictures of at most 2 MiB.
   ['ana', 'Users/ua/avatar', 'upload', AVATAR, 'allowed'],
   ['ana', 'Users/ana@x.com/avatar', 'upload', AVATAR, 'allowed'],
+  ['ana', 'Users/ Ana@X.com /avatar', 'upload', AVATAR, 'allowed'],
+  ['bo', 'Users/ana@x.com/avatar', 'upload', AVATAR, 'refused'],
   ['ana', 'Users/ua/avatar', 'upload', { size: 1024 }, 'allowed'],
   ['ana', 'Users/ua/avatar', 'upload', { size: MAX_IMAGE_BYTES, type: 'image/jpeg' }, 'allowed'],
   ['ana', 'Users/ua/avatar', 'upload', { size: MAX_IMAGE_BYTES + 1, type: 'image/jpeg' }, 'refused'],

@@ -3,6 +3,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { normalizeEmail } from './email';
 import { AuthError, type AuthCredential, type ProviderId } from './types';
 import { randomBytes, randomHex } from '@/platform/backend/random';
 import type { NamespaceStorage } from '@/platform/backend/storage.types';
@@ -68,11 +69,6 @@ const timingSafeEqual = (a: Uint8Array, b: Uint8Array) => {
 const MAX_EMAIL = 254;
 const MAX_LOCAL_PART = 64;
 
-/** One spelling per address: no blanks around it, composed characters (NFC), lower case. */
-export const normalizeEmail = (email: string) => {
-  const trimmed = email.trim();
-  return (typeof trimmed.normalize === 'function' ? trimmed.normalize('NFC') : trimmed).toLowerCase();
-};
 
 /**
  * The bytes a password is hashed from: UTF-8, except that a lone surrogate keeps its own three

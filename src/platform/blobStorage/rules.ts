@@ -1,3 +1,4 @@
+import { normalizeEmail } from '@/platform/auth/email';
 import type { Caller, LocalDatabaseEngine } from '@/platform/database/engine';
 import { ownsUserRecord } from '@/platform/database/rules';
 
@@ -29,8 +30,9 @@ export function blobRules(engine: LocalDatabaseEngine): BlobRule {
     if (!caller || path.length !== 3 || !isImage(upload)) return false;
     const [area, id, name] = path as [string, string, string];
     if (area === 'Users' && name === 'avatar') {
-      const email = (caller.email ?? '').trim().toLowerCase();
-      return ownsUserRecord(engine, caller, id) || (email !== '' && id.trim().toLowerCase() === email);
+      // Sign-up names the folder by the address as typed; the account holds it normalised.
+      const email = normalizeEmail(caller.email ?? '');
+      return ownsUserRecord(engine, caller, id) || (email !== '' && normalizeEmail(id) === email);
     }
     if (area === 'Groups' && GROUP_IMAGES.has(name)) {
       if (engine.node(['Group', id]) === null) return true;

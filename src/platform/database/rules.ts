@@ -1,5 +1,6 @@
 import type { Caller, LocalDatabaseEngine, Rules, ServerMeta, WriteRequest } from './engine';
 import { type Node, getAt, isBranch, sameNode } from './tree';
+import { normalizeEmail } from '@/platform/auth/email';
 
 /**
  * What the server allows. Reads are open; every write needs a caller who owns what it changes:
@@ -47,8 +48,6 @@ const asRec = (n: Node | null): Rec => (isBranch(n) ? n : null);
 const NO_FIELDS: Record<string, Node> = Object.freeze({});
 const fieldsOf = (n: Node | null): Rec => (n === null ? null : isBranch(n) ? n : NO_FIELDS);
 const text = (n: Node | null | undefined): string | null => (typeof n === 'string' ? n : null);
-const nfc = (s: string) => (typeof s.normalize === 'function' ? s.normalize('NFC') : s);
-const lower = (s: string | null | undefined) => nfc((s ?? '').trim()).toLowerCase();
 
 function splitList(value: Node | null | undefined): string[] {
   const s = text(value);
@@ -97,7 +96,7 @@ class Check {
     const stored = asRec(getAt(this.before, ['User', id]));
     const next = asRec(getAt(this.after, ['User', id]));
     const email = stored ? text(stored.email) : next ? text(next.email) : null;
-    if (!caller.email || lower(email) !== lower(caller.email)) return false;
+    if (!caller.email || normalizeEmail(email ?? '') !== normalizeEmail(caller.email)) return false;
     this.meta = { ...this.meta, owners: { ...this.meta.owners, [id]: caller.uid } };
     return true;
   }
