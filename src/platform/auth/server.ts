@@ -3,6 +3,7 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { normalizeEmail } from './email';
 import { AuthError, type AuthCredential, type ProviderId } from './types';
 import { randomBytes, randomHex } from '@/platform/backend/random';
 import type { NamespaceStorage } from '@/platform/backend/storage.types';
@@ -64,7 +65,27 @@ const timingSafeEqual = (a: Uint8Array, b: Uint8Array) => {
   return diff === 0;
 };
 
-export const normalizeEmail = (email: string) => email.trim().toLowerCase();
+// The longest address mail servers carry, and the longest part before the "@".
+const MAX_EMAIL = 254;
+const MAX_LOCAL_PART = 64;
+
+
+/**
+ * The bytes a password is hashed from: UTF-8, except that a lone surrogate keeps its own three
+ * bytes instead of becoming U+FFFD, so two different passwords never hash alike. A well-formed
+ * password gives exactly its UTF-8 bytes, so stored hashes stay valid.
+ */
+export function passwordBytes(password: string): Uint8Array {
+  const out: number[] = [];
+  for (const ch of password) {
+    const cp = ch.codePointAt(0)!;
+    if (cp < 0x80) out.push(cp);
+    else if (cp < 0x800) out.push(0xc0 | (cp >> 6), 0x80 | (cp & 0x3f));
+    else if (cp < 0x10000) out.push(0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+    else out.push(0xf0 | (cp >> 18), 0x80 | ((cp >> 12) & 0x3f), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f));
+  }
+  return Uint8Array.from(out);
+}
 
 export interface AuthServerOptions {
   storage: NamespaceStorage;
@@ -127,7 +148,7 @@ export class LocalAuthServer {
   }
 
   account(uid: string): Account | undefined {
-    return this.data.accounts[uid];
+    return Object.hasOwn(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;
   }
 
   /** Password-reset mails asked for so far (what a mail outbox would hold). */
@@ -136,18 +157,21 @@ export class LocalAuthServer {
   }
 
   private checkEmail(email: string): string {
-    if (typeof email !== 'string' || !EMAIL.test(email.trim())) throw new AuthError('auth/invalid-email');
-    return normalizeEmail(email);
+    if (typeof email !== 'string') throw new AuthError('auth/invalid-email');
+    const e = normalizeEmail(email);
+    const local = e.slice(0, e.lastIndexOf('@'));
+    if (!EMAIL.test(e) || e.length > MAX_EMAIL || local.length > MAX_LOCAL_PART) throw new AuthError('auth/invalid-email');
+    return e;
   }
 
   private async hash(password: string): Promise<PasswordHash> {
     const salt = randomBytes(16);
-    const out = await pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: this.iterations, dkLen: 32 });
+    const out = await pbkdf2Async(sha256, passwordBytes(password), salt, { c: this.iterations, dkLen: 32 });
     return { alg: 'pbkdf2-sha256', iterations: this.iterations, salt: bytesToHex(salt), hash: bytesToHex(out) };
   }
 
   private async verify(password: string, stored: PasswordHash): Promise<boolean> {
-    const out = await pbkdf2Async(sha256, utf8ToBytes(password), hexToBytes(stored.salt), {
+    const out = await pbkdf2Async(sha256, passwordBytes(password), hexToBytes(stored.salt), {
       c: stored.iterations,
       dkLen: 32,
     });
@@ -164,13 +188,16 @@ export class LocalAuthServer {
     const e = this.checkEmail(email);
     this.checkPassword(password);
     if (this.byEmail(e)) throw new AuthError('auth/email-already-in-use');
+    const hashed = await this.hash(password);
+    // The slow hash lets another sign-up of the same address finish first: look again.
+    if (this.byEmail(e)) throw new AuthError('auth/email-already-in-use');
     const at = new Date(this.now()).toISOString();
     const account: Account = {
       uid: randomHex(14),
       email: e,
       displayName: null,
       providers: ['password'],
-      password: await this.hash(password),
+      password: hashed,
       createdAt: at,
       lastSignInAt: at,
       tokenGeneration: 0,
@@ -243,7 +270,7 @@ export class LocalAuthServer {
   }
 
   private live(uid: string): Account {
-    const account = this.data.accounts[uid];
+    const account = this.account(uid);
     if (!account) throw new AuthError('auth/user-not-found');
     return account;
   }
@@ -303,7 +330,7 @@ export class LocalAuthServer {
       const claims = JSON.parse(utf8Decode(fromB64url(body))) as TokenClaims;
       if (typeof claims.uid !== 'string' || typeof claims.exp !== 'number') return null;
       if (claims.exp <= Math.floor(this.now() / 1000)) return null;
-      const account = this.data.accounts[claims.uid];
+      const account = this.account(claims.uid);
       if (!account || account.tokenGeneration !== claims.gen) return null;
       return claims;
     } catch {

@@ -5,8 +5,9 @@ import type { NamespaceStorage } from './storage.types';
 import { LocalAuth } from '@/platform/auth/local';
 import { LocalAuthServer } from '@/platform/auth/server';
 import { LocalBlobStorage } from '@/platform/blobStorage/local';
+import { blobRules } from '@/platform/blobStorage/rules';
 import { type Caller, LocalDatabaseEngine } from '@/platform/database/engine';
-import { ownsUserRecord, serverRules } from '@/platform/database/rules';
+import { serverRules } from '@/platform/database/rules';
 import type { Database } from '@/platform/database/types';
 import { seedDemoContent } from '@/platform/device/build';
 
@@ -70,21 +71,6 @@ export const clientDatabase: Database = databaseEngine.client({
 /** The server's own view (API handlers, seeding): no rules. */
 export const adminDatabase: Database = databaseEngine.admin();
 
-/** Who may upload or delete an object: a group's images its owner; a user's picture that user. */
-function canWriteBlob(caller: Caller | null, path: string[]): boolean {
-  if (!caller) return false;
-  const [area, id] = path;
-  if (area === 'Groups' && id) {
-    const owner = databaseEngine.node(['Group', id, 'owner']);
-    return owner === null || (typeof owner === 'string' && ownsUserRecord(databaseEngine, caller, owner));
-  }
-  if (area === 'Users' && id) {
-    // Sign-up uploads the picture under the new user's e-mail, before the record exists.
-    return ownsUserRecord(databaseEngine, caller, id) || id.toLowerCase() === (caller.email ?? '').toLowerCase();
-  }
-  return true;
-}
-
 export const localBlobStorage = new LocalBlobStorage({
   storage: backendStorage,
   caller: currentCaller,
@@ -92,7 +78,7 @@ export const localBlobStorage = new LocalBlobStorage({
     await localAuth.authStateReady();
     await databaseEngine.load();
   },
-  canWrite: canWriteBlob,
+  canWrite: blobRules(databaseEngine),
   bundled: () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoBlobs,
   bundledUri: (assetModule) => (require('expo-asset') as typeof import('expo-asset')).Asset.fromModule(assetModule).uri,
 });

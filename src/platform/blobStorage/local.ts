@@ -1,6 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { downloadUrlFor, readLocalFile } from './files';
 import { type BlobMetadata, type BlobReference, type BlobStorage, StorageError } from './types';
+import { type BlobRule, type BlobUpload, sniffImageType } from './rules';
 import type { NamespaceStorage } from '@/platform/backend/storage.types';
 import type { Caller } from '@/platform/database/engine';
 
@@ -15,8 +16,8 @@ export interface LocalBlobStorageOptions {
   storage: NamespaceStorage;
   caller: () => Caller | null;
   ready?: () => Promise<void>;
-  /** The server's check for uploads and deletions. */
-  canWrite: (caller: Caller | null, path: string[]) => boolean;
+  /** The server's check for uploads (with what they would store) and deletions. */
+  canWrite: BlobRule;
   /** Files shipped with the app, by object path (the seeded content). */
   bundled?: () => Record<string, number>;
   bundledUri?: (assetModule: number) => string;
@@ -52,13 +53,11 @@ export class LocalBlobStorage implements BlobStorage {
         if (typeof localUri !== 'string' || localUri === '') {
           throw new StorageError('storage/invalid-argument', 'No file to upload');
         }
-        const caller = await this.authorize(segs);
         const { bytes, contentType } = await readLocalFile(localUri);
-        await this.write(segs, bytes, metadata?.contentType ?? contentType, caller);
+        await this.upload(segs, bytes, metadata?.contentType ?? contentType);
       },
       put: async (data: Uint8Array | ArrayBuffer, metadata?: BlobMetadata) => {
-        const caller = await this.authorize(segs);
-        await this.write(segs, data instanceof Uint8Array ? data : new Uint8Array(data), metadata?.contentType, caller);
+        await this.upload(segs, data instanceof Uint8Array ? data : new Uint8Array(data), metadata?.contentType);
       },
       getDownloadURL: () => this.downloadUrl(segs),
       delete: async () => {
@@ -71,19 +70,22 @@ export class LocalBlobStorage implements BlobStorage {
     };
   }
 
-  private async authorize(segs: string[]): Promise<Caller | null> {
+  private async authorize(segs: string[], upload?: BlobUpload): Promise<Caller | null> {
     const early = this.options.caller();
     await this.options.ready?.();
     const caller = early ?? this.options.caller();
-    if (!this.options.canWrite(caller, segs)) {
+    if (!this.options.canWrite(caller, segs, upload)) {
       throw new StorageError('storage/unauthorized', `Not allowed to change "${segs.join('/')}"`);
     }
     return caller;
   }
 
-  private async write(segs: string[], bytes: Uint8Array, contentType: string | undefined, _caller: Caller | null) {
+  /** The rules see what would be stored: its size and its type (named, else read from its bytes). */
+  private async upload(segs: string[], bytes: Uint8Array, named: string | undefined) {
+    const contentType = named ?? sniffImageType(bytes) ?? 'application/octet-stream';
+    await this.authorize(segs, { size: bytes.length, contentType });
     const stored: StoredBlob = {
-      contentType: contentType ?? 'application/octet-stream',
+      contentType,
       data: bytesToBase64(bytes),
       size: bytes.length,
       updated: Date.now(),

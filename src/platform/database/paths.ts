@@ -17,6 +17,10 @@ export function checkKey(segment: unknown, what = 'key'): string {
   if (segment.length > MAX_KEY_BYTES) {
     throw new DatabaseError('INVALID_PATH', `The ${what} is too long`);
   }
+  // Would address an object's prototype, not a child: stored nowhere, so refused everywhere.
+  if (segment === '__proto__') {
+    throw new DatabaseError('INVALID_PATH', `The ${what} "__proto__" is not allowed`);
+  }
   return segment;
 }
 

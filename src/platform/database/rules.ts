@@ -1,5 +1,6 @@
 import type { Caller, LocalDatabaseEngine, Rules, ServerMeta, WriteRequest } from './engine';
 import { type Node, getAt, isBranch, sameNode } from './tree';
+import { normalizeEmail } from '@/platform/auth/email';
 
 /**
  * What the server allows. Reads are open; every write needs a caller who owns what it changes:
@@ -43,8 +44,10 @@ const RECORD_DEPTH: Record<string, number> = {
 
 type Rec = Record<string, Node> | null;
 const asRec = (n: Node | null): Rec => (isBranch(n) ? n : null);
+/** A record as the rules see it: a single value stands where a record should, so it is one without fields. */
+const NO_FIELDS: Record<string, Node> = Object.freeze({});
+const fieldsOf = (n: Node | null): Rec => (n === null ? null : isBranch(n) ? n : NO_FIELDS);
 const text = (n: Node | null | undefined): string | null => (typeof n === 'string' ? n : null);
-const lower = (s: string | null | undefined) => (s ?? '').trim().toLowerCase();
 
 function splitList(value: Node | null | undefined): string[] {
   const s = text(value);
@@ -65,6 +68,8 @@ function touchedRecords(path: string[], depth: number, before: Node | null, afte
   const b = getAt(before, path);
   const a = getAt(after, path);
   if (sameNode(b, a)) return [];
+  // A single value above the records replaces (or stood for) a whole level: no record names it.
+  if ((b !== null && !isBranch(b)) || (a !== null && !isBranch(a))) return [path];
   const keys = new Set([...(isBranch(b) ? Object.keys(b) : []), ...(isBranch(a) ? Object.keys(a) : [])]);
   if (keys.size === 0) return [];
   return [...keys].flatMap((k) => touchedRecords([...path, k], depth, before, after));
@@ -85,18 +90,19 @@ class Check {
   owns(id: string | null): boolean {
     const caller = this.caller;
     if (!caller || !id) return false;
-    const owner = this.meta.owners?.[id];
-    if (owner !== undefined) return owner === caller.uid;
+    const owners = this.meta.owners;
+    // Own keys only: "constructor" or "toString" name no owner unless one was stored.
+    if (owners && Object.hasOwn(owners, id)) return owners[id] === caller.uid;
     const stored = asRec(getAt(this.before, ['User', id]));
     const next = asRec(getAt(this.after, ['User', id]));
     const email = stored ? text(stored.email) : next ? text(next.email) : null;
-    if (!caller.email || lower(email) !== lower(caller.email)) return false;
+    if (!caller.email || normalizeEmail(email ?? '') !== normalizeEmail(caller.email)) return false;
     this.meta = { ...this.meta, owners: { ...this.meta.owners, [id]: caller.uid } };
     return true;
   }
 
   record(path: string[]): { before: Rec; after: Rec } {
-    return { before: asRec(getAt(this.before, path)), after: asRec(getAt(this.after, path)) };
+    return { before: fieldsOf(getAt(this.before, path)), after: fieldsOf(getAt(this.after, path)) };
   }
 
   onlyChanged(before: Rec, after: Rec, allowed: string[]): boolean {
@@ -110,8 +116,8 @@ class Check {
 
   allowsRecord(path: string[]): boolean {
     const [collection, id] = path as [string, string, ...string[]];
+    if (sameNode(getAt(this.before, path), getAt(this.after, path))) return true;
     const { before, after } = this.record(path);
-    if (sameNode(before, after)) return true;
     switch (collection) {
       case 'User': {
         if (!sameNode(before?.plan ?? null, after?.plan ?? null)) return false;
@@ -196,6 +202,7 @@ export const serverRules: Rules = {
       const top = path[0];
       if (top === undefined) {
         // A write at the root: each top-level collection it changes is checked on its own.
+        if (request.after !== null && !isBranch(request.after)) return { allowed: false, path: [] };
         const b = asRec(request.before) ?? {};
         const a = asRec(request.after) ?? {};
         const tops = new Set([...Object.keys(b), ...Object.keys(a)]);
@@ -227,7 +234,7 @@ function checkPath(path: string[], check: Check, request: WriteRequest): string[
   const top = path[0]!;
   if (CONTENT.has(top)) return path;
   if (top === 'SocialProofStats' && path[1] === 'counts') return path;
-  const depth = RECORD_DEPTH[top];
+  const depth = Object.hasOwn(RECORD_DEPTH, top) ? RECORD_DEPTH[top] : undefined;
   if (depth === undefined) return check.caller ? null : path;
   for (const rec of touchedRecords(path, depth, request.before, request.after)) {
     if (rec.length < depth || !check.allowsRecord(rec)) return rec;

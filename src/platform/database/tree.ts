@@ -10,6 +10,10 @@ export type Node = Leaf | Branch;
 
 export const isBranch = (n: Node | null | undefined): n is Branch => typeof n === 'object' && n !== null;
 
+/** A child by its own key: "constructor" or "toString" are children only when stored. */
+export const childOf = (node: Branch, key: string): Node | null =>
+  Object.hasOwn(node, key) ? node[key]! : null;
+
 const MAX_DEPTH = 32;
 const MAX_PATH_BYTES = 768;
 const MAX_TEXT_BYTES = 10 * 1024 * 1024;
@@ -91,7 +95,7 @@ export function getAt(root: Node | null, path: readonly string[]): Node | null {
   let node: Node | null = root;
   for (const seg of path) {
     if (!isBranch(node)) return null;
-    node = node[seg] ?? null;
+    node = childOf(node, seg);
   }
   return node;
 }
@@ -105,7 +109,7 @@ export function setAt(root: Node | null, path: readonly string[], value: Node | 
   if (value === null && !isBranch(root)) return root;
   const [head, ...rest] = path as [string, ...string[]];
   const base: Branch = isBranch(root) ? root : {};
-  const child = setAt(base[head] ?? null, rest, value);
+  const child = setAt(childOf(base, head), rest, value);
   const next: Branch = { ...base };
   if (child === null) delete next[head];
   else next[head] = child;
@@ -192,5 +196,5 @@ export function sameNode(a: Node | null, b: Node | null): boolean {
   if (!isBranch(a) || !isBranch(b)) return false;
   const ka = Object.keys(a);
   if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => sameNode(a[k] ?? null, b[k] ?? null));
+  return ka.every((k) => sameNode(childOf(a, k), childOf(b, k)));
 }

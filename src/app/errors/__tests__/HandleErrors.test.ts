@@ -61,6 +61,38 @@ describe('HandleErrors.new', () => {
     });
   });
 
+  const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOiJ1MSJ9.c2lnbmF0dXJl';
+  const FCM = 'dQw4w9WgXcQ:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx';
+  it.each([
+    ['a storage address with its token', 'https://storage.example/o/Users%2Fua%2Favatar?alt=media&token=1b2c-3d4e', 'https://storage.example/o/Users%2Fua%2Favatar'],
+    ['an endpoint with its query', '/groups-default/stats?groupId=g1&since=2026-03-01', '/groups-default/stats'],
+    ['two addresses in a sentence', 'Falló https://a.b/c?x=1#arriba y https://d.e/?t=2', 'Falló https://a.b/c#arriba y https://d.e/'],
+    ['a bearer credential', 'sent Bearer abc.def-123 to the API', 'sent Bearer [redacted] to the API'],
+    ['a signed token', `token ${JWT} expired`, 'token [redacted] expired'],
+    ['a push token', `device ${FCM}`, 'device dQw4w9WgXcQ:[redacted]'],
+    ['a 64-digit hex secret', 'a'.repeat(32) + '0123456789abcdef'.repeat(2), '[redacted]'],
+    // kept as they are
+    ['a user id', 'u1', 'u1'],
+    ['an account id', '3fa2c9e01b7d44a8c6e5f0a1b2c3', '3fa2c9e01b7d44a8c6e5f0a1b2c3'],
+    ['a push key', '-NzAbCdEfGhIjKlMnOpQ', '-NzAbCdEfGhIjKlMnOpQ'],
+    ['a Spanish question', 'Ups, algo salió mal, ¿y/o qué? intentalo más tarde', 'Ups, algo salió mal, ¿y/o qué? intentalo más tarde'],
+    ['a date', '2026-03-01T10:00:00-03:00', '2026-03-01T10:00:00-03:00'],
+    ['a long word', 'supercalifragilisticoespialidosoymas', 'supercalifragilisticoespialidosoymas'],
+  ])('reports %s without query or token', (_label, text, reported) => {
+    HandleErrors.new(new Error(`failed: ${text}`), { url: text, list: [{ at: text }] });
+    const [report] = crashReporter.reports;
+    expect(report?.metadata.extra_metadata).toEqual({ url: reported, list: [{ at: reported }] });
+    expect(report?.error.message).toBe(`failed: ${reported}`);
+  });
+
+  it('cleans the message of the error it reports without changing the caller’s error', () => {
+    const error = new TypeError('GET https://x.y/z?token=abc failed');
+    HandleErrors.new(error);
+    const [report] = crashReporter.reports;
+    expect([report?.error.name, report?.error.message, report?.error.stack?.includes('token=abc')]).toEqual(['TypeError', 'GET https://x.y/z failed', false]);
+    expect(error.message).toBe('GET https://x.y/z?token=abc failed');
+  });
+
   it('survives a context that refers to itself', () => {
     const context: Record<string, unknown> = { id: 'x' };
     context.self = context;

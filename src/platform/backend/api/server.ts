@@ -36,13 +36,24 @@ class HttpError extends Error {
 const json = (status: number, body: unknown) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
+/** Percent-decoding of one URL part; a malformed escape is the caller's mistake (400). */
+function decode(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new HttpError(400, 'Malformed percent-encoding');
+  }
+}
+
+/** Own keys only, so that "constructor" or "toString" name nothing unless they are there. */
+const own = <T>(record: Record<string, T>, key: string): T | undefined => (Object.hasOwn(record, key) ? record[key] : undefined);
+
 function parseQuery(text: string): Record<string, string> {
-  const out: Record<string, string> = {};
+  const out: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const pair of text.split('&')) {
     if (!pair) continue;
     const [k, v = ''] = pair.split('=');
-    const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
-    out[decode(k ?? '')] = decode(v);
+    out[decode((k ?? '').replace(/\+/g, ' '))] = decode(v.replace(/\+/g, ' '));
   }
   return out;
 }
@@ -54,11 +65,20 @@ function route(url: string): { segments: string[]; query: Record<string, string>
   const raw = pathText.split('/').filter((s) => s !== '');
   const roots = ['groups-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken'];
   const start = raw.findIndex((s) => roots.includes(s));
-  const segments = (start < 0 ? raw : raw.slice(start)).map((s) => decodeURIComponent(s));
+  const segments = (start < 0 ? raw : raw.slice(start)).map(decode);
   return { segments, query: parseQuery(queryText) };
 }
 
-const bodyText = (init: RequestInit | undefined): string => (typeof init?.body === 'string' ? init.body : '{}');
+/** The request's JSON body, which must be an object: `null`, a list or a bare value is a 400. */
+function jsonBody(init: RequestInit | undefined): Record<string, unknown> {
+  const parsed: unknown = JSON.parse(typeof init?.body === 'string' ? init.body : '{}');
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new HttpError(400, 'The body must be a JSON object');
+  }
+  return parsed as Record<string, unknown>;
+}
+
+const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const splitList = (v: unknown) => (typeof v === 'string' ? v.split(',').filter((x) => x !== '') : []);
 const rec = (n: Node | null): Record<string, Node> | null => (isBranch(n) ? n : null);
 const str = (n: Node | null | undefined) => (typeof n === 'string' ? n : '');
@@ -120,11 +140,18 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
       const header = new Headers(init?.headers).get('Authorization') ?? '';
       const secret = options.deviceTokenSecret();
       if (!secret || header !== secret) throw new HttpError(401, 'Wrong endpoint token');
-      const payload = JSON.parse(bodyText(init)) as Record<string, unknown>;
-      const deviceId = typeof payload.deviceId === 'string' ? payload.deviceId : '';
-      if (!deviceId || typeof payload.notificationToken !== 'string') throw new HttpError(400, 'deviceId and notificationToken are required');
+      const payload = jsonBody(init);
+      const deviceId = optionalText(payload.deviceId) ?? '';
+      const notificationToken = optionalText(payload.notificationToken);
+      if (!deviceId || !notificationToken) throw new HttpError(400, 'deviceId and notificationToken are required');
       checkKey(deviceId);
-      engine.commitAsServer([{ path: ['DeviceTokens', deviceId], value: { ...(payload as Record<string, Node>), updatedAt: new Date(now()).toISOString() } }]);
+      // Only the payload's own fields are kept, as texts: the rest of a body is not stored.
+      const record: Record<string, Node> = { deviceId, notificationToken, updatedAt: new Date(now()).toISOString() };
+      for (const field of ['anonymousId', 'userId'] as const) {
+        const value = optionalText(payload[field]);
+        if (value !== undefined) record[field] = value;
+      }
+      engine.commitAsServer([{ path: ['DeviceTokens', deviceId], value: record }]);
       return json(200, { ok: true });
     }
 
@@ -204,14 +231,14 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     }
 
     if (root === 'moods' && a && method === 'GET') {
-      const phrases = options.documents().moodPhrases[a];
+      const phrases = own(options.documents().moodPhrases, a);
       if (!phrases || phrases.length === 0) throw new HttpError(404, 'No such mood');
       const pick = Math.floor((options.random ?? Math.random)() * phrases.length);
       return json(200, { phrase: phrases[pick] });
     }
 
     if (root === 'innerJourney' && a && method === 'GET') {
-      const doc = options.documents().innerJourneys[a];
+      const doc = own(options.documents().innerJourneys, a);
       if (!doc) throw new HttpError(404, 'No such journey');
       return json(200, doc);
     }
@@ -234,9 +261,10 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
         return json(200, Object.keys(rec(engine.node(['CompletedChallenges', b])) ?? {}));
       }
       if (a === 'completed' && !b && method === 'POST') {
-        const body = JSON.parse(bodyText(init)) as Partial<{ challengeName: string; userId: string }>;
-        const { challengeName, userId } = body;
-        if (typeof challengeName !== 'string' || typeof userId !== 'string' || !challengeName || !userId) {
+        const body = jsonBody(init);
+        const challengeName = optionalText(body.challengeName);
+        const userId = optionalText(body.userId);
+        if (!challengeName || !userId) {
           throw new HttpError(400, 'challengeName and userId are required');
         }
         if (!owns(who, userId)) throw new HttpError(403, 'Only for the caller');

@@ -135,6 +135,67 @@ describe('RenderHtmlWithStyles', () => {
     expect(StyleSheet.flatten(blocks[0]!.props.style).color).toBe('#111111');
   });
 
+  const nest = (open: string, close: string, levels: number, inner = 'hondo') => open.repeat(levels) + inner + close.repeat(levels);
+  // What the back end may hand over, and what is drawn: the screen never breaks on it.
+  it.each<[string, unknown, string[]]>([
+    ['3,000 nested blocks', nest('<div>', '</div>', 3000), []],
+    ['3,000 nested quotes', nest('<blockquote>', '</blockquote>', 3000), []],
+    ['3,000 nested lists', nest('<ul><li>', '</li></ul>', 3000), []],
+    ['3,000 nested marks', `<p>${nest('<b>', '</b>', 3000)}</p>`, []],
+    ['3,000 unclosed elements', '<span>'.repeat(3000) + 'hondo', []],
+    ['a few levels', `<p>arriba ${nest('<div>', '</div>', 10)}</p>`, ['arriba', 'hondo']],
+    ['a number', 42, []],
+    ['nothing', undefined, []],
+    ['null', null, []],
+    ['an object', { html: '<p>x</p>' }, []],
+    ['a list of texts', ['<p>x</p>'], []],
+    ['tags named after object properties', '<p><constructor>a</constructor> <tostring>b</tostring> <valueof>c</valueof></p>', ['a b c']],
+  ])('draws %s without breaking', (_name, value, texts) => {
+    render(
+      inTheme(
+        <>
+          <Text>Encima</Text>
+          <RenderHtmlWithStyles html={value as string} />
+        </>,
+      ),
+    );
+    expect(screen.getByText('Encima')).toBeTruthy();
+    expect(screen.getByTestId('render-html')).toBeTruthy();
+    const drawn = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children).filter((c) => typeof c === 'string' && c !== 'Encima');
+    for (const text of texts) expect(drawn.join('')).toContain(text);
+    if (texts.length === 0) expect(drawn.filter((t) => t.includes('hondo') || t.includes('x'))).toEqual([]);
+  });
+
+  it('a block that fails to draw is reported and drawn as nothing; the rest of the screen stays', () => {
+    const { crashReporter } = jest.requireActual<typeof import('@/platform/crashReporter')>('@/platform/crashReporter');
+    crashReporter.clear();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = {
+      get style(): never {
+        throw new Error('bad props');
+      },
+    };
+    const screenWith = (html: string, props?: object) =>
+      inTheme(
+        <>
+          <Text>Encima</Text>
+          <RenderHtmlWithStyles html={html} defaultTextProps={props} />
+          <Text>Debajo</Text>
+        </>,
+      );
+    const { rerender } = render(screenWith('<p>texto</p>', failing));
+    error.mockRestore();
+    expect(screen.getByText('Encima')).toBeTruthy();
+    expect(screen.getByText('Debajo')).toBeTruthy();
+    expect(screen.queryByText('texto')).toBeNull();
+    expect(crashReporter.reports.map((r) => [r.error.message, r.metadata.extra_metadata])).toEqual([
+      ['bad props', { message: 'A content block failed to draw', piece: 'RenderHtmlWithStyles' }],
+    ]);
+    // New content is drawn again.
+    rerender(screenWith('<p>otro</p>'));
+    expect(screen.getByText('otro')).toBeTruthy();
+  });
+
   it('opens web and app links only', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(inTheme(<RenderHtmlWithStyles html={html} />));

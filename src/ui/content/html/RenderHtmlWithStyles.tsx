@@ -4,11 +4,13 @@ import { Image, Linking, StyleSheet, Text, type TextProps, type TextStyle, View 
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { DEVICE_WIDTH, fonts, fontSizeByScale, isTablet, useTheme } from '@/ui/theme';
 
+import { ContentBoundary } from './ContentBoundary';
 import { type Block, isSafeLink, type Mark, parseHtml, type Run, type TextTag } from './parseHtml';
 
 export const LINK_COLOR = '#8ab4f8';
 
 export interface RenderHtmlWithStylesProps {
+  /** The HTML text; any other value (a record holds what it was given) draws nothing. */
   html: string;
   /** Body text colour; the theme's `secondary` when absent. */
   color?: string;
@@ -156,7 +158,15 @@ function RenderHtml({ html, color, highlighted, lineHeight, defaultTextProps }: 
   );
 }
 
-export const RenderHtmlWithStyles = memo(RenderHtml);
+function ContainedRenderHtml(props: RenderHtmlWithStylesProps) {
+  return (
+    <ContentBoundary name="RenderHtmlWithStyles" resetKey={props.html}>
+      <RenderHtml {...props} />
+    </ContentBoundary>
+  );
+}
+
+export const RenderHtmlWithStyles = memo(ContainedRenderHtml);
 
 const styles = StyleSheet.create({
   heading: { marginTop: 12, marginBottom: 6 },

@@ -44,8 +44,17 @@ const IGNORED = new Set([
   'template', 'svg', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'canvas',
 ]);
 
+/** Own entries only: a tag named "constructor" or "toString" is no mark and no heading. */
+const own = <T>(table: Record<string, T>, name: string): T | undefined => (Object.hasOwn(table, name) ? table[name] : undefined);
+
+/**
+ * How deep the walk goes into nested elements; anything deeper is not drawn. Articles nest a few
+ * levels; thousands would overflow the stack here or in the layout.
+ */
+export const MAX_NESTING = 48;
+
 const isBlockTag = (name: string) =>
-  name in TEXT_BLOCKS || PLAIN_BLOCKS.has(name) || name === 'ul' || name === 'ol' ||
+  own(TEXT_BLOCKS, name) !== undefined || PLAIN_BLOCKS.has(name) || name === 'ul' || name === 'ol' ||
   name === 'blockquote' || name === 'hr' || name === 'img';
 
 /** Links the app follows: the web, and its own deep links. */
@@ -93,13 +102,18 @@ function normaliseRuns(runs: Run[]): Run[] {
   return out;
 }
 
-/** Turns the back end's HTML into blocks of styled text runs, lists, quotes and pictures. */
-export function parseHtml(html: string): Block[] {
-  const doc = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true });
-  return walkBlocks(doc.children, 'body');
+/**
+ * Turns the back end's HTML into blocks of styled text runs, lists, quotes and pictures. Anything
+ * but a text (a record from the database holds any value) gives nothing.
+ */
+export function parseHtml(html: unknown): Block[] {
+  if (typeof html !== 'string') return [];
+  const doc = parseDocument(html, { decodeEntities: true, lowerCaseTags: true });
+  return walkBlocks(doc.children, 'body', 0);
 }
 
-function walkBlocks(nodes: readonly DomNode[], textTag: TextTag): Block[] {
+function walkBlocks(nodes: readonly DomNode[], textTag: TextTag, depth: number): Block[] {
+  if (depth > MAX_NESTING) return [];
   const blocks: Block[] = [];
   let inline: Run[] = [];
   let pendingImages: Block[] = [];
@@ -119,27 +133,28 @@ function walkBlocks(nodes: readonly DomNode[], textTag: TextTag): Block[] {
     const name = node.name;
     if (IGNORED.has(name)) continue;
     if (!isBlockTag(name)) {
-      walkInline(node, [], undefined, inline, pendingImages);
+      walkInline(node, [], undefined, inline, pendingImages, depth + 1);
       continue;
     }
     flush();
-    if (name in TEXT_BLOCKS) {
-      blocks.push(...walkBlocks(node.children, TEXT_BLOCKS[name]!));
+    const heading = own(TEXT_BLOCKS, name);
+    if (heading) {
+      blocks.push(...walkBlocks(node.children, heading, depth + 1));
     } else if (name === 'ul' || name === 'ol') {
       const items = node.children
         .filter((c) => DomUtils.isTag(c) && c.name === 'li')
-        .map((li) => walkBlocks((li as typeof node).children, 'body'));
+        .map((li) => walkBlocks((li as typeof node).children, 'body', depth + 2));
       const start = Number(node.attribs.start);
       blocks.push({ kind: 'list', ordered: name === 'ol', start: Number.isInteger(start) ? start : 1, items });
     } else if (name === 'blockquote') {
-      blocks.push({ kind: 'quote', children: walkBlocks(node.children, textTag) });
+      blocks.push({ kind: 'quote', children: walkBlocks(node.children, textTag, depth + 1) });
     } else if (name === 'hr') {
       blocks.push({ kind: 'rule' });
     } else if (name === 'img') {
       const img = imageBlock(node.attribs);
       if (img) blocks.push(img);
     } else {
-      blocks.push(...walkBlocks(node.children, textTag));
+      blocks.push(...walkBlocks(node.children, textTag, depth + 1));
     }
   }
   flush();
@@ -152,7 +167,9 @@ function walkInline(
   href: string | undefined,
   out: Run[],
   images: Block[],
+  depth: number,
 ): void {
+  if (depth > MAX_NESTING) return;
   if (DomUtils.isText(node)) {
     out.push({ text: node.data, marks, ...(href !== undefined ? { href } : {}) });
     return;
@@ -170,8 +187,8 @@ function walkInline(
   }
   // A block inside inline text starts on a line of its own.
   if (isBlockTag(name) && out.length) out.push({ text: '\n', marks });
-  const mark = MARK_OF[name];
+  const mark = own(MARK_OF, name);
   const nextMarks = mark && !marks.includes(mark) ? [...marks, mark] : marks;
   const nextHref = name === 'a' ? (node.attribs.href ?? '') : href;
-  for (const child of node.children) walkInline(child, nextMarks, nextHref, out, images);
+  for (const child of node.children) walkInline(child, nextMarks, nextHref, out, images, depth + 1);
 }

@@ -1,0 +1,272 @@
+import { type Account, LocalAuthServer } from '@/platform/auth/server';
+import { createEmbeddedFetch } from '@/platform/backend/api/server';
+import { createMemoryStorage } from '@/platform/backend/storage.types';
+import { LocalBlobStorage } from '@/platform/blobStorage/local';
+import { MAX_IMAGE_BYTES, blobRules } from '@/platform/blobStorage/rules';
+import { type Caller, LocalDatabaseEngine } from '@/platform/database/engine';
+import { serverRules } from '@/platform/database/rules';
+
+/**
+ * Who may do what on the embedded back end: the database under the server's rules, the HTTP API,
+ * the file storage and the accounts. Each row is one attempt and its verdict; a refused write
+ * leaves the stored tree as it was.
+ */
+
+const BASE = 'http://localhost:5001/proj/us-central1';
+const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+const TREE = {
+  User: {
+    ua: { email: 'ana@x.com', name: 'Ana', plan: 'free' },
+    ub: { email: 'bo@x.com', name: 'Bo' },
+  },
+  Group: { g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' } },
+  GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' } },
+  // Stored from 1: reads hand the list out with a hole at 0.
+  LiveEvent: { e1: { title: 'Vivo', participants: { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'ub', status: 'booked' } } } },
+  SocialProofStats: { onlineUsers: { ua: true }, counts: { onlineUsers: 1 } },
+  Course: { c1: { courseName: 'C' } },
+};
+
+type Who = 'ana' | 'bo' | 'visitor';
+
+async function world() {
+  const storage = createMemoryStorage();
+  const auth = new LocalAuthServer({ storage, iterations: 10 });
+  const accounts: Record<Exclude<Who, 'visitor'>, Account> = {
+    ana: await auth.signUp('ana@x.com', 'secreto-1'),
+    bo: await auth.signUp('bo@x.com', 'secreto-2'),
+  };
+  const callerOf = (who: Who): Caller | null => (who === 'visitor' ? null : { uid: accounts[who].uid, email: accounts[who].email });
+  const newEngine = () => new LocalDatabaseEngine({ storage, rules: serverRules, saveDelayMs: 0 });
+  let engine = newEngine();
+  engine.replaceTree(TREE);
+  await engine.flush();
+  let acting: Who = 'visitor';
+  const blobs = new LocalBlobStorage({ storage, caller: () => callerOf(acting), canWrite: blobRules(engine) });
+  const api = createEmbeddedFetch({
+    engine,
+    auth,
+    documents: () => ({ innerJourneys: { sos: {} }, challenges: [], moodPhrases: { calma: ['Respira.'] }, inAppNotification: {} }),
+    deviceTokenSecret: () => 'SHARED',
+  });
+  return {
+    auth,
+    api,
+    get engine() {
+      return engine;
+    },
+    db: (who: Who) => engine.client({ caller: () => callerOf(who) }),
+    blobs: (who: Who) => {
+      acting = who;
+      return blobs;
+    },
+    token: async (who: Who) => (who === 'visitor' ? null : (await auth.issueToken(accounts[who].uid, 'password')).token),
+    /** The app starts again on the same storage. */
+    restart: async () => {
+      await engine.flush();
+      engine = newEngine();
+      await engine.load();
+    },
+  };
+}
+type World = Awaited<ReturnType<typeof world>>;
+
+interface Queued {
+  queue: { path: string; value: unknown };
+  /** What the server changes before the app starts again. */
+  then?: { path: string; value: unknown };
+}
+
+/** The attempt's outcome: allowed, or the code or status it was refused with. */
+async function attempt(w: World, who: Who, target: string, operation: string, value: unknown): Promise<true | string> {
+  const refused = (e: unknown) => String((e as { code?: string }).code ?? e);
+  const db = w.db(who);
+  try {
+    switch (operation) {
+      case 'set':
+        await db.ref(target).set(value);
+        return true;
+      case 'update':
+        await db.ref(target).update(value as Record<string, unknown>);
+        return true;
+      case 'remove':
+        await db.ref(target).remove();
+        return true;
+      case 'transaction returning its input': {
+        const { committed } = await db.ref(target).transaction((current) => current);
+        return committed || 'not committed';
+      }
+      case 'set of what it read, plus an entry': {
+        // slice keeps the holes (a spread would turn them into undefined, which no database stores)
+        const next = ((await db.ref(target).get()).val<unknown[]>() ?? []).slice();
+        next.push(value);
+        await db.ref(target).set(next);
+        return true;
+      }
+      case 'on disconnect, run at the next start': {
+        const { queue, then } = value as Queued;
+        await db.ref(queue.path).onDisconnect().set(queue.value);
+        if (then) w.engine.commitAsServer([{ path: then.path.split('/'), value: then.value as never }]);
+        await w.restart();
+        const now = w.engine.peek(queue.path);
+        return JSON.stringify(now) === JSON.stringify(queue.value) || 'not run';
+      }
+      case 'upload': {
+        const { size, type } = value as { size: number; type?: string };
+        const bytes = new Uint8Array(size);
+        bytes.set(PNG.slice(0, size));
+        await w.blobs(who).ref(target).put(bytes, type ? { contentType: type } : undefined);
+        return true;
+      }
+      case 'delete':
+        await w.blobs(who).ref(target).delete();
+        return true;
+      case 'sign up':
+        await w.auth.signUp(target, value as string);
+        return true;
+      case 'sign up twice at once': {
+        const both = await Promise.allSettled([w.auth.signUp(target, value as string), w.auth.signUp(target, value as string)]);
+        const failed = both.find((r) => r.status === 'rejected');
+        return failed ? refused(failed.reason) : true;
+      }
+      case 'sign in':
+        await w.auth.signInWithPassword(target, value as string);
+        return true;
+      default: {
+        const token = await w.token(who);
+        const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+        if (target.startsWith('/pushNotifications')) headers.Authorization = 'SHARED';
+        else if (token) headers.Authorization = `Bearer ${token}`;
+        const body = value === undefined ? undefined : typeof value === 'string' ? value : JSON.stringify(value);
+        const res = await w.api(BASE + target, { method: operation, headers, body });
+        return (res.status >= 200 && res.status < 300) || `HTTP ${res.status}`;
+      }
+    }
+  } catch (e) {
+    return refused(e);
+  }
+}
+
+type Verdict = 'allowed' | 'refused';
+type Row = [Who, string, string, unknown, Verdict, ((w: World) => unknown)?];
+
+const AVATAR = { size: 1024, type: 'image/png' };
+const leafAt = (collection: string): Row => ['visitor', `${collection}/junk`, 'set', 'x', 'refused'];
+
+const rows: Row[] = [
+  // A single value where a record stands is checked like a record.
+  ['visitor', 'SocialProofStats/onlineUsers/ua', 'remove', null, 'refused'],
+  ['visitor', 'SocialProofStats/onlineUsers/zz', 'set', true, 'refused'],
+  ['bo', 'SocialProofStats/onlineUsers/ua', 'set', false, 'refused'],
+  ['bo', 'SocialProofStats/onlineUsers/ub', 'set', true, 'allowed', (w) => expect(w.engine.peek('SocialProofStats/counts/onlineUsers')).toBe(2)],
+  ['visitor', 'SocialProofStats', 'set', { onlineUsers: { ua: true }, counts: { onlineUsers: 99 } }, 'refused'],
+  ['visitor', 'SocialProofStats/onlineUsers', 'set', 5, 'refused'],
+  ['bo', 'SocialProofStats/counts/onlineUsers', 'set', 99, 'refused'],
+  ...['User', 'Group', 'GroupMessage', 'SessionUser', 'LiveEvent', 'UserFeedback', 'UserMood'].map(leafAt),
+  ['ana', 'SessionUser/s9', 'set', 'x', 'refused'],
+  ['ana', 'Group/g9', 'set', 7, 'refused'],
+  ['visitor', 'UserFeedback', 'set', 'x', 'refused'],
+  ['bo', 'User', 'set', 'x', 'refused'],
+  ['visitor', '', 'set', 5, 'refused'],
+  ['ana', 'User/ua', 'set', 'x', 'refused'],
+  ['ana', 'User/ua', 'update', { name: 'Ana B' }, 'allowed'],
+  ['ana', 'UserMood/ua/k1', 'set', { moodId: 'calma', date: '2026-03-01' }, 'allowed'],
+  // Writes queued for the next start run then as the user who queued them.
+  ['ana', 'User/ua', 'on disconnect, run at the next start',
+    { queue: { path: 'User/ua', value: TREE.User.ua }, then: { path: 'User/ua/plan', value: 'premium' } }, 'refused',
+    (w) => expect(w.engine.peek('User/ua/plan')).toBe('premium')],
+  ['bo', 'Group/g1/membersId', 'on disconnect, run at the next start',
+    { queue: { path: 'Group/g1/membersId', value: 'ua,ub' }, then: { path: 'Group/g1/membersId', value: 'ua,ub,uc' } }, 'refused',
+    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub,uc')],
+  ['bo', 'SocialProofStats/onlineUsers/ub', 'on disconnect, run at the next start',
+    { queue: { path: 'SocialProofStats/onlineUsers/ub', value: null } }, 'allowed'],
+  ['ana', 'User/ua/theme', 'on disconnect, run at the next start', { queue: { path: 'User/ua/theme', value: 'dark' } }, 'allowed'],
+  // Keys named after built-in object properties.
+  ['visitor', 'constructor/x', 'set', 1, 'refused'],
+  ['visitor', 'toString', 'set', { a: 1 }, 'refused'],
+  ['ana', 'User/ua/__proto__/x', 'set', 1, 'refused'],
+  ['ana', 'User/ua', 'update', JSON.parse('{"__proto__": {"x": 1}}'), 'refused'],
+  ['ana', 'User/ua/toString', 'set', 'kept', 'allowed', async (w) => {
+    await w.restart();
+    expect(w.engine.peek('User/ua')).toMatchObject({ toString: 'kept' });
+  }],
+  ['ana', 'User/constructor', 'set', { email: 'ana@x.com' }, 'allowed', async (w) => {
+    await w.restart();
+    expect(w.engine.peek('User/constructor')).toEqual({ email: 'ana@x.com' });
+  }],
+  ['bo', 'User/constructor', 'set', { email: 'ana@x.com' }, 'refused'],
+  ['ana', '/challenges/completed', 'POST', { challengeName: '__proto__', userId: 'ua' }, 'refused'],
+  ['ana', '/challenges/completed', 'POST', { challengeName: 'constructor', userId: 'ua' }, 'allowed',
+    (w) => expect(w.engine.peek('CompletedChallenges/ua')).toEqual({ constructor: expect.any(String) })],
+  ['ana', '/moods/constructor', 'GET', undefined, 'refused'],
+  ['ana', '/innerJourney/toString', 'GET', undefined, 'refused'],
+  ['ana', '/groups-default/stats?groupId=constructor&since=2026-03-01', 'GET', undefined, 'refused'],
+  ['ana', '/groups-default/stats?groupId=__proto__&since=2026-03-01', 'GET', undefined, 'refused'],
+  // Lists with holes, as reads hand them out, can be written back.
+  ['ana', 'LiveEvent/e1/participants', 'transaction returning its input', undefined, 'allowed'],
+  ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'joined_on_live' }, 'allowed',
+    (w) => expect(Object.keys(w.engine.peek('LiveEvent/e1/participants') as object)).toEqual(['1', '2', '3'])],
+  ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'joined_on_live' }, 'refused'],
+  // File storage: only the paths a rule names, pictures of at most 2 MiB.
+  ['ana', 'Users/ua/avatar', 'upload', AVATAR, 'allowed'],
+  ['ana', 'Users/ana@x.com/avatar', 'upload', AVATAR, 'allowed'],
+  ['ana', 'Users/ Ana@X.com /avatar', 'upload', AVATAR, 'allowed'],
+  ['bo', 'Users/ana@x.com/avatar', 'upload', AVATAR, 'refused'],
+  ['ana', 'Users/ua/avatar', 'upload', { size: 1024 }, 'allowed'],
+  ['ana', 'Users/ua/avatar', 'upload', { size: MAX_IMAGE_BYTES, type: 'image/jpeg' }, 'allowed'],
+  ['ana', 'Users/ua/avatar', 'upload', { size: MAX_IMAGE_BYTES + 1, type: 'image/jpeg' }, 'refused'],
+  ['ana', 'Users/ua/avatar', 'upload', { size: 1024, type: 'text/html' }, 'refused'],
+  ['ana', 'Users/ub/avatar', 'upload', AVATAR, 'refused'],
+  ['ana', 'Users/ua/notes.txt', 'upload', AVATAR, 'refused'],
+  ['ana', 'App/footer_day.jpg', 'upload', AVATAR, 'refused'],
+  ['ana', 'Images/anything.png', 'upload', AVATAR, 'refused'],
+  ['ana', 'Groups/g1/avatar', 'upload', AVATAR, 'allowed'],
+  ['bo', 'Groups/g1/avatar', 'upload', AVATAR, 'refused'],
+  ['bo', 'Groups/new-group/backgroundCover', 'upload', AVATAR, 'allowed'],
+  ['bo', 'Groups/new-group/other', 'upload', AVATAR, 'refused'],
+  ['visitor', 'Users/ua/avatar', 'upload', AVATAR, 'refused'],
+  ['bo', 'Users/ua/avatar', 'delete', undefined, 'refused'],
+  // The API answers a malformed request with 400, never 500.
+  ['ana', '/groups-default/stats?groupId=%E0%A4%A&since=2026-03-01', 'GET', undefined, 'refused'],
+  ['ana', '/moods/%ZZ', 'GET', undefined, 'refused'],
+  ['ana', '/challenges/completed', 'POST', 'null', 'refused'],
+  ['ana', '/challenges/completed', 'POST', '[1]', 'refused'],
+  ['visitor', '/pushNotifications-updateUserDeviceToken/', 'POST', 'null', 'refused'],
+  ['visitor', '/pushNotifications-updateUserDeviceToken/', 'POST',
+    { deviceId: 'd1', notificationToken: 'push-1', anonymousId: 'an1', extra: { a: [1] }, userId: 5 }, 'allowed',
+    (w) => expect(w.engine.peek('DeviceTokens/d1')).toEqual({ deviceId: 'd1', notificationToken: 'push-1', anonymousId: 'an1', updatedAt: expect.any(String) })],
+  // Accounts: one per address, however it is written; passwords compared exactly.
+  ['visitor', 'cy@x.com', 'sign up twice at once', 'secreto-3', 'refused', async (w) => {
+    await expect(w.auth.methodsFor('cy@x.com')).resolves.toEqual(['password']);
+  }],
+  ['visitor', ' Ana@X.com ', 'sign up', 'secreto-9', 'refused'],
+  ['visitor', 'jose\u0301@x.com', 'sign up', 'secreto-9', 'allowed', async (w) => {
+    await expect(w.auth.signUp('jos\u00e9@x.com', 'secreto-8')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
+  }],
+  ['visitor', `${'a'.repeat(65)}@x.com`, 'sign up', 'secreto-9', 'refused'],
+  ['visitor', `a@${'b'.repeat(250)}.com`, 'sign up', 'secreto-9', 'refused'],
+  ['visitor', `${'a'.repeat(64)}@x.com`, 'sign up', 'secreto-9', 'allowed'],
+  ['visitor', 'su@x.com', 'sign in', '\udc00secreto', 'refused', async (w) => {
+    await expect(w.auth.signInWithPassword('su@x.com', '\ud800secreto')).resolves.toMatchObject({ email: 'su@x.com' });
+  }],
+];
+
+describe('rights of the embedded back end', () => {
+  // Rest parameters: rows without a check are not taken for a `done` callback.
+  it.each(rows)('%s · %s · %s · %j → %s', async (...row: Row) => {
+    const [who, target, operation, value, verdict, check] = row;
+    const w = await world();
+    if (target === 'su@x.com') await w.auth.signUp('su@x.com', '\ud800secreto');
+    const before = w.engine.peek('');
+    const outcome = await attempt(w, who, target, operation, value);
+    if (verdict === 'allowed') expect(outcome).toBe(true);
+    else {
+      expect(outcome).not.toBe(true);
+      // A refusal is a refusal, not a crash.
+      expect(outcome).toMatch(/PERMISSION_DENIED|INVALID_PATH|storage\/unauthorized|auth\/|HTTP 4\d\d|not run/);
+      if (!operation.startsWith('on disconnect') && operation !== 'POST') expect(w.engine.peek('')).toEqual(before);
+    }
+    await check?.(w);
+  });
+});
