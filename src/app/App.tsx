@@ -7,13 +7,13 @@ import { isAndroid, isDev, isIOS } from '@/app/config/constants';
 import { shortcutsListeners } from '@/app/placeholders/services';
 import { persistor, store } from '@/app/store';
 import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
-import { useAfterFirstScreen } from '@/app/startup/firstScreen';
+import { afterFirstScreen, useAfterFirstScreen } from '@/app/startup/firstScreen';
 import { runStartupCalls } from '@/app/startup/startupCalls';
 import { shortcutEvents } from '@/platform/shortcutEvents';
 import { AlertHost } from '@/ui/alert';
 import { ErrorBoundary } from '@/ui/errorBoundary';
 import { GestureRoot } from '@/ui/gestures';
-import { useAppFonts } from '@/ui/theme';
+import { loadRemainingFonts, useAppFonts } from '@/ui/theme';
 import { ToastHost } from '@/ui/toasts';
 
 import { pickShowcase, ShowcaseRoot } from './showcase/ShowcaseRoot';
@@ -27,6 +27,8 @@ export default function App() {
   const hostsReady = useAfterFirstScreen();
   // the first screen waits for the fonts; a font that fails falls back to the platform's
   const fontsSettled = fonts.loaded || fonts.error !== null;
+  // the faces the first screen does not draw load once it is drawn
+  useEffect(() => afterFirstScreen(() => void loadRemainingFonts()), []);
   useEffect(() => {
     if (showcase) return;
     runStartupCalls({ isDev, isIOS, isAndroid });

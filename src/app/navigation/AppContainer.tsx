@@ -8,7 +8,6 @@ import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
 import { store } from '@/app/store';
 import { AuthLoadingView } from '@/app/startup/AuthLoadingView';
 import { afterFirstScreen, markFirstScreenDrawn } from '@/app/startup/firstScreen';
-import { loadRemainingFonts } from '@/ui/theme';
 
 import { AppStack } from './AppStack';
 import { LIKELY_NEXT_SCREENS, prefetchScreens } from './lazyScreens';
@@ -21,18 +20,14 @@ let firstScreenNoted = false;
 
 /**
  * The first screen counts as drawn once the navigation shows anything but the start-up screen. Once
- * it is and the browser is idle: the remaining font faces, then the screens the user most likely
- * opens next.
+ * it is and the browser is idle, the screens the user most likely opens next are prefetched.
  */
 function noteScreen(): void {
   const route = currentRoute();
   if (firstScreenNoted || !route || route === 'AuthLoading') return;
   firstScreenNoted = true;
   markFirstScreenDrawn();
-  afterFirstScreen(() => {
-    void loadRemainingFonts();
-    void prefetchScreens(LIKELY_NEXT_SCREENS);
-  });
+  afterFirstScreen(() => void prefetchScreens(LIKELY_NEXT_SCREENS));
 }
 
 function onStateChange(state: Parameters<typeof saveNavigationState>[0]): void {

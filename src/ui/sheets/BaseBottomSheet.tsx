@@ -22,8 +22,6 @@ import {
   type BaseBottomSheetProps,
 } from './layout';
 
-export { keyboardLift, SHEET_OPEN_INDEX, SHEET_SKIP_INDEX, SHEET_SUCCESS_INDEX, type BaseBottomSheetHandle, type BaseBottomSheetProps };
-
 function BaseBottomSheetInner<D>(
   {
     id,

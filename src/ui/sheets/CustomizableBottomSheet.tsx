@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
-import { BaseBottomSheet, type BaseBottomSheetHandle, SHEET_SUCCESS_INDEX } from './BaseBottomSheet';
-import { CUSTOMIZABLE_DEFAULT_HEIGHT } from './layout';
+import { BaseBottomSheet } from './BaseBottomSheet';
+import { type BaseBottomSheetHandle, CUSTOMIZABLE_DEFAULT_HEIGHT, SHEET_SUCCESS_INDEX } from './layout';
 import type { HostSheetProps } from './CustomBottomSheet';
 
 export interface CustomizableSheetData {

@@ -18,7 +18,7 @@ it('an eager set draws at once; a kit set keeps an empty square of its size unti
     </>,
   );
   expect(screen.getByTestId('eager').children.length).toBeGreaterThan(0);
-  const square = screen.getByTestId('lazy').children[0] as { props: { style: unknown } };
+  const square = screen.getByTestId('lazy').children[0] as unknown as { props: { style: unknown } };
   expect(square.props.style).toEqual({ width: 30, height: 30 });
   await act(async () => release());
   expect(screen.UNSAFE_getAllByProps({ name: 'info' }).length).toBeGreaterThan(0);
