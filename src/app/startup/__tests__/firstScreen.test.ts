@@ -1,4 +1,6 @@
 // The browser's order: what waits for the first screen runs only after it is drawn and the page is idle.
+import { afterFirstScreen, markFirstScreenDrawn, resetFirstScreenForTests } from '../firstScreen';
+
 jest.mock('../whenIdle', () => {
   const queue: (() => void)[] = [];
   return {
@@ -7,8 +9,6 @@ jest.mock('../whenIdle', () => {
     runIdle: () => queue.splice(0).forEach((run) => run()),
   };
 });
-
-import { afterFirstScreen, markFirstScreenDrawn, resetFirstScreenForTests } from '../firstScreen';
 
 const { runIdle } = jest.requireMock<{ runIdle: () => void }>('../whenIdle');
 
