@@ -21,12 +21,15 @@ export const HEAVY_PACKAGES = [
   'expo-image',
   'expo-video',
   'react-native-webview',
+  '@noble/hashes', // the accounts' password hashing
 ];
 /** Only their index is heavy: a single set ("@expo/vector-icons/Ionicons") may be on the path. */
 const INDEX_ONLY = new Set(['@expo/vector-icons']);
 
 /** A kit module: src/**\/kit.ts(x) and the icon sets of the icons kit. */
 const isKit = (file) => /(^|\/)kit(\.web)?\.tsx?$/.test(file) || file.endsWith('src/ui/components/iconSets.ts');
+/** App modules that load on first use like a kit: the demo content of the embedded back end. */
+const LOADED_ON_FIRST_USE = ['src/assets/demo/index.ts'];
 
 function staticSpecifiers(file) {
   const text = fs.readFileSync(file, 'utf8');
@@ -77,8 +80,8 @@ export function startupViolations(entry = path.join(root, 'index.ts')) {
       const target = path.resolve(resolved.resolvedFileName);
       if (!target.startsWith(path.join(root, 'src')) || target.endsWith('.d.ts') || seen.has(target)) continue;
       seen.set(target, file);
-      if (isKit(path.relative(root, target))) {
-        violations.push(`${chain(target)}: a kit is reached by a static import`);
+      if (isKit(path.relative(root, target)) || LOADED_ON_FIRST_USE.includes(path.relative(root, target))) {
+        violations.push(`${chain(target)}: a kit (or module loaded on first use) is reached by a static import`);
         continue;
       }
       queue.push(target);
