@@ -12,6 +12,26 @@ export const TARGETS = {
   /** A dispatch and its save hold the main thread no longer than one frame, at the 95th percentile. */
   longestBlockMs: 16,
   signedInMainTabsMs: 1500,
+  /** Release build, gzip: the scripts index.html loads before the first screen. */
+  firstLoadJsKB: 450,
+  /** The chunk of modules shared by lazy chunks, which index.html loads eagerly. */
+  commonChunkKB: 50,
+  fontsBeforePaintKB: 250,
+  /** Visitor first paint over the blank app's, in the same run. */
+  paintRatio: 3.5,
+  /** A prefetched lazy screen, from the press to the frame that shows it. */
+  lazyScreenOpenMs: 50,
+};
+
+/** The throttled link: a 4G-like network. */
+export const THROTTLE = { latencyMs: 100, mbps: 9 };
+
+/** The lazy screen timed: the onboarding's next step, opened from the start screen. */
+export const LAZY_SCREEN = {
+  link: '[data-testid="placeholder-link-QuestionsScreen"]',
+  target: '[data-testid="placeholder-QuestionsScreen"], [data-testid="QuestionsScreen"]',
+  // the chunk the prefetch loads it from
+  chunk: 'onboardingScreens',
 };
 
 /** What counts as "drawn" for each start: the app's own test ids. */

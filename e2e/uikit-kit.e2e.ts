@@ -1,11 +1,11 @@
 import { expect, test } from './fixtures';
 
+// Every face is declared and loaded (the first screen's two come first, the rest once it is drawn).
 const fontsReady = async (page: import('@playwright/test').Page) => {
   await page.waitForFunction(async () => {
     await document.fonts.ready;
-    return ['Lato-Regular', 'Lato-Bold', 'Quando-Regular', 'Delius-Regular', 'PlayfairDisplay-Bold'].every((f) =>
-      document.fonts.check(`16px "${f}"`),
-    );
+    const loaded = new Set([...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
+    return ['Lato-Regular', 'Lato-Bold', 'Quando-Regular', 'Delius-Regular', 'PlayfairDisplay-Bold'].every((f) => loaded.has(f));
   });
 };
 

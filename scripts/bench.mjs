@@ -1,5 +1,7 @@
-// Benchmark: start-up, the cost of the saved state and bundle size, measured in headless Chromium
-// against the web build. Prints a table and writes bench/results.md.
+// Benchmark: start-up, the cost of the saved state and bundle size, measured in headless Chromium.
+// Start-up, sizes, fonts and screen opening are measured on the release web build (what
+// `npm run build:web` makes); the saved-state figures use the browser-test build's probe page.
+// Prints a table and writes bench/results.md.
 //   npm run bench [-- --runs 5] [-- --no-build]
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, SELECTORS, TARGETS, WAIT_MS } from '../bench/config.mjs';
+import { BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, LAZY_SCREEN, SELECTORS, TARGETS, THROTTLE, WAIT_MS } from '../bench/config.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -23,7 +25,8 @@ const option = (name, fallback) => {
 };
 const RUNS = Math.max(1, Number(option('runs', process.env.BENCH_RUNS || '5')));
 const work = join(repo, 'bench-results', 'tmp');
-const appDist = join(work, 'app-dist');
+const appDist = join(work, 'app-dist'); // the browser-test build: the probe page
+const releaseDist = join(work, 'release-dist');
 const blankDir = join(work, 'blank-app');
 const blankDist = join(work, 'blank-dist');
 const resultsFile = join(repo, 'bench', 'results.md');
@@ -51,22 +54,31 @@ function buildBlankApp() {
   return exportWeb(blankDir, blankDist);
 }
 
+/** All JS, the JS index.html loads before anything runs (first load), and the common chunk. */
 function jsSize(dist) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const eager = new Set([...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map((m) => m[1]));
+  const out = { raw: 0, gzip: 0, firstRaw: 0, firstGzip: 0, commonGzip: 0, chunks: 0 };
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js')) continue;
     const bytes = readFileSync(join(dir, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    const gz = gzipSync(bytes).length;
+    out.raw += bytes.length;
+    out.gzip += gz;
+    out.chunks += 1;
+    if (eager.has(name)) {
+      out.firstRaw += bytes.length;
+      out.firstGzip += gz;
+    }
+    if (name.startsWith('__common')) out.commonGzip += gz;
   }
-  return { raw, gzip };
+  return out;
 }
 
 
-async function serve(dir) {
-  const port = await freePort();
+async function serve(dir, fixedPort) {
+  const port = fixedPort ?? (await freePort());
   const child = spawn(process.execPath, [join(repo, 'scripts', 'serve.mjs'), '--dir', dir, '--port', String(port)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -74,7 +86,15 @@ async function serve(dir) {
     child.stdout.on('data', (d) => String(d).includes('http://') && res());
     child.on('exit', (code) => rej(new Error(`server for ${dir} stopped (${code})`)));
   });
-  return { url: `http://127.0.0.1:${port}`, stop: () => child.kill() };
+  const exited = new Promise((res) => child.on('exit', res));
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    stop: () => {
+      child.kill();
+      return exited;
+    },
+  };
 }
 
 const median = (xs) => {
@@ -134,6 +154,69 @@ async function timeToSelector(page, url, selector) {
   return { ms: await page.evaluate(() => window.__benchSeenAt), paint: await paintOf(page) };
 }
 
+/** Bytes of font files that had arrived by `paint` (ms from navigation start). */
+async function fontsBefore(page, paint) {
+  return page.evaluate((until) => {
+    let bytes = 0;
+    for (const e of performance.getEntriesByType('resource')) {
+      if (!/\.(woff2?|ttf|otf)(\?|$)/.test(e.name) || e.responseEnd > until) continue;
+      bytes += e.encodedBodySize || e.transferSize || e.decodedBodySize || 0;
+    }
+    return bytes;
+  }, paint);
+}
+
+/** A 4G-like link: 100 ms latency, 9 Mbit/s each way. */
+async function throttle(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latencyMs,
+    downloadThroughput: (THROTTLE.mbps * 1e6) / 8,
+    uploadThroughput: (THROTTLE.mbps * 1e6) / 8,
+  });
+}
+
+/**
+ * From the visitor's first screen: waits until the likely next screens are prefetched and the page is
+ * idle, then presses the link and times the press until the next screen is drawn (the frame after it
+ * appears). Null when it never appears.
+ */
+async function lazyScreenOpen(page) {
+  const { link, target, chunk } = LAZY_SCREEN;
+  try {
+    await page.waitForFunction(
+      (name) => performance.getEntriesByType('resource').some((e) => e.name.includes(name) && e.responseEnd > 0),
+      chunk,
+      { timeout: WAIT_MS },
+    );
+  } catch {
+    return { ms: null, prefetched: false };
+  }
+  await page.evaluate(() => new Promise((r) => (window.requestIdleCallback ? requestIdleCallback(() => r(), { timeout: 1000 }) : setTimeout(r, 50))));
+  await page.evaluate((sel) => {
+    const shown = () => {
+      const el = document.querySelector(sel);
+      return !!el && el.getBoundingClientRect().width > 0;
+    };
+    document.addEventListener('pointerup', () => (window.__benchPressAt = performance.now()), { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (window.__benchPressAt === undefined || !shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => (window.__benchOpenedAt = performance.now()));
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+  }, target);
+  await page.click(link);
+  try {
+    await page.waitForFunction(() => window.__benchOpenedAt !== undefined, null, { timeout: WAIT_MS });
+  } catch {
+    return { ms: null, prefetched: true };
+  }
+  return { ms: await page.evaluate(() => window.__benchOpenedAt - window.__benchPressAt), prefetched: true };
+}
+
 async function openProbe(page, base) {
   await page.goto(`${base}/__showcase/bench`);
   await page.waitForSelector('[data-testid="bench-ready"]', { timeout: WAIT_MS });
@@ -143,15 +226,19 @@ async function main() {
   const chromiumPath = ensureChromium();
   mkdirSync(work, { recursive: true });
   const builds = {};
-  if (!flag('no-build') || !existsSync(join(appDist, 'index.html')) || !existsSync(join(blankDist, 'index.html'))) {
-    log('building the web app...');
+  const built = [appDist, releaseDist, blankDist].every((d) => existsSync(join(d, 'index.html')));
+  if (!flag('no-build') || !built) {
+    log('building the release web app (as npm run build:web)...');
+    builds.release = exportWeb(repo, releaseDist);
+    log('building the browser-test web app (the probe page)...');
     builds.app = exportWeb(repo, appDist, { EXPO_PUBLIC_E2E: '1' });
     log('building a blank app with the same toolchain...');
     builds.blank = buildBlankApp();
   }
-  const sizes = { app: jsSize(appDist), blank: jsSize(blankDist) };
+  const sizes = { app: jsSize(releaseDist), blank: jsSize(blankDist) };
 
   const app = await serve(appDist);
+  const release = await serve(releaseDist);
   const blank = await serve(blankDist);
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_ARGS });
   const samples = {};
@@ -171,14 +258,40 @@ async function main() {
 
     for (let run = 1; run <= RUNS; run++) {
       log(`run ${run} of ${RUNS}`);
-      // A visitor on a fresh profile.
+      // A visitor on a fresh profile, release build: the first screen, then a prefetched lazy screen.
       {
         const { context, page, errors } = await newPage(browser);
-        const r = await timeToSelector(page, `${app.url}/`, SELECTORS.visitorFirstScreen);
+        const r = await timeToSelector(page, `${release.url}/`, SELECTORS.visitorFirstScreen);
         if (r.ms === null) notes.add(`The visitor's first screen (${SELECTORS.visitorFirstScreen}) did not show within ${WAIT_MS} ms.`);
         else add('visitorFirstScreen', r.ms);
-        if (r.paint !== null) add('appFirstPaint', r.paint);
+        if (r.paint !== null) {
+          add('appFirstPaint', r.paint);
+          add('fontsBeforePaint', await fontsBefore(page, r.paint));
+        }
+        if (r.ms !== null) {
+          const open = await lazyScreenOpen(page);
+          if (open.ms === null) notes.add(`The lazy screen (${LAZY_SCREEN.target}) did not open${open.prefetched ? '' : ': it was never prefetched'}.`);
+          else add('lazyScreenOpen', open.ms);
+        }
         if (errors.length) notes.add(`Page errors on the visitor start: ${errors.join('; ')}`);
+        await context.close();
+      }
+      // The same visitor start and the blank app on a throttled link.
+      {
+        const { context, page, errors } = await newPage(browser);
+        await throttle(context, page);
+        const r = await timeToSelector(page, `${release.url}/`, SELECTORS.visitorFirstScreen);
+        if (r.ms === null) notes.add(`On the throttled link the visitor's first screen did not show within ${WAIT_MS} ms.`);
+        else add('throttledFirstScreen', r.ms);
+        if (r.paint !== null) add('throttledAppPaint', r.paint);
+        if (errors.length) notes.add(`Page errors on the throttled visitor start: ${errors.join('; ')}`);
+        await context.close();
+      }
+      {
+        const { context, page } = await newPage(browser);
+        await throttle(context, page);
+        const r = await timeToSelector(page, `${blank.url}/`, '[data-testid="blank-ready"]');
+        if (r.paint !== null) add('throttledBlankPaint', r.paint);
         await context.close();
       }
       // The blank app's first paint: the floor.
@@ -188,14 +301,17 @@ async function main() {
         if (r.paint !== null) add('blankFirstPaint', r.paint);
         await context.close();
       }
-      // A signed-in meditator with years of practice: restore, one dispatch, and the full start.
+      // A signed-in meditator with years of practice: restore, one dispatch, and the full start. The
+      // probe (browser-test build) seeds the storage; the release build then starts on the same origin.
       {
+        const port = await freePort();
+        let probe = await serve(appDist, port);
         const { context, page, errors } = await newPage(browser);
-        await openProbe(page, app.url);
+        await openProbe(page, probe.url);
         const seeded = await page.evaluate((f) => window.__bench.seed(f), { ...FIXTURE, signedIn: true });
         savedBytes = seeded.bytes;
 
-        await openProbe(page, app.url); // a fresh page: nothing of the seeding stays in memory
+        await openProbe(page, probe.url); // a fresh page: nothing of the seeding stays in memory
         const restored = await page.evaluate(() => window.__bench.restore());
         if (restored.courses !== FIXTURE.courses || restored.sessions !== FIXTURE.sessions) {
           throw new Error(`restore gave ${restored.courses} courses and ${restored.sessions} sessions`);
@@ -204,7 +320,7 @@ async function main() {
         add('writeBackLongest', restored.writeBack.longestMs);
         add('writeBackTotal', restored.writeBack.totalMs);
 
-        await openProbe(page, app.url);
+        await openProbe(page, probe.url);
         const d = await page.evaluate((n) => window.__bench.dispatchSeveral(n), DISPATCHES_PER_RUN);
         for (const one of d.samples) {
           add('dispatch', one.dispatchMs);
@@ -213,7 +329,7 @@ async function main() {
           if (one.savedAfterMs !== null) add('savedAfter', one.savedAfterMs);
         }
 
-        await openProbe(page, app.url);
+        await openProbe(page, probe.url);
         const p = await page.evaluate(() => window.__bench.profileSave());
         add('encodeRecords', p.encodeRecordsMs);
         add('encodeOneRecord', p.oneRecordMs);
@@ -224,13 +340,17 @@ async function main() {
 
         // Seed again (the dispatch added a record), then load the app itself.
         await page.evaluate((f) => window.__bench.seed(f), { ...FIXTURE, signedIn: true });
+        await page.close();
+        await probe.stop();
+        probe = await serve(releaseDist, port);
         const start = await context.newPage();
         start.on('pageerror', (e) => errors.push(e.message));
-        const r = await timeToSelector(start, `${app.url}/`, SELECTORS.mainTabs);
+        const r = await timeToSelector(start, `${probe.url}/`, SELECTORS.mainTabs);
         if (r.ms === null) notes.add(`The main tabs (${SELECTORS.mainTabs}) did not show within ${WAIT_MS} ms for the signed-in start.`);
         else add('signedInMainTabs', r.ms);
         if (errors.length) notes.add(`Page errors on the signed-in start: ${errors.join('; ')}`);
         await context.close();
+        await probe.stop();
       }
     }
 
@@ -245,6 +365,7 @@ async function main() {
   } finally {
     await browser.close();
     app.stop();
+    release.stop();
     blank.stop();
   }
 }
@@ -256,8 +377,18 @@ const ratio = (a, b) => (a && b ? `${(a / b).toFixed(2)}×` : '—');
 function buildRows(samples, sizes, savedBytes, idle) {
   const med = (k) => (samples[k]?.length ? median(samples[k]) : null);
   const p95 = (k) => (samples[k]?.length ? percentile(samples[k], 95) : null);
-  const range = (k) => (samples[k]?.length ? `${Math.min(...samples[k]).toFixed(1)}–${Math.max(...samples[k]).toFixed(1)}` : '');
+  const range = (k, fmt = (v) => v.toFixed(1)) => (samples[k]?.length ? `${fmt(Math.min(...samples[k]))}–${fmt(Math.max(...samples[k]))}` : '');
   const count = (k) => String(samples[k]?.length ?? 0);
+  const atMost = (label, value, target, fmt, targetText, runs = '') => ({
+    label,
+    median: value === null || value === undefined ? '—' : fmt(value),
+    p95: '',
+    range: runs,
+    n: '',
+    target: targetText,
+    met: value === null || value === undefined ? 'waiting' : value <= target ? 'yes' : 'NO',
+    value,
+  });
   // A target is checked against the median, or, where `by` says so, the 95th percentile.
   const row = (label, key, target, by = 'median') => {
     const m = med(key);
@@ -267,6 +398,7 @@ function buildRows(samples, sizes, savedBytes, idle) {
     return { label, median: ms(m), p95: ms(p95(key)), range: range(key), n: count(key), target: goal, met, value: checked };
   };
   const f = FIXTURE;
+  const paintRatio = med('appFirstPaint') && med('blankFirstPaint') ? med('appFirstPaint') / med('blankFirstPaint') : null;
   return [
     row(`Restore of ${f.courses.toLocaleString('en')} courses + ${f.sessions.toLocaleString('en')} sessions`, 'restore', TARGETS.restoreMs),
     row('One userSessions dispatch: the dispatch itself', 'dispatch'),
@@ -285,9 +417,17 @@ function buildRows(samples, sizes, savedBytes, idle) {
     row('Visitor start: page load to the first screen', 'visitorFirstScreen'),
     row('App first paint', 'appFirstPaint'),
     row('Blank app first paint', 'blankFirstPaint'),
-    { label: 'First paint, app / blank', median: ratio(med('appFirstPaint'), med('blankFirstPaint')), range: '', target: '', met: '' },
+    atMost('First paint, app / blank', paintRatio, TARGETS.paintRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.paintRatio}×`),
+    atMost('Fonts arrived before the first paint', med('fontsBeforePaint'), TARGETS.fontsBeforePaintKB * 1024, kb, `≤ ${TARGETS.fontsBeforePaintKB} KB`, range('fontsBeforePaint', (v) => (v / 1024).toFixed(0))),
+    atMost('Prefetched lazy screen: press to drawn', med('lazyScreenOpen'), TARGETS.lazyScreenOpenMs, ms, `≤ ${TARGETS.lazyScreenOpenMs} ms`, range('lazyScreenOpen')),
+    row(`Throttled (${THROTTLE.latencyMs} ms, ${THROTTLE.mbps} Mbit/s): visitor first screen`, 'throttledFirstScreen'),
+    row('Throttled: app first paint', 'throttledAppPaint'),
+    row('Throttled: blank app first paint', 'throttledBlankPaint'),
+    { label: 'Throttled: first paint, app / blank', median: ratio(med('throttledAppPaint'), med('throttledBlankPaint')), range: '', target: '', met: '' },
     { label: 'Saved text of that state', median: `${(savedBytes / 1024 / 1024).toFixed(2)} MB`, range: '', target: '', met: '' },
-    { label: 'App JS (raw / gzip)', median: `${kb(sizes.app.raw)} / ${kb(sizes.app.gzip)}`, range: '', target: '', met: '' },
+    atMost('First-load JS (index.html scripts), gzip', sizes.app.firstGzip, TARGETS.firstLoadJsKB * 1024, kb, `≤ ${TARGETS.firstLoadJsKB} KB`, `${kb(sizes.app.firstRaw)} raw`),
+    atMost('Common chunk (loaded eagerly), gzip', sizes.app.commonGzip, TARGETS.commonChunkKB * 1024, kb, `≤ ${TARGETS.commonChunkKB} KB`),
+    { label: `App JS in all ${sizes.app.chunks} files (raw / gzip)`, median: `${kb(sizes.app.raw)} / ${kb(sizes.app.gzip)}`, range: '', target: '', met: '' },
     { label: 'Blank app JS (raw / gzip)', median: `${kb(sizes.blank.raw)} / ${kb(sizes.blank.gzip)}`, range: '', target: '', met: '' },
     {
       label: 'App JS / blank (raw / gzip)',
@@ -349,7 +489,9 @@ function writeResults({ table, notes, chromiumVersion, builds, idle }) {
     `- Machine: ${os.cpus().length} × ${cpu}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}`,
     `- Browser: headless Chromium ${chromiumVersion}, 390 × 844, one fresh profile per start`,
     `- Runs: ${RUNS}, ${DISPATCHES_PER_RUN} dispatches in each; state of ${FIXTURE.courses} courses and ${FIXTURE.sessions} session records for a signed-in user`,
-    builds.app ? `- Builds: app ${(builds.app / 1000).toFixed(1)} s, blank app ${(builds.blank / 1000).toFixed(1)} s` : '- Builds: reused',
+    builds.app
+      ? `- Builds: release ${(builds.release / 1000).toFixed(1)} s, browser-test ${(builds.app / 1000).toFixed(1)} s, blank app ${(builds.blank / 1000).toFixed(1)} s`
+      : '- Builds: reused',
     '',
     table,
     '',
@@ -365,6 +507,15 @@ function writeResults({ table, notes, chromiumVersion, builds, idle }) {
     '  is drawn, in a fresh browser profile seeded through the app\'s own storage.',
     '- First paint: the browser\'s first-contentful-paint of the app and of a blank Expo app built in the',
     '  same run with the same toolchain.',
+    '- Start-up, paint, fonts, the lazy screen and the sizes are of the release build (as `npm run build:web`',
+    '  makes it); the saved-state figures run in the browser-test build\'s probe page, and the signed-in start',
+    '  loads the release build on the origin the probe seeded.',
+    '- First-load JS: the scripts index.html loads (runtime, common chunk, entry), gzip; the rest are',
+    '  chunks loaded on demand (screens, kits).',
+    '- Fonts before the first paint: font files whose download ended before the first paint (resource timing).',
+    '- Lazy screen: on the visitor\'s first screen, once its likely next screens are prefetched and the page',
+    '  is idle, a press on "Comenzar" until the frame after the next screen appears.',
+    `- Throttled: Chromium's network emulation (CDP Network.emulateNetworkConditions), ${THROTTLE.latencyMs} ms latency, ${THROTTLE.mbps} Mbit/s.`,
     '',
     ...(notes.length ? ['## Notes', '', ...notes.map((n) => `- ${n}`), ''] : []),
   ].join('\n');

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -8,11 +7,13 @@ import { isAndroid, isDev, isIOS } from '@/app/config/constants';
 import { shortcutsListeners } from '@/app/placeholders/services';
 import { persistor, store } from '@/app/store';
 import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
+import { afterFirstScreen, useAfterFirstScreen } from '@/app/startup/firstScreen';
 import { runStartupCalls } from '@/app/startup/startupCalls';
 import { shortcutEvents } from '@/platform/shortcutEvents';
 import { AlertHost } from '@/ui/alert';
 import { ErrorBoundary } from '@/ui/errorBoundary';
-import { useAppFonts } from '@/ui/theme';
+import { GestureRoot } from '@/ui/gestures';
+import { loadRemainingFonts, useAppFonts } from '@/ui/theme';
 import { ToastHost } from '@/ui/toasts';
 
 import { pickShowcase, ShowcaseRoot } from './showcase/ShowcaseRoot';
@@ -22,8 +23,12 @@ const showcase = pickShowcase();
 /** The root component: start-up calls, then the provider stack around the navigation root. */
 export default function App() {
   const fonts = useAppFonts();
+  // the toast host (and its icon fonts) comes once the first screen is drawn
+  const hostsReady = useAfterFirstScreen();
   // the first screen waits for the fonts; a font that fails falls back to the platform's
   const fontsSettled = fonts.loaded || fonts.error !== null;
+  // the faces the first screen does not draw load once it is drawn
+  useEffect(() => afterFirstScreen(() => void loadRemainingFonts()), []);
   useEffect(() => {
     if (showcase) return;
     runStartupCalls({ isDev, isIOS, isAndroid });
@@ -36,7 +41,7 @@ export default function App() {
   });
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       {showcase ? (
         <ShowcaseRoot name={showcase} />
       ) : !fontsSettled ? null : (
@@ -48,9 +53,9 @@ export default function App() {
           </Provider>
         </ErrorBoundary>
       )}
-      <ToastHost />
+      {hostsReady ? <ToastHost /> : null}
       <AlertHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { clearImageCaches } from '@/ui/media';
 
 import { writeUserData } from '@/app/data/users';
 import { fetchAndActivateNow } from '@/app/remoteConfig';
@@ -77,8 +77,7 @@ export async function refreshRemoteConfig(): Promise<void> {
 }
 
 export function clearImageCache(): void {
-  Image.clearMemoryCache().catch(() => undefined);
-  Image.clearDiskCache().catch(() => undefined);
+  void clearImageCaches();
   AppAlert.alert('¡Caché de imágenes borrada!');
 }
 

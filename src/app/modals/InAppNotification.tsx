@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/media';
 
 import { Analytics } from '@/app/analytics';
 import { writeUserData } from '@/app/data/users';

@@ -7,12 +7,33 @@ import { OnboardingStack } from '@/app/placeholders/navigators';
 import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
 import { store } from '@/app/store';
 import { AuthLoadingView } from '@/app/startup/AuthLoadingView';
+import { afterFirstScreen, markFirstScreenDrawn } from '@/app/startup/firstScreen';
 
 import { AppStack } from './AppStack';
-import { navigationRef } from './NavigationService';
+import { LIKELY_NEXT_SCREENS, prefetchScreens } from './lazyScreens';
+import { currentRoute, navigationRef } from './NavigationService';
 import { readSavedNavigationState, saveNavigationState } from './savedState';
 
 const RootStack = createNativeStackNavigator();
+
+let firstScreenNoted = false;
+
+/**
+ * The first screen counts as drawn once the navigation shows anything but the start-up screen. Once
+ * it is and the browser is idle, the screens the user most likely opens next are prefetched.
+ */
+function noteScreen(): void {
+  const route = currentRoute();
+  if (firstScreenNoted || !route || route === 'AuthLoading') return;
+  firstScreenNoted = true;
+  markFirstScreenDrawn();
+  afterFirstScreen(() => void prefetchScreens(LIKELY_NEXT_SCREENS));
+}
+
+function onStateChange(state: Parameters<typeof saveNavigationState>[0]): void {
+  noteScreen();
+  saveNavigationState(state);
+}
 
 /** Whether this start may get the saved navigation state back: only a visitor, never a development build. */
 async function decideInitialState(): Promise<InitialState | undefined> {
@@ -45,7 +66,7 @@ function AppContainerView() {
 
   if (!ready) return null;
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onStateChange={saveNavigationState}>
+    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={noteScreen} onStateChange={onStateChange}>
       <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'fade' }}>
         <RootStack.Screen name="AuthLoading" component={AuthLoadingView} />
         <RootStack.Screen name="OnboardingStack" component={OnboardingStack} />

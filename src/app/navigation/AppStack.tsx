@@ -1,16 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef } from 'react';
 import { enableFreeze } from 'react-native-screens';
 
-import { DevView, TestView } from '@/app/devtools';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { BottomTabs } from '@/app/placeholders/navigators';
-import * as Screens from '@/app/placeholders/screens';
 import { store } from '@/app/store';
 import { fadeBgSound } from '@/player/bgSound';
 import { useAppState } from '@/ui/lifecycle';
 import { baseStyles, baseTheme, darkTheme, useTheme } from '@/ui/theme';
 
+import { eagerScreen, lazyScreen, registerScreens, type LazyScreen } from './lazyScreens';
 import { currentRoute } from './NavigationService';
 import { SOUND_MANAGING_ROUTES, type AppStackRouteName } from './routes';
 
@@ -19,49 +18,59 @@ enableFreeze(true);
 
 type HeaderKind = { title: string } | 'blogPost' | undefined;
 
-const ROUTES: [AppStackRouteName, ComponentType, HeaderKind?, { noGesture: true }?][] = [
-  ['MainScreen', BottomTabs],
-  ['HelpScreen', Screens.HelpView, { title: 'Soporte' }],
-  ['HotLinesScreen', Screens.HotLinesView, { title: 'Teléfonos de Ayuda' }],
-  ['IframeScreen', Screens.IframeView, { title: '' }],
-  ['PreviewImageForShareScreen', Screens.PreviewImageForShareView],
-  ['QuestionnaireScreen', Screens.Questionnaire],
-  ['FeedbackQuestionScreen', Screens.ResurrectQuestion],
-  ['ProgressScreen', Screens.ProgressView],
-  ['LiveSessionDetailsScreen', Screens.LiveSessionDetailsView],
-  ['DetailScreen', Screens.CourseDetailView],
-  ['PlayerScreen', Screens.PlayerView, undefined, { noGesture: true }],
-  ['FreePlayerScreen', Screens.FreePlayerView, undefined, { noGesture: true }],
-  ['CongratsScreen', Screens.CongratsView, undefined, { noGesture: true }],
-  ['CoursesListScreen', Screens.CoursesListView],
-  ['GroupDetailScreen', Screens.GroupDetailView],
-  ['MyProfileScreen', Screens.MyProfileView],
-  ['ScenesScreen', Screens.ScenesView],
-  ['PostureVideoScreen', Screens.PostureVideoView],
-  ['BenefitsScreen', Screens.BenefitsScreen],
-  ['AllBlogsListScreen', Screens.AllBlogsList],
-  ['TeacherDetailScreen', Screens.TeacherDetailView],
-  ['BeginnerHomeScreen', Screens.BeginnerHomeView],
-  ['SOSScreen', Screens.SOSView],
-  ['SOSVideoGuideScreen', Screens.SOSVideoGuideView],
-  ['LiveSessionsScreen', Screens.LiveSessionsView],
-  ['RecentLiveSessionScreen', Screens.RecentLiveSessionView],
-  ['PostMessageScreen', Screens.PostMessageView],
-  ['MoodInputScreen', Screens.MoodInputView],
-  ['LatestReleasesScreen', Screens.LatestReleasesView],
-  ['LiveSessionAttendanceScreen', Screens.LiveSessionAttendanceWebView],
-  ['BlogPostDetailScreen', Screens.BlogPostDetail, 'blogPost'],
-  ['BellScreen', Screens.BellView, { title: 'Campana de atención' }],
-  ['PlayerTips', Screens.TipsView],
-  ['ChooseJourneyScreen', Screens.ChooseJourneyView],
-  ['JourneyDetailScreen', Screens.JourneyDetailView],
-  ['ReadingScreen', Screens.ReadingView],
-  ['DevScreen', DevView, { title: 'Dev Tools' }],
-  ['TestScreen', TestView, { title: 'Test components freely' }],
+// Screens still to come stand in as placeholders; they are one chunk, loaded on first navigation.
+const placeholderScreen = (route: string, component: keyof typeof import('@/app/placeholders/screens')) =>
+  lazyScreen(route, () => import('@/app/placeholders/screens').then((m) => m[component]));
+
+// The developer tools are one chunk of their own.
+const devToolsScreen = (route: string, component: 'DevView' | 'TestView') =>
+  lazyScreen(route, () => import('@/app/devtools').then((m) => m[component]));
+
+// Every screen registers as a lazy screen; only the main tabs are in the start-up bundle.
+const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?][] = [
+  ['MainScreen', eagerScreen('MainScreen', BottomTabs)],
+  ['HelpScreen', placeholderScreen('HelpScreen', 'HelpView'), { title: 'Soporte' }],
+  ['HotLinesScreen', placeholderScreen('HotLinesScreen', 'HotLinesView'), { title: 'Teléfonos de Ayuda' }],
+  ['IframeScreen', placeholderScreen('IframeScreen', 'IframeView'), { title: '' }],
+  ['PreviewImageForShareScreen', placeholderScreen('PreviewImageForShareScreen', 'PreviewImageForShareView')],
+  ['QuestionnaireScreen', placeholderScreen('QuestionnaireScreen', 'Questionnaire')],
+  ['FeedbackQuestionScreen', placeholderScreen('FeedbackQuestionScreen', 'ResurrectQuestion')],
+  ['ProgressScreen', placeholderScreen('ProgressScreen', 'ProgressView')],
+  ['LiveSessionDetailsScreen', placeholderScreen('LiveSessionDetailsScreen', 'LiveSessionDetailsView')],
+  ['DetailScreen', placeholderScreen('DetailScreen', 'CourseDetailView')],
+  ['PlayerScreen', placeholderScreen('PlayerScreen', 'PlayerView'), undefined, { noGesture: true }],
+  ['FreePlayerScreen', placeholderScreen('FreePlayerScreen', 'FreePlayerView'), undefined, { noGesture: true }],
+  ['CongratsScreen', placeholderScreen('CongratsScreen', 'CongratsView'), undefined, { noGesture: true }],
+  ['CoursesListScreen', placeholderScreen('CoursesListScreen', 'CoursesListView')],
+  ['GroupDetailScreen', placeholderScreen('GroupDetailScreen', 'GroupDetailView')],
+  ['MyProfileScreen', placeholderScreen('MyProfileScreen', 'MyProfileView')],
+  ['ScenesScreen', placeholderScreen('ScenesScreen', 'ScenesView')],
+  ['PostureVideoScreen', placeholderScreen('PostureVideoScreen', 'PostureVideoView')],
+  ['BenefitsScreen', placeholderScreen('BenefitsScreen', 'BenefitsScreen')],
+  ['AllBlogsListScreen', placeholderScreen('AllBlogsListScreen', 'AllBlogsList')],
+  ['TeacherDetailScreen', placeholderScreen('TeacherDetailScreen', 'TeacherDetailView')],
+  ['BeginnerHomeScreen', placeholderScreen('BeginnerHomeScreen', 'BeginnerHomeView')],
+  ['SOSScreen', placeholderScreen('SOSScreen', 'SOSView')],
+  ['SOSVideoGuideScreen', placeholderScreen('SOSVideoGuideScreen', 'SOSVideoGuideView')],
+  ['LiveSessionsScreen', placeholderScreen('LiveSessionsScreen', 'LiveSessionsView')],
+  ['RecentLiveSessionScreen', placeholderScreen('RecentLiveSessionScreen', 'RecentLiveSessionView')],
+  ['PostMessageScreen', placeholderScreen('PostMessageScreen', 'PostMessageView')],
+  ['MoodInputScreen', placeholderScreen('MoodInputScreen', 'MoodInputView')],
+  ['LatestReleasesScreen', placeholderScreen('LatestReleasesScreen', 'LatestReleasesView')],
+  ['LiveSessionAttendanceScreen', placeholderScreen('LiveSessionAttendanceScreen', 'LiveSessionAttendanceWebView')],
+  ['BlogPostDetailScreen', placeholderScreen('BlogPostDetailScreen', 'BlogPostDetail'), 'blogPost'],
+  ['BellScreen', placeholderScreen('BellScreen', 'BellView'), { title: 'Campana de atención' }],
+  ['PlayerTips', placeholderScreen('PlayerTips', 'TipsView')],
+  ['ChooseJourneyScreen', placeholderScreen('ChooseJourneyScreen', 'ChooseJourneyView')],
+  ['JourneyDetailScreen', placeholderScreen('JourneyDetailScreen', 'JourneyDetailView')],
+  ['ReadingScreen', placeholderScreen('ReadingScreen', 'ReadingView')],
+  ['DevScreen', devToolsScreen('DevScreen', 'DevView'), { title: 'Dev Tools' }],
+  ['TestScreen', devToolsScreen('TestScreen', 'TestView'), { title: 'Test components freely' }],
 ];
 
 /** The main stack's routes, in order (tests and the developer tools read them). */
 export const APP_STACK_SCREENS = ROUTES;
+registerScreens('AppStack', ROUTES.map(([, screen]) => screen));
 
 type Theme = ReturnType<typeof useTheme>;
 
@@ -125,11 +134,11 @@ export function AppStack() {
   useEffect(() => releaseBgSoundOnUnmount, []);
   return (
     <Stack.Navigator initialRouteName="MainScreen">
-      {ROUTES.map(([name, component, header, flags]) => (
+      {ROUTES.map(([name, screen, header, flags]) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={screen.getComponent}
           options={screenOptionsFor(header, flags?.noGesture === true, theme)}
         />
       ))}

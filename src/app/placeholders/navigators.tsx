@@ -1,9 +1,12 @@
-import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { eagerScreen, lazyScreen, registerScreens, type LazyScreen } from '@/app/navigation/lazyScreens';
 import { colors, useTheme } from '@/ui/theme';
 import { LogoIcon } from '@/ui/logos';
 
@@ -11,15 +14,18 @@ import { placeholder } from './PlaceholderScreen';
 
 type TabIcon = (props: { color: string; size: number }) => ReactNode;
 
-// Icons only: every tab's label is the empty text.
-const TABS: { name: string; component: string; icon: TabIcon }[] = [
-  { name: 'HomeScreen', component: 'HomeView', icon: ({ color, size }) => <LogoIcon color={color} size={size} /> },
-  { name: 'ExplorerScreen', component: 'ExploreView', icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
-  { name: 'SleepScreen', component: 'SleepView', icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
-  { name: 'CommunityScreen', component: 'CommunityTabView', icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },
-  { name: 'MoreScreen', component: 'MoreView', icon: ({ color, size }) => <MaterialIcons name="person" color={color} size={size} /> },
+const tab = (name: string, component: keyof typeof import('./tabScreens')) =>
+  lazyScreen(name, () => import('./tabScreens').then((m) => m[component]));
+
+// Icons only: every tab's label is the empty text. The home tab is in the start-up bundle.
+const TABS: { screen: LazyScreen; icon: TabIcon }[] = [
+  { screen: eagerScreen('HomeScreen', placeholder('HomeView')), icon: ({ color, size }) => <LogoIcon color={color} size={size} /> },
+  { screen: tab('ExplorerScreen', 'ExploreView'), icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
+  { screen: tab('SleepScreen', 'SleepView'), icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
+  { screen: tab('CommunityScreen', 'CommunityTabView'), icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },
+  { screen: tab('MoreScreen', 'MoreView'), icon: ({ color, size }) => <MaterialIcons name="person" color={color} size={size} /> },
 ];
-const tabScreens = TABS.map((t) => ({ ...t, Screen: placeholder(t.component) }));
+registerScreens('MainScreen', TABS.map((t) => t.screen));
 
 const Tab = createBottomTabNavigator();
 
@@ -29,15 +35,15 @@ export function BottomTabs() {
   return (
     <View style={styles.fill} testID="main-tabs">
       <Tab.Navigator screenOptions={{ headerShown: false, tabBarActiveTintColor: theme.primary }}>
-        {tabScreens.map((t) => (
+        {TABS.map(({ screen, icon }) => (
           <Tab.Screen
-            key={t.name}
-            name={t.name}
-            component={t.Screen}
+            key={screen.name}
+            name={screen.name}
+            getComponent={screen.getComponent}
             options={{
               tabBarLabel: '',
-              tabBarButtonTestID: `tab-${t.name}`,
-              tabBarIcon: t.icon,
+              tabBarButtonTestID: `tab-${screen.name}`,
+              tabBarIcon: icon,
             }}
           />
         ))}
@@ -48,26 +54,30 @@ export function BottomTabs() {
 
 const Stack = createNativeStackNavigator();
 
-const StartScreen = placeholder('StartView', [{ label: 'Comenzar', route: 'QuestionsScreen' }]);
-const onboardingScreens: [string, ReturnType<typeof placeholder>][] = [
-  ['StartScreen', StartScreen],
-  ['EmailSignInScreen', placeholder('EmailSignInView')],
-  ['ForgotPasswordScreen', placeholder('ForgotPasswordView')],
-  ['QuestionsScreen', placeholder('OnboardingFlow', [{ label: 'Ver sugerencias', route: 'SuggestionsScreen' }])],
-  ['SuggestionsScreen', placeholder('Suggestions')],
-  ['DetailScreen', placeholder('CourseDetailView')],
-  ['PlayerTips', placeholder('TipsView')],
-  ['EmailInputScreen', placeholder('EmailInputView')],
-  ['PasswordInputScreen', placeholder('PasswordInputView')],
-  ['SocialLoginScreen', placeholder('SocialLoginView')],
+const onboarding = (name: string, component: keyof typeof import('./onboardingScreens')) =>
+  lazyScreen(name, () => import('./onboardingScreens').then((m) => m[component]));
+
+// The first onboarding screen is in the start-up bundle; the rest load on first navigation.
+const onboardingScreens: LazyScreen[] = [
+  eagerScreen('StartScreen', placeholder('StartView', [{ label: 'Comenzar', route: 'QuestionsScreen' }])),
+  onboarding('EmailSignInScreen', 'EmailSignInView'),
+  onboarding('ForgotPasswordScreen', 'ForgotPasswordView'),
+  onboarding('QuestionsScreen', 'OnboardingFlow'),
+  onboarding('SuggestionsScreen', 'Suggestions'),
+  onboarding('DetailScreen', 'CourseDetailView'),
+  onboarding('PlayerTips', 'TipsView'),
+  onboarding('EmailInputScreen', 'EmailInputView'),
+  onboarding('PasswordInputScreen', 'PasswordInputView'),
+  onboarding('SocialLoginScreen', 'SocialLoginView'),
 ];
+registerScreens('OnboardingStack', onboardingScreens);
 
 /** Stand-in for the signed-out stack. */
 export function OnboardingStack() {
   return (
     <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
-      {onboardingScreens.map(([name, Screen]) => (
-        <Stack.Screen key={name} name={name} component={Screen} />
+      {onboardingScreens.map((screen) => (
+        <Stack.Screen key={screen.name} name={screen.name} getComponent={screen.getComponent} />
       ))}
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
+import { markFirstScreenDrawn } from '@/app/startup/firstScreen';
 import { isWeb } from '@/platform/device/platform';
 
 /** The showcase named in the address, when the build is the browser-test one; else null. */
@@ -22,6 +23,8 @@ function loadShowcases(): Record<string, ComponentType> {
 
 export function ShowcaseRoot({ name }: { name: string }) {
   const Component = loadShowcases()[name];
+  // a showcase is the first screen: what waits for one (the toast host) comes after it
+  useEffect(() => markFirstScreenDrawn(), []);
   if (!Component) {
     return (
       <View>

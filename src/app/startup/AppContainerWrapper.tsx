@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InAppNotificationProvider, ModalsProvider } from '@/app/modals';
 import { AppContainer } from '@/app/navigation/AppContainer';
 import { store } from '@/app/store';
+import { useAfterFirstScreen } from '@/app/startup/firstScreen';
 import { GroupMessagesProvider } from '@/community';
 import { ChallengeModalProvider } from '@/home/challenges';
 import { InternetListener } from '@/ui/connectivity';
@@ -14,12 +15,14 @@ import { baseTheme, darkTheme, isDarkMode, ThemeProvider, type Theme } from '@/u
 /** Chooses the theme once and mounts the app-wide hosts around the navigation root. */
 export function AppContainerWrapper() {
   // chosen at the first render only; later switches go through the theme's replace operation
+  // the sheets host mounts once the first screen is drawn
+  const hostsReady = useAfterFirstScreen();
   const [theme] = useState<Theme>(() => (isDarkMode(store.getState().users.currentUser.theme) ? darkTheme : baseTheme));
   return (
     <View style={styles.fill}>
       <ThemeProvider theme={theme}>
         <SafeAreaProvider>
-          <AllBottomSheetsProvider>
+          <AllBottomSheetsProvider hostReady={hostsReady}>
             <InAppNotificationProvider>
               <ModalsProvider>
                 <GroupMessagesProvider>

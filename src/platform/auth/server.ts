@@ -1,12 +1,17 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { normalizeEmail } from './email';
 import { AuthError, type AuthCredential, type ProviderId } from './types';
 import { randomBytes, randomHex } from '@/platform/backend/random';
 import type { NamespaceStorage } from '@/platform/backend/storage.types';
+
+// The hashing library loads on first use (a chunk of its own on web); a failed load is tried again.
+let hashing: Promise<typeof import('./hashing')> | null = null;
+function loadHashing(): Promise<typeof import('./hashing')> {
+  hashing ??= import('./hashing').catch((error: unknown) => {
+    hashing = null;
+    throw error;
+  });
+  return hashing;
+}
 
 /** A salted slow hash; the password itself is never kept. */
 interface PasswordHash {
@@ -112,6 +117,7 @@ export class LocalAuthServer {
 
   load(): Promise<void> {
     this.loading ??= (async () => {
+      const { bytesToHex, hexToBytes } = await loadHashing();
       const text = await this.options.storage.read('auth.accounts');
       if (text) {
         try {
@@ -165,12 +171,14 @@ export class LocalAuthServer {
   }
 
   private async hash(password: string): Promise<PasswordHash> {
+    const { bytesToHex, pbkdf2Async, sha256 } = await loadHashing();
     const salt = randomBytes(16);
     const out = await pbkdf2Async(sha256, passwordBytes(password), salt, { c: this.iterations, dkLen: 32 });
     return { alg: 'pbkdf2-sha256', iterations: this.iterations, salt: bytesToHex(salt), hash: bytesToHex(out) };
   }
 
   private async verify(password: string, stored: PasswordHash): Promise<boolean> {
+    const { hexToBytes, pbkdf2Async, sha256 } = await loadHashing();
     const out = await pbkdf2Async(sha256, passwordBytes(password), hexToBytes(stored.salt), {
       c: stored.iterations,
       dkLen: 32,
@@ -308,6 +316,7 @@ export class LocalAuthServer {
 
   async issueToken(uid: string, provider: ProviderId): Promise<{ token: string; claims: TokenClaims }> {
     await this.load();
+    const { hmac, sha256, utf8ToBytes } = await loadHashing();
     const account = this.live(uid);
     const iat = Math.floor(this.now() / 1000);
     const claims: TokenClaims = { uid, email: account.email, provider, iat, exp: iat + TOKEN_LIFETIME_S, gen: account.tokenGeneration };
@@ -320,6 +329,7 @@ export class LocalAuthServer {
   /** The claims of a valid, unexpired token of a live account; null otherwise. */
   async verifyToken(token: string | null | undefined): Promise<TokenClaims | null> {
     await this.load();
+    const { hmac, sha256, utf8ToBytes } = await loadHashing();
     if (typeof token !== 'string') return null;
     const parts = token.split('.');
     if (parts.length !== 3) return null;

@@ -44,8 +44,8 @@ export const databaseEngine = new LocalDatabaseEngine({
   storage: backendStorage,
   rules: serverRules,
   saveDelayMs: underJest ? 0 : 200,
-  // Loaded only on a first start: the demo content is large.
-  seed: seedDemoContent ? () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoDatabaseTree : undefined,
+  // Loaded only on a first start (a chunk of its own on web): the demo content is large.
+  seed: seedDemoContent ? () => import('@/assets/demo').then((demo) => demo.demoDatabaseTree) : undefined,
   onError: report,
 });
 
@@ -79,7 +79,7 @@ export const localBlobStorage = new LocalBlobStorage({
     await databaseEngine.load();
   },
   canWrite: blobRules(databaseEngine),
-  bundled: () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoBlobs,
+  bundled: () => import('@/assets/demo').then((demo) => demo.demoBlobs),
   bundledUri: (assetModule) => (require('expo-asset') as typeof import('expo-asset')).Asset.fromModule(assetModule).uri,
 });
 

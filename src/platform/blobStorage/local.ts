@@ -19,7 +19,8 @@ export interface LocalBlobStorageOptions {
   /** The server's check for uploads (with what they would store) and deletions. */
   canWrite: BlobRule;
   /** Files shipped with the app, by object path (the seeded content). */
-  bundled?: () => Record<string, number>;
+  /** Objects shipped with the app, by path; may load on first use. */
+  bundled?: () => Record<string, number> | Promise<Record<string, number>>;
   bundledUri?: (assetModule: number) => string;
 }
 
@@ -105,7 +106,7 @@ export class LocalBlobStorage implements BlobStorage {
       this.urls.set(fullPath, { updated: stored.updated, url });
       return url;
     }
-    const bundled = this.options.bundled?.()[fullPath];
+    const bundled = (await this.options.bundled?.())?.[fullPath];
     if (bundled !== undefined && this.options.bundledUri) return this.options.bundledUri(bundled);
     throw new StorageError('storage/object-not-found', `No object at "${fullPath}"`);
   }

@@ -68,7 +68,7 @@ export interface EngineOptions {
   /** Writes are saved this long after the last one (0: at once). */
   saveDelayMs?: number;
   onError?: (error: unknown, context: Record<string, unknown>) => void;
-  /** The tree of a first start (nothing stored yet). */
+  /** The tree of a first start (nothing stored yet); may load on first use. */
   seed?: () => unknown;
 }
 
@@ -151,7 +151,7 @@ export class LocalDatabaseEngine {
     }
     if (text === null) {
       this.startedEmpty = true;
-      this.seedFirstStart();
+      await this.seedFirstStart();
       return;
     }
     try {
@@ -163,7 +163,7 @@ export class LocalDatabaseEngine {
       this.options.onError?.(e, { where: 'database parse' });
       await this.options.storage.write(`${this.storageKey}.corrupt`, text).catch(() => undefined);
       this.startedEmpty = true;
-      this.seedFirstStart();
+      await this.seedFirstStart();
     }
     const pending = this.meta.onDisconnect ?? [];
     if (pending.length > 0) {
@@ -179,10 +179,10 @@ export class LocalDatabaseEngine {
     }
   }
 
-  private seedFirstStart(): void {
+  private async seedFirstStart(): Promise<void> {
     if (!this.options.seed) return;
     try {
-      this.data = normalize(this.options.seed());
+      this.data = normalize(await this.options.seed());
       this.scheduleSave();
     } catch (e) {
       this.options.onError?.(e, { where: 'database seed' });

@@ -1,23 +1,14 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-  Zocial,
-} from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentType, createElement } from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
+import { readyKit, useKit } from '@/ui/kits/lazyKit';
 import { colors } from '@/ui/theme/colors';
+
+import type { lazyIconSets } from './iconSets';
+import { iconsKit } from './iconsKit';
 
 export type IconType =
   | 'antdesign'
@@ -37,28 +28,36 @@ export type IconType =
 
 type GlyphComponent = ComponentType<{ name: string; size?: number; color?: string; [k: string]: unknown }>;
 
-// typed loosely by its package
-const fontAwesome5: unknown = FontAwesome5;
-
-const FAMILIES: Record<Exclude<IconType, 'material'>, GlyphComponent> = {
-  antdesign: AntDesign as unknown as GlyphComponent,
-  entypo: Entypo as unknown as GlyphComponent,
-  evilicon: EvilIcons as unknown as GlyphComponent,
-  feather: Feather as unknown as GlyphComponent,
-  'font-awesome': FontAwesome as unknown as GlyphComponent,
-  'font-awesome-5': fontAwesome5 as GlyphComponent,
-  fontisto: Fontisto as unknown as GlyphComponent,
-  foundation: Foundation as unknown as GlyphComponent,
+// The sets the first screens draw are in the start-up bundle; the others come with the icons kit.
+const EAGER: Partial<Record<string, GlyphComponent>> = {
+  material: MaterialIcons as unknown as GlyphComponent,
   ionicon: Ionicons as unknown as GlyphComponent,
-  'material-community': MaterialCommunityIcons as unknown as GlyphComponent,
-  octicon: Octicons as unknown as GlyphComponent,
-  'simple-line-icon': SimpleLineIcons as unknown as GlyphComponent,
-  zocial: Zocial as unknown as GlyphComponent,
+  'font-awesome': FontAwesome as unknown as GlyphComponent,
 };
 
-/** The icon font for a type name; Material Icons for "material" and anything unknown. */
-export function iconFamily(type?: string): GlyphComponent {
-  if (type && Object.prototype.hasOwnProperty.call(FAMILIES, type)) return FAMILIES[type as keyof typeof FAMILIES];
+type LazyType = keyof typeof lazyIconSets;
+const isLazyType = (type: string): type is LazyType => Object.prototype.hasOwnProperty.call(LAZY_TYPES, type);
+const LAZY_TYPES: Record<LazyType, true> = {
+  antdesign: true,
+  entypo: true,
+  evilicon: true,
+  feather: true,
+  'font-awesome-5': true,
+  fontisto: true,
+  foundation: true,
+  'material-community': true,
+  octicon: true,
+  'simple-line-icon': true,
+  zocial: true,
+};
+
+/**
+ * The icon font for a type name; Material Icons for "material" and anything unknown. Undefined while
+ * the set is in the icons kit and the kit has not loaded yet.
+ */
+export function iconFamily(type?: string): GlyphComponent | undefined {
+  if (type && isLazyType(type)) return iconsKit.loaded()?.lazyIconSets[type] as unknown as GlyphComponent | undefined;
+  if (type && Object.prototype.hasOwnProperty.call(EAGER, type)) return EAGER[type];
   return MaterialIcons as unknown as GlyphComponent;
 }
 
@@ -72,6 +71,8 @@ export function glyphName(type: string | undefined, name: string): string {
   if (type !== 'ionicon' || name in Ionicons.glyphMap) return name;
   return IONICON_RENAMES[name] ?? name.replace(/^(ios|md)-/, '');
 }
+
+const NO_KIT = readyKit('none', {});
 
 const HIT_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
 
@@ -100,9 +101,13 @@ export function Icon({
   testID,
   ...glyphProps
 }: IconProps) {
+  const lazy = isLazyType(type);
+  // a set of the icons kit draws an empty square of the glyph's size until the kit has loaded
+  const kit = useKit(lazy ? iconsKit : NO_KIT);
+  const family = lazy && !kit ? undefined : iconFamily(type);
   const glyph = (
     <View style={style} testID={onPress ? undefined : testID}>
-      {createElement(iconFamily(type), { ...glyphProps, name: glyphName(type, name), size, color })}
+      {family ? createElement(family, { ...glyphProps, name: glyphName(type, name), size, color }) : <View style={{ width: size, height: size }} />}
     </View>
   );
   if (!onPress) return glyph;

@@ -1,4 +1,3 @@
-import { TouchableOpacity as SheetTouchable } from '@gorhom/bottom-sheet';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { SheetTouchable } from '@/ui/gestures/SheetTouchable';
 import { fonts } from '@/ui/theme/fonts';
 import type { TextScale } from '@/ui/theme/textScales';
 import { useTheme } from '@/ui/theme/ThemeProvider';

@@ -1,79 +1,18 @@
-import {
-  BottomSheetFlatList,
-  TouchableOpacity as SheetTouchableOpacity,
-} from '@gorhom/bottom-sheet';
-import { memo, type ComponentType, type ReactElement } from 'react';
-import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
-import { type FlatListProps, StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import { memo, type ReactElement } from 'react';
+import { TouchableOpacity } from 'react-native';
 
-import { TextByScale } from '@/ui/components/TextByScale';
-import { createStyle, DEVICE_WIDTH } from '@/ui/theme';
+import { GestureFlatList } from '@/ui/gestures';
+import { SheetFilterChips } from '@/ui/sheets';
 
-/** One filter chip; `query` is its key, unique within one list. */
-export interface FilterChip {
-  chipLabel: string;
-  query: string;
-}
+import { ChipsRow, type FilterChip, type FilterChipsProps } from './ChipsRow';
 
-export interface FilterChipsProps<C extends FilterChip = FilterChip> {
-  chips: C[];
-  /** The selected chip; only its `query` is compared. */
-  selectedFilter: Pick<FilterChip, 'query'> & Partial<FilterChip>;
-  setSelectedFilter: (chip: C) => void;
-  /** Inside a bottom sheet, the sheet's own list and touchables keep its gestures working. */
-  inBottomSheet?: boolean;
-}
+export type { FilterChip, FilterChipsProps };
 
-const useChipStyles = createStyle((theme) => {
-  const light = theme.name === 'light';
-  return {
-    chip: { borderColor: theme.dark3 },
-    label: { color: theme.dark },
-    selectedChip: { borderColor: light ? '#1B9371' : '#99E8D2', backgroundColor: light ? '#E8F4F1' : '#303B4E' },
-    selectedLabel: { color: light ? '#1B9371' : '#99E8D2' },
-  };
-});
-
-type AnyList = ComponentType<FlatListProps<FilterChip>>;
-
-function FilterChipsView({ chips, selectedFilter, setSelectedFilter, inBottomSheet = false }: FilterChipsProps) {
-  const themed = useChipStyles();
-  const List = (inBottomSheet ? BottomSheetFlatList : GestureFlatList) as unknown as AnyList;
-  const Touchable = (inBottomSheet ? SheetTouchableOpacity : TouchableOpacity) as ComponentType<TouchableOpacityProps>;
-  return (
-    <List
-      horizontal
-      showsHorizontalScrollIndicator
-      data={chips}
-      keyExtractor={(chip) => chip.query}
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      renderItem={({ item }) => {
-        const selected = item.query === selectedFilter.query;
-        return (
-          <Touchable
-            activeOpacity={0.8}
-            onPress={() => setSelectedFilter(item)}
-            style={[styles.chip, themed.chip, selected ? themed.selectedChip : null]}
-            testID={`filter-chip-${item.query}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-          >
-            <TextByScale scale="body2" style={[themed.label, selected ? themed.selectedLabel : null]}>
-              {item.chipLabel}
-            </TextByScale>
-          </Touchable>
-        );
-      }}
-    />
-  );
+function FilterChipsView(props: FilterChipsProps) {
+  if (props.inBottomSheet) return <SheetFilterChips {...props} />;
+  return <ChipsRow {...props} List={GestureFlatList} Touchable={TouchableOpacity} />;
 }
 
 /** A horizontal row of filter chips; the caller keeps the selection. */
 export const FilterChips = memo(FilterChipsView) as <C extends FilterChip>(props: FilterChipsProps<C>) => ReactElement;
 
-const styles = StyleSheet.create({
-  list: { width: DEVICE_WIDTH, marginLeft: -10, flexGrow: 0 },
-  content: { paddingTop: 16, paddingBottom: 8, paddingHorizontal: 8 },
-  chip: { borderRadius: 999, paddingVertical: 8, paddingHorizontal: 12, margin: 4, borderWidth: 2 },
-});

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/media';
 import { memo, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 

@@ -1,56 +1,23 @@
-import {
-  Component,
-  type ComponentType,
-  createContext,
-  createRef,
-  forwardRef,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useImperativeHandle,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 
 import { navigate } from '@/app/navigation/NavigationService';
 
-import { CustomBottomSheet, type CustomSheetData } from './CustomBottomSheet';
-import { CustomizableBottomSheet, type CustomizableSheetData } from './CustomizableBottomSheet';
+import { CustomBottomSheet } from './CustomBottomSheet';
+import { CustomizableBottomSheet } from './CustomizableBottomSheet';
 import {
   HomeCardsBottomSheet,
   MoodsBottomSheet,
   ScheduleReminderBottomSheet,
   SessionAbortFeedbackBottomSheet,
 } from './featureSheets';
-
-export interface AbortFeedbackData {
-  id?: string;
-  analyticsData?: Record<string, unknown>;
-}
-export interface ReminderSheetData {
-  referralView?: string;
-  callback?: () => void;
-}
-export interface HomeCardActionData {
-  title?: string;
-  onClick?: () => void;
-  courseData?: unknown;
-}
-
-/** The handle through which any screen opens one of the app-wide sheets. */
-export interface AllBottomSheetsHandle {
-  showAbortFeedback: (data: AbortFeedbackData) => void;
-  showReminderSheet: (data: ReminderSheetData) => void;
-  showCustomSheet: (data: CustomSheetData) => void;
-  showCustomizableSheet: (data: CustomizableSheetData) => void;
-  showMoodSheet: () => void;
-  showHomeCardActionSheet: (data: HomeCardActionData) => void;
-}
-
-export interface AllBottomSheetsContextValue {
-  allBottomSheetsRef?: AllBottomSheetsHandle;
-}
-
-export const AllBottomSheetsContext = createContext<AllBottomSheetsContextValue>({ allBottomSheetsRef: undefined });
+import type {
+  AbortFeedbackData,
+  AllBottomSheetsHandle,
+  CustomizableSheetData,
+  CustomSheetData,
+  HomeCardActionData,
+  ReminderSheetData,
+} from './types';
 
 type SheetName = 'abortFeedback' | 'custom' | 'customizable' | 'reminders' | 'moods' | 'homeCard';
 
@@ -130,42 +97,3 @@ export const AllBottomSheets = forwardRef<AllBottomSheetsHandle>(function AllBot
   );
 });
 
-interface ProviderState {
-  allBottomSheetsRef?: AllBottomSheetsHandle;
-}
-
-/** Mounted once around the whole app; the sheets are drawn after (above) its children. */
-export class AllBottomSheetsProvider extends Component<{ children?: ReactNode }, ProviderState> {
-  override state: ProviderState = { allBottomSheetsRef: undefined };
-  private host = createRef<AllBottomSheetsHandle>();
-
-  override componentDidMount() {
-    if (this.host.current) this.setState({ allBottomSheetsRef: this.host.current });
-  }
-
-  override render() {
-    return (
-      <AllBottomSheetsContext.Provider value={{ allBottomSheetsRef: this.state.allBottomSheetsRef }}>
-        {this.props.children}
-        <AllBottomSheets ref={this.host} />
-      </AllBottomSheetsContext.Provider>
-    );
-  }
-}
-
-/** The host's handle; absent until the host has mounted or outside the provider. */
-export function useBottomSheets(): AllBottomSheetsContextValue {
-  return useContext(AllBottomSheetsContext);
-}
-
-/** Hands the wrapped screen the host's handle as `allBottomSheetsRef`. */
-export function withAllBottomSheetsContext<P extends { allBottomSheetsRef?: AllBottomSheetsHandle }>(
-  Wrapped: ComponentType<P>,
-) {
-  function WithSheets(props: Omit<P, 'allBottomSheetsRef'>) {
-    const { allBottomSheetsRef } = useContext(AllBottomSheetsContext);
-    return <Wrapped {...(props as P)} allBottomSheetsRef={allBottomSheetsRef} />;
-  }
-  WithSheets.displayName = `withAllBottomSheetsContext(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
-  return WithSheets;
-}

@@ -1,7 +1,6 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
-  type ReactNode,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -14,45 +13,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-export const SHEET_SUCCESS_INDEX = 0;
-export const SHEET_SKIP_INDEX = 1;
-export const SHEET_OPEN_INDEX = 2;
-
-export interface BaseBottomSheetHandle {
-  /** Success path, or the skip path with `{ skip: true }`. */
-  close: (options?: { skip?: boolean }) => void;
-  skip: () => void;
-  snapToIndex: (index: number) => void;
-  expand: () => void;
-  collapse: () => void;
-}
-
-export interface BaseBottomSheetProps<D = unknown> {
-  id?: string;
-  isVisible: boolean;
-  cbSuccess?: (data: D) => unknown;
-  cbSkip?: (data: D) => unknown;
-  cbCloseFinally?: (data: D) => unknown;
-  cbData?: D;
-  children?: ReactNode;
-  /** Each change while shown opens the sheet again. */
-  keyboardOpen?: unknown;
-  /** iOS only: lifts the whole layer above the keyboard. */
-  keyboardHeight?: number;
-  disableClose?: boolean;
-  height?: number | string;
-  customSnapPoints?: (number | string)[];
-  bgColor?: string;
-  title?: string;
-  subtitle?: string;
-  headerIconComponent?: (props: Record<string, never>) => ReactNode;
-  testID?: string;
-}
-
-/** How far the layer is lifted for an open keyboard. */
-export function keyboardLift(os: string, keyboardHeight: number | undefined): number {
-  return os === 'ios' && keyboardHeight ? keyboardHeight - 8 : 0;
-}
+import {
+  keyboardLift,
+  SHEET_OPEN_INDEX,
+  SHEET_SKIP_INDEX,
+  SHEET_SUCCESS_INDEX,
+  type BaseBottomSheetHandle,
+  type BaseBottomSheetProps,
+} from './layout';
 
 function BaseBottomSheetInner<D>(
   {

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 
-import { BaseBottomSheet, type BaseBottomSheetHandle } from './BaseBottomSheet';
+import { BaseBottomSheet } from './BaseBottomSheet';
+import type { BaseBottomSheetHandle } from './layout';
 
 export interface CustomSheetData {
   id?: string;

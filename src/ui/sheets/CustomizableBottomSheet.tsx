@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
-import { BaseBottomSheet, type BaseBottomSheetHandle, SHEET_SUCCESS_INDEX } from './BaseBottomSheet';
+import { BaseBottomSheet } from './BaseBottomSheet';
+import { type BaseBottomSheetHandle, CUSTOMIZABLE_DEFAULT_HEIGHT, SHEET_SUCCESS_INDEX } from './layout';
 import type { HostSheetProps } from './CustomBottomSheet';
 
 export interface CustomizableSheetData {
@@ -14,7 +15,7 @@ export interface CustomizableSheetData {
   closeAction?: () => void;
 }
 
-export const CUSTOMIZABLE_DEFAULT_HEIGHT = 550;
+export { CUSTOMIZABLE_DEFAULT_HEIGHT };
 export const CUSTOMIZABLE_CLOSE_DELAY_MS = 300;
 
 /** The host's sheet whose content, size and header the caller chooses. */

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { AbortFeedbackData, HomeCardActionData, ReminderSheetData } from './AllBottomSheets';
+import type { AbortFeedbackData, HomeCardActionData, ReminderSheetData } from './types';
 
 /** Sheets the app-wide host opens whose content the player, reminders and home draw. */
 export interface FeatureSheets {

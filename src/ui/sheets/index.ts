@@ -1,20 +1,37 @@
+import type { ComponentType } from 'react';
+
+import { kitComponent } from '@/ui/kits/lazyKit';
+
+import type { BaseBottomSheetProps } from './layout';
+import { sheetsKit } from './sheetsKit';
+import type { BottomSheetWrapperProps } from './BottomSheetWrapper';
+import type { FilterChipsProps } from '@/ui/pieces/ChipsRow';
+import type { CustomSheetData, HostSheetProps } from './CustomBottomSheet';
+import type { CustomizableSheetData } from './CustomizableBottomSheet';
+
+type Kit = typeof import('./kit');
+
+// Every sheet reaches the bottom-sheet library through the sheets kit: these names draw the kit's
+// component once the kit has loaded (at once on phones; on web after the first screen or on first use).
+export const BaseBottomSheet = kitComponent<Kit, BaseBottomSheetProps>(sheetsKit, (k) => k.BaseBottomSheet as ComponentType<BaseBottomSheetProps>, 'BaseBottomSheet');
+export const BottomSheetWrapper = kitComponent<Kit, BottomSheetWrapperProps>(sheetsKit, (k) => k.BottomSheetWrapper as ComponentType<BottomSheetWrapperProps>, 'BottomSheetWrapper');
+export const CustomBottomSheet = kitComponent<Kit, HostSheetProps<CustomSheetData>>(sheetsKit, (k) => k.CustomBottomSheet, 'CustomBottomSheet');
+export const CustomizableBottomSheet = kitComponent<Kit, HostSheetProps<CustomizableSheetData>>(sheetsKit, (k) => k.CustomizableBottomSheet, 'CustomizableBottomSheet');
+export const HeaderRightButton = kitComponent<Kit, { routePath?: string; onPress?: () => void }>(sheetsKit, (k) => k.HeaderRightButton, 'HeaderRightButton');
+export const SheetFilterChips = kitComponent<Kit, FilterChipsProps>(sheetsKit, (k) => k.SheetFilterChips, 'SheetFilterChips');
+
+export { sheetsKit };
 export {
-  BaseBottomSheet,
   keyboardLift,
   SHEET_OPEN_INDEX,
   SHEET_SKIP_INDEX,
   SHEET_SUCCESS_INDEX,
   type BaseBottomSheetHandle,
   type BaseBottomSheetProps,
-} from './BaseBottomSheet';
-export { CustomBottomSheet, type CustomSheetData, type HostSheetProps } from './CustomBottomSheet';
-export {
-  CustomizableBottomSheet,
   CUSTOMIZABLE_DEFAULT_HEIGHT,
-  type CustomizableSheetData,
-} from './CustomizableBottomSheet';
-export { BottomSheetWrapper, type BottomSheetWrapperProps } from './BottomSheetWrapper';
-export { headerTitle, headerLeft, HeaderLeftButton, HeaderRightButton } from './headers';
+} from './layout';
+export type { CustomSheetData, HostSheetProps, CustomizableSheetData, BottomSheetWrapperProps };
+export { headerTitle, headerLeft, HeaderLeftButton } from './headers';
 export {
   BackgroundSoundsBottomSheet,
   HomeCardsBottomSheet,
@@ -24,15 +41,11 @@ export {
   provideFeatureSheets,
   type FeatureSheets,
 } from './featureSheets';
-export {
-  AllBottomSheets,
-  AllBottomSheetsContext,
-  AllBottomSheetsProvider,
-  useBottomSheets,
-  withAllBottomSheetsContext,
-  type AllBottomSheetsContextValue,
-  type AllBottomSheetsHandle,
-  type AbortFeedbackData,
-  type HomeCardActionData,
-  type ReminderSheetData,
-} from './AllBottomSheets';
+export { AllBottomSheetsContext, AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext } from './context';
+export type {
+  AllBottomSheetsContextValue,
+  AllBottomSheetsHandle,
+  AbortFeedbackData,
+  HomeCardActionData,
+  ReminderSheetData,
+} from './types';

@@ -13,7 +13,7 @@ export {
   type ThemeContextValue,
   type WithThemeProps,
 } from './ThemeProvider';
-export { useAppFonts, appFontFiles } from './useAppFonts';
+export { useAppFonts, appFontFiles, loadRemainingFonts } from './useAppFonts';
 export {
   DEVICE_WIDTH,
   DEVICE_HEIGHT,

@@ -40,3 +40,8 @@ export function useAppFonts(): { loaded: boolean; error: Error | null } {
   }, [error]);
   return { loaded: loaded || !!error, error };
 }
+
+/** On phones every face loads before the first screen; nothing is left for later. */
+export function loadRemainingFonts(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,4 +1,4 @@
-import { Image } from 'expo-image';
+import { Image } from '@/ui/media';
 import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,

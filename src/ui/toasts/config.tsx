@@ -1,11 +1,11 @@
-import { Feather, FontAwesome5, MaterialCommunityIcons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { iconsKit } from '@/ui/components/iconsKit';
 import { useMount } from '@/ui/lifecycle';
 import { baseTheme } from '@/ui/theme';
 
-import { TOAST_POSITION, TOAST_VISIBILITY_MS } from './show';
+import { TOAST_POSITION, TOAST_VISIBILITY_MS, toastHostMounted } from './show';
 import { ToastBase } from './ToastBase';
 import type { ToastExtraProps, ToastType } from './types';
 
@@ -34,14 +34,18 @@ export const toastConfig: ToastConfig = {
  * exactly when a font could no longer be fetched.
  */
 export function preloadToastIconFonts(): Promise<unknown> {
-  const fa5 = (FontAwesome5 as unknown as { font: Record<string, Font.FontSource> }).font;
-  return Font.loadAsync({ ...Feather.font, ...fa5, ...MaterialCommunityIcons.font }).catch(() => undefined);
+  return iconsKit
+    .load()
+    .then((kit) => Font.loadAsync(kit.toastIconFonts))
+    .catch(() => undefined);
 }
 
 /** The one toast host, mounted once at the app root above every screen. */
 export function ToastHost() {
   useMount(() => {
+    toastHostMounted(true);
     void preloadToastIconFonts();
+    return () => toastHostMounted(false);
   });
   return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} position={TOAST_POSITION} />;
 }

@@ -63,10 +63,16 @@ const EXPECTED: [string, string, string | null, boolean][] = [
 ];
 
 describe('the main stack routes', () => {
-  it('holds every route in order, each with its screen, header and gesture', () => {
-    const actual = APP_STACK_SCREENS.map(([route, component, header, flags]) => {
+  it('registers every route through the lazy registry; only the main tabs are in the start-up bundle', () => {
+    const eager = APP_STACK_SCREENS.filter(([, lazy]) => lazy.isLoaded()).map(([route]) => route);
+    expect(eager).toEqual(['MainScreen']);
+  });
+
+  it('holds every route in order, each with its screen, header and gesture', async () => {
+    await Promise.all(APP_STACK_SCREENS.map(([, lazy]) => lazy.prefetch()));
+    const actual = APP_STACK_SCREENS.map(([route, lazy, header, flags]) => {
       const options = screenOptionsFor(header, flags?.noGesture === true, baseTheme);
-      return [route, nameOf(component), options.headerShown ? (options.title ?? null) : null, options.gestureEnabled];
+      return [route, nameOf(lazy.getComponent()), options.headerShown ? (options.title ?? null) : null, options.gestureEnabled];
     });
     expect(actual).toEqual(EXPECTED);
   });

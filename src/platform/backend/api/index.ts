@@ -11,7 +11,8 @@ export const embeddedDeviceTokenSecret = (): string => (typeof setting === 'stri
 export const embeddedFetch = createEmbeddedFetch({
   engine: databaseEngine,
   auth: authServer,
-  documents: () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoApiDocuments,
+  // the demo content is a chunk of its own on web, loaded on first use
+  documents: () => import('@/assets/demo').then((demo) => demo.demoApiDocuments),
   deviceTokenSecret: embeddedDeviceTokenSecret,
 });
 

@@ -15,7 +15,8 @@ export interface ApiDocuments {
 export interface EmbeddedApiOptions {
   engine: LocalDatabaseEngine;
   auth: LocalAuthServer;
-  documents: () => ApiDocuments;
+  /** The served documents; may load on first use. */
+  documents: () => ApiDocuments | Promise<ApiDocuments>;
   deviceTokenSecret: () => string;
   now?: () => number;
   random?: () => number;
@@ -231,21 +232,21 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     }
 
     if (root === 'moods' && a && method === 'GET') {
-      const phrases = own(options.documents().moodPhrases, a);
+      const phrases = own((await options.documents()).moodPhrases, a);
       if (!phrases || phrases.length === 0) throw new HttpError(404, 'No such mood');
       const pick = Math.floor((options.random ?? Math.random)() * phrases.length);
       return json(200, { phrase: phrases[pick] });
     }
 
     if (root === 'innerJourney' && a && method === 'GET') {
-      const doc = own(options.documents().innerJourneys, a);
+      const doc = own((await options.documents()).innerJourneys, a);
       if (!doc) throw new HttpError(404, 'No such journey');
       return json(200, doc);
     }
 
     if (root === 'inAppNotifications-default' && a === 'users' && b && c === 'in-app-notification' && method === 'GET') {
       if (!owns(who, b)) throw new HttpError(403, 'Only for the caller');
-      const doc = options.documents().inAppNotification;
+      const doc = (await options.documents()).inAppNotification;
       const inner: unknown = doc.inAppNotification;
       const innerId = typeof inner === 'object' && inner !== null ? (inner as { _id?: unknown })._id : undefined;
       const seen = splitList(userRecord(b)?.inAppNotificationsSeen);
@@ -254,7 +255,7 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     }
 
     if (root === 'challenges') {
-      if (!a && method === 'GET') return json(200, options.documents().challenges);
+      if (!a && method === 'GET') return json(200, (await options.documents()).challenges);
       if (a === 'completed' && b && method === 'GET') {
         if (!owns(who, b)) throw new HttpError(403, 'Only for the caller');
         checkKey(b);

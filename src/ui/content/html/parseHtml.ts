@@ -1,5 +1,9 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
+import { isSafeLink } from './links';
+
+export { isSafeLink };
+
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 
 /** Inline marks a run of text can carry; `b`, `i` and the like are folded into these. */
@@ -56,11 +60,6 @@ export const MAX_NESTING = 48;
 const isBlockTag = (name: string) =>
   own(TEXT_BLOCKS, name) !== undefined || PLAIN_BLOCKS.has(name) || name === 'ul' || name === 'ol' ||
   name === 'blockquote' || name === 'hr' || name === 'img';
-
-/** Links the app follows: the web, and its own deep links. */
-export function isSafeLink(href: string | undefined): href is string {
-  return !!href && /^(https?:\/\/|quillmoss:)/i.test(href.trim());
-}
 
 function imageBlock(attribs: Record<string, string>): Block | null {
   const src = attribs.src?.trim();

@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { BottomSheetWrapper } from '../BottomSheetWrapper';
-import { HeaderRightButton } from '../headers';
+import { HeaderRightButton } from '../HeaderRightButton';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext, type AllBottomSheetsHandle } from '../AllBottomSheets';
+import { AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext, type AllBottomSheetsHandle } from '../context';
 import { provideFeatureSheets } from '../featureSheets';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 

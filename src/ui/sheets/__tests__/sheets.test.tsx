@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { BaseBottomSheet, type BaseBottomSheetHandle, keyboardLift } from '../BaseBottomSheet';
+import { BaseBottomSheet } from '../BaseBottomSheet';
+import { type BaseBottomSheetHandle, keyboardLift } from '../layout';
 import { BottomSheetWrapper } from '../BottomSheetWrapper';
 import { CustomBottomSheet } from '../CustomBottomSheet';
 import { CustomizableBottomSheet } from '../CustomizableBottomSheet';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { darkTheme, ThemeProvider } from '@/ui/theme';
-import { showToast, TOAST_COLORS, ToastBase, ToastHost, toastLayout } from '@/ui/toasts';
+import { hideToast, showToast, TOAST_COLORS, ToastBase, ToastHost, toastLayout } from '@/ui/toasts';
 
 describe('toastLayout', () => {
   const onPress = () => undefined;
@@ -58,6 +58,18 @@ describe('toast host', () => {
     mountHost(darkTheme);
     act(() => showToast({ type, text1: 'Hola', text2: 'Mundo' }));
     expect(screen.getByTestId(`toast-${type}`)).toHaveStyle({ backgroundColor: color });
+  });
+
+  it('a toast asked for before the host mounts is shown when it mounts; one already hidden is not', async () => {
+    act(() => showToast({ type: 'success', text1: 'Antes', text2: 'del anfitrión' }));
+    const view = mountHost();
+    expect(await screen.findByText('Antes')).toBeTruthy();
+    view.unmount();
+    showToast({ type: 'info', text1: 'Descartado' });
+    hideToast();
+    mountHost();
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('Descartado')).toBeNull();
   });
 
   it('the close button hides the toast', () => {

@@ -1,0 +1,125 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { useTheme } from '@/ui/theme';
+
+type AnyScreen = ComponentType<object>;
+
+/**
+ * One screen of a navigator, loaded on first navigation. `getComponent` hands React Navigation the
+ * loaded component itself when the screen was prefetched, so it draws in the same frame; only a
+ * screen opened before its chunk arrived goes through Suspense, which shows the screen's background
+ * until then.
+ */
+export interface LazyScreen {
+  readonly name: string;
+  getComponent: () => AnyScreen;
+  /** Loads the screen's code; resolves when it is ready (a failed load is retried by the next call). */
+  prefetch: () => Promise<void>;
+  isLoaded: () => boolean;
+}
+
+function ScreenLoading() {
+  const theme = useTheme();
+  return <View style={[styles.fill, { backgroundColor: theme.background }]} />;
+}
+
+/** A screen drawn from the start: in the start-up bundle, registered like the others. */
+export function eagerScreen(name: string, component: ComponentType<never>): LazyScreen {
+  const screen = component as unknown as AnyScreen;
+  return { name, getComponent: () => screen, prefetch: () => Promise.resolve(), isLoaded: () => true };
+}
+
+/** A screen whose code is loaded by `load` (a dynamic import) on first navigation or by a prefetch. */
+export function lazyScreen(name: string, load: () => Promise<ComponentType<never>>): LazyScreen {
+  let loaded: AnyScreen | undefined;
+  let pending: Promise<AnyScreen> | null = null;
+  // once React Navigation holds the Suspense form it keeps it: a changed component type would
+  // mount the screen again and lose its state
+  let suspenseForm: AnyScreen | undefined;
+
+  const fetch = (): Promise<AnyScreen> => {
+    if (loaded) return Promise.resolve(loaded);
+    pending ??= load().then(
+      (component) => {
+        loaded = component as unknown as AnyScreen;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  return {
+    name,
+    isLoaded: () => loaded !== undefined,
+    prefetch: () =>
+      fetch().then(
+        () => undefined,
+        (error: unknown) => HandleErrors.new(error, { where: 'prefetch screen', screen: name }),
+      ),
+    getComponent: () => {
+      if (suspenseForm) return suspenseForm;
+      if (loaded) return loaded;
+      const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
+      function SuspendedScreen(props: object) {
+        return (
+          <Suspense fallback={<ScreenLoading />}>
+            {createElement(Lazy, props)}
+          </Suspense>
+        );
+      }
+      SuspendedScreen.displayName = `Lazy(${name})`;
+      suspenseForm = SuspendedScreen;
+      return suspenseForm;
+    },
+  };
+}
+
+const registry = new Map<string, Map<string, LazyScreen>>();
+
+/** Registers the screens of one navigator; the navigator mounts each with `getComponent`. */
+export function registerScreens(navigator: string, screens: readonly LazyScreen[]): readonly LazyScreen[] {
+  const known = registry.get(navigator) ?? new Map<string, LazyScreen>();
+  for (const screen of screens) known.set(screen.name, screen);
+  registry.set(navigator, known);
+  return screens;
+}
+
+/** The registered screen of a navigator, or undefined. */
+export function registeredScreen(navigator: string, name: string): LazyScreen | undefined {
+  return registry.get(navigator)?.get(name);
+}
+
+/** Loads the named screens of every navigator that has them; resolves when all have loaded. */
+export function prefetchScreens(names: readonly string[]): Promise<void> {
+  const jobs: Promise<void>[] = [];
+  for (const screens of registry.values()) {
+    for (const name of names) {
+      const screen = screens.get(name);
+      if (screen && !screen.isLoaded()) jobs.push(screen.prefetch());
+    }
+  }
+  return Promise.all(jobs).then(() => undefined);
+}
+
+/**
+ * The screens a user most likely opens next from the first ones: the onboarding's next steps for a
+ * visitor, the other tabs, a course and the player for a meditator.
+ */
+export const LIKELY_NEXT_SCREENS: readonly string[] = [
+  'QuestionsScreen',
+  'EmailSignInScreen',
+  'ExplorerScreen',
+  'SleepScreen',
+  'CommunityScreen',
+  'MoreScreen',
+  'DetailScreen',
+  'PlayerScreen',
+];
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,25 @@
+// The web build's order: a set outside the few eager ones arrives with the icons kit.
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Icon } from '../Icon';
+
+let release: () => void = () => undefined;
+jest.mock('../iconsKit', () => {
+  const { lazyKit } = jest.requireActual<typeof import('@/ui/kits/lazyKit')>('@/ui/kits/lazyKit');
+  const sets = jest.requireActual<typeof import('../iconSets')>('../iconSets');
+  return { iconsKit: lazyKit('icons', () => new Promise((resolve) => (release = () => resolve(sets)))) };
+});
+
+it('an eager set draws at once; a kit set keeps an empty square of its size until the kit arrives', async () => {
+  render(
+    <>
+      <Icon type="ionicon" name="close" testID="eager" />
+      <Icon type="feather" name="info" size={30} testID="lazy" />
+    </>,
+  );
+  expect(screen.getByTestId('eager').children.length).toBeGreaterThan(0);
+  const square = screen.getByTestId('lazy').children[0] as unknown as { props: { style: unknown } };
+  expect(square.props.style).toEqual({ width: 30, height: 30 });
+  await act(async () => release());
+  expect(screen.UNSAFE_getAllByProps({ name: 'info' }).length).toBeGreaterThan(0);
+});

@@ -1,0 +1,3 @@
+export { GestureRoot } from './GestureRoot';
+export { GestureFlatList } from './GestureFlatList';
+export { SheetTouchable } from './SheetTouchable';

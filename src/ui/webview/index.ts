@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { kitComponent } from '@/ui/kits/lazyKit';
+
+import type { WebViewProps } from './types';
+import { webViewKit } from './webViewKit';
+
+/** A web page inside a screen, drawn once the web view kit has loaded. */
+export const WebView = kitComponent<{ WebView: unknown }, WebViewProps>(
+  webViewKit,
+  (kit) => kit.WebView as ComponentType<WebViewProps>,
+  'WebView',
+);
+
+export { webViewKit };
+export type { WebViewProps };

@@ -1,0 +1,2 @@
+// The web view kit: the platform web view. Reached only through `webViewKit`.
+export { WebView } from 'react-native-webview';
