@@ -1,9 +1,10 @@
 import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ExploreView } from '@/catalogue';
 import { colors, useTheme } from '@/ui/theme';
 import { LogoIcon } from '@/ui/logos';
 
@@ -12,14 +13,14 @@ import { placeholder } from './PlaceholderScreen';
 type TabIcon = (props: { color: string; size: number }) => ReactNode;
 
 // Icons only: every tab's label is the empty text.
-const TABS: { name: string; component: string; icon: TabIcon }[] = [
+const TABS: { name: string; component: string; icon: TabIcon; Screen?: ComponentType }[] = [
   { name: 'HomeScreen', component: 'HomeView', icon: ({ color, size }) => <LogoIcon color={color} size={size} /> },
-  { name: 'ExplorerScreen', component: 'ExploreView', icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
+  { name: 'ExplorerScreen', component: 'ExploreView', Screen: ExploreView, icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
   { name: 'SleepScreen', component: 'SleepView', icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
   { name: 'CommunityScreen', component: 'CommunityTabView', icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },
   { name: 'MoreScreen', component: 'MoreView', icon: ({ color, size }) => <MaterialIcons name="person" color={color} size={size} /> },
 ];
-const tabScreens = TABS.map((t) => ({ ...t, Screen: placeholder(t.component) }));
+const tabScreens = TABS.map((t) => ({ ...t, Screen: t.Screen ?? placeholder(t.component) }));
 
 const Tab = createBottomTabNavigator();
 
