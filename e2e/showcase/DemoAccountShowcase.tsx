@@ -16,7 +16,8 @@ export function DemoAccountShowcase() {
     const email = query.get('email') ?? 'demo@quillmoss.app';
     const password = query.get('password') ?? 'demo-quillmoss-123';
     const name = query.get('name') ?? 'Demo';
-    const seen = String((buildDemoApiDocuments().inAppNotification.inAppNotification as { _id?: unknown })?._id ?? '');
+    const notificationId = (buildDemoApiDocuments().inAppNotification.inAppNotification as { _id?: unknown } | undefined)?._id;
+    const seen = typeof notificationId === 'string' ? notificationId : '';
     (async () => {
       await firebaseAuth.authStateReady();
       try {

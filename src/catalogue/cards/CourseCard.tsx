@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/app/analytics';
 import { push } from '@/app/navigation/NavigationService';
+import { getTeacher } from '@/home/stats';
 import { Avatar } from '@/ui/components/Avatar';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_WIDTH, getImageSource, getTileWidth, isTablet, useTheme, type ImagePriority } from '@/ui/theme';
@@ -93,9 +94,9 @@ function CourseCardView({
         {featured ? (
           <View style={styles.teacherRow}>
             <Pressable
-              disabled={!teacher?.name && !teacher?.avatar}
               onPress={() => {
-                if (course.teacher?.teacherId) navigateToTeacherDetail(course.teacher.teacherId, context);
+                const id = course.teacher?.teacherId;
+                if (id && getTeacher(id)) navigateToTeacherDetail(id, context);
               }}
               testID="course-card-teacher"
             >

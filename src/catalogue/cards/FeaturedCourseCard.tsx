@@ -13,7 +13,7 @@ import { CourseProgressBar } from '@/ui/pieces/CourseProgressBar';
 import { DEVICE_WIDTH, getImageSource, type ImagePriority } from '@/ui/theme';
 
 import { useTeacher } from '../courses/CourseManager';
-import { sessionsAlwaysAsArray, type Course, type CourseSession } from '../courses/records';
+import { sessionsAlwaysAsArray, upToFirstM, type Course, type CourseSession } from '../courses/records';
 import { navigateToPlayer, trackCoursePressed, type CourseCardTrackingProps } from '../courses/sessions';
 
 import { useSourceRoute } from './CourseCard';
@@ -36,11 +36,6 @@ export interface FeaturedCourseCardProps {
   itemWidth?: number;
   trackImpression?: boolean;
   imagePriority?: ImagePriority;
-}
-
-function upToFirstM(text: string): string {
-  const at = text.indexOf('m');
-  return at === -1 ? text : text.slice(0, at);
 }
 
 /** The minutes pill of a featured tile, or nothing. */

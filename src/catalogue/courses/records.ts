@@ -109,7 +109,8 @@ export function sessionsAlwaysAsArray(sessions: unknown): CourseSession[] {
   return list.filter((s): s is CourseSession => !!s && typeof s === 'object');
 }
 
-function upToFirstM(piece: string): string {
+/** A length text up to (not including) its first "m": "10m" gives "10". */
+export function upToFirstM(piece: string): string {
   const at = piece.indexOf('m');
   return at === -1 ? piece : piece.slice(0, at);
 }

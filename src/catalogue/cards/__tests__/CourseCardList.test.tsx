@@ -5,7 +5,8 @@ import { Analytics } from '@/app/analytics';
 import { navigate } from '@/app/navigation/NavigationService';
 import { resetStore, store } from '@/app/store';
 
-import { CourseCardList, orderCourses, type Course } from '..';
+import type { Course } from '../../courses';
+import { CourseCardList, orderCourses } from '..';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 // a phone: the jest window is tall enough to count as a tablet

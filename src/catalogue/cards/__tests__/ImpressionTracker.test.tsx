@@ -1,4 +1,3 @@
-import MockNativeMethods from '@react-native/jest-preset/jest/MockNativeMethods';
 import { NavigationContext } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -6,7 +5,9 @@ import { Text } from 'react-native';
 import { IMPRESSION_POLL_MS, ImpressionTracker, isSeen } from '..';
 
 type Measure = (cb: (x: number, y: number, w: number, h: number, pageX: number, pageY: number) => void) => void;
-const measure = MockNativeMethods.measure as unknown as jest.Mock<void, Parameters<Measure>>;
+// every host view of the jest preset measures through this one mock
+const measure = (require('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measure: jest.Mock<void, Parameters<Measure>> } }).default
+  .measure;
 
 describe('isSeen', () => {
   it.each<[string, [number, number, number, number], boolean]>([
@@ -43,8 +44,7 @@ describe('ImpressionTracker', () => {
     };
   }
 
-  it('reports once when first seen, and never again after a refocus', () => {
-    measure.mockImplementation((cb) => cb(0, 0, 100, 100, 20, 200));
+  function renderOnFocusedScreen() {
     const onChange = jest.fn();
     const { navigation, emit } = fakeNavigation();
     render(
@@ -54,6 +54,12 @@ describe('ImpressionTracker', () => {
         </ImpressionTracker>
       </NavigationContext.Provider>,
     );
+    return { onChange, emit };
+  }
+
+  it('reports once when first seen, and never again after a refocus', () => {
+    measure.mockImplementation((cb) => cb(0, 0, 100, 100, 20, 200));
+    const { onChange, emit } = renderOnFocusedScreen();
     expect(onChange).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(IMPRESSION_POLL_MS));
     expect(onChange).toHaveBeenCalledTimes(1);
@@ -67,15 +73,7 @@ describe('ImpressionTracker', () => {
     // the jest window is 750 points wide: this one is cut at its right edge
     let rect: [number, number, number, number] = [700, 200, 100, 100];
     measure.mockImplementation((cb) => cb(0, 0, rect[2], rect[3], rect[0], rect[1]));
-    const onChange = jest.fn();
-    const { navigation, emit } = fakeNavigation();
-    render(
-      <NavigationContext.Provider value={navigation as never}>
-        <ImpressionTracker trackerEnabled onChange={onChange}>
-          <Text>tarjeta</Text>
-        </ImpressionTracker>
-      </NavigationContext.Provider>,
-    );
+    const { onChange, emit } = renderOnFocusedScreen();
     act(() => jest.advanceTimersByTime(3 * IMPRESSION_POLL_MS));
     expect(onChange).not.toHaveBeenCalled();
     emit('blur');

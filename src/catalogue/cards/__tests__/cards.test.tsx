@@ -18,9 +18,8 @@ import {
   featuredMinutes,
   horizontalTextBadgeText,
   textBadgeText,
-  type Course,
 } from '..';
-import { courseProgressDataFor } from '../../courses';
+import { courseProgressDataFor, type Course } from '../../courses';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));

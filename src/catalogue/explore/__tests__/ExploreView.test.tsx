@@ -19,14 +19,20 @@ const catalogue: Course[] = [
   { id: '3', courseName: 'Escondido', type: 'single', tags: 'intermediate', discoverable: false },
 ];
 
+// the first drawing of a navigator loads the modules of its screens, which on a busy machine takes seconds
+jest.setTimeout(30_000);
+
 const Stack = createNativeStackNavigator();
-let search: ExploreSearchInputProps | undefined;
-function SearchProbe(props: ExploreSearchInputProps) {
-  search = props;
+function SearchProbe({ setCourses, resetToCurrentFilter }: ExploreSearchInputProps) {
   return (
-    <Pressable testID="probe-search" onPress={() => props.setCourses([catalogue[0]!])}>
-      <Text>buscar</Text>
-    </Pressable>
+    <>
+      <Pressable testID="probe-search" onPress={() => setCourses([catalogue[0]!])}>
+        <Text>buscar</Text>
+      </Pressable>
+      <Pressable testID="probe-clear" onPress={resetToCurrentFilter}>
+        <Text>borrar</Text>
+      </Pressable>
+    </>
   );
 }
 
@@ -106,7 +112,7 @@ describe('ExploreView', () => {
     await press('probe-search');
     expect(screen.getByTestId('course-card-1')).toBeTruthy();
     expect(screen.queryByTestId('course-card-2')).toBeNull();
-    act(() => search?.resetToCurrentFilter());
+    await press('probe-clear');
     expect(screen.getByTestId('course-card-2')).toBeTruthy();
     expect(screen.getByTestId('filter-chip-tags==intermediate')).toHaveProp('accessibilityState', { selected: true });
   });
