@@ -65,7 +65,7 @@ test('the announced course tells when it will be available instead of playing', 
   await openExplore(page);
   const latest = page.getByTestId('course-card-list-ExploreList_featured');
   await latest.getByTestId('latest-release-card-214').getByTestId('latest-release-play').click();
-  await expect(page.getByText(/^Estará disponible en /)).toBeVisible();
+  await expect(page.getByText(/^Estará disponible en /)).toBeInViewport();
   await expect(page.getByTestId('placeholder-PlayerScreen')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-results/screens/catalogue-explore-announced.png' });
 });
