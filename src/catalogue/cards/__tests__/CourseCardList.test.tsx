@@ -103,6 +103,57 @@ describe('CourseCardList on a phone', () => {
   });
 });
 
+describe('impressions of a carousel', () => {
+  type Measure = (cb: (x: number, y: number, w: number, h: number, pageX: number, pageY: number) => void) => void;
+  const measure = (require('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measure: jest.Mock<void, Parameters<Measure>> } }).default
+    .measure;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // every card on screen
+    measure.mockImplementation((cb) => cb(0, 0, 100, 100, 10, 100));
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    measure.mockReset();
+  });
+
+  it('a latest-release list of limit 4 reports each card with its place and "Viewed all" once its fourth card is seen', async () => {
+    const track = jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
+    const impression = jest.spyOn(Analytics, 'trackMeditationCardImpression').mockImplementation(() => undefined);
+    const viewedAll = () => track.mock.calls.filter(([, name]) => name === 'Viewed all meditations on carrousel');
+    await renderList(make(6), { isLatestRelease: true, limit: 4, listId: 'test' });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(impression).toHaveBeenCalledWith(expect.objectContaining({ id: '2' }), {
+      listCopy: 'Para ti',
+      listId: 'test',
+      isCarrousel: true,
+      sourceRoute: undefined,
+      fromSleep: false,
+      isForOnboarding: false,
+      cardType: 'latest-releases',
+      indexOnCarrousel: 2,
+    });
+    expect(viewedAll()).toEqual([]);
+    scrollToEnd();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(viewedAll()).toEqual([['track', 'Viewed all meditations on carrousel']]);
+    // seen cards are not reported again
+    act(() => jest.advanceTimersByTime(5000));
+    expect(impression.mock.calls.filter(([course]) => course.id === '1')).toHaveLength(1);
+    track.mockRestore();
+    impression.mockRestore();
+  });
+
+  it('a list no longer than its first cards never sends "Viewed all"', async () => {
+    const track = jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
+    await renderList(make(3));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(track.mock.calls.filter(([, name]) => name === 'Viewed all meditations on carrousel')).toEqual([]);
+    track.mockRestore();
+  });
+});
+
 describe('orderCourses', () => {
   const list: Course[] = [{ id: '10b', order: 2 }, { id: '2' }, { id: '33', order: 1 }];
   it.each<[string | undefined, string[]]>([
