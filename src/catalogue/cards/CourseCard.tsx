@@ -50,7 +50,7 @@ export function courseCardSize({ featured, coursesLength = 1, columns }: { featu
 }
 
 function CourseCardView({
-  course = {},
+  course: given,
   coursesLength = 1,
   featured = false,
   withSubtitle = false,
@@ -61,6 +61,7 @@ function CourseCardView({
   imagePriority,
   onClick,
 }: CourseCardProps) {
+  const course = given ?? {};
   const theme = useTheme();
   const sourceRoute = useSourceRoute();
   const teacherId = featured || withSubtitle ? course.teacher?.teacherId : undefined;

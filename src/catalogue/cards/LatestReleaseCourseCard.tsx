@@ -31,7 +31,8 @@ export interface LatestReleaseCourseCardProps {
   isFullWidth?: boolean;
 }
 
-function LatestReleaseCourseCardView({ course = {}, listId, isFullWidth = false }: LatestReleaseCourseCardProps) {
+function LatestReleaseCourseCardView({ course: given, listId, isFullWidth = false }: LatestReleaseCourseCardProps) {
+  const course = given ?? {};
   const sourceRoute = useSourceRoute();
   const teacherId = course.teacher?.teacherId;
   const teacher = useTeacher(teacherId, 'name', 'avatar');

@@ -76,7 +76,7 @@ function pickFields(teacher: Teacher | undefined, fields: readonly string[]): Te
 /** The store's teacher with the id, or only the named fields of it (an empty record without one). */
 export function useTeacher(teacherId: string | undefined, ...fields: (keyof Teacher & string)[]): Teacher | undefined {
   return useAppSelector((state) => {
-    const teacher = (state.teachers as Teacher[]).find((t) => t?.id === teacherId);
+    const teacher = teacherId === undefined ? undefined : (state.teachers as Teacher[]).find((t) => t?.id === teacherId);
     return fields.length > 0 ? pickFields(teacher, fields) : teacher;
   }, shallowEqual);
 }

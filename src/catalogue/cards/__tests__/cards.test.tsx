@@ -90,6 +90,7 @@ describe('badges', () => {
 
 describe('cards with missing fields still draw', () => {
   it.each<[string, Course]>([
+    ['no record at all', null as unknown as Course],
     ['an empty record', {}],
     ['no teacher, sessions, name or pictures', { id: 'bare', type: 'course', length: { count: 3 } }],
   ])('%s', async (_name, course) => {
@@ -98,9 +99,9 @@ describe('cards with missing fields still draw', () => {
         <CourseCard course={course} withSubtitle />
         <CourseCard course={course} featured />
         <LatestReleaseCourseCard course={course} />
-        <FeaturedCourseCard course={{ ...course, id: 'f' }} />
+        <FeaturedCourseCard course={course ? { ...course, id: 'f' } : undefined} />
         <HorizontalCourseCard course={course} showTeacher />
-        <ProgressCourseCardList courses={[course]} progression step={1} />
+        <ProgressCourseCardList courses={course ? [course] : []} progression step={1} />
         <LongCourseCard />
       </>,
     );
