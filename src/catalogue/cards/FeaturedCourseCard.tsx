@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
@@ -18,6 +17,7 @@ import { navigateToPlayer, trackCoursePressed, type CourseCardTrackingProps } fr
 
 import { useSourceRoute } from './CourseCard';
 import { ImpressionTracker } from './ImpressionTracker';
+import { PlayButton } from './PlayButton';
 
 export interface FeaturedCourseCardProps {
   course?: Course;
@@ -160,11 +160,7 @@ function FeaturedCourseCardView({
             </TextByScale>
           </View>
         ) : null}
-        <View style={styles.centre} pointerEvents="box-none">
-          <Pressable onPress={onPlay} style={styles.play} accessibilityRole="button" accessibilityLabel="Reproducir" testID="featured-play">
-            <MaterialIcons name="play-arrow" size={40} color="#FFFFFF" />
-          </Pressable>
-        </View>
+        <PlayButton onPress={onPlay} size={64} testID="featured-play" />
         <View style={styles.bottom}>
           {textBlock}
           {withProgress && typeof marked === 'number' ? <CourseProgressBar fromFeaturedCard length={progressLength} marked={marked} /> : null}
@@ -182,8 +178,6 @@ const styles = StyleSheet.create({
   pill: { position: 'absolute', backgroundColor: '#FFFFFFE6', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
   topLeft: { top: 12, left: 12 },
   topRight: { top: 12, right: 12 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  play: { width: 64, height: 64, borderRadius: 32, backgroundColor: '#FFFFFF44', alignItems: 'center', justifyContent: 'center' },
   bottom: { padding: 16, gap: 4 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 36, height: 36 },

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
@@ -16,6 +15,7 @@ import { navigateToCourseDetail, navigateToPlayer, navigateToTeacherDetail, trac
 
 import { ProgressBadge, TextBadge } from './badges';
 import { useSourceRoute } from './CourseCard';
+import { PlayButton } from './PlayButton';
 
 /** The toast text for a course announced for later, or nothing when it can be played now. */
 export function notYetAvailableText(launchDate: unknown, now = currentDate()): string | null {
@@ -59,11 +59,7 @@ function LatestReleaseCourseCardView({ course: given, listId, isFullWidth = fals
       <LinearGradient colors={['transparent', '#00000099']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
       <TextBadge course={course} style={styles.textBadge} />
       <ProgressBadge course={course} style={styles.progressBadge} />
-      <View style={styles.centre} pointerEvents="box-none">
-        <Pressable onPress={onPlay} style={styles.play} accessibilityRole="button" accessibilityLabel="Reproducir" testID="latest-release-play">
-          <MaterialIcons name="play-arrow" size={36} color="#FFFFFF" />
-        </Pressable>
-      </View>
+      <PlayButton onPress={onPlay} size={56} testID="latest-release-play" />
       <View style={styles.bottom}>
         <TextByScale scale="h6" bold color="#FFFFFF" numberOfLines={2}>
           {course.courseName ?? ''}
@@ -94,8 +90,6 @@ const styles = StyleSheet.create({
   spaced: { marginRight: 12 },
   textBadge: { position: 'absolute', top: 10, right: 8 },
   progressBadge: { top: 36, right: 8 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  play: { width: 56, height: 56, borderRadius: 28, backgroundColor: '#FFFFFF44', alignItems: 'center', justifyContent: 'center' },
   bottom: { padding: 12 },
   teacherRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 6 },
   avatar: { width: 24, height: 24 },
