@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BenchProbe } from '../../bench/probe/BenchProbe';
 
+import { DemoAccountShowcase } from './DemoAccountShowcase';
 import { DevToolsShowcase } from './DevToolsShowcase';
 import { FatalErrorShowcase } from './FatalErrorShowcase';
 import { HomeSkeletonShowcase } from './HomeSkeletonShowcase';
@@ -22,6 +23,7 @@ import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
  */
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
+  'demo-account': DemoAccountShowcase,
   'dev-tools': DevToolsShowcase,
   'fatal-error': FatalErrorShowcase,
   'home-skeleton': HomeSkeletonShowcase,

@@ -4,8 +4,10 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { ExplorerSearchInput, ExploreTimeFilters, QuickAccessList } from '@/app/placeholders/facadeItems';
 import { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/services';
 import * as sheetStandIns from '@/app/placeholders/sheets';
+import { provideExploreSlots } from '@/catalogue/explore/slots';
 import { moods } from '@/home/moods';
 import { calculateStats } from '@/home/stats';
 import { reportBackendErrorsTo } from '@/platform/backend';
@@ -20,7 +22,7 @@ let composed = false;
  * Wires the app once, before anything else runs: the lower layers never import the upper ones, so
  * what they need from above (the kit's toast and alert, the screen size, the home's statistics and
  * mood catalogue, the user-record access analytics uses, error reporting for the embedded back end,
- * the stand-ins of the sheets and start-up checks whose owners have not shipped)
+ * the stand-ins of the sheets, start-up checks and Explore pieces whose owners have not shipped)
  * is handed in here.
  */
 export function composeApp(): void {
@@ -40,5 +42,6 @@ export function composeApp(): void {
     retroactiveOldOfflineDownloadsMigration,
   });
   provideFeatureSheets(sheetStandIns);
+  provideExploreSlots({ ExplorerSearchInput, ExploreTimeFilters, QuickAccessList });
   setMoodCatalogue(moods);
 }

@@ -38,20 +38,16 @@ export {
 
 // Catalogue: lists, filters and the course cards
 export {
-  BlogCardList,
-  BlogPostCard,
   CourseCard,
   CourseCardList,
   ExploreTeachersList,
-  ExploreTimeFilters,
-  ExplorerSearchInput,
   FeaturedCourseCard,
   HorizontalCourseCard,
   ImpressionTracker,
-  LiveSessionCard,
   LongCourseCard,
   ProgressCourseCardList,
-} from '@/app/placeholders/facadeItems';
+} from '@/catalogue';
+export { BlogCardList, BlogPostCard, ExploreTimeFilters, ExplorerSearchInput, LiveSessionCard } from '@/app/placeholders/facadeItems';
 
 // Player
 export {

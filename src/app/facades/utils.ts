@@ -10,7 +10,6 @@ export {
   BlogCategories,
   feedbackQuestions,
   healthKitOptions,
-  mergeSessionProps,
   questionnaireByStep,
   questionnaireSteps,
 } from '@/app/placeholders/facadeItems';
@@ -49,6 +48,7 @@ export { warningsToIgnore } from '@/app/startup/settings';
 
 // Catalogue
 export {
+  arrayShallowEqualByKey,
   checkIsBoolean,
   filterCoursesByCarrousel,
   formatDuration,
@@ -56,12 +56,13 @@ export {
   getExploreScreenPackMeditations,
   isFreeWayMeditation,
   labels,
+  mergeSessionProps,
   pushIfNotIncluded,
+  pushToStringSeparatedByComma,
   removeNonAscii,
   sessionsAlwaysAsArray,
-  toggleCourseFavorite,
-} from '@/app/placeholders/facadeItems';
-export { arrayShallowEqualByKey, pushToStringSeparatedByComma } from '@/catalogue/utils';
+} from '@/catalogue';
+export { toggleCourseFavorite } from '@/app/placeholders/facadeItems';
 
 // Player: background sounds, offline files, session finish
 export {

@@ -14,7 +14,7 @@ export { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsD
 // own item.
 
 function standInComponent(name: string) {
-  function StandIn(_props: Record<string, unknown>) {
+  function StandIn(_props: object) {
     return (
       <View style={styles.box} testID={`placeholder-${name}`}>
         <TextByScale scale="caption" center>
@@ -33,24 +33,6 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 // --- Catalogue ---------------------------------------------------------------------------------
 
 export const BlogCategories = emptyList();
-export const mergeSessionProps = unavailable('mergeSessionProps');
-export const filterCoursesByCarrousel = unavailable('filterCoursesByCarrousel');
-export const formatDuration = unavailable('formatDuration');
-/** The free (unguided) meditation's pseudo-course; its id is fixed app-wide. */
-export const freeWayMeditation = Object.freeze({
-  id: 'n0fffccc003',
-  courseName: 'Meditación libre',
-  type: 'single',
-});
-export const getExploreScreenPackMeditations = unavailable('getExploreScreenPackMeditations');
-export function isFreeWayMeditation(course: { id?: unknown } | null | undefined): boolean {
-  return course?.id === freeWayMeditation.id;
-}
-export const labels = emptyRecord();
-export const pushIfNotIncluded = unavailable('pushIfNotIncluded');
-export const sessionsAlwaysAsArray = unavailable('sessionsAlwaysAsArray');
-export const checkIsBoolean = unavailable('checkIsBoolean');
-export const removeNonAscii = unavailable('removeNonAscii');
 export const toggleCourseFavorite = unavailableAsync('toggleCourseFavorite');
 export const getCurrentOrNewCourse = unavailableAsync('getCurrentOrNewCourse');
 export const getDailyMeditation = unavailableAsync('getDailyMeditation');
@@ -60,16 +42,10 @@ export const getRotativeCourses = unavailableAsync('getRotativeCourses');
 
 export const BlogCardList = standInComponent('BlogCardList');
 export const BlogPostCard = standInComponent('BlogPostCard');
-export const ExploreTeachersList = standInComponent('ExploreTeachersList');
+// slots of the Explore tab, handed to it at composition
 export const ExploreTimeFilters = standInComponent('ExploreTimeFilters');
 export const ExplorerSearchInput = standInComponent('ExplorerSearchInput');
-export const CourseCard = standInComponent('CourseCard');
-export const CourseCardList = standInComponent('CourseCardList');
-export const FeaturedCourseCard = standInComponent('FeaturedCourseCard');
-export const HorizontalCourseCard = standInComponent('HorizontalCourseCard');
-export const ImpressionTracker = standInComponent('ImpressionTracker');
-export const LongCourseCard = standInComponent('LongCourseCard');
-export const ProgressCourseCardList = standInComponent('ProgressCourseCardList');
+export const QuickAccessList = standInComponent('QuickAccessList');
 
 // --- Player ------------------------------------------------------------------------------------
 

@@ -10,7 +10,7 @@ export interface ExploreCategory {
   showCarrousel?: boolean;
   carrouselOrder?: number;
   searchKeywords?: string;
-  sortingMethod?: 'random' | 'newest' | 'id';
+  sortingMethod?: 'random' | 'newest' | 'id' | 'order';
   includeNonDiscoverable?: boolean;
   groupId?: string;
 }

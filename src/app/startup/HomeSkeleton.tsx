@@ -1,75 +1,57 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, ScrollView, StatusBar, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SkeletonBlock as Block, SkeletonPulse } from '@/ui/skeleton';
 import { darkTheme, DEVICE_HEIGHT, DEVICE_WIDTH, getTileWidth, useTheme } from '@/ui/theme';
-
-const PULSE_MS = 800;
-
-function Block({ style, opacity, color }: { style: ViewStyle; opacity: Animated.Value; color: string }) {
-  return <Animated.View style={[{ backgroundColor: color, opacity }, style]} />;
-}
 
 /** The home screen's outline with a fading pulse, drawn above everything while the start-up runs. */
 function HomeSkeletonView() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.4, duration: PULSE_MS, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: PULSE_MS, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-
   const isDark = theme.background11 === darkTheme.background11 && theme.background === darkTheme.background;
-  const color = theme.background;
   const tile = getTileWidth(DEVICE_WIDTH, 2);
   const line = (height: number, width: DimensionValue, extra: ViewStyle = {}) => (
-    <Block opacity={opacity} color={color} style={{ height, width, borderRadius: 6, marginTop: 10, ...extra }} />
+    <Block style={{ height, width, borderRadius: 6, marginTop: 10, ...extra }} />
   );
 
   return (
     <View style={[styles.root, { backgroundColor: theme.background11 }]} testID="home-skeleton">
       <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={theme.background11} />
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <View style={{ height: DEVICE_HEIGHT * 0.5, paddingTop: 24 + insets.top }}>
-          <View style={styles.row}>
-            <Block opacity={opacity} color={color} style={{ width: '48%', height: 42, borderRadius: 21 }} />
-            <Block opacity={opacity} color={color} style={{ width: 42, height: 42, borderRadius: 21 }} />
-          </View>
-          <View style={{ marginTop: DEVICE_HEIGHT * 0.1 }}>
-            {line(60, '40%')}
-            {line(20, '100%')}
-            {line(20, '60%')}
-            {line(20, '20%')}
-          </View>
-        </View>
-        <Block
-          opacity={opacity}
-          color={color}
-          style={{ width: '100%', height: DEVICE_WIDTH * 0.96 * 0.75, borderRadius: 16, marginTop: 24, marginBottom: 32 }}
-        />
-        <View style={styles.row}>
-          <Block opacity={opacity} color={color} style={styles.smallCard} />
-          <Block opacity={opacity} color={color} style={styles.smallCard} />
-        </View>
-        {line(24, '50%', { marginTop: 32 + 32, marginBottom: 8 })}
-        <View style={styles.row}>
-          {[0, 1].map((i) => (
-            <View key={i} style={{ width: tile }}>
-              <Block opacity={opacity} color={color} style={{ width: tile, height: tile * 0.8, borderRadius: 12 }} />
-              {line(17, '90%')}
-              {line(11, '60%')}
+      <SkeletonPulse>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          <View style={{ height: DEVICE_HEIGHT * 0.5, paddingTop: 24 + insets.top }}>
+            <View style={styles.row}>
+              <Block style={{ width: '48%', height: 42, borderRadius: 21 }} />
+              <Block style={{ width: 42, height: 42, borderRadius: 21 }} />
             </View>
-          ))}
-        </View>
-        {line(50, '100%', { marginTop: 32, marginBottom: 32 })}
-      </ScrollView>
+            <View style={{ marginTop: DEVICE_HEIGHT * 0.1 }}>
+              {line(60, '40%')}
+              {line(20, '100%')}
+              {line(20, '60%')}
+              {line(20, '20%')}
+            </View>
+          </View>
+          <Block
+            style={{ width: '100%', height: DEVICE_WIDTH * 0.96 * 0.75, borderRadius: 16, marginTop: 24, marginBottom: 32 }}
+          />
+          <View style={styles.row}>
+            <Block style={styles.smallCard} />
+            <Block style={styles.smallCard} />
+          </View>
+          {line(24, '50%', { marginTop: 32 + 32, marginBottom: 8 })}
+          <View style={styles.row}>
+            {[0, 1].map((i) => (
+              <View key={i} style={{ width: tile }}>
+                <Block style={{ width: tile, height: tile * 0.8, borderRadius: 12 }} />
+                {line(17, '90%')}
+                {line(11, '60%')}
+              </View>
+            ))}
+          </View>
+          {line(50, '100%', { marginTop: 32, marginBottom: 32 })}
+        </ScrollView>
+      </SkeletonPulse>
     </View>
   );
 }

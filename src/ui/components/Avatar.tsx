@@ -14,13 +14,15 @@ export const LETTER_AVATAR_PREFIX = 'avatar:?backgroundColor=%23';
 export type ParsedAvatar = { kind: 'picture'; url: string } | { kind: 'letter'; backgroundColor?: string };
 
 /**
- * Reads an avatar text. Only a text with a URL scheme counts as a picture; anything else the
- * database may hold draws as a letter avatar rather than a broken image.
+ * Reads an avatar text. Only a text with a URL scheme, or a path from the site's root, counts as a
+ * picture; anything else the database may hold draws as a letter avatar rather than a broken image.
  */
 export function parseAvatarUri(uri?: string | null): ParsedAvatar {
   if (!uri) return { kind: 'letter' };
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(uri)?.[1]?.toLowerCase();
   if (scheme && scheme !== 'avatar') return { kind: 'picture', url: uri };
+  // a picture served by the web build itself
+  if (uri.startsWith('/')) return { kind: 'picture', url: uri };
   if (scheme !== 'avatar') return { kind: 'letter' };
   const raw = /[?&]backgroundColor=([^&#]*)/.exec(uri)?.[1];
   if (!raw) return { kind: 'letter' };

@@ -77,6 +77,8 @@ export function makeGetImageSource(windowPixels: number) {
   return function getImageSource(kind: string, uri?: string | null, priority?: ImagePriority): ImageSource {
     const known = Object.prototype.hasOwnProperty.call(DISPLAY_KINDS, kind) ? (kind as ImageDisplayKind) : null;
     if (!known || !uri) return { uri: uri ?? undefined, priority: priority ?? 'normal' };
+    // only the content storage holds size variants; a picture shipped with the app has its one size
+    if (!/^https?:/i.test(uri)) return { uri, priority: priority ?? DISPLAY_KINDS[known].priority };
     const variant = variants[known];
     const out = variant ? uri.replace('400x400', variant) : uri.replace('_400x400', '');
     return { uri: out, priority: priority ?? DISPLAY_KINDS[known].priority };

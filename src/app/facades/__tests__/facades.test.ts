@@ -17,7 +17,7 @@ import * as servicePlaceholders from '@/app/placeholders/services';
 import * as remoteConfig from '@/app/remoteConfig';
 import * as startupSettings from '@/app/startup/settings';
 import * as dates from '@/app/utils/dates';
-import * as catalogueUtils from '@/catalogue/utils';
+import * as catalogue from '@/catalogue';
 import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
 import * as bgSound from '@/player/bgSound';
@@ -65,7 +65,14 @@ const TABLE: [string, Source, Source, string][] = [
   ],
   ['utils', utils, facadeConsole, 'printTextInRed printTextInGreen'],
   ['utils', utils, startupSettings, 'warningsToIgnore'],
-  ['utils', utils, catalogueUtils, 'arrayShallowEqualByKey pushToStringSeparatedByComma'],
+  [
+    'utils',
+    utils,
+    catalogue,
+    `arrayShallowEqualByKey pushToStringSeparatedByComma mergeSessionProps filterCoursesByCarrousel formatDuration
+     freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels pushIfNotIncluded sessionsAlwaysAsArray
+     checkIsBoolean removeNonAscii`,
+  ],
   ['utils', utils, outreachLinks, 'openPossibleDeepLink'],
   [
     'utils',
@@ -79,9 +86,8 @@ const TABLE: [string, Source, Source, string][] = [
     'utils',
     utils,
     placeholders,
-    `healthKitOptions BlogCategories feedbackQuestions mergeSessionProps questionnaireByStep questionnaireSteps
-     filterCoursesByCarrousel formatDuration freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels
-     pushIfNotIncluded sessionsAlwaysAsArray checkIsBoolean removeNonAscii toggleCourseFavorite bgSoundExistsOnDevice
+    `healthKitOptions BlogCategories feedbackQuestions questionnaireByStep questionnaireSteps
+     toggleCourseFavorite bgSoundExistsOnDevice
      defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
      deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
      isSessionAvailableOnStorage listAllMeditationsOnDevice retroactiveOldOfflineDownloadsMigration syncLocalSessionsWithRemote
@@ -135,6 +141,12 @@ const TABLE: [string, Source, Source, string][] = [
   ['components', components, toasts, 'toastConfig'],
   ['components', components, tips, 'TipsCardsCarousel'],
   ['components', components, aha, 'AhaMomentModal'],
+  [
+    'components',
+    components,
+    catalogue,
+    'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList',
+  ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
   [
     'components',
@@ -146,9 +158,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal BlogCardList BlogPostCard CourseCard CourseCardList ExploreTeachersList ExploreTimeFilters
-     ExplorerSearchInput FeaturedCourseCard HorizontalCourseCard ImpressionTracker LiveSessionCard LongCourseCard
-     ProgressCourseCardList BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
+    `GroupCreatedModal BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];
@@ -187,7 +197,7 @@ describe('facades', () => {
 
 describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
-    expect(() => utils.sessionsAlwaysAsArray([])).toThrow(NotAvailableYet);
+    await expect(utils.toggleCourseFavorite()).rejects.toBeInstanceOf(NotAvailableYet);
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
     await expect(services.onPressLogin()).rejects.toBeInstanceOf(NotAvailableYet);
     await expect(utils.finishSessionLogic({})).rejects.toThrow('finishSessionLogic');

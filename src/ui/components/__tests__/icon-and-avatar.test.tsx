@@ -76,6 +76,7 @@ describe('Avatar', () => {
     ['avatar:?backgroundColor=%E0%A4%A', { kind: 'letter' }],
     ['just some text', { kind: 'letter' }],
     ['file:///tmp/a.png', { kind: 'picture', url: 'file:///tmp/a.png' }],
+    ['/assets/teachers/lucia.jpg', { kind: 'picture', url: '/assets/teachers/lucia.jpg' }],
   ])('reads %p', (uri, parsed) => {
     expect(parseAvatarUri(uri)).toEqual(parsed);
   });

@@ -76,6 +76,11 @@ describe('getImageSource', () => {
     expect(makeGetImageSource(2100)('standard', url)).toEqual({ uri: 'https://cdn.example/pic.jpg', priority: 'normal' });
   });
 
+  it('a picture shipped with the app keeps its one size', () => {
+    const bundled = '/assets/media/storage/Courses/000_square_400x400.a582.jpg';
+    expect(at1080('standard', bundled)).toEqual({ uri: bundled, priority: 'normal' });
+  });
+
   it('a missing URL passes through', () => {
     expect(at1080('featured', undefined, 'low')).toEqual({ uri: undefined, priority: 'low' });
   });

@@ -1,0 +1,71 @@
+import { memo, useState } from 'react';
+import { View } from 'react-native';
+
+import type { ExploreCategory } from '@/app/remoteConfig';
+import { getExploreCategories } from '@/app/remoteConfig';
+import { store } from '@/app/store';
+
+import { CourseCardList } from '../cards';
+import { CourseManager } from '../courses/CourseManager';
+import { getExploreScreenPackMeditations } from '../courses/query';
+import type { Course } from '../courses/records';
+
+import { ExploreTeachersList } from './ExploreTeachersList';
+import { QuickAccessList, ExploreTimeFilters } from './slots';
+
+const byNumber = (key: 'chipOrder' | 'carrouselOrder') => (a: ExploreCategory, b: ExploreCategory) => (a[key] ?? 0) - (b[key] ?? 0);
+
+/** The categories shown as carousels: those marked so, and those of a group the user belongs to. */
+export function carrouselCategories(categories: readonly ExploreCategory[], userGroups: unknown): ExploreCategory[] {
+  const groups = typeof userGroups === 'string' ? userGroups : '';
+  return categories
+    .filter((c) => c?.showCarrousel === true || (typeof c?.groupId === 'string' && c.groupId !== '' && groups.includes(c.groupId)))
+    .sort(byNumber('carrouselOrder'));
+}
+
+export function chipCategories(categories: readonly ExploreCategory[]): ExploreCategory[] {
+  return categories.filter((c) => c?.showChip === true).sort(byNumber('chipOrder'));
+}
+
+/** The latest releases, or the last four discoverable courses, last first, when there are none. */
+export function latestCoursesFor(manager = CourseManager): { courses: Course[]; fallback: boolean } {
+  const latest = manager.latestReleases();
+  if (latest.length > 0) return { courses: latest, fallback: false };
+  return { courses: manager.discoverables().slice(-4).reverse(), fallback: true };
+}
+
+export const LatestCoursesList = memo(function LatestCoursesList() {
+  const [{ courses, fallback }] = useState(() => latestCoursesFor());
+  return (
+    <CourseCardList courses={courses} listId="ExploreList_featured" text="Últimos estrenos" limit={4} isLatestRelease hideViewAll={fallback} />
+  );
+});
+
+function Carrousel({ category }: { category: ExploreCategory }) {
+  const [courses] = useState(() => getExploreScreenPackMeditations(category));
+  return (
+    <CourseCardList
+      courses={courses}
+      sortingMethod={category.sortingMethod}
+      imagesPriority="low"
+      listId={`ExploreList_${category.query}`}
+      text={category.carrouselTitle}
+    />
+  );
+}
+
+/** The default content of the Explore tab; its carousels are worked out when it mounts. */
+export const Content = memo(function Content() {
+  const [carrousels] = useState(() => carrouselCategories(getExploreCategories(), store.getState().users.currentUser?.groups));
+  const carrousel = (category: ExploreCategory, index: number) => <Carrousel key={`${category.query}_${index}`} category={category} />;
+  return (
+    <View testID="explore-content">
+      <LatestCoursesList />
+      <QuickAccessList />
+      {carrousels.slice(0, 3).map(carrousel)}
+      <ExploreTimeFilters />
+      <ExploreTeachersList />
+      {carrousels.slice(3).map((c, i) => carrousel(c, i + 3))}
+    </View>
+  );
+});

@@ -1,0 +1,1 @@
+export { SkeletonBlock, SkeletonPulse, useSkeletonPulse, SKELETON_PULSE_MS } from './Skeleton';
