@@ -28,6 +28,11 @@ const noDeepFeature = (own) =>
     '^@/(?!' + own + '/)(' + FEATURES.join('|') + ')/[^/]+/',
     'Another feature is reached through its public index only ("@/<feature>" or "@/<feature>/<area>").',
   );
+// Heavy libraries load with their kit in src/ui (one import boundary each, so the web start stays light).
+const noHeavyLibrary = restrict(
+  '^(@gorhom/bottom-sheet|expo-image|react-native-gesture-handler|react-native-reanimated|htmlparser2|react-native-webview|@expo/vector-icons)$',
+  'Reach this library through its kit in src/ui (sheets, media, gestures, icons, HTML, web view), not directly.',
+);
 const zone = (files, patterns, ignores = []) => ({
   files,
   ignores: [...NOT_TESTS, ...ignores],
@@ -79,8 +84,8 @@ module.exports = defineConfig([
   zone(['src/platform/**'], [noClimbing, noPlatformAbove]),
   zone(coreFiles, [noClimbing, noKit, noFeatures, noShell]),
   zone(['src/ui/**'], [noClimbing, noFeatures, noShell]),
-  ...FEATURES.map((f) => zone([`src/${f}/**`], [noClimbing, noShell, noDeepFeature(f)])),
-  zone(['src/app/**', 'index.ts'], [noClimbing], coreFiles),
+  ...FEATURES.map((f) => zone([`src/${f}/**`], [noClimbing, noShell, noDeepFeature(f), noHeavyLibrary])),
+  zone(['src/app/**', 'index.ts'], [noClimbing, noHeavyLibrary], coreFiles),
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: NOT_TESTS,

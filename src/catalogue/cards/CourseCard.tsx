@@ -1,5 +1,5 @@
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Image } from 'expo-image';
+import { Image } from '@/ui/media';
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
-import { TouchableOpacity as SheetTouchableOpacity } from '@gorhom/bottom-sheet';
-import { Image } from 'expo-image';
+import { SheetTouchable as SheetTouchableOpacity } from '@/ui/gestures';
+import { Image } from '@/ui/media';
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
