@@ -9,6 +9,7 @@ import { store, users } from '@/app/store';
 import { Analytics } from '@/app/analytics';
 
 import { AppContainer } from '../AppContainer';
+import { LIKELY_NEXT_SCREENS, prefetchScreens } from '../lazyScreens';
 import { currentRoute, navigate } from '../NavigationService';
 
 jest.mock('@/app/remoteConfig/initRequiredTools', () => ({ initRequiredTools: jest.fn(() => Promise.resolve()) }));
@@ -31,6 +32,10 @@ function mount() {
     </Provider>,
   );
 }
+
+// The first screen prefetches the likely next ones, and their code transforms cold on first load: on a
+// busy machine that takes seconds, so it is done once here, with room for it, not inside a test.
+beforeAll(() => prefetchScreens(LIKELY_NEXT_SCREENS), 120_000);
 
 // The start-up skeleton pulses for as long as it is drawn: every test runs on jest's clock, so a busy
 // machine cannot stretch the animation past a test's time limit.
