@@ -1,19 +1,2 @@
-import { type ApiDocuments, createEmbeddedFetch } from './server';
-import { authServer, databaseEngine } from '@/platform/backend';
-import { randomHex } from '@/platform/backend/random';
-
-// The device-token endpoint's shared token when the build sets none: one per run, known to both
-// sides of the embedded back end and to nobody else.
-const runSecret = randomHex(12);
-const setting: unknown = process.env.EXPO_PUBLIC_PUSH_TOKEN_ENDPOINT_TOKEN;
-export const embeddedDeviceTokenSecret = (): string => (typeof setting === 'string' && setting ? setting : runSecret);
-
-export const embeddedFetch = createEmbeddedFetch({
-  engine: databaseEngine,
-  auth: authServer,
-  documents: () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoApiDocuments,
-  deviceTokenSecret: embeddedDeviceTokenSecret,
-});
-
-export { createEmbeddedFetch };
-export type { ApiDocuments };
+// Moved: this path stays for one commit while imports catch up.
+export * from '@/platform/embedded/api';

@@ -1,0 +1,313 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { AuthError, type AuthCredential, type ProviderId } from './types';
+import { randomBytes, randomHex } from '@/platform/backend/random';
+import type { NamespaceStorage } from '@/platform/backend/storage.types';
+
+/** A salted slow hash; the password itself is never kept. */
+interface PasswordHash {
+  alg: 'pbkdf2-sha256';
+  iterations: number;
+  salt: string;
+  hash: string;
+}
+
+export interface Account {
+  uid: string;
+  email: string;
+  displayName: string | null;
+  providers: ProviderId[];
+  password?: PasswordHash;
+  createdAt: string;
+  lastSignInAt: string;
+  /** Raised when the password changes or the account is deleted: older tokens stop verifying. */
+  tokenGeneration: number;
+}
+
+export interface TokenClaims {
+  uid: string;
+  email: string | null;
+  provider: ProviderId;
+  iat: number;
+  exp: number;
+  gen: number;
+}
+
+interface AuthData {
+  accounts: Record<string, Account>;
+  /** Password-reset mails: recorded, never sent. */
+  outbox: { email: string; kind: 'passwordReset'; at: string }[];
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const TOKEN_LIFETIME_S = 3600;
+const MIN_PASSWORD = 6;
+
+const b64url = (bytes: Uint8Array) => {
+  let bin = '';
+  bytes.forEach((b) => (bin += String.fromCharCode(b)));
+  return btoa(bin).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+};
+const fromB64url = (text: string): Uint8Array => {
+  const bin = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
+  return Uint8Array.from(bin, (c) => c.charCodeAt(0));
+};
+const utf8Decode = (bytes: Uint8Array) =>
+  decodeURIComponent(Array.from(bytes, (b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
+const timingSafeEqual = (a: Uint8Array, b: Uint8Array) => {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i]! ^ b[i]!;
+  return diff === 0;
+};
+
+export const normalizeEmail = (email: string) => email.trim().toLowerCase();
+
+export interface AuthServerOptions {
+  storage: NamespaceStorage;
+  /** PBKDF2 rounds for new hashes; each hash keeps its own count. */
+  iterations?: number;
+  now?: () => number;
+}
+
+/**
+ * The accounts side of the embedded back end: accounts, password checks and ID tokens signed with
+ * a per-install secret that never leaves the back end's namespace.
+ */
+export class LocalAuthServer {
+  private data: AuthData = { accounts: {}, outbox: [] };
+  private secret: Uint8Array | null = null;
+  private loading: Promise<void> | null = null;
+  private readonly iterations: number;
+  private readonly now: () => number;
+
+  constructor(private readonly options: AuthServerOptions) {
+    this.iterations = options.iterations ?? 100_000;
+    this.now = options.now ?? Date.now;
+  }
+
+  load(): Promise<void> {
+    this.loading ??= (async () => {
+      const text = await this.options.storage.read('auth.accounts');
+      if (text) {
+        try {
+          const parsed = JSON.parse(text) as Partial<AuthData>;
+          this.data = { accounts: parsed.accounts ?? {}, outbox: parsed.outbox ?? [] };
+        } catch {
+          await this.options.storage.write('auth.accounts.corrupt', text);
+        }
+      }
+      const secret = await this.options.storage.read('auth.secret');
+      if (secret && /^[0-9a-f]{64}$/.test(secret)) this.secret = hexToBytes(secret);
+      else {
+        this.secret = randomBytes(32);
+        await this.options.storage.write('auth.secret', bytesToHex(this.secret));
+      }
+    })();
+    return this.loading;
+  }
+
+  private async save(): Promise<void> {
+    await this.options.storage.write('auth.accounts', JSON.stringify(this.data));
+  }
+
+  private byEmail(email: string): Account | undefined {
+    const e = normalizeEmail(email);
+    return Object.values(this.data.accounts).find((a) => a.email === e);
+  }
+
+  /** Forgets every account (tests); the signing secret stays. */
+  async reset(): Promise<void> {
+    await this.load();
+    this.data = { accounts: {}, outbox: [] };
+    await this.save();
+  }
+
+  account(uid: string): Account | undefined {
+    return this.data.accounts[uid];
+  }
+
+  /** Password-reset mails asked for so far (what a mail outbox would hold). */
+  get outbox(): readonly AuthData['outbox'][number][] {
+    return this.data.outbox;
+  }
+
+  private checkEmail(email: string): string {
+    if (typeof email !== 'string' || !EMAIL.test(email.trim())) throw new AuthError('auth/invalid-email');
+    return normalizeEmail(email);
+  }
+
+  private async hash(password: string): Promise<PasswordHash> {
+    const salt = randomBytes(16);
+    const out = await pbkdf2Async(sha256, utf8ToBytes(password), salt, { c: this.iterations, dkLen: 32 });
+    return { alg: 'pbkdf2-sha256', iterations: this.iterations, salt: bytesToHex(salt), hash: bytesToHex(out) };
+  }
+
+  private async verify(password: string, stored: PasswordHash): Promise<boolean> {
+    const out = await pbkdf2Async(sha256, utf8ToBytes(password), hexToBytes(stored.salt), {
+      c: stored.iterations,
+      dkLen: 32,
+    });
+    return timingSafeEqual(out, hexToBytes(stored.hash));
+  }
+
+  private checkPassword(password: string): void {
+    if (typeof password !== 'string' || password.length === 0) throw new AuthError('auth/missing-password');
+    if (password.length < MIN_PASSWORD) throw new AuthError('auth/weak-password');
+  }
+
+  async signUp(email: string, password: string): Promise<Account> {
+    await this.load();
+    const e = this.checkEmail(email);
+    this.checkPassword(password);
+    if (this.byEmail(e)) throw new AuthError('auth/email-already-in-use');
+    const at = new Date(this.now()).toISOString();
+    const account: Account = {
+      uid: randomHex(14),
+      email: e,
+      displayName: null,
+      providers: ['password'],
+      password: await this.hash(password),
+      createdAt: at,
+      lastSignInAt: at,
+      tokenGeneration: 0,
+    };
+    this.data.accounts[account.uid] = account;
+    await this.save();
+    return account;
+  }
+
+  async signInWithPassword(email: string, password: string): Promise<Account> {
+    await this.load();
+    const e = this.checkEmail(email);
+    if (typeof password !== 'string' || password === '') throw new AuthError('auth/missing-password');
+    const account = this.byEmail(e);
+    if (!account) throw new AuthError('auth/user-not-found');
+    if (!account.password || !(await this.verify(password, account.password))) {
+      throw new AuthError('auth/wrong-password');
+    }
+    account.lastSignInAt = new Date(this.now()).toISOString();
+    await this.save();
+    return account;
+  }
+
+  /** Social sign-in: finds the account of the provider's e-mail, creating it when new. */
+  async signInWithProvider(credential: Exclude<AuthCredential, { providerId: 'password' }>): Promise<{
+    account: Account;
+    isNewUser: boolean;
+  }> {
+    await this.load();
+    const token = credential.idToken ?? credential.accessToken;
+    if (!token) throw new AuthError('auth/invalid-credential');
+    if (!credential.email) throw new AuthError('auth/invalid-credential');
+    const e = this.checkEmail(credential.email);
+    const at = new Date(this.now()).toISOString();
+    let account = this.byEmail(e);
+    const isNewUser = !account;
+    if (!account) {
+      account = {
+        uid: randomHex(14),
+        email: e,
+        displayName: credential.name ?? null,
+        providers: [credential.providerId],
+        createdAt: at,
+        lastSignInAt: at,
+        tokenGeneration: 0,
+      };
+      this.data.accounts[account.uid] = account;
+    } else if (!account.providers.includes(credential.providerId)) {
+      // Nothing proves that whoever holds this credential owns the existing account: it is not
+      // linked to it (the app sends e-mail accounts to the password screen before this point).
+      throw new AuthError('auth/account-exists-with-different-credential');
+    }
+    account.lastSignInAt = at;
+    await this.save();
+    return { account, isNewUser };
+  }
+
+  async methodsFor(email: string): Promise<ProviderId[]> {
+    await this.load();
+    const e = this.checkEmail(email);
+    return this.byEmail(e)?.providers ?? [];
+  }
+
+  async requestPasswordReset(email: string): Promise<void> {
+    await this.load();
+    const e = this.checkEmail(email);
+    if (!this.byEmail(e)) throw new AuthError('auth/user-not-found');
+    this.data.outbox.push({ email: e, kind: 'passwordReset', at: new Date(this.now()).toISOString() });
+    await this.save();
+  }
+
+  private live(uid: string): Account {
+    const account = this.data.accounts[uid];
+    if (!account) throw new AuthError('auth/user-not-found');
+    return account;
+  }
+
+  async changeEmail(uid: string, email: string): Promise<Account> {
+    await this.load();
+    const account = this.live(uid);
+    const e = this.checkEmail(email);
+    const other = this.byEmail(e);
+    if (other && other.uid !== uid) throw new AuthError('auth/email-already-in-use');
+    account.email = e;
+    await this.save();
+    return account;
+  }
+
+  async changePassword(uid: string, password: string): Promise<Account> {
+    await this.load();
+    const account = this.live(uid);
+    this.checkPassword(password);
+    account.password = await this.hash(password);
+    if (!account.providers.includes('password')) account.providers = [...account.providers, 'password'];
+    account.tokenGeneration += 1;
+    await this.save();
+    return account;
+  }
+
+  async deleteAccount(uid: string): Promise<void> {
+    await this.load();
+    this.live(uid);
+    delete this.data.accounts[uid];
+    await this.save();
+  }
+
+  // ---- ID tokens ----
+
+  async issueToken(uid: string, provider: ProviderId): Promise<{ token: string; claims: TokenClaims }> {
+    await this.load();
+    const account = this.live(uid);
+    const iat = Math.floor(this.now() / 1000);
+    const claims: TokenClaims = { uid, email: account.email, provider, iat, exp: iat + TOKEN_LIFETIME_S, gen: account.tokenGeneration };
+    const head = b64url(utf8ToBytes(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
+    const body = b64url(utf8ToBytes(JSON.stringify(claims)));
+    const sig = b64url(hmac(sha256, this.secret!, utf8ToBytes(`${head}.${body}`)));
+    return { token: `${head}.${body}.${sig}`, claims };
+  }
+
+  /** The claims of a valid, unexpired token of a live account; null otherwise. */
+  async verifyToken(token: string | null | undefined): Promise<TokenClaims | null> {
+    await this.load();
+    if (typeof token !== 'string') return null;
+    const parts = token.split('.');
+    if (parts.length !== 3) return null;
+    const [head, body, sig] = parts as [string, string, string];
+    try {
+      const expected = hmac(sha256, this.secret!, utf8ToBytes(`${head}.${body}`));
+      if (!timingSafeEqual(expected, fromB64url(sig))) return null;
+      const claims = JSON.parse(utf8Decode(fromB64url(body))) as TokenClaims;
+      if (typeof claims.uid !== 'string' || typeof claims.exp !== 'number') return null;
+      if (claims.exp <= Math.floor(this.now() / 1000)) return null;
+      const account = this.data.accounts[claims.uid];
+      if (!account || account.tokenGeneration !== claims.gen) return null;
+      return claims;
+    } catch {
+      return null;
+    }
+  }
+}

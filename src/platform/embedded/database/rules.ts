@@ -1,0 +1,236 @@
+import type { Caller, LocalDatabaseEngine, Rules, ServerMeta, WriteRequest } from './engine';
+import { type Node, getAt, isBranch, sameNode } from './tree';
+
+/**
+ * What the server allows. Reads are open; every write needs a caller who owns what it changes:
+ * - a user record belongs to the account that created or claimed it (claimed by the account whose
+ *   e-mail it holds); the `plan` field is the server's own;
+ * - session, mood, feedback and presence entries belong to the owner of the user record they name;
+ * - a group is changed by its owner; another user may only add or remove themselves as a member;
+ * - a message is posted by the group's owner; others may only add or remove their own like;
+ * - a live event's participants: each user adds or removes only their own entries;
+ * - the content catalogue is written by the makers only.
+ */
+
+/** Collections the makers write outside the app, and the server's own records. */
+const CONTENT = new Set([
+  'CompletedChallenges',
+  'DeviceTokens',
+  'Course',
+  'DailyPhrase',
+  'Reading',
+  'BackgroundScene',
+  'Story',
+  'Teacher',
+  'HomeCards',
+  'UserAssets',
+  'NewGroupDefaultImages',
+  'Challenges',
+  'InnerJourney',
+]);
+
+/** Depth of the path that names one record, per collection. */
+const RECORD_DEPTH: Record<string, number> = {
+  User: 2,
+  SessionUser: 2,
+  UserMood: 2,
+  UserFeedback: 2,
+  Group: 2,
+  GroupMessage: 2,
+  LiveEvent: 2,
+  SocialProofStats: 3,
+};
+
+type Rec = Record<string, Node> | null;
+const asRec = (n: Node | null): Rec => (isBranch(n) ? n : null);
+const text = (n: Node | null | undefined): string | null => (typeof n === 'string' ? n : null);
+const lower = (s: string | null | undefined) => (s ?? '').trim().toLowerCase();
+
+function splitList(value: Node | null | undefined): string[] {
+  const s = text(value);
+  return s ? s.split(',').filter((x) => x !== '') : [];
+}
+
+/** Entries added to and removed from a comma list (as multisets). */
+function listDiff(before: Node | null | undefined, after: Node | null | undefined): string[] {
+  const count = new Map<string, number>();
+  for (const x of splitList(before)) count.set(x, (count.get(x) ?? 0) + 1);
+  for (const x of splitList(after)) count.set(x, (count.get(x) ?? 0) - 1);
+  return [...count.entries()].filter(([, n]) => n !== 0).map(([x]) => x);
+}
+
+/** Paths of the records a write touches: the record itself, or each changed record below it. */
+function touchedRecords(path: string[], depth: number, before: Node | null, after: Node | null): string[][] {
+  if (path.length >= depth) return [path.slice(0, depth)];
+  const b = getAt(before, path);
+  const a = getAt(after, path);
+  if (sameNode(b, a)) return [];
+  const keys = new Set([...(isBranch(b) ? Object.keys(b) : []), ...(isBranch(a) ? Object.keys(a) : [])]);
+  if (keys.size === 0) return [];
+  return [...keys].flatMap((k) => touchedRecords([...path, k], depth, before, after));
+}
+
+class Check {
+  meta: ServerMeta;
+  constructor(
+    readonly caller: Caller | null,
+    readonly before: Node | null,
+    readonly after: Node | null,
+    meta: ServerMeta,
+  ) {
+    this.meta = meta;
+  }
+
+  /** True when the caller owns the user record `id`; claims an unowned record whose e-mail is the caller's. */
+  owns(id: string | null): boolean {
+    const caller = this.caller;
+    if (!caller || !id) return false;
+    const owner = this.meta.owners?.[id];
+    if (owner !== undefined) return owner === caller.uid;
+    const stored = asRec(getAt(this.before, ['User', id]));
+    const next = asRec(getAt(this.after, ['User', id]));
+    const email = stored ? text(stored.email) : next ? text(next.email) : null;
+    if (!caller.email || lower(email) !== lower(caller.email)) return false;
+    this.meta = { ...this.meta, owners: { ...this.meta.owners, [id]: caller.uid } };
+    return true;
+  }
+
+  record(path: string[]): { before: Rec; after: Rec } {
+    return { before: asRec(getAt(this.before, path)), after: asRec(getAt(this.after, path)) };
+  }
+
+  onlyChanged(before: Rec, after: Rec, allowed: string[]): boolean {
+    const keys = new Set([...Object.keys(before ?? {}), ...Object.keys(after ?? {})]);
+    return [...keys].every((k) => allowed.includes(k) || sameNode(before?.[k] ?? null, after?.[k] ?? null));
+  }
+
+  ownsAll(ids: string[]): boolean {
+    return ids.every((id) => this.owns(id));
+  }
+
+  allowsRecord(path: string[]): boolean {
+    const [collection, id] = path as [string, string, ...string[]];
+    const { before, after } = this.record(path);
+    if (sameNode(before, after)) return true;
+    switch (collection) {
+      case 'User': {
+        if (!sameNode(before?.plan ?? null, after?.plan ?? null)) return false;
+        return this.owns(id);
+      }
+      case 'SessionUser':
+      case 'UserFeedback': {
+        const field = collection === 'SessionUser' ? 'idUser' : 'userId';
+        if (collection === 'UserFeedback' && before) return false;
+        return (!before || this.owns(text(before[field]))) && (!after || this.owns(text(after[field])));
+      }
+      case 'UserMood':
+        return this.owns(id);
+      case 'Group':
+        return this.allowsGroup(id, before, after);
+      case 'GroupMessage':
+        return this.allowsMessage(before, after);
+      case 'LiveEvent': {
+        if (!before || !after || !this.onlyChanged(before, after, ['participants'])) return false;
+        return this.allowsParticipants(before.participants ?? null, after.participants ?? null);
+      }
+      case 'SocialProofStats': {
+        const [, bucket, key] = path as [string, string, string];
+        if (bucket === 'onlineUsers') return this.owns(key);
+        // A visitor without an account marks presence under a fresh key of its own.
+        if (bucket === 'meditating') return this.owns(key) || getAt(this.before, ['User', key]) === null;
+        return false;
+      }
+      default:
+        return this.caller !== null;
+    }
+  }
+
+  private allowsGroup(id: string, before: Rec, after: Rec): boolean {
+    if (!before) return !!after && this.owns(text(after.owner));
+    if (this.owns(text(before.owner))) return !after || sameNode(before.owner ?? null, after.owner ?? null);
+    if (!after) return false;
+    const allowed = ['membersId'];
+    if (!before.deepLink) allowed.push('deepLink');
+    if (!this.onlyChanged(before, after, allowed)) return false;
+    void id;
+    return this.ownsAll(listDiff(before.membersId, after.membersId));
+  }
+
+  private allowsMessage(before: Rec, after: Rec): boolean {
+    const groupOwner = (rec: Rec) => text(getAt(this.before, ['Group', text(rec?.groupId) ?? '-', 'owner']));
+    if (!before) {
+      if (!after) return true;
+      const author = text(after.createdBy);
+      return this.owns(author) && author === groupOwner(after);
+    }
+    if (!after) return this.owns(text(before.createdBy)) || this.owns(groupOwner(before));
+    if (!this.onlyChanged(before, after, ['likes'])) return false;
+    return this.ownsAll(listDiff(before.likes, after.likes));
+  }
+
+  private allowsParticipants(before: Node | null, after: Node | null): boolean {
+    if (!this.caller) return false;
+    const entries = (n: Node | null) => (isBranch(n) ? Object.values(n) : []);
+    const key = (e: Node): string =>
+      isBranch(e) ? `{${Object.keys(e).sort().map((k) => `${k}:${key(e[k]!)}`).join(',')}}` : JSON.stringify(e);
+    const count = new Map<string, { entry: Node; n: number }>();
+    for (const e of entries(before)) count.set(key(e), { entry: e, n: (count.get(key(e))?.n ?? 0) + 1 });
+    for (const e of entries(after)) count.set(key(e), { entry: e, n: (count.get(key(e))?.n ?? 0) - 1 });
+    return [...count.values()]
+      .filter((c) => c.n !== 0)
+      .every((c) => this.owns(text(asRec(c.entry)?.userId)));
+  }
+}
+
+/** Whether `caller` owns user record `id` now (stored owner, or an unowned record with the caller's e-mail). */
+export function ownsUserRecord(engine: LocalDatabaseEngine, caller: Caller | null, id: string | null): boolean {
+  return new Check(caller, engine.node([]), engine.node([]), engine.serverMeta).owns(id);
+}
+
+export const serverRules: Rules = {
+  canRead: () => true,
+
+  authorize(request: WriteRequest) {
+    const check = new Check(request.caller, request.before, request.after, request.meta);
+    for (const path of request.paths) {
+      const top = path[0];
+      if (top === undefined) {
+        // A write at the root: each top-level collection it changes is checked on its own.
+        const b = asRec(request.before) ?? {};
+        const a = asRec(request.after) ?? {};
+        const tops = new Set([...Object.keys(b), ...Object.keys(a)]);
+        for (const t of tops) {
+          if (sameNode(b[t] ?? null, a[t] ?? null)) continue;
+          const verdict = checkPath([t], check, request);
+          if (verdict) return { allowed: false, path: verdict };
+        }
+        continue;
+      }
+      const verdict = checkPath(path, check, request);
+      if (verdict) return { allowed: false, path: verdict };
+    }
+    return { allowed: true, meta: check.meta };
+  },
+
+  derive(before, after) {
+    const path = ['SocialProofStats', 'onlineUsers'];
+    const b = getAt(before, path);
+    const a = getAt(after, path);
+    if (sameNode(a, b)) return [];
+    const count = isBranch(a) ? Object.keys(a).length : 0;
+    return [{ path: ['SocialProofStats', 'counts', 'onlineUsers'], value: count }];
+  },
+};
+
+/** The first refused path, or null when the write may go ahead. */
+function checkPath(path: string[], check: Check, request: WriteRequest): string[] | null {
+  const top = path[0]!;
+  if (CONTENT.has(top)) return path;
+  if (top === 'SocialProofStats' && path[1] === 'counts') return path;
+  const depth = RECORD_DEPTH[top];
+  if (depth === undefined) return check.caller ? null : path;
+  for (const rec of touchedRecords(path, depth, request.before, request.after)) {
+    if (rec.length < depth || !check.allowsRecord(rec)) return rec;
+  }
+  return null;
+}

@@ -1,0 +1,2 @@
+// Moved: this path stays for one commit while imports catch up.
+export * from '@/platform/database/types';

@@ -1,0 +1,105 @@
+import { AppState } from 'react-native';
+
+import { createNamespaceStorage } from './storage';
+import type { NamespaceStorage } from './storage.types';
+import { LocalAuth } from '@/platform/auth/local';
+import { LocalAuthServer } from '@/platform/auth/server';
+import { LocalBlobStorage } from '@/platform/blobStorage/local';
+import { type Caller, LocalDatabaseEngine } from '@/platform/database/engine';
+import { ownsUserRecord, serverRules } from '@/platform/database/rules';
+import type { Database } from '@/platform/database/types';
+import { seedDemoContent } from '@/platform/device/build';
+
+/**
+ * The embedded back end: the database engine, the accounts and the blob store, in the same process,
+ * all kept in the back end's own storage namespace.
+ */
+type ErrorReporter = (error: unknown, context: Record<string, unknown>) => void;
+
+// The app hands in its error reporting when it is wired; errors before that are kept for it.
+let reporter: ErrorReporter | null = null;
+const early: [unknown, Record<string, unknown>][] = [];
+const MAX_EARLY = 50;
+
+export function reportBackendErrorsTo(next: ErrorReporter): void {
+  reporter = next;
+  for (const [error, context] of early.splice(0)) next(error, context);
+}
+
+function report(error: unknown, context: Record<string, unknown>): void {
+  if (reporter) reporter(error, context);
+  else if (early.length < MAX_EARLY) early.push([error, context]);
+}
+
+const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+
+export const backendStorage: NamespaceStorage = createNamespaceStorage();
+
+// Tests create many accounts; each stored hash keeps its own round count.
+export const authServer = new LocalAuthServer({ storage: backendStorage, iterations: underJest ? 1_000 : 100_000 });
+export const localAuth = new LocalAuth(authServer, backendStorage);
+
+export const databaseEngine = new LocalDatabaseEngine({
+  storage: backendStorage,
+  rules: serverRules,
+  saveDelayMs: underJest ? 0 : 200,
+  // Loaded only on a first start: the demo content is large.
+  seed: seedDemoContent ? () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoDatabaseTree : undefined,
+  onError: report,
+});
+
+/** Set by tests to act as a given caller without an account; undefined: the signed-in account. */
+let callerOverride: Caller | null | undefined;
+export function setCallerOverride(caller: Caller | null | undefined): void {
+  callerOverride = caller;
+}
+
+export function currentCaller(): Caller | null {
+  if (callerOverride !== undefined) return callerOverride;
+  const user = localAuth.currentUser;
+  return user ? { uid: user.uid, email: user.email } : null;
+}
+
+/** The app's view: every operation runs as the signed-in account and passes the server's rules. */
+export const clientDatabase: Database = databaseEngine.client({
+  caller: currentCaller,
+  ready: () => localAuth.authStateReady(),
+  isReady: () => localAuth.isReady,
+});
+
+/** The server's own view (API handlers, seeding): no rules. */
+export const adminDatabase: Database = databaseEngine.admin();
+
+/** Who may upload or delete an object: a group's images its owner; a user's picture that user. */
+function canWriteBlob(caller: Caller | null, path: string[]): boolean {
+  if (!caller) return false;
+  const [area, id] = path;
+  if (area === 'Groups' && id) {
+    const owner = databaseEngine.node(['Group', id, 'owner']);
+    return owner === null || (typeof owner === 'string' && ownsUserRecord(databaseEngine, caller, owner));
+  }
+  if (area === 'Users' && id) {
+    // Sign-up uploads the picture under the new user's e-mail, before the record exists.
+    return ownsUserRecord(databaseEngine, caller, id) || id.toLowerCase() === (caller.email ?? '').toLowerCase();
+  }
+  return true;
+}
+
+export const localBlobStorage = new LocalBlobStorage({
+  storage: backendStorage,
+  caller: currentCaller,
+  ready: async () => {
+    await localAuth.authStateReady();
+    await databaseEngine.load();
+  },
+  canWrite: canWriteBlob,
+  bundled: () => (require('@/assets/demo') as typeof import('@/assets/demo')).demoBlobs,
+  bundledUri: (assetModule) => (require('expo-asset') as typeof import('expo-asset')).Asset.fromModule(assetModule).uri,
+});
+
+// Pending writes reach storage when the app goes to the background or the page is hidden.
+AppState.addEventListener('change', (state) => {
+  if (state !== 'active') void databaseEngine.flush();
+});
+const win = (globalThis as { window?: { addEventListener?: (name: string, cb: () => void) => void } }).window;
+win?.addEventListener?.('pagehide', () => databaseEngine.flushBeforeExit());
