@@ -8,7 +8,7 @@ import { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsD
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { moods } from '@/home/moods';
 import { calculateStats } from '@/home/stats';
-import { reportBackendErrorsTo } from '@/platform/backend';
+import { reportBackendErrorsTo } from '@/platform/embedded';
 import { AppAlert } from '@/ui/alert';
 import { provideFeatureSheets } from '@/ui/sheets';
 import { isSmallScreen } from '@/ui/theme';

@@ -2,11 +2,11 @@ import { AppState } from 'react-native';
 
 import { createNamespaceStorage } from './storage';
 import type { NamespaceStorage } from './storage.types';
-import { LocalAuth } from '@/platform/auth/local';
-import { LocalAuthServer } from '@/platform/auth/server';
-import { LocalBlobStorage } from '@/platform/blobStorage/local';
-import { type Caller, LocalDatabaseEngine } from '@/platform/database/engine';
-import { ownsUserRecord, serverRules } from '@/platform/database/rules';
+import { LocalAuth } from '@/platform/embedded/auth/local';
+import { LocalAuthServer } from '@/platform/embedded/auth/server';
+import { LocalBlobStorage } from '@/platform/embedded/blobStorage/local';
+import { type Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
+import { ownsUserRecord, serverRules } from '@/platform/embedded/database/rules';
 import type { Database } from '@/platform/database/types';
 import { seedDemoContent } from '@/platform/device/build';
 

@@ -3,9 +3,9 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { AuthError, type AuthCredential, type ProviderId } from './types';
-import { randomBytes, randomHex } from '@/platform/backend/random';
-import type { NamespaceStorage } from '@/platform/backend/storage.types';
+import { AuthError, type AuthCredential, type ProviderId } from '@/platform/auth/types';
+import { randomBytes, randomHex } from '@/platform/embedded/random';
+import type { NamespaceStorage } from '@/platform/embedded/storage.types';
 
 /** A salted slow hash; the password itself is never kept. */
 interface PasswordHash {

@@ -1,5 +1,5 @@
-import { DatabaseError, permissionDenied } from './errors';
-import { isPrefix, joinPath, overlaps, parsePath } from './paths';
+import { DatabaseError, permissionDenied } from '@/platform/database/errors';
+import { isPrefix, joinPath, overlaps, parsePath } from '@/platform/database/paths';
 import { nextPushId } from './pushId';
 import {
   type Branch,
@@ -25,8 +25,8 @@ import type {
   ThenableReference,
   TransactionResult,
   Unsubscribe,
-} from './types';
-import type { NamespaceStorage } from '@/platform/backend/storage.types';
+} from '@/platform/database/types';
+import type { NamespaceStorage } from '@/platform/embedded/storage.types';
 
 /** Who is calling, as the server knows it from the signed-in account. */
 export interface Caller {

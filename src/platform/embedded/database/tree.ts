@@ -1,5 +1,5 @@
-import { DatabaseError } from './errors';
-import { checkKey } from './paths';
+import { DatabaseError } from '@/platform/database/errors';
+import { checkKey } from '@/platform/database/paths';
 
 /** A stored node: a leaf, or an object of non-empty children. Arrays are kept as objects by index. */
 export type Leaf = string | number | boolean;

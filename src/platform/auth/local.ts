@@ -1,2 +1,0 @@
-// Moved: this path stays for one commit while imports catch up.
-export * from '@/platform/embedded/auth/local';
