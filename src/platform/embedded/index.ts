@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 
 import { createNamespaceStorage } from './storage';
-import type { NamespaceStorage } from './storage.types';
+import { type NamespaceStorage, StorageUnavailableError } from './storage.types';
 import { LocalAuth } from '@/platform/embedded/auth/local';
 import { LocalAuthServer } from '@/platform/embedded/auth/server';
 import { LocalBlobStorage } from '@/platform/embedded/blobStorage/local';
@@ -27,8 +27,27 @@ export function reportBackendErrorsTo(next: ErrorReporter): void {
 }
 
 function report(error: unknown, context: Record<string, unknown>): void {
+  if (error instanceof StorageUnavailableError) sayCannotKeepData();
   if (reporter) reporter(error, context);
   else if (early.length < MAX_EARLY) early.push([error, context]);
+}
+
+// Said once per run, when storage first fails to open; the open is tried again all the same.
+let cannotKeepData = false;
+let tellCannotKeepData: (() => void) | null = null;
+function sayCannotKeepData(): void {
+  if (cannotKeepData) return;
+  cannotKeepData = true;
+  tellCannotKeepData?.();
+}
+
+/** `tell` runs once (now, if it already happened) when this browser turns out unable to keep data. */
+export function whenBackendCannotKeepData(tell: () => void): void {
+  tellCannotKeepData = () => {
+    tellCannotKeepData = null;
+    tell();
+  };
+  if (cannotKeepData) tellCannotKeepData();
 }
 
 const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;

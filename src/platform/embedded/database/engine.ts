@@ -5,7 +5,7 @@ import { LocalDatabase } from './clients';
 import { type Listener, type NewListener, Listeners } from './listeners';
 import { TreePersistence } from './persistence';
 import { type QuerySpec, evaluate } from './queries';
-import { type Node, exportValue, getAt, normalize, setAt } from './tree';
+import { type Node, exportValue, getAt, normalize, setAt, writePath } from './tree';
 import type { NamespaceStorage } from '@/platform/embedded/storage.types';
 
 /** Who is calling, as the server knows it from the signed-in account. */
@@ -90,10 +90,13 @@ export class LocalDatabaseEngine {
       onError: options.onError,
       seed: options.seed,
       current: () => ({ data: this.data, meta: this.meta }),
-      loaded: (data, meta) => {
+      adopt: (data, meta) => {
         this.data = data;
-        this.meta = meta ?? {};
+        this.meta = meta;
+        // Another tab's writes (or the stored tree, read late): listeners see them.
+        this.listeners.notify([[]]);
       },
+      mergeMeta: (stored, mine) => ({ ...stored, ...mine, owners: { ...stored.owners, ...mine.owners } }),
     });
   }
 
@@ -111,7 +114,7 @@ export class LocalDatabaseEngine {
   private runDisconnectWrites(): void {
     const pending = this.meta.onDisconnect ?? [];
     if (pending.length === 0) return;
-    this.meta = { ...this.meta, onDisconnect: [] };
+    this.setMeta({ ...this.meta, onDisconnect: [] });
     this.commit(
       pending.map((p) => ({ path: parsePath(p.path), value: p.value })),
       ADMIN,
@@ -153,16 +156,23 @@ export class LocalDatabaseEngine {
     let after = allowed;
     const derived = this.options.rules?.derive?.(before, after) ?? [];
     for (const d of derived) after = setAt(after, d.path, d.value);
+    const metaChanged = meta !== this.meta;
     this.data = after;
     this.meta = meta;
-    this.persistence.scheduleSave();
     const changed = [...writes.map((w) => w.path), ...derived.map((d) => d.path)];
+    this.persistence.markChanged(changed, metaChanged);
     this.listeners.notify(changed);
   }
 
-  /** A write of the server itself (API handlers): no rules. */
-  commitAsServer(writes: { path: string[]; value: Node | null }[]): void {
-    this.commit(writes, ADMIN);
+  /**
+   * A write of the server itself (API handlers): no rules, but the same key and value checks as a
+   * client's write, so that the tree always loads again.
+   */
+  commitAsServer(writes: { path: string[]; value: unknown }[]): void {
+    this.commit(
+      writes.map((w) => ({ path: w.path, value: normalize(w.value, writePath(w.path)) })),
+      ADMIN,
+    );
   }
 
   /** The tree and server data the writes would give, or PERMISSION_DENIED. Nothing is applied. */
@@ -181,7 +191,7 @@ export class LocalDatabaseEngine {
 
   setMeta(meta: ServerMeta): void {
     this.meta = meta;
-    this.persistence.scheduleSave();
+    this.persistence.markChanged([], true);
   }
 
   /** Replaces the whole tree (seeding, tests). Listeners see the new values. */
@@ -189,9 +199,9 @@ export class LocalDatabaseEngine {
     // What is set here wins over anything stored: a later first use must not load over it.
     this.loading ??= Promise.resolve();
     this.persistence.skipLoad();
-    this.data = normalize(tree);
+    this.data = normalize(tree, writePath([]));
     this.meta = meta;
-    this.persistence.scheduleSave();
+    this.persistence.markChanged([[]], true);
     this.listeners.notify([[]]);
   }
 

@@ -219,7 +219,8 @@ describe('durability', () => {
     await storage.write('database', '{not json');
     const third = setup({ storage });
     expect((await third.admin.ref('User').get()).exists()).toBe(false);
-    expect(storage.snapshot()['database.corrupt']).toBe('{not json');
+    const keptAside = Object.entries(storage.snapshot()).find(([k]) => k.startsWith('database.corrupt'));
+    expect(keptAside?.[1]).toBe('{not json');
   });
 
   it('onDisconnect writes run at the next start', async () => {
