@@ -5,7 +5,7 @@ import { LocalDatabase } from './clients';
 import { type Listener, type NewListener, Listeners } from './listeners';
 import { TreePersistence } from './persistence';
 import { type QuerySpec, evaluate } from './queries';
-import { type Node, exportValue, getAt, normalize, setAt, writePath } from './tree';
+import { type Node, exportValue, getAt, normalize, overlayAt, setAt, writeAt, writePath } from './tree';
 import type { NamespaceStorage } from '@/platform/embedded/storage.types';
 
 /** Who is calling, as the server knows it from the signed-in account. */
@@ -152,10 +152,11 @@ export class LocalDatabaseEngine {
       }
     }
     const before = this.data;
-    const { after: allowed, meta } = this.authorize(writes, actor);
-    let after = allowed;
-    const derived = this.options.rules?.derive?.(before, after) ?? [];
-    for (const d of derived) after = setAt(after, d.path, d.value);
+    const { after: view, meta } = this.authorize(writes, actor);
+    const derived = this.options.rules?.derive?.(before, view) ?? [];
+    // Allowed: now made for real, in place.
+    let after = before;
+    for (const w of [...writes, ...derived]) after = writeAt(after, w.path, w.value);
     const metaChanged = meta !== this.meta;
     this.data = after;
     this.meta = meta;
@@ -179,7 +180,8 @@ export class LocalDatabaseEngine {
   authorize(writes: { path: string[]; value: Node | null }[], actor: Actor): { after: Node | null; meta: ServerMeta } {
     const before = this.data;
     let after = before;
-    for (const w of writes) after = setAt(after, w.path, w.value);
+    // A view of the tree after the writes, for the rules; a long update is laid out as a copy.
+    for (const w of writes) after = writes.length > 16 ? setAt(after, w.path, w.value) : overlayAt(after, w.path, w.value);
     let meta = this.meta;
     if (actor !== ADMIN && this.options.rules) {
       const decision = this.options.rules.authorize({ caller: actor, paths: writes.map((w) => w.path), before, after, meta });

@@ -1,9 +1,9 @@
 import { permissionDenied } from '@/platform/database/errors';
 import { isPrefix, joinPath, overlaps } from '@/platform/database/paths';
 import type { DataSnapshot, Unsubscribe } from '@/platform/database/types';
-import { type QuerySpec, evaluate, filters } from './queries';
+import { QueryResult, type QuerySpec, evaluate, filters } from './queries';
 import { LocalSnapshot } from './snapshot';
-import { type Node, isBranch, sameNode } from './tree';
+import { type Node, getAt, isBranch, sameNode } from './tree';
 
 /** Who a listener belongs to: a client view (its rules apply) or the server (null). */
 export type ListenerClient = object | null;
@@ -15,7 +15,10 @@ export interface Listener<C extends ListenerClient = ListenerClient> {
   callback: (s: DataSnapshot) => void;
   onCancel?: (e: Error) => void;
   last: Node | null | undefined;
-  lastKeys: string | undefined;
+  /** The query's children in its order, as last delivered (null: key order, sorted when walked). */
+  keys: string[] | null;
+  /** A query's result, kept up to date in place by later writes. */
+  result: QueryResult | null;
   active: boolean;
   /** Listeners of one path and query share a view; views and listeners rank by when they came. */
   view: string;
@@ -29,7 +32,7 @@ export interface ListenerHost<C extends ListenerClient> {
   onError(error: unknown, context: Record<string, unknown>): void;
 }
 
-export type NewListener<C extends ListenerClient> = Omit<Listener<C>, 'last' | 'lastKeys' | 'active' | 'view' | 'seq'>;
+export type NewListener<C extends ListenerClient> = Omit<Listener<C>, 'last' | 'keys' | 'result' | 'active' | 'view' | 'seq'>;
 
 /** The open value listeners: who hears what, in which order, and only when their value changed. */
 export class Listeners<C extends ListenerClient> {
@@ -43,7 +46,7 @@ export class Listeners<C extends ListenerClient> {
   /** Registers a listener; `start` delivers its first value once the caller may be served. */
   add(listener: NewListener<C>): { entry: Listener<C>; unsubscribe: Unsubscribe } {
     const view = `${joinPath(listener.path)}?${JSON.stringify(listener.spec ?? {})}`;
-    const entry: Listener<C> = { ...listener, last: undefined, lastKeys: undefined, active: true, view, seq: this.seq++ };
+    const entry: Listener<C> = { ...listener, last: undefined, keys: null, result: null, active: true, view, seq: this.seq++ };
     const open = this.views.get(view) ?? { seq: entry.seq, count: 0 };
     open.count += 1;
     this.views.set(view, open);
@@ -78,22 +81,71 @@ export class Listeners<C extends ListenerClient> {
     this.views.clear();
   }
 
-  deliver(l: Listener<C>): void {
+  /**
+   * Delivers the listener's value when it changed. `below`: the listener's children that the write
+   * changed, when every changed path lies below one of them; the value is then weighed from those
+   * children alone. Without it, the value is evaluated again whole.
+   */
+  deliver(l: Listener<C>, below?: Map<string, string[][]>): void {
     if (l.client && !this.host.mayRead(l.client, l.path)) {
       this.drop(l);
       l.onCancel?.(permissionDenied(joinPath(l.path)));
       return;
     }
-    const { node, keys } = evaluate(this.host.node(l.path), l.spec);
-    const keyText = keys?.join('/');
-    if (l.last !== undefined && sameNode(l.last, node) && l.lastKeys === keyText) return;
-    l.last = node;
-    l.lastKeys = keyText;
+    const next = l.last !== undefined && below ? this.changedBelow(l, below) : this.whole(l);
+    if (!next) return;
+    const key = l.path[l.path.length - 1] ?? null;
+    let snapshot: LocalSnapshot;
+    if (isQuery(l.spec) && next.keys !== null) {
+      if (next !== l.result) l.result = QueryResult.of(next);
+      else if (l.result.worn) l.result = QueryResult.of({ node: l.result.node, keys: l.result.keys });
+      l.last = l.result!.node;
+      l.keys = l.result!.keys;
+      snapshot = new LocalSnapshot(key, null, null, { result: l.result!, version: l.result!.version });
+    } else {
+      l.result = null;
+      l.last = next.node;
+      l.keys = next.keys;
+      snapshot = new LocalSnapshot(key, next.node, next.keys);
+    }
     try {
-      l.callback(new LocalSnapshot(l.path[l.path.length - 1] ?? null, node, keys));
+      l.callback(snapshot);
     } catch (e) {
       this.host.onError(e, { where: 'database listener', path: joinPath(l.path) });
     }
+  }
+
+  private whole(l: Listener<C>): { node: Node | null; keys: string[] | null } | null {
+    const { node, keys } = evaluate(this.host.node(l.path), l.spec);
+    if (l.last !== undefined && sameNode(l.last, node) && sameKeys(l.keys, keys)) return null;
+    return { node, keys };
+  }
+
+  private changedBelow(
+    l: Listener<C>,
+    below: Map<string, string[][]>,
+  ): QueryResult | { node: Node | null; keys: string[] | null } | null {
+    const node = this.host.node(l.path);
+    if (!isQuery(l.spec)) {
+      // The whole value: only the changed paths can differ from what was delivered.
+      const depth = l.path.length;
+      const same = [...below.values()].every((paths) =>
+        paths.every((p) => sameNode(getAt(l.last ?? null, p.slice(depth)), getAt(node, p.slice(depth)))),
+      );
+      return same ? null : { node, keys: null };
+    }
+    const result = l.result;
+    if (!result) return this.whole(l);
+    let changed = false;
+    for (const key of below.keys()) {
+      const next = result.update(node, l.spec!, key);
+      if (next === null) {
+        // A limit, or no children any more: evaluated again whole.
+        return this.whole(l);
+      }
+      changed ||= next;
+    }
+    return changed ? result : null;
   }
 
   private drop(l: Listener<C>): void {
@@ -105,16 +157,32 @@ export class Listeners<C extends ListenerClient> {
 
   /** Delivers to every listener whose path lies on a changed path's branch. */
   notify(changed: string[][], only: (l: Listener<C>) => boolean = () => true): void {
-    const due = [...this.listeners].filter(
-      (l) => l.active && l.last !== undefined && changed.some((p) => overlaps(p, l.path)) && only(l),
-    );
+    const due: { l: Listener<C>; below: Map<string, string[][]> | undefined }[] = [];
+    for (const l of this.listeners) {
+      if (!l.active || l.last === undefined || !only(l)) continue;
+      let below: Map<string, string[][]> | undefined = new Map();
+      let hit = false;
+      for (const p of changed) {
+        if (!overlaps(p, l.path)) continue;
+        hit = true;
+        const child = p.length > l.path.length ? p[l.path.length]! : undefined;
+        if (child === undefined) below = undefined;
+        else if (below) below.set(child, [...(below.get(child) ?? []), p]);
+      }
+      if (hit) due.push({ l, below });
+    }
     // As the cloud's clients raise them: deeper paths before the paths above them, siblings by name,
     // then by view, then by listener.
     const viewSeq = (l: Listener<C>) => this.views.get(l.view)?.seq ?? l.seq;
-    due.sort((a, b) => deliveryOrder(a.path, b.path) || viewSeq(a) - viewSeq(b) || a.seq - b.seq);
-    for (const l of due) if (l.active) this.deliver(l);
+    due.sort(({ l: a }, { l: b }) => deliveryOrder(a.path, b.path) || viewSeq(a) - viewSeq(b) || a.seq - b.seq);
+    for (const { l, below } of due) if (l.active) this.deliver(l, below);
   }
 }
+
+const isQuery = (spec: QuerySpec | null): boolean => !!spec && (!!spec.order || filters(spec));
+
+const sameKeys = (a: string[] | null, b: string[] | null) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((k, i) => k === b[i]));
 
 function deliveryOrder(a: readonly string[], b: readonly string[]): number {
   for (let i = 0; i < Math.min(a.length, b.length); i++) {

@@ -266,3 +266,38 @@ describe('a browser that cannot keep data', () => {
     expect(storage.unavailable).toBe(true);
   });
 });
+
+describe('writes change the tree in place, and what was handed out stays as it was', () => {
+  it.each([
+    ['a read of the collection', (db: ReturnType<LocalDatabaseEngine['admin']>) => db.ref('SessionUser').get()],
+    ['a read of one record', (db: ReturnType<LocalDatabaseEngine['admin']>) => db.ref('SessionUser/s1').get()],
+    ['a query read', (db: ReturnType<LocalDatabaseEngine['admin']>) => db.ref('SessionUser').orderByChild('idUser').equalTo('u1').get()],
+  ])('%s', async (_name, read) => {
+    const { engine, admin } = engineOn(createMemoryStorage());
+    engine.replaceTree({ SessionUser: { s1: { idUser: 'u1', n: 1 } } });
+    const snap = await read(admin);
+    const before = JSON.stringify(snap.val());
+    await admin.ref('SessionUser/s1/n').set(2);
+    await admin.ref('SessionUser/s2').set({ idUser: 'u1', n: 3 });
+    expect(JSON.stringify(snap.val())).toBe(before);
+  });
+
+  it('a query listener is told each change, and every snapshot it got keeps its own value and order', async () => {
+    const { engine, admin } = engineOn(createMemoryStorage());
+    engine.replaceTree({ SessionUser: { s1: { idUser: 'u1', at: 5 }, x: { idUser: 'u2', at: 1 } } });
+    const snaps: { val: () => unknown; forEach: (a: (c: { key: string | null }) => void) => boolean }[] = [];
+    admin.ref('SessionUser').orderByChild('at').startAt(2).on('value', (s) => snaps.push(s));
+    await settle();
+    await admin.ref('SessionUser/s2').set({ idUser: 'u1', at: 3 });
+    await admin.ref('SessionUser/x/at').set(9);
+    await admin.ref('SessionUser/s1').remove();
+    await admin.ref('SessionUser/y').set({ at: 0 });
+    const order = (s: (typeof snaps)[number]) => {
+      const keys: (string | null)[] = [];
+      s.forEach((c) => void keys.push(c.key));
+      return keys;
+    };
+    expect(snaps.map(order)).toEqual([['s1'], ['s2', 's1'], ['s2', 's1', 'x'], ['s2', 'x']]);
+    expect(snaps[1]!.val()).toEqual({ s1: { idUser: 'u1', at: 5 }, s2: { idUser: 'u1', at: 3 } });
+  });
+});
