@@ -9,6 +9,7 @@ import { InAppNotificationShowcase } from './InAppNotificationShowcase';
 import { StoreShowcase } from './StoreShowcase';
 import { DemoMediaShowcase } from './DemoMediaShowcase';
 import { BackendShowcase } from './BackendShowcase';
+import { BackendBurstShowcase } from './BackendBurstShowcase';
 import { PiecesShowcase } from './PiecesShowcase';
 import { UikitShowcase } from './UikitShowcase';
 import { SheetsShowcase } from './SheetsShowcase';
@@ -28,6 +29,7 @@ export const showcases: Record<string, ComponentType> = {
   'in-app-notification': InAppNotificationShowcase,
   'content-media': DemoMediaShowcase,
   backend: BackendShowcase,
+  'backend-burst': BackendBurstShowcase,
   pieces: PiecesShowcase,
   store: StoreShowcase,
   uikit: UikitShowcase,
