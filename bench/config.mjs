@@ -9,7 +9,12 @@ export const TARGETS = {
   /** A dispatch and its save never hold the main thread longer than one frame. */
   longestBlockMs: 16,
   signedInMainTabsMs: 1500,
+  /** Session records pushed one by one: the page never freezes longer than this. */
+  backendPushBlockMs: 50,
 };
+
+/** Session records pushed one by one through the embedded back end. */
+export const BACKEND_PUSHES = 10000;
 
 /** What counts as "drawn" for each start: the app's own test ids. */
 export const SELECTORS = {

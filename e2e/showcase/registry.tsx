@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BackendPushProbe } from '../../bench/probe/BackendPushProbe';
 import { BenchProbe } from '../../bench/probe/BenchProbe';
 
 import { DevToolsShowcase } from './DevToolsShowcase';
@@ -23,6 +24,7 @@ import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
  */
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
+  'backend-bench': BackendPushProbe,
   'dev-tools': DevToolsShowcase,
   'fatal-error': FatalErrorShowcase,
   'home-skeleton': HomeSkeletonShowcase,
