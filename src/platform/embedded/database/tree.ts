@@ -101,15 +101,7 @@ export function getAt(root: Node | null, path: readonly string[]): Node | null {
  * below a leaf changes nothing (there is nothing there), as in the cloud database.
  */
 export function setAt(root: Node | null, path: readonly string[], value: Node | null): Node | null {
-  if (path.length === 0) return value;
-  if (value === null && !isBranch(root)) return root;
-  const [head, ...rest] = path as [string, ...string[]];
-  const base: Branch = isBranch(root) ? root : {};
-  const child = setAt(base[head] ?? null, rest, value);
-  const next: Branch = { ...base };
-  if (child === null) delete next[head];
-  else next[head] = child;
-  return Object.keys(next).length > 0 ? next : null;
+  return writeAt(root, path, value, true);
 }
 
 // A key that reads as a 32-bit integer, leading zeros and "-0" included, as the cloud's clients
@@ -217,7 +209,8 @@ function hasKeyBesides(node: Branch, key: string): boolean {
 
 /**
  * `setAt` for the live tree: changes the nodes on the path in place, so a write costs what it
- * changes, not the size of the collections it passes through; shared nodes are copied first.
+ * changes, not the size of the collections it passes through; shared nodes (and, with `copy`,
+ * every node on the path) are copied first.
  */
 export function writeAt(root: Node | null, path: readonly string[], value: Node | null, copy = false): Node | null {
   if (path.length === 0) return value;
