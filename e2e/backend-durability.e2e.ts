@@ -29,7 +29,11 @@ test('closing the page in the middle of a burst of writes keeps every acknowledg
   await page.goto('/__showcase/backend-burst');
   await expect(page.getByTestId('burst-ready')).toHaveText('Lista');
   await page.getByTestId('burst-start').click();
-  await expect(page.getByTestId('burst-acked')).toHaveText(/Guardadas: ([4-9]\d|\d{3,})$/);
+  await expect(page.getByTestId('burst-acked')).not.toHaveText('Guardadas: 0');
+  // Until a good number of acknowledged writes are older than the maximum wait, the burst going on.
+  await expect
+    .poll(() => page.evaluate((wait) => (window as Burst).__burst!.acked.filter((a) => a.at < Date.now() - wait).length, MAX_WAIT_MS))
+    .toBeGreaterThan(20);
   const { acked, closedAt } = await page.evaluate(() => ({ acked: (window as Burst).__burst!.acked.slice(), closedAt: Date.now() }));
   await page.close();
 
