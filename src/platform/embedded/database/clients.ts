@@ -269,7 +269,7 @@ class LocalReference extends LocalQuery implements Reference {
       engine.run(this.db.clientOptions, (actor) => {
         // Only a write the caller may make now is made on its behalf later.
         if (value !== undefined) engine.authorize([{ path: segs, value }], actor);
-        engine.addOnDisconnect(segs, value);
+        engine.addOnDisconnect(segs, value, actor);
       });
     return {
       set: (value: unknown) => register(normalize(value, writePath(segs))),

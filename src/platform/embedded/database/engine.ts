@@ -17,8 +17,11 @@ export interface Caller {
 export interface ServerMeta {
   /** User record id → account uid that owns it. */
   owners?: Record<string, string>;
-  /** Writes to run when this client next starts (its connection ended). */
-  onDisconnect?: { path: string; value: Node | null }[];
+  /**
+   * Writes to run when this client next starts (its connection ended), each with who queued it:
+   * it runs as them, through the rules as they stand then.
+   */
+  onDisconnect?: { path: string; value: Node | null; caller?: Caller | null; server?: true }[];
 }
 
 export interface WriteRequest {
@@ -45,7 +48,7 @@ export interface EngineOptions {
   /** Writes are saved this long after the last one (0: at once). */
   saveDelayMs?: number;
   onError?: (error: unknown, context: Record<string, unknown>) => void;
-  /** The tree of a first start (nothing stored yet). */
+  /** The tree of a first start (nothing stored yet); may load on first use. */
   seed?: () => unknown;
 }
 
@@ -115,10 +118,14 @@ export class LocalDatabaseEngine {
     const pending = this.meta.onDisconnect ?? [];
     if (pending.length === 0) return;
     this.setMeta({ ...this.meta, onDisconnect: [] });
-    this.commit(
-      pending.map((p) => ({ path: parsePath(p.path), value: p.value })),
-      ADMIN,
-    );
+    for (const p of pending) {
+      try {
+        this.commit([{ path: parsePath(p.path), value: p.value }], p.server ? ADMIN : (p.caller ?? null));
+      } catch (e) {
+        // A write the rules no longer allow (stale, or its author lost the right) is dropped.
+        this.options.onError?.(e, { where: 'database onDisconnect', path: p.path });
+      }
+    }
   }
 
   // ---- reads ----
@@ -291,10 +298,10 @@ export class LocalDatabaseEngine {
     if (!this.options.rules.canRead(actor, path, this)) throw permissionDenied(joinPath(path));
   }
 
-  addOnDisconnect(path: string[], value: Node | null | undefined): void {
+  addOnDisconnect(path: string[], value: Node | null | undefined, actor: Actor): void {
     const key = joinPath(path);
     const list = (this.meta.onDisconnect ?? []).filter((p) => p.path !== key);
-    if (value !== undefined) list.push({ path: key, value });
+    if (value !== undefined) list.push({ path: key, value, ...(actor === ADMIN ? { server: true as const } : { caller: actor }) });
     this.setMeta({ ...this.meta, onDisconnect: list });
   }
 }

@@ -102,7 +102,7 @@ export class TreePersistence<M extends object> {
     } catch (e) {
       // Not "nothing stored": run on the demo content in memory, save nothing, and read again.
       this.report(e, 'database load');
-      this.runSeed(false);
+      await this.runSeed(false);
       this.scheduleRetry();
       return;
     }
@@ -110,18 +110,19 @@ export class TreePersistence<M extends object> {
       this.startedEmpty = true;
       this.readable = true;
       this.lastText = null;
-      this.runSeed(true);
+      await this.runSeed(true);
       this.applyExitCopy();
       return;
     }
-    this.takeStored(text, true);
+    await this.takeStored(text, true);
   }
 
   /** The demo content: saved on a first start, only shown while storage cannot be read. */
-  private runSeed(save: boolean): void {
+  private async runSeed(save: boolean): Promise<void> {
     if (!this.options.seed) return;
     try {
-      this.options.adopt(normalize(this.options.seed(), writePath([])), this.options.current().meta);
+      const seed: unknown = await this.options.seed();
+      this.options.adopt(normalize(seed, writePath([])), this.options.current().meta);
       if (save) this.markChanged([[]]);
     } catch (e) {
       this.report(e, 'database seed');
@@ -129,13 +130,13 @@ export class TreePersistence<M extends object> {
   }
 
   /** Takes a text read from storage: the tree, with this tab's unsaved writes laid over it. */
-  private takeStored(text: string, atStart = false): void {
+  private async takeStored(text: string, atStart = false): Promise<void> {
     const parsed = this.parse(text);
     this.readable = true;
     if (parsed.unreadable) {
       // Kept aside and reported: at start, begin as a first start would, beside it; later, keep ours.
       this.lastText = text;
-      if (atStart) this.runSeed(true);
+      if (atStart) await this.runSeed(true);
       this.applyExitCopy();
       return;
     }
@@ -281,7 +282,7 @@ export class TreePersistence<M extends object> {
       if (text === null) {
         this.readable = true;
         this.applyExitCopy();
-      } else this.takeStored(text);
+      } else await this.takeStored(text);
     }
     if (this.changed.size === 0 && !this.metaChanged) {
       this.dropExitCopy();

@@ -10,6 +10,10 @@ export type Node = Leaf | Branch;
 
 export const isBranch = (n: Node | null | undefined): n is Branch => typeof n === 'object' && n !== null;
 
+/** A child by its own key: "constructor" or "toString" are children only when stored. */
+export const childOf = (node: Branch, key: string): Node | null =>
+  Object.hasOwn(node, key) ? node[key]! : null;
+
 const MAX_DEPTH = 32;
 const MAX_PATH_BYTES = 768;
 const MAX_TEXT_BYTES = 10 * 1024 * 1024;
@@ -91,7 +95,7 @@ export function getAt(root: Node | null, path: readonly string[]): Node | null {
   let node: Node | null = root;
   for (const seg of path) {
     if (!isBranch(node)) return null;
-    node = node[seg] ?? null;
+    node = childOf(node, seg);
   }
   return node;
 }
@@ -189,7 +193,7 @@ export function sameNode(a: Node | null, b: Node | null): boolean {
   if (!isBranch(a) || !isBranch(b)) return false;
   const ka = Object.keys(a);
   if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => sameNode(a[k] ?? null, b[k] ?? null));
+  return ka.every((k) => sameNode(childOf(a, k), childOf(b, k)));
 }
 
 // Nodes someone outside the tree may still hold (a snapshot, a listener's last value): a write
@@ -218,7 +222,7 @@ export function writeAt(root: Node | null, path: readonly string[], value: Node 
   const [head, ...rest] = path as [string, ...string[]];
   const mustCopy = copy || (isBranch(root) && shared.has(root));
   const node: Branch = isBranch(root) ? (mustCopy ? { ...root } : root) : {};
-  const child = writeAt(node[head] ?? null, rest, value, mustCopy);
+  const child = writeAt(childOf(node, head), rest, value, mustCopy);
   if (child === null) {
     if (!hasKeyBesides(node, head)) return null;
     delete node[head];
@@ -236,7 +240,7 @@ export function overlayAt(root: Node | null, path: readonly string[], value: Nod
   if (value === null && !isBranch(root)) return root;
   const [head, ...rest] = path as [string, ...string[]];
   const base: Branch = isBranch(root) ? root : {};
-  const child = overlayAt(base[head] ?? null, rest, value);
+  const child = overlayAt(childOf(base, head), rest, value);
   if (child === null && !hasKeyBesides(base, head)) return null;
   return new Proxy(base, {
     get: (t, k) => (k === head ? (child ?? undefined) : (Reflect.get(t, k) as unknown)),

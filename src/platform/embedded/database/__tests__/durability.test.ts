@@ -157,6 +157,14 @@ describe('the embedded database never loses what it accepted', () => {
     expect(Object.keys((storedTree(storage) as { Free: object }).Free)).toHaveLength(10);
   });
 
+  it('a seed that loads on first use (a promise) is the first start, and is saved', async () => {
+    const storage = createMemoryStorage();
+    const engine = new LocalDatabaseEngine({ storage, saveDelayMs: 0, seed: () => Promise.resolve(SEED) });
+    expect((await engine.admin().ref('Course/demo/courseName').get()).val()).toBe('Demo');
+    await engine.flush();
+    expect(storedTree(storage)).toEqual(SEED);
+  });
+
   it('reports a page-exit copy that does not fit', async () => {
     const storage = createMemoryStorage();
     storage.writeNow = () => {
