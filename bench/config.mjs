@@ -21,6 +21,8 @@ export const TARGETS = {
   paintRatio: 3.5,
   /** A prefetched lazy screen, from the press to the frame that shows it. */
   lazyScreenOpenMs: 50,
+  /** Session records pushed one by one: the page never freezes longer than this. */
+  backendPushBlockMs: 50,
 };
 
 /** The throttled link: a 4G-like network. */
@@ -33,6 +35,9 @@ export const LAZY_SCREEN = {
   // the chunk the prefetch loads it from
   chunk: 'onboardingScreens',
 };
+
+/** Session records pushed one by one through the embedded back end. */
+export const BACKEND_PUSHES = 10000;
 
 /** What counts as "drawn" for each start: the app's own test ids. */
 export const SELECTORS = {

@@ -14,7 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, LAZY_SCREEN, SELECTORS, TARGETS, THROTTLE, WAIT_MS } from '../bench/config.mjs';
+import { BACKEND_PUSHES, BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, LAZY_SCREEN, SELECTORS, TARGETS, THROTTLE, WAIT_MS } from '../bench/config.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -223,6 +223,7 @@ async function openProbe(page, base) {
 }
 
 async function main() {
+  if (flag('backend-only')) return backendOnly();
   const chromiumPath = ensureChromium();
   mkdirSync(work, { recursive: true });
   const builds = {};
@@ -354,6 +355,8 @@ async function main() {
       }
     }
 
+    for (let run = 1; run <= RUNS; run++) await benchBackendPushes(browser, app.url, add);
+
     const chromiumVersion = browser.version();
     const rows = buildRows(samples, sizes, savedBytes, idle);
     for (const n of designNotes(samples)) notes.add(n);
@@ -437,6 +440,7 @@ function buildRows(samples, sizes, savedBytes, idle) {
       met: '',
     },
     { label: 'Idle main thread, longest gap (monitor floor)', median: ms(idle.longestMs), range: '', target: '', met: '' },
+    ...backendPushRows(row),
   ];
 }
 
@@ -526,3 +530,58 @@ main().catch((error) => {
   console.error(error);
   process.exit(1);
 });
+
+// ---- The embedded back end: session records pushed one by one ----------------------------------
+
+/** One run in a fresh profile: BACKEND_PUSHES records pushed one after another, as the player does. */
+async function benchBackendPushes(browser, base, add) {
+  const { context, page, errors } = await newPage(browser);
+  try {
+    await page.goto(`${base}/__showcase/backend-bench`);
+    await page.waitForSelector('[data-testid="backend-bench-ready"]', { timeout: WAIT_MS });
+    const r = await page.evaluate((n) => window.__backendBench.pushSessions(n), BACKEND_PUSHES);
+    if (r.seen !== BACKEND_PUSHES) throw new Error(`the listener saw ${r.seen} of ${BACKEND_PUSHES} records`);
+    add('backendPushTotal', r.totalMs);
+    add('backendPushLongest', r.longestMs);
+    if (errors.length) log(`page errors while pushing: ${errors.join('; ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+function backendPushRows(row) {
+  const n = BACKEND_PUSHES.toLocaleString('en');
+  return [
+    row(`${n} session records pushed one by one: total time`, 'backendPushTotal'),
+    row(`${n} session records pushed one by one: longest main-thread block`, 'backendPushLongest', TARGETS.backendPushBlockMs),
+  ];
+}
+
+/** `npm run bench -- --backend-only`: only these rows, printed, results.md left as it is. */
+async function backendOnly() {
+  if (!flag('no-build') || !existsSync(join(appDist, 'index.html'))) {
+    log('building the web app...');
+    exportWeb(repo, appDist, { EXPO_PUBLIC_E2E: '1' });
+  }
+  const app = await serve(appDist);
+  const browser = await chromium.launch({ executablePath: ensureChromium(), headless: true, args: CHROMIUM_ARGS });
+  const samples = {};
+  const add = (key, value) => (samples[key] ??= []).push(value);
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      log(`backend run ${run} of ${RUNS}`);
+      await benchBackendPushes(browser, app.url, add);
+    }
+    const med = (k) => (samples[k]?.length ? median(samples[k]) : null);
+    const row = (label, key, target) => {
+      const m = med(key);
+      const met = target === undefined ? '' : m === null ? 'waiting' : m < target ? 'yes' : 'NO';
+      const range = samples[key]?.length ? `${Math.min(...samples[key]).toFixed(1)}–${Math.max(...samples[key]).toFixed(1)}` : '';
+      return { label, median: ms(m), range, target: target === undefined ? '' : `< ${target} ms`, met };
+    };
+    console.log(`\n${renderTable(backendPushRows(row))}\n`);
+  } finally {
+    await browser.close();
+    app.stop();
+  }
+}

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BackendPushProbe } from '../../bench/probe/BackendPushProbe';
 import { BenchProbe } from '../../bench/probe/BenchProbe';
 
 import { DemoAccountShowcase } from './DemoAccountShowcase';
@@ -10,6 +11,7 @@ import { InAppNotificationShowcase } from './InAppNotificationShowcase';
 import { StoreShowcase } from './StoreShowcase';
 import { DemoMediaShowcase } from './DemoMediaShowcase';
 import { BackendShowcase } from './BackendShowcase';
+import { BackendBurstShowcase } from './BackendBurstShowcase';
 import { PiecesShowcase } from './PiecesShowcase';
 import { UikitShowcase } from './UikitShowcase';
 import { SheetsShowcase } from './SheetsShowcase';
@@ -23,6 +25,7 @@ import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
  */
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
+  'backend-bench': BackendPushProbe,
   'demo-account': DemoAccountShowcase,
   'dev-tools': DevToolsShowcase,
   'fatal-error': FatalErrorShowcase,
@@ -30,6 +33,7 @@ export const showcases: Record<string, ComponentType> = {
   'in-app-notification': InAppNotificationShowcase,
   'content-media': DemoMediaShowcase,
   backend: BackendShowcase,
+  'backend-burst': BackendBurstShowcase,
   pieces: PiecesShowcase,
   store: StoreShowcase,
   uikit: UikitShowcase,

@@ -10,7 +10,7 @@ import * as sheetStandIns from '@/app/placeholders/sheets';
 import { provideExploreSlots } from '@/catalogue/explore/slots';
 import { moods } from '@/home/moods';
 import { calculateStats } from '@/home/stats';
-import { reportBackendErrorsTo } from '@/platform/backend';
+import { reportBackendErrorsTo, whenBackendCannotKeepData } from '@/platform/embedded';
 import { AppAlert } from '@/ui/alert';
 import { provideFeatureSheets } from '@/ui/sheets';
 import { isSmallScreen } from '@/ui/theme';
@@ -29,6 +29,13 @@ export function composeApp(): void {
   if (composed) return;
   composed = true;
   reportBackendErrorsTo((error, context) => HandleErrors.new(error, context));
+  // An alert waits for its host, which may not be drawn yet when storage first fails.
+  whenBackendCannotKeepData(() =>
+    AppAlert.alert(
+      'Este navegador no puede guardar tus datos',
+      'Lo que hagas se perderá al cerrar la página. Prueba con otro navegador o sal del modo privado.',
+    ),
+  );
   providePresenters({
     showErrorToast: (title) => showToast({ type: 'error', text1: title }),
     alert: (title, message, buttons) => AppAlert.alert(title, message, buttons),

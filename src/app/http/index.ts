@@ -4,7 +4,7 @@ import { presenters } from '@/app/config/presenters';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { store } from '@/app/store';
 import { firebaseAuth } from '@/platform/auth';
-import { embeddedFetch, embeddedDeviceTokenSecret } from '@/platform/backend/api';
+import { embeddedFetch, embeddedDeviceTokenSecret } from '@/platform/embedded/api';
 import { devMachineHost } from '@/platform/device/platform';
 
 export { BackendClient, ERROR_TOAST_TITLE, FREE_MEDITATION_ID } from './BackendClient';

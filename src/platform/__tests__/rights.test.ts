@@ -1,10 +1,10 @@
-import { type Account, LocalAuthServer } from '@/platform/auth/server';
-import { createEmbeddedFetch } from '@/platform/backend/api/server';
-import { createMemoryStorage } from '@/platform/backend/storage.types';
-import { LocalBlobStorage } from '@/platform/blobStorage/local';
-import { MAX_IMAGE_BYTES, blobRules } from '@/platform/blobStorage/rules';
-import { type Caller, LocalDatabaseEngine } from '@/platform/database/engine';
-import { serverRules } from '@/platform/database/rules';
+import { type Account, LocalAuthServer } from '@/platform/embedded/auth/server';
+import { createEmbeddedFetch } from '@/platform/embedded/api/server';
+import { createMemoryStorage } from '@/platform/embedded/storage.types';
+import { LocalBlobStorage } from '@/platform/embedded/blobStorage/local';
+import { MAX_IMAGE_BYTES, blobRules } from '@/platform/embedded/blobStorage/rules';
+import { type Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
+import { serverRules } from '@/platform/embedded/database/rules';
 
 /**
  * Who may do what on the embedded back end: the database under the server's rules, the HTTP API,
@@ -107,7 +107,7 @@ async function attempt(w: World, who: Who, target: string, operation: string, va
       case 'on disconnect, run at the next start': {
         const { queue, then } = value as Queued;
         await db.ref(queue.path).onDisconnect().set(queue.value);
-        if (then) w.engine.commitAsServer([{ path: then.path.split('/'), value: then.value as never }]);
+        if (then) w.engine.commitAsServer([{ path: then.path.split('/'), value: then.value }]);
         await w.restart();
         const now = w.engine.peek(queue.path);
         return JSON.stringify(now) === JSON.stringify(queue.value) || 'not run';

@@ -1,5 +1,5 @@
 import type { Auth } from './types';
-import { localAuth } from '@/platform/backend';
+import { localAuth } from '@/platform/embedded';
 
 export type {
   Auth,

@@ -1,4 +1,4 @@
-import { authServer, localAuth } from '@/platform/backend';
+import { authServer, localAuth } from '@/platform/embedded';
 
 /** Signs out and forgets every account (tests). */
 export async function resetAuth(): Promise<void> {

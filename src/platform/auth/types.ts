@@ -106,7 +106,9 @@ export type AuthErrorCode =
   | 'auth/account-exists-with-different-credential'
   | 'auth/no-current-user'
   | 'auth/user-token-expired'
-  | 'auth/too-many-requests';
+  | 'auth/too-many-requests'
+  /** This browser cannot keep accounts (its storage is missing or refuses to open). */
+  | 'auth/web-storage-unsupported';
 
 /** An authentication failure; the message carries the code as the cloud service's do. */
 export class AuthError extends Error {

@@ -1,5 +1,5 @@
 import type { BlobStorage } from './types';
-import { localBlobStorage } from '@/platform/backend';
+import { localBlobStorage } from '@/platform/embedded';
 
 export type { BlobMetadata, BlobReference, BlobStorage, StorageErrorCode } from './types';
 export { StorageError } from './types';

@@ -1,5 +1,5 @@
 import type { Database } from './types';
-import { clientDatabase } from '@/platform/backend';
+import { clientDatabase } from '@/platform/embedded';
 
 export type {
   DataSnapshot,

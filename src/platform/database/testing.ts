@@ -1,4 +1,4 @@
-import { adminDatabase, databaseEngine, setCallerOverride } from '@/platform/backend';
+import { adminDatabase, databaseEngine, setCallerOverride } from '@/platform/embedded';
 
 /**
  * Test helpers for the embedded database. In jest the tree lives in memory.

@@ -14,7 +14,7 @@ import {
 import { liveSessions, resetStore, store } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
 import { firebaseAuth } from '@/platform/auth';
-import { databaseEngine } from '@/platform/backend';
+import { databaseEngine } from '@/platform/embedded';
 import { database } from '@/platform/database';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
 

@@ -2,7 +2,7 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { Config } from '@/app/remoteConfig';
 import { bgSounds, courses, resetStore, store, users } from '@/app/store';
 import { buildDemoDatabaseTree } from '@/assets/demo';
-import { databaseEngine } from '@/platform/backend';
+import { databaseEngine } from '@/platform/embedded';
 import { database } from '@/platform/database';
 import { resetDatabase, seedDatabase } from '@/platform/database/testing';
 import { setNetworkService } from '@/platform/network';

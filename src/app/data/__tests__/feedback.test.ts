@@ -1,7 +1,7 @@
 import { newFeedback } from '../feedback';
 import { resetStore, store, users } from '@/app/store';
 import { firebaseAuth } from '@/platform/auth';
-import { databaseEngine } from '@/platform/backend';
+import { databaseEngine } from '@/platform/embedded';
 import { actAs, actAsVisitor, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
 
 const record = {

@@ -3,7 +3,7 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { moods, resetStore, store } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
 import { firebaseAuth } from '@/platform/auth';
-import { databaseEngine } from '@/platform/backend';
+import { databaseEngine } from '@/platform/embedded';
 import { database } from '@/platform/database';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
 

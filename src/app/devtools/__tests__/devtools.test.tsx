@@ -14,7 +14,7 @@ import { readCoursesData } from '@/app/data/content';
 import { writeUserData } from '@/app/data/users';
 import { Config } from '@/app/remoteConfig';
 import { resetStore, store, stories, users } from '@/app/store';
-import { databaseEngine } from '@/platform/backend';
+import { databaseEngine } from '@/platform/embedded';
 import { database } from '@/platform/database';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
 import { remoteConfigService } from '@/platform/remoteConfig';

@@ -1,7 +1,7 @@
 import { fetchUserMoods } from '@/app/data/moods';
 import { resetStore, store } from '@/app/store';
 import { firebaseAuth } from '@/platform/auth';
-import { databaseEngine } from '@/platform/backend';
+import { databaseEngine } from '@/platform/embedded';
 import { actAs, resetDatabase, seedDatabase } from '@/platform/database/testing';
 
 import { composeApp } from '@/app/composition';

@@ -1,10 +1,10 @@
 import { type Caller, LocalDatabaseEngine } from '../engine';
-import { DatabaseError } from '../errors';
-import { dbPath } from '../paths';
+import { DatabaseError } from '@/platform/database/errors';
+import { dbPath } from '@/platform/database/paths';
 import { createPushIdGenerator } from '../pushId';
 import { serverRules } from '../rules';
-import type { DataSnapshot, Reference } from '../types';
-import { createMemoryStorage } from '@/platform/backend/storage.types';
+import type { DataSnapshot, Reference } from '@/platform/database/types';
+import { createMemoryStorage } from '@/platform/embedded/storage.types';
 
 function setup(options: { caller?: Caller | null; rules?: boolean; storage?: ReturnType<typeof createMemoryStorage> } = {}) {
   const storage = options.storage ?? createMemoryStorage();
@@ -219,7 +219,8 @@ describe('durability', () => {
     await storage.write('database', '{not json');
     const third = setup({ storage });
     expect((await third.admin.ref('User').get()).exists()).toBe(false);
-    expect(storage.snapshot()['database.corrupt']).toBe('{not json');
+    const keptAside = Object.entries(storage.snapshot()).find(([k]) => k.startsWith('database.corrupt'));
+    expect(keptAside?.[1]).toBe('{not json');
   });
 
   it('onDisconnect writes run at the next start', async () => {

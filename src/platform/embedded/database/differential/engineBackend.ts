@@ -1,7 +1,7 @@
 import { type DifferentialBackend, type QueryStep, attempt, listenFirst, readingOf } from './backend';
 import { LocalDatabaseEngine } from '../engine';
-import type { Database, Query } from '../types';
-import { createMemoryStorage } from '@/platform/backend/storage.types';
+import type { Database, Query } from '@/platform/database/types';
+import { createMemoryStorage } from '@/platform/embedded/storage.types';
 
 export function buildEngineQuery(base: Query, steps: readonly QueryStep[]): Query {
   return steps.reduce<Query>((q, s) => {

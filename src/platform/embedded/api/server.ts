@@ -1,8 +1,8 @@
-import type { LocalAuthServer, TokenClaims } from '@/platform/auth/server';
-import type { Caller, LocalDatabaseEngine } from '@/platform/database/engine';
+import type { LocalAuthServer, TokenClaims } from '@/platform/embedded/auth/server';
+import type { Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
 import { checkKey } from '@/platform/database/paths';
-import { ownsUserRecord } from '@/platform/database/rules';
-import { type Node, isBranch } from '@/platform/database/tree';
+import { ownsUserRecord } from '@/platform/embedded/database/rules';
+import { type Node, isBranch } from '@/platform/embedded/database/tree';
 
 /** Documents the API serves as they are (journeys, challenges, mood phrases, the in-app notification). */
 export interface ApiDocuments {

@@ -1,4 +1,4 @@
-import type { QueryValue } from '../types';
+import type { QueryValue } from '@/platform/database/types';
 
 /**
  * What the differential suite needs of a database: the same small surface for the embedded engine

@@ -1,6 +1,6 @@
 import { normalizeEmail } from '@/platform/auth/email';
-import type { Caller, LocalDatabaseEngine } from '@/platform/database/engine';
-import { ownsUserRecord } from '@/platform/database/rules';
+import type { Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
+import { ownsUserRecord } from '@/platform/embedded/database/rules';
 
 /** The largest picture the app uploads (the pickers refuse bigger ones before this). */
 export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;

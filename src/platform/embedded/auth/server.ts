@@ -1,7 +1,10 @@
-import { normalizeEmail } from './email';
-import { AuthError, type AuthCredential, type ProviderId } from './types';
-import { randomBytes, randomHex } from '@/platform/backend/random';
-import type { NamespaceStorage } from '@/platform/backend/storage.types';
+import { normalizeEmail } from '@/platform/auth/email';
+import { AuthError, type AuthCredential, type ProviderId } from '@/platform/auth/types';
+import { randomBytes, randomHex } from '@/platform/embedded/random';
+import type { NamespaceStorage } from '@/platform/embedded/storage.types';
+import { parseAccounts, saveAccounts, storageFailure } from './accounts';
+
+const structuredCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 // The hashing library loads on first use (a chunk of its own on web); a failed load is tried again.
 let hashing: Promise<typeof import('./hashing')> | null = null;
@@ -105,6 +108,8 @@ export interface AuthServerOptions {
  */
 export class LocalAuthServer {
   private data: AuthData = { accounts: {}, outbox: [] };
+  /** The accounts as last read or saved: what this tab changed since is what it saves. */
+  private base: AuthData = { accounts: {}, outbox: [] };
   private secret: Uint8Array | null = null;
   private loading: Promise<void> | null = null;
   private readonly iterations: number;
@@ -113,6 +118,17 @@ export class LocalAuthServer {
   constructor(private readonly options: AuthServerOptions) {
     this.iterations = options.iterations ?? 100_000;
     this.now = options.now ?? Date.now;
+    // Another tab saved accounts: read them again, keeping what this one has not saved yet.
+    options.storage.onAnnounce?.((key) => {
+      if (key === 'auth.accounts' && this.loading) void this.options.storage.read(key).then((t) => this.takeStored(t), () => undefined);
+    });
+  }
+
+  private takeStored(text: string | null): void {
+    const stored = parseAccounts<Account>(text);
+    if (!stored) return;
+    this.data = { accounts: stored.accounts, outbox: stored.outbox as AuthData['outbox'] };
+    this.base = structuredCopy(this.data);
   }
 
   load(): Promise<void> {
@@ -121,8 +137,7 @@ export class LocalAuthServer {
       const text = await this.options.storage.read('auth.accounts');
       if (text) {
         try {
-          const parsed = JSON.parse(text) as Partial<AuthData>;
-          this.data = { accounts: parsed.accounts ?? {}, outbox: parsed.outbox ?? [] };
+          this.takeStored(text);
         } catch {
           await this.options.storage.write('auth.accounts.corrupt', text);
         }
@@ -133,12 +148,23 @@ export class LocalAuthServer {
         this.secret = randomBytes(32);
         await this.options.storage.write('auth.secret', bytesToHex(this.secret));
       }
-    })();
+    })().catch((e: unknown) => {
+      // Tried again at the next call; the caller gets a clear code.
+      this.loading = null;
+      throw storageFailure(e);
+    });
     return this.loading;
   }
 
   private async save(): Promise<void> {
-    await this.options.storage.write('auth.accounts', JSON.stringify(this.data));
+    try {
+      this.data = (await saveAccounts(this.options.storage, this.base, this.data)) as AuthData;
+    } catch (e) {
+      // Refused (the e-mail was taken in another tab) or not kept: memory goes back to what is stored.
+      this.data = structuredCopy(this.base);
+      throw e;
+    }
+    this.base = structuredCopy(this.data);
   }
 
   private byEmail(email: string): Account | undefined {

@@ -1,4 +1,4 @@
-import { randomBytes } from '@/platform/backend/random';
+import { randomBytes } from '@/platform/embedded/random';
 
 const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
 

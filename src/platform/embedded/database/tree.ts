@@ -1,5 +1,5 @@
-import { DatabaseError } from './errors';
-import { checkKey } from './paths';
+import { DatabaseError } from '@/platform/database/errors';
+import { checkKey } from '@/platform/database/paths';
 
 /** A stored node: a leaf, or an object of non-empty children. Arrays are kept as objects by index. */
 export type Leaf = string | number | boolean;
@@ -105,15 +105,7 @@ export function getAt(root: Node | null, path: readonly string[]): Node | null {
  * below a leaf changes nothing (there is nothing there), as in the cloud database.
  */
 export function setAt(root: Node | null, path: readonly string[], value: Node | null): Node | null {
-  if (path.length === 0) return value;
-  if (value === null && !isBranch(root)) return root;
-  const [head, ...rest] = path as [string, ...string[]];
-  const base: Branch = isBranch(root) ? root : {};
-  const child = setAt(childOf(base, head), rest, value);
-  const next: Branch = { ...base };
-  if (child === null) delete next[head];
-  else next[head] = child;
-  return Object.keys(next).length > 0 ? next : null;
+  return writeAt(root, path, value, true);
 }
 
 // A key that reads as a 32-bit integer, leading zeros and "-0" included, as the cloud's clients
@@ -125,6 +117,11 @@ const MAX_INT = 2147483647;
 const INDEX_KEY = /^(0|[1-9]\d*)$/;
 
 function intKey(key: string): number | null {
+  // Most keys (push ids, field names) start with a letter: no pattern to run for them.
+  const c = key.charCodeAt(0);
+  if (c !== 45 && (c < 48 || c > 57)) return null;
+  const d = key.charCodeAt(1);
+  if (c === 45 && (d < 48 || d > 57)) return null;
   if (!INT_KEY.test(key)) return null;
   const n = Number(key);
   return n >= MIN_INT && n <= MAX_INT ? n : null;
@@ -197,4 +194,67 @@ export function sameNode(a: Node | null, b: Node | null): boolean {
   const ka = Object.keys(a);
   if (ka.length !== Object.keys(b).length) return false;
   return ka.every((k) => sameNode(childOf(a, k), childOf(b, k)));
+}
+
+// Nodes someone outside the tree may still hold (a snapshot, a listener's last value): a write
+// copies them, and everything below them on its path, instead of changing them in place.
+const shared = new WeakSet<Branch>();
+
+/** Marks a node as held outside the tree: later writes leave it as it is. */
+export function share<T extends Node | null>(node: T): T {
+  if (isBranch(node)) shared.add(node);
+  return node;
+}
+
+function hasKeyBesides(node: Branch, key: string): boolean {
+  for (const k in node) if (k !== key) return true;
+  return false;
+}
+
+/**
+ * `setAt` for the live tree: changes the nodes on the path in place, so a write costs what it
+ * changes, not the size of the collections it passes through; shared nodes (and, with `copy`,
+ * every node on the path) are copied first.
+ */
+export function writeAt(root: Node | null, path: readonly string[], value: Node | null, copy = false): Node | null {
+  if (path.length === 0) return value;
+  if (value === null && !isBranch(root)) return root;
+  const [head, ...rest] = path as [string, ...string[]];
+  const mustCopy = copy || (isBranch(root) && shared.has(root));
+  const node: Branch = isBranch(root) ? (mustCopy ? { ...root } : root) : {};
+  const child = writeAt(childOf(node, head), rest, value, mustCopy);
+  if (child === null) {
+    if (!hasKeyBesides(node, head)) return null;
+    delete node[head];
+  } else node[head] = child;
+  return node;
+}
+
+/**
+ * The tree as it would be after writing `value` at `path`, without copying or changing anything:
+ * each node on the path is seen through a view with the one child replaced. For the rules, which
+ * weigh a write before it is made.
+ */
+export function overlayAt(root: Node | null, path: readonly string[], value: Node | null): Node | null {
+  if (path.length === 0) return value;
+  if (value === null && !isBranch(root)) return root;
+  const [head, ...rest] = path as [string, ...string[]];
+  const base: Branch = isBranch(root) ? root : {};
+  const child = overlayAt(childOf(base, head), rest, value);
+  if (child === null && !hasKeyBesides(base, head)) return null;
+  return new Proxy(base, {
+    get: (t, k) => (k === head ? (child ?? undefined) : (Reflect.get(t, k) as unknown)),
+    has: (t, k) => (k === head ? child !== null : Reflect.has(t, k)),
+    ownKeys: (t) => {
+      const keys = Reflect.ownKeys(t).filter((k) => k !== head);
+      if (child !== null) keys.push(head);
+      return keys;
+    },
+    getOwnPropertyDescriptor: (t, k) =>
+      k === head
+        ? child === null
+          ? undefined
+          : { value: child, enumerable: true, configurable: true, writable: true }
+        : Reflect.getOwnPropertyDescriptor(t, k),
+  });
 }

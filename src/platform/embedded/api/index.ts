@@ -1,6 +1,6 @@
 import { type ApiDocuments, createEmbeddedFetch } from './server';
-import { authServer, databaseEngine } from '@/platform/backend';
-import { randomHex } from '@/platform/backend/random';
+import { authServer, databaseEngine } from '@/platform/embedded';
+import { randomHex } from '@/platform/embedded/random';
 
 // The device-token endpoint's shared token when the build sets none: one per run, known to both
 // sides of the embedded back end and to nobody else.

@@ -1,9 +1,9 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { downloadUrlFor, readLocalFile } from './files';
-import { type BlobMetadata, type BlobReference, type BlobStorage, StorageError } from './types';
-import { type BlobRule, type BlobUpload, sniffImageType } from './rules';
-import type { NamespaceStorage } from '@/platform/backend/storage.types';
-import type { Caller } from '@/platform/database/engine';
+import { type BlobMetadata, type BlobReference, type BlobStorage, StorageError } from '@/platform/blobStorage/types';
+import { type BlobRule, type BlobUpload, sniffImageType } from '@/platform/embedded/blobStorage/rules';
+import type { NamespaceStorage } from '@/platform/embedded/storage.types';
+import type { Caller } from '@/platform/embedded/database/engine';
 
 interface StoredBlob {
   contentType: string;

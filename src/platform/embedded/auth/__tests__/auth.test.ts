@@ -1,7 +1,7 @@
 import { LocalAuth } from '../local';
 import { LocalAuthServer } from '../server';
-import { EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from '../types';
-import { createMemoryStorage } from '@/platform/backend/storage.types';
+import { EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from '@/platform/auth/types';
+import { createMemoryStorage } from '@/platform/embedded/storage.types';
 
 function setup(now = () => Date.now()) {
   const storage = createMemoryStorage();

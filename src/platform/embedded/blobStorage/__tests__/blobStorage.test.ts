@@ -1,7 +1,7 @@
 import { LocalBlobStorage } from '../local';
-import { StorageError } from '../types';
-import { createMemoryStorage } from '@/platform/backend/storage.types';
-import type { Caller } from '@/platform/database/engine';
+import { StorageError } from '@/platform/blobStorage/types';
+import { createMemoryStorage } from '@/platform/embedded/storage.types';
+import type { Caller } from '@/platform/embedded/database/engine';
 
 function setup(caller: Caller | null = { uid: 'acc', email: 'ana@x.com' }) {
   const storage = createMemoryStorage();

@@ -1,13 +1,13 @@
 import { AppState } from 'react-native';
 
 import { createNamespaceStorage } from './storage';
-import type { NamespaceStorage } from './storage.types';
-import { LocalAuth } from '@/platform/auth/local';
-import { LocalAuthServer } from '@/platform/auth/server';
-import { LocalBlobStorage } from '@/platform/blobStorage/local';
-import { blobRules } from '@/platform/blobStorage/rules';
-import { type Caller, LocalDatabaseEngine } from '@/platform/database/engine';
-import { serverRules } from '@/platform/database/rules';
+import { type NamespaceStorage, StorageUnavailableError } from './storage.types';
+import { LocalAuth } from '@/platform/embedded/auth/local';
+import { LocalAuthServer } from '@/platform/embedded/auth/server';
+import { LocalBlobStorage } from '@/platform/embedded/blobStorage/local';
+import { blobRules } from '@/platform/embedded/blobStorage/rules';
+import { type Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
+import { serverRules } from '@/platform/embedded/database/rules';
 import type { Database } from '@/platform/database/types';
 import { seedDemoContent } from '@/platform/device/build';
 
@@ -28,8 +28,27 @@ export function reportBackendErrorsTo(next: ErrorReporter): void {
 }
 
 function report(error: unknown, context: Record<string, unknown>): void {
+  if (error instanceof StorageUnavailableError) sayCannotKeepData();
   if (reporter) reporter(error, context);
   else if (early.length < MAX_EARLY) early.push([error, context]);
+}
+
+// Said once per run, when storage first fails to open; the open is tried again all the same.
+let cannotKeepData = false;
+let tellCannotKeepData: (() => void) | null = null;
+function sayCannotKeepData(): void {
+  if (cannotKeepData) return;
+  cannotKeepData = true;
+  tellCannotKeepData?.();
+}
+
+/** `tell` runs once (now, if it already happened) when this browser turns out unable to keep data. */
+export function whenBackendCannotKeepData(tell: () => void): void {
+  tellCannotKeepData = () => {
+    tellCannotKeepData = null;
+    tell();
+  };
+  if (cannotKeepData) tellCannotKeepData();
 }
 
 const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;

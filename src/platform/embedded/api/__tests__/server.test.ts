@@ -1,8 +1,8 @@
 import { createEmbeddedFetch } from '../server';
-import { LocalAuthServer } from '@/platform/auth/server';
-import { createMemoryStorage } from '@/platform/backend/storage.types';
-import { LocalDatabaseEngine } from '@/platform/database/engine';
-import { serverRules } from '@/platform/database/rules';
+import { LocalAuthServer } from '@/platform/embedded/auth/server';
+import { createMemoryStorage } from '@/platform/embedded/storage.types';
+import { LocalDatabaseEngine } from '@/platform/embedded/database/engine';
+import { serverRules } from '@/platform/embedded/database/rules';
 
 const BASE = 'http://localhost:5001/proj/us-central1';
 

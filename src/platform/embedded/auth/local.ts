@@ -8,8 +8,8 @@ import {
   type ProviderId,
   type Unsubscribe,
   type UserCredential,
-} from './types';
-import type { NamespaceStorage } from '@/platform/backend/storage.types';
+} from '@/platform/auth/types';
+import type { NamespaceStorage } from '@/platform/embedded/storage.types';
 
 const SESSION_KEY = 'auth.session';
 /** A held token is renewed this long before it expires. */
