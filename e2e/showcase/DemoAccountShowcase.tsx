@@ -5,6 +5,7 @@ import { persistor, store, users, whenRestored } from '@/app/store';
 import { buildDemoApiDocuments } from '@/assets/demo';
 import { firebaseAuth } from '@/platform/auth';
 import { database, dbPath } from '@/platform/database';
+import { databaseEngine } from '@/platform/embedded';
 
 /**
  * Browser-test page: makes sure a demo account exists in the embedded back end (e-mail and password
@@ -34,6 +35,8 @@ export function DemoAccountShowcase() {
       await whenRestored();
       store.dispatch(users.actions.setCurrentUser({ id: uid, email, name }));
       await persistor.flush();
+      // the seeded catalogue and the record are stored before the test leaves this page
+      await databaseEngine.flush();
       setLine(`Usuario: ${uid}`);
     })().catch((error: unknown) => setLine(`Error: ${String(error)}`));
   }, []);

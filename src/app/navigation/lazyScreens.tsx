@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HandleErrors } from '@/app/errors/HandleErrors';
@@ -8,9 +8,8 @@ type AnyScreen = ComponentType<object>;
 
 /**
  * One screen of a navigator, loaded on first navigation. `getComponent` hands React Navigation the
- * loaded component itself when the screen was prefetched, so it draws in the same frame; only a
- * screen opened before its chunk arrived goes through Suspense, which shows the screen's background
- * until then.
+ * loaded component itself when the screen was prefetched, so it draws in the same frame; a screen
+ * opened before its chunk arrived shows the screen's background until then.
  */
 export interface LazyScreen {
   readonly name: string;
@@ -35,9 +34,9 @@ export function eagerScreen(name: string, component: ComponentType<never>): Lazy
 export function lazyScreen(name: string, load: () => Promise<ComponentType<never>>): LazyScreen {
   let loaded: AnyScreen | undefined;
   let pending: Promise<AnyScreen> | null = null;
-  // once React Navigation holds the Suspense form it keeps it: a changed component type would
+  // once React Navigation holds the waiting form it keeps it: a changed component type would
   // mount the screen again and lose its state
-  let suspenseForm: AnyScreen | undefined;
+  let pendingForm: AnyScreen | undefined;
 
   const fetch = (): Promise<AnyScreen> => {
     if (loaded) return Promise.resolve(loaded);
@@ -63,19 +62,28 @@ export function lazyScreen(name: string, load: () => Promise<ComponentType<never
         (error: unknown) => HandleErrors.new(error, { where: 'prefetch screen', screen: name }),
       ),
     getComponent: () => {
-      if (suspenseForm) return suspenseForm;
+      if (pendingForm) return pendingForm;
       if (loaded) return loaded;
-      const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
-      function SuspendedScreen(props: object) {
-        return (
-          <Suspense fallback={<ScreenLoading />}>
-            {createElement(Lazy, props)}
-          </Suspense>
-        );
+      // State, not React.lazy: a lazy component suspended inside a tab that the screens library
+      // freezes could stay on its fallback for good once its code arrived.
+      function PendingScreen(props: object) {
+        const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
+        useEffect(() => {
+          if (Screen) return;
+          let alive = true;
+          fetch().then(
+            (component) => alive && setScreen(() => component),
+            (error: unknown) => HandleErrors.new(error, { where: 'load screen', screen: name }),
+          );
+          return () => {
+            alive = false;
+          };
+        }, [Screen]);
+        return Screen ? createElement(Screen, props) : <ScreenLoading />;
       }
-      SuspendedScreen.displayName = `Lazy(${name})`;
-      suspenseForm = SuspendedScreen;
-      return suspenseForm;
+      PendingScreen.displayName = `Lazy(${name})`;
+      pendingForm = PendingScreen;
+      return pendingForm;
     },
   };
 }
