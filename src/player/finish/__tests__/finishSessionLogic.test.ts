@@ -1,30 +1,20 @@
 import * as sessionsData from '@/app/data/sessions';
-import { Analytics, attributionEvents, attributionEventTokens } from '@/app/analytics';
+import { Analytics, attributionEventTokens } from '@/app/analytics';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { navigate, push } from '@/app/navigation/NavigationService';
-import { deviceConfig, resetStore, store, users, type User } from '@/app/store';
+import { deviceConfig, store, users, type User } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
 import { mergeSessionProps, type Course } from '@/catalogue';
-import { firebaseAuth } from '@/platform/auth';
-import { databaseEngine } from '@/platform/backend';
-import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
-import { healthStore, LocalHealthStore } from '@/platform/healthStore';
+import { peekDatabase, seedDatabase } from '@/platform/database/testing';
 
 import { finishSessionLogic, type FinishSessionArgs } from '..';
+import { LOCAL_NOW, localHealthStore as local, records, settle, signedInAtNow, startBackend, tokens } from '../__fixtures__/finishWorld';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
-// 08:30 in Buenos Aires, where jest runs
-const NOW = Date.parse('2026-03-10T11:30:00.000Z');
-const LOCAL_NOW = '2026-03-10T08:30:00-03:00';
 const START = Date.parse('2026-03-10T11:19:20.000Z');
 
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
-const tokens = (attributionEvents as unknown as { tokens: string[] }).tokens;
 const sent = (token: string) => tokens.filter((t) => t === token).length;
-const local = healthStore as LocalHealthStore;
 
 const s = (idSession: string, order: number, duration: string, isIntro = false) => ({
   idSession,
@@ -72,20 +62,9 @@ const args = (extra: Partial<FinishSessionArgs> = {}): FinishSessionArgs => ({
 
 let report: jest.SpyInstance;
 let track: jest.SpyInstance;
-beforeAll(async () => {
-  await firebaseAuth.authStateReady();
-  await databaseEngine.load();
-});
+beforeAll(startBackend);
 beforeEach(() => {
-  resetDatabase();
-  store.dispatch(resetStore());
-  seedDatabase({ User: { u1: { name: 'Ana' } } });
-  store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
-  actAs('u1');
-  setClock(() => NOW);
-  tokens.length = 0;
-  local.samples.length = 0;
-  local.canWrite = true;
+  signedInAtNow();
   jest.mocked(navigate).mockClear();
   jest.mocked(push).mockClear();
   report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
@@ -96,7 +75,6 @@ afterEach(() => {
   setClock();
 });
 
-const records = () => Object.entries((peekDatabase('SessionUser') as Record<string, object> | null) ?? {});
 const congratsEvents = () => track.mock.calls.filter(([kind, name]) => kind === 'screen' && name === 'Congrats');
 
 describe('finishSessionLogic', () => {

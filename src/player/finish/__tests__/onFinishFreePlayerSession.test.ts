@@ -1,28 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics, attributionEvents, attributionEventTokens } from '@/app/analytics';
+import { Analytics, attributionEventTokens } from '@/app/analytics';
 import { FREE_PLAYER_VOLUME } from '@/app/deviceStorage';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { navigate } from '@/app/navigation/NavigationService';
-import { backgroundTimer, resetStore, store, users } from '@/app/store';
+import { backgroundTimer, store, users } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
 import { freeWayMeditation } from '@/catalogue';
-import { firebaseAuth } from '@/platform/auth';
-import { databaseEngine } from '@/platform/backend';
-import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
-import { healthStore, LocalHealthStore } from '@/platform/healthStore';
+import { peekDatabase } from '@/platform/database/testing';
 
 import { clockText, onFinishFreePlayerSession, type FreeFinishArgs } from '..';
+import { LOCAL_NOW, localHealthStore as local, records, settle, signedInAtNow, startBackend, tokens } from '../__fixtures__/finishWorld';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
-const NOW = Date.parse('2026-03-10T11:30:00.000Z');
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-};
-const tokens = (attributionEvents as unknown as { tokens: string[] }).tokens;
-const local = healthStore as LocalHealthStore;
-const records = () => Object.entries((peekDatabase('SessionUser') as Record<string, object> | null) ?? {});
 
 const timer: FreeFinishArgs = {
   volumeSliderValue: 0.7,
@@ -34,20 +25,10 @@ const timer: FreeFinishArgs = {
 const played = (ms: number) => store.dispatch(backgroundTimer.actions.updatePosition(ms));
 
 let track: jest.SpyInstance;
-beforeAll(async () => {
-  await firebaseAuth.authStateReady();
-  await databaseEngine.load();
-});
+beforeAll(startBackend);
 beforeEach(async () => {
-  resetDatabase();
-  store.dispatch(resetStore());
-  seedDatabase({ User: { u1: { name: 'Ana' } } });
-  store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
-  actAs('u1');
-  setClock(() => NOW);
+  signedInAtNow();
   await AsyncStorage.clear();
-  tokens.length = 0;
-  local.samples.length = 0;
   jest.mocked(navigate).mockClear();
   jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
   track = jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
@@ -88,7 +69,7 @@ describe('onFinishFreePlayerSession', () => {
       sessionDurationInMinutes: 2,
       userSessionId: key,
     });
-    expect(peekDatabase('User/u1/lastCompletedSessionDate')).toBe('2026-03-10T08:30:00-03:00');
+    expect(peekDatabase('User/u1/lastCompletedSessionDate')).toBe(LOCAL_NOW);
     expect(await AsyncStorage.getItem(FREE_PLAYER_VOLUME)).toBe('0.7');
     expect(track).toHaveBeenCalledWith('screen', 'Congrats', {
       kind: 'UNGUIDED_MEDITATION',
