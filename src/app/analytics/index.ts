@@ -32,6 +32,13 @@ function setting(value: string | undefined, fallback: string): string {
 const WRITE_KEY = setting(process.env.EXPO_PUBLIC_EVENT_COLLECTOR_WRITE_KEY as string | undefined, 'localEventCollectorWriteKey00000');
 const SIGN_UP_EVENT_TOKEN = setting(process.env.EXPO_PUBLIC_ATTRIBUTION_SIGN_UP_TOKEN as string | undefined, 'local1');
 
+/** Attribution events of the session finish, one token each. */
+export const attributionEventTokens = Object.freeze({
+  firstMeditation: setting(process.env.EXPO_PUBLIC_ATTRIBUTION_FIRST_MEDITATION_TOKEN as string | undefined, 'local3'),
+  completedSession: setting(process.env.EXPO_PUBLIC_ATTRIBUTION_COMPLETED_SESSION_TOKEN as string | undefined, 'local4'),
+  tenthIntroSession: setting(process.env.EXPO_PUBLIC_ATTRIBUTION_TENTH_INTRO_SESSION_TOKEN as string | undefined, 'local5'),
+});
+
 /** Errors the client raises on its own; a missing network is not worth a report. */
 export function handleCollectorError(error: CollectorError): void {
   if (error.type === UNKNOWN_NETWORK_ERROR) return;

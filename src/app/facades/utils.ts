@@ -9,7 +9,6 @@ export { getStatusBarHeight, parseStyle, shallowEqualityCheck } from './platform
 export {
   BlogCategories,
   feedbackQuestions,
-  healthKitOptions,
   questionnaireByStep,
   questionnaireSteps,
 } from '@/app/placeholders/facadeItems';
@@ -81,7 +80,6 @@ export {
   downloadSingleSession,
   fadeSound,
   findBgSoundPath,
-  finishSessionLogic,
   generatePathForFile,
   generatePathForSession,
   getBgSoundAlreadyIncludedOnBundle,
@@ -90,12 +88,12 @@ export {
   isMeditationOnDeviceStorage,
   isSessionAvailableOnStorage,
   listAllMeditationsOnDevice,
-  onFinishFreePlayerSession,
   retroactiveOldOfflineDownloadsMigration,
   setBgSound,
   syncLocalSessionsWithRemote,
 } from '@/app/placeholders/facadeItems';
 export { fadeBgSound } from '@/player/bgSound';
+export { finishSessionLogic, healthKitOptions, onFinishFreePlayerSession } from '@/player/finish';
 
 // Links, sharing, shortcuts and push messages
 export {

@@ -49,9 +49,6 @@ export const QuickAccessList = standInComponent('QuickAccessList');
 
 // --- Player ------------------------------------------------------------------------------------
 
-export const healthKitOptions = Object.freeze({
-  permissions: Object.freeze({ read: Object.freeze(['MindfulSession', 'SleepAnalysis']), write: Object.freeze(['MindfulSession']) }),
-});
 export const bgSoundExistsOnDevice = unavailableAsync('bgSoundExistsOnDevice');
 export const defaultBgSound = emptyRecord();
 export const downloadBgSound = unavailableAsync('downloadBgSound');
@@ -73,8 +70,6 @@ export const deleteFSPathWithCatch = unavailableAsync('deleteFSPathWithCatch');
 export const generatePathForFile = unavailable('generatePathForFile');
 export const getExtensionFromAudioUrl = unavailable('getExtensionFromAudioUrl');
 export const getExtensionFromExistingFile = unavailableAsync('getExtensionFromExistingFile');
-export const finishSessionLogic = unavailableAsync('finishSessionLogic');
-export const onFinishFreePlayerSession = unavailableAsync('onFinishFreePlayerSession');
 export const BgSoundsCategories = emptyList();
 export const createGongSound = unavailableAsync('createGongSound');
 export const fadeSound = unavailableAsync('fadeSound');

@@ -21,6 +21,7 @@ import * as catalogue from '@/catalogue';
 import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
 import * as bgSound from '@/player/bgSound';
+import * as sessionFinish from '@/player/finish';
 import * as auth from '@/platform/auth';
 import * as aha from '@/ui/aha';
 import * as animations from '@/ui/animations';
@@ -81,18 +82,19 @@ const TABLE: [string, Source, Source, string][] = [
     'handleNewFCMMessage initRemotePushNotifications initializeBranchio initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
   ],
   ['utils', utils, bgSound, 'fadeBgSound'],
+  ['utils', utils, sessionFinish, 'finishSessionLogic healthKitOptions onFinishFreePlayerSession'],
   ['utils', utils, onboardingAnswers, 'getParsedAnswers getInterestStringByAnswers'],
   [
     'utils',
     utils,
     placeholders,
-    `healthKitOptions BlogCategories feedbackQuestions questionnaireByStep questionnaireSteps
+    `BlogCategories feedbackQuestions questionnaireByStep questionnaireSteps
      toggleCourseFavorite bgSoundExistsOnDevice
      defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
      deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
      isSessionAvailableOnStorage listAllMeditationsOnDevice retroactiveOldOfflineDownloadsMigration syncLocalSessionsWithRemote
      ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl
-     getExtensionFromExistingFile finishSessionLogic onFinishFreePlayerSession BgSoundsCategories createGongSound fadeSound
+     getExtensionFromExistingFile BgSoundsCategories createGongSound fadeSound
      setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink safeOpenUrl stringifyWithCustomDepth
      handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions meditationGoalsTags stressCauseTags dateTimeParsed
@@ -200,7 +202,7 @@ describe('stand-ins of items still to come', () => {
     await expect(utils.toggleCourseFavorite()).rejects.toBeInstanceOf(NotAvailableYet);
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
     await expect(services.onPressLogin()).rejects.toBeInstanceOf(NotAvailableYet);
-    await expect(utils.finishSessionLogic({})).rejects.toThrow('finishSessionLogic');
+    await expect(utils.fadeSound()).rejects.toThrow('fadeSound');
     expect(utils.isShortcutCompatible).toBe(false);
   });
 
