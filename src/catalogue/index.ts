@@ -4,4 +4,6 @@ export * from './courses';
 export * from './cards';
 export * from './explore';
 export * from './selection';
+// the posture screen itself loads with its route (it brings the video player)
+export { postureVideoData, type PostureVideoData } from './posture/postureVideoData';
 export { arrayShallowEqualByKey, pushToStringSeparatedByComma } from './utils';
