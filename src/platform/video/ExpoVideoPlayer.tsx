@@ -18,7 +18,6 @@ export const ExpoVideoPlayer = forwardRef<VideoHandle, VideoPlayerProps>(functio
     p.loop = loop;
     // a browser refuses sound before the user's first gesture: start muted there, the controls unmute
     p.muted = muted || (autoPlay && !mayPlayWithSound());
-    if (autoPlay) p.play();
   });
 
   useEffect(() => {
@@ -31,7 +30,10 @@ export const ExpoVideoPlayer = forwardRef<VideoHandle, VideoPlayerProps>(functio
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'readyToPlay') markLoaded();
     });
+    // after the view has mounted: on web a play asked before that reaches no video element
+    if (autoPlay) player.play();
     return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- autoplay is decided once per player
   }, [player]);
 
   useImperativeHandle(
