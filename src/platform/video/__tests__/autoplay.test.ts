@@ -1,5 +1,7 @@
 import { mayPlayWithSound as onPhones } from '../autoplay';
-import { mayPlayWithSound as onWeb } from '../autoplay.web';
+
+// the web file by its own name: the import resolver takes '../autoplay' for it too
+const { mayPlayWithSound: onWeb } = jest.requireActual<typeof import('../autoplay.web')>('../autoplay.web');
 
 describe('mayPlayWithSound', () => {
   const g = globalThis as unknown as Record<string, unknown>;
