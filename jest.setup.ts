@@ -34,6 +34,8 @@ jest.mock('expo-notifications', () => {
   };
 });
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
+// expo-video's native module is missing under jest: every video screen gets the hand-driven fake player.
+jest.mock('@/platform/video', () => require('@/platform/video/testing').fakeVideoModule);
 
 // expo-audio has no jest mock and patches its native class at import: install a fake native module
 // before it loads, so the real hooks run against it.

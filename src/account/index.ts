@@ -1,2 +1,10 @@
 export { clearDeviceData } from './session';
-export { getInterestStringByAnswers, getParsedAnswers, type OnboardingAnswer } from './onboarding/answers';
+export {
+  getInterestStringByAnswers,
+  getParsedAnswers,
+  meditationGoalsTags,
+  stressCauseTags,
+  type MeditationGoalTag,
+  type OnboardingAnswer,
+  type StressCauseTag,
+} from './onboarding';

@@ -89,4 +89,4 @@ export {
 } from '@/app/placeholders/facadeItems';
 
 // Course selection
-export { getCurrentOrNewCourse, getDailyMeditation, getForYouMeditations, getPastCourses, getRotativeCourses } from '@/app/placeholders/facadeItems';
+export { getCurrentOrNewCourse, getDailyMeditation, getForYouMeditations, getPastCourses, getRotativeCourses } from '@/catalogue';

@@ -120,12 +120,11 @@ export {
 export {
   filterCoursesByQuestions,
   getTextWithSuggestionApplied,
-  meditationGoalsTags,
-  stressCauseTags,
   suggestFixTypoInEmail,
   validateEmail,
 } from '@/app/placeholders/facadeItems';
 export { getInterestStringByAnswers, getParsedAnswers } from '@/account/onboarding/answers';
+export { meditationGoalsTags, stressCauseTags } from '@/account/onboarding/tags';
 
 // Live sessions
 export { dateTimeParsed, timeSinceStart, webinarTimeLeft } from '@/app/placeholders/facadeItems';

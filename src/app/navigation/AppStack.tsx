@@ -45,7 +45,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['GroupDetailScreen', placeholderScreen('GroupDetailScreen', 'GroupDetailView')],
   ['MyProfileScreen', placeholderScreen('MyProfileScreen', 'MyProfileView')],
   ['ScenesScreen', placeholderScreen('ScenesScreen', 'ScenesView')],
-  ['PostureVideoScreen', placeholderScreen('PostureVideoScreen', 'PostureVideoView')],
+  ['PostureVideoScreen', lazyScreen('PostureVideoScreen', () => import('@/catalogue/posture').then((m) => m.PostureVideoView))],
   ['BenefitsScreen', placeholderScreen('BenefitsScreen', 'BenefitsScreen')],
   ['AllBlogsListScreen', placeholderScreen('AllBlogsListScreen', 'AllBlogsList')],
   ['TeacherDetailScreen', placeholderScreen('TeacherDetailScreen', 'TeacherDetailView')],

@@ -110,3 +110,9 @@ export const getCurrentRoute = currentRoute;
 export const navigationService = { navigationRef, navigate, push, replace, goBack, resetStack, currentRoute, getCurrentRoute };
 
 export default navigationService;
+
+// The browser-test build lets a test open a screen whose opener is not built yet; the bundler drops
+// this from every other build.
+if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
+  (window as unknown as { __e2eNavigate?: typeof navigate }).__e2eNavigate = navigate;
+}

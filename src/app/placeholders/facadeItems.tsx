@@ -34,11 +34,6 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 
 export const BlogCategories = emptyList();
 export const toggleCourseFavorite = unavailableAsync('toggleCourseFavorite');
-export const getCurrentOrNewCourse = unavailableAsync('getCurrentOrNewCourse');
-export const getDailyMeditation = unavailableAsync('getDailyMeditation');
-export const getForYouMeditations = unavailableAsync('getForYouMeditations');
-export const getPastCourses = unavailableAsync('getPastCourses');
-export const getRotativeCourses = unavailableAsync('getRotativeCourses');
 
 export const BlogCardList = standInComponent('BlogCardList');
 export const BlogPostCard = standInComponent('BlogPostCard');
@@ -120,8 +115,6 @@ export const getTextWithSuggestionApplied = unavailable('getTextWithSuggestionAp
 export const suggestFixTypoInEmail = unavailable('suggestFixTypoInEmail');
 export const validateEmail = unavailable('validateEmail');
 export const filterCoursesByQuestions = unavailable('filterCoursesByQuestions');
-export const meditationGoalsTags = emptyList();
-export const stressCauseTags = emptyList();
 export const _onPressForgotPass = unavailableAsync('_onPressForgotPass');
 export const _onPressRegister = unavailableAsync('_onPressRegister');
 export const appleOauth = unavailableAsync('appleOauth');

@@ -1,4 +1,5 @@
 import * as onboardingAnswers from '@/account/onboarding/answers';
+import * as onboardingTags from '@/account/onboarding/tags';
 import * as accountSession from '@/account/session';
 import * as analytics from '@/app/analytics';
 import * as constants from '@/app/config/constants';
@@ -84,6 +85,7 @@ const TABLE: [string, Source, Source, string][] = [
   ['utils', utils, bgSound, 'fadeBgSound'],
   ['utils', utils, sessionFinish, 'finishSessionLogic healthKitOptions onFinishFreePlayerSession'],
   ['utils', utils, onboardingAnswers, 'getParsedAnswers getInterestStringByAnswers'],
+  ['utils', utils, onboardingTags, 'meditationGoalsTags stressCauseTags'],
   [
     'utils',
     utils,
@@ -97,7 +99,7 @@ const TABLE: [string, Source, Source, string][] = [
      getExtensionFromExistingFile BgSoundsCategories createGongSound fadeSound
      setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink safeOpenUrl stringifyWithCustomDepth
      handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
-     suggestFixTypoInEmail validateEmail filterCoursesByQuestions meditationGoalsTags stressCauseTags dateTimeParsed
+     suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
      timeSinceStart webinarTimeLeft`,
   ],
   ['services', services, analytics, 'Analytics'],
@@ -119,6 +121,7 @@ const TABLE: [string, Source, Source, string][] = [
   ['services', services, servicePlaceholders, 'createNotificationChannels'],
   ['services', services, auth, 'firebaseAuth'],
   ['services', services, accountSession, 'clearDeviceData'],
+  ['services', services, catalogue, 'getCurrentOrNewCourse getDailyMeditation getForYouMeditations getPastCourses getRotativeCourses'],
   ['services', services, homeStats, 'calculateStats formatDurationStat getTeacher getUniqueSessions meditatedTime todaySessions'],
   [
     'services',
@@ -128,8 +131,7 @@ const TABLE: [string, Source, Source, string][] = [
      createSleepReminderChannel requestPermissions scheduleWeeklyNotification _onPressForgotPass _onPressRegister appleOauth authenticateWithCredential
      errorCodes facebookOauth getProvider getUserSignInMethodsByEmail googleOauth onPressLogOut onPressLogin
      providerNames hideAudioNotificationControls playBgSound playBgSoundWithNativePlayer seashoreBackgroundSound
-     setPlayerAudioMode showAudioNotificationControls validateUserSelectedBgSoundIsDownloaded getCurrentOrNewCourse
-     getDailyMeditation getForYouMeditations getPastCourses getRotativeCourses`,
+     setPlayerAudioMode showAudioNotificationControls validateUserSelectedBgSoundIsDownloaded`,
   ],
   ['components', components, uiComponents, 'Avatar Button Icon TextByScale'],
   ['components', components, pieces, 'Alert BackIcon CourseProgressBar FilterChips KenBurnsView ListItem Loading'],

@@ -1,0 +1,2 @@
+export { PostureVideoView } from './PostureVideoView';
+export { postureVideoData, type PostureVideoData } from './postureVideoData';

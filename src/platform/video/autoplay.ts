@@ -1,0 +1,4 @@
+/** Phones play sound without a prior gesture. */
+export function mayPlayWithSound(): boolean {
+  return true;
+}
