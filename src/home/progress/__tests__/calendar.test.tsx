@@ -68,6 +68,20 @@ it('reports a pressed day as its key and "Hoy" as the ISO time with seconds and 
   expect(onDatePress.mock.lastCall?.[0]).toMatch(/^2024-03-05T10:00:00[+-]\d\d:\d\d$/);
 });
 
+it('follows the grid to another month; "Hoy" brings both titles back to this month', () => {
+  renderCalendar({ type: 'weekly' });
+  fireEvent.press(screen.getByTestId('calendar-toggle'));
+  fireEvent.press(screen.getByTestId('calendar-grid.header.rightArrow', { includeHiddenElements: true }));
+  expect(screen.getByTestId('calendar-month')).toHaveTextContent('Abril 2024');
+  expect(screen.getByTestId('calendar-grid-title', { includeHiddenElements: true })).toHaveTextContent('abril 2024');
+  fireEvent.press(screen.getByTestId('calendar-today'));
+  expect(screen.getByTestId('calendar-month')).toHaveTextContent('Marzo 2024');
+  expect(screen.getByTestId('calendar-grid-title', { includeHiddenElements: true })).toHaveTextContent('marzo 2024');
+  // collapsing keeps the calendar date: the strip shows this week
+  fireEvent.press(screen.getByTestId('calendar-toggle'));
+  expect(screen.getByTestId('calendar-month')).toHaveTextContent('Marzo 2024');
+});
+
 describe('check-mark week', () => {
   const marking: DayMarking = { marked: true, customStyles: styles };
   it.each<[string, string, DayMarking | undefined, { halo: boolean; check: boolean; connector: boolean }]>([
