@@ -16,7 +16,7 @@ import { SheetsShowcase } from './SheetsShowcase';
 import { ToastsShowcase } from './ToastsShowcase';
 import { ContainersShowcase } from './ContainersShowcase';
 import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
-import { StreakCalendarShowcase } from './StreakCalendarShowcase';
+import { StreakCalendarEntry } from './StreakCalendarEntry';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -38,5 +38,5 @@ export const showcases: Record<string, ComponentType> = {
   toasts: ToastsShowcase,
   'toasts-containers': ContainersShowcase,
   'tips-animations': TipsAnimationsShowcase,
-  'streak-calendar': StreakCalendarShowcase,
+  'streak-calendar': StreakCalendarEntry,
 };
