@@ -1,6 +1,7 @@
 // One time zone for every way of running jest (npx jest, the npm scripts, an editor): date tests
-// expect local days and offsets in it. Workers inherit it from this process.
-process.env.TZ = 'America/Argentina/Buenos_Aires';
+// expect local days and offsets in it. Workers inherit it from this process. TEST_TZ picks another zone
+// (the unit-test script runs the date suites again in zones with other daylight-saving rules).
+process.env.TZ = process.env.TEST_TZ || 'America/Argentina/Buenos_Aires';
 
 const transformPackages = [
   '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',

@@ -6,8 +6,15 @@ let passed = 0;
 let failed = 0;
 let missing = false;
 
-// the unit and component tests, then the facts read from the generated native projects
-for (const report of ['test-results/jest.json', 'test-results/native-facts.json']) {
+// the unit and component tests (the date suites again in two more zones), then the facts read from the
+// generated native projects
+const reports = [
+  'test-results/jest.json',
+  'test-results/jest-Europe_Madrid.json',
+  'test-results/jest-America_Santiago.json',
+  'test-results/native-facts.json',
+];
+for (const report of reports) {
   if (existsSync(report)) {
     const j = JSON.parse(readFileSync(report, 'utf8'));
     passed += j.numPassedTests;

@@ -8,16 +8,26 @@ export interface DemoAccount {
   name?: string;
 }
 
+/** A session record as the player writes it; the user id is added. */
+export interface SessionRecord {
+  idSession: string;
+  isSessionCompleted: boolean;
+  reproductionTime?: string;
+  dateSession?: string;
+  [field: string]: unknown;
+}
+
 /**
  * Opens the app signed in as a demo account of the embedded back end, with the demo's in-app
  * notification already seen, and waits for the main tabs. The account and its user record are made
  * the first time; the page saves it as the app's signed-in user, as after a saved session.
  * Gives the account's user id.
  */
-export async function openAppSignedIn(page: Page, account: DemoAccount = {}): Promise<string> {
+export async function openAppSignedIn(page: Page, account: DemoAccount = {}, sessions?: readonly SessionRecord[]): Promise<string> {
   const email = account.email ?? 'demo@quillmoss.app';
   const name = account.name ?? 'Demo';
   const query = new URLSearchParams({ email, password: account.password ?? 'demo-quillmoss-123', name });
+  if (sessions) query.set('sessions', JSON.stringify(sessions));
   await page.goto(`/__showcase/demo-account?${query.toString()}`);
   const userLine = page.getByTestId('demo-account-user');
   await expect(userLine).toBeVisible({ timeout: 15000 });
@@ -26,4 +36,12 @@ export async function openAppSignedIn(page: Page, account: DemoAccount = {}): Pr
   await page.goto('/');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
   return uid;
+}
+
+/**
+ * Opens the app signed in as a demo account whose session records in the embedded back end are
+ * exactly `sessions` (those it had before are removed). Gives the account's user id.
+ */
+export function openAppSignedInWithSessions(page: Page, sessions: readonly SessionRecord[], account: DemoAccount = {}): Promise<string> {
+  return openAppSignedIn(page, account, sessions);
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { SESSION_USER_PATH } from '@/app/data/sessions';
 import { persistor, store, users, whenRestored } from '@/app/store';
 import { buildDemoApiDocuments } from '@/assets/demo';
 import { firebaseAuth } from '@/platform/auth';
@@ -10,7 +11,8 @@ import { databaseEngine } from '@/platform/embedded';
 /**
  * Browser-test page: makes sure a demo account exists in the embedded back end (e-mail and password
  * from the address), with the demo's in-app notification already seen, saves it as the signed-in
- * user of the app's saved state, and shows its id.
+ * user of the app's saved state, and shows its id. With `sessions` (a JSON list of session records),
+ * the user's session records are replaced by those.
  */
 export function DemoAccountShowcase() {
   const [line, setLine] = useState('Entrando…');
@@ -31,6 +33,18 @@ export function DemoAccountShowcase() {
       const uid = firebaseAuth.currentUser?.uid;
       if (!uid) throw new Error('No signed-in user');
       await database.ref(dbPath('User', uid)).update({ id: uid, email, name, inAppNotificationsSeen: seen });
+      const sessions = query.get('sessions');
+      if (sessions !== null) {
+        const old = await database.ref(SESSION_USER_PATH).orderByChild('idUser').equalTo(uid).once('value');
+        const removals: Promise<void>[] = [];
+        old.forEach((child) => {
+          if (child.key) removals.push(database.ref(dbPath(SESSION_USER_PATH, child.key)).remove());
+        });
+        await Promise.all(removals);
+        for (const record of JSON.parse(sessions) as Record<string, unknown>[]) {
+          await database.ref(SESSION_USER_PATH).push({ ...record, idUser: uid });
+        }
+      }
       // Kept as a saved session would be: the app's own saved state, written before the id shows.
       await whenRestored();
       store.dispatch(users.actions.setCurrentUser({ id: uid, email, name }));

@@ -18,6 +18,7 @@ import { SheetsShowcase } from './SheetsShowcase';
 import { ToastsShowcase } from './ToastsShowcase';
 import { ContainersShowcase } from './ContainersShowcase';
 import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
+import { StreakCalendarEntry } from './StreakCalendarEntry';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -41,4 +42,5 @@ export const showcases: Record<string, ComponentType> = {
   toasts: ToastsShowcase,
   'toasts-containers': ContainersShowcase,
   'tips-animations': TipsAnimationsShowcase,
+  'streak-calendar': StreakCalendarEntry,
 };

@@ -1,27 +1,40 @@
+import { HandleErrors } from '@/app/errors/HandleErrors';
 import { store, users } from '@/app/store';
 import type { SessionUser, Teacher, UserStats } from '@/app/store';
 import { dayjs, now } from '@/app/utils/dates';
 
+import { addDays, DAY_KEY as DAY } from './days';
 import { formatDurationStat } from './formatDurationStat';
 
-const DAY = 'YYYY-MM-DD';
-
-function startOf(record: SessionUser): dayjs.Dayjs | null {
+/** The record's start time in the device's zone now; null when `dateSession` is missing or unreadable. */
+export function startOf(record: SessionUser): dayjs.Dayjs | null {
+  if (typeof record?.dateSession !== 'string' || record.dateSession === '') return null;
   const start = dayjs(record.dateSession);
-  return typeof record.dateSession === 'string' && start.isValid() ? start : null;
+  return start.isValid() ? start : null;
 }
 
-/** One start time per local calendar day (the first record of that day in list order), newest day first. */
+/**
+ * One start time per local calendar day (the first record of that day in list order), newest day first.
+ * A record without a readable start has no day: it is left out and reported, once per call.
+ */
 export function getUniqueSessions(records: readonly SessionUser[]): dayjs.Dayjs[] {
   const seen = new Set<string>();
   const kept: dayjs.Dayjs[] = [];
+  const undated: unknown[] = [];
   for (const record of records) {
-    const start = record ? startOf(record) : null;
-    if (!start) continue;
+    if (!record) continue;
+    const start = startOf(record);
+    if (!start) {
+      undated.push(record.id ?? null);
+      continue;
+    }
     const day = start.format(DAY);
     if (seen.has(day)) continue;
     seen.add(day);
     kept.push(start);
+  }
+  if (undated.length > 0) {
+    HandleErrors.new(new Error('Session records without a start date'), { count: undated.length, ids: undated.slice(0, 10) });
   }
   return kept.sort((a, b) => b.valueOf() - a.valueOf());
 }
@@ -34,11 +47,14 @@ export function calculateStreaks(completed: readonly SessionUser[]): Pick<UserSt
   const days = getUniqueSessions(completed);
   let actualStreak = 0;
   let maxStreak = 0;
+  // whole days on the local clock: the formatter's day difference takes out the change of offset
   let current = days.length > 0 && dayjs(now()).diff(days[0], 'day') < 2;
   let run = 0;
-  let previous: dayjs.Dayjs | undefined;
-  for (const day of days) {
-    if (!previous || previous.subtract(1, 'day').format(DAY) === day.format(DAY)) {
+  let previous: string | undefined;
+  for (const start of days) {
+    const day = start.format(DAY);
+    // one calendar day back, not 24 hours: days of 23 or 25 hours still follow each other
+    if (previous === undefined || addDays(previous, -1) === day) {
       run += 1;
     } else {
       current = false;
