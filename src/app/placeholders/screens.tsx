@@ -5,7 +5,6 @@ export const CourseDetailView = placeholder('CourseDetailView');
 export const CoursesListView = placeholder('CoursesListView');
 export const PostureVideoView = placeholder('PostureVideoView');
 export const AllBlogsList = placeholder('AllBlogsList');
-export const TeacherDetailView = placeholder('TeacherDetailView');
 export const LatestReleasesView = placeholder('LatestReleasesView');
 export const BlogPostDetail = placeholder('BlogPostDetail');
 export const ChooseJourneyView = placeholder('ChooseJourneyView');
