@@ -23,6 +23,24 @@ export async function openAppSignedIn(page: Page, account: DemoAccount = {}): Pr
   await expect(userLine).toBeVisible({ timeout: 15000 });
   const uid = ((await userLine.textContent()) ?? '').replace('Usuario: ', '').trim();
   expect(uid).not.toBe('');
+  // The demo page runs the app too, which saves its own signed-out state to the file storage (read
+  // before the key-value copy), on changes and as the page goes away. Leave it for a page without the
+  // app, then drop that copy so the start reads the user below.
+  await page.goto('/metadata.json');
+  await page.evaluate(async () => {
+    localStorage.removeItem('quillmoss-files-unsaved:root');
+    await new Promise<void>((resolve) => {
+      const open = indexedDB.open('quillmoss-files', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('files');
+      open.onerror = () => resolve();
+      open.onsuccess = () => {
+        const tx = open.result.transaction('files', 'readwrite');
+        tx.objectStore('files').delete('root');
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => resolve();
+      };
+    });
+  });
   await page.evaluate(
     ({ id, mail, userName }) => {
       localStorage.setItem(

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
 import { goBack } from '@/app/navigation/NavigationService';
 import { useAppSelector } from '@/app/store';
@@ -29,7 +29,7 @@ export interface TeacherDetailViewProps {
   route?: { params?: { teacherId?: string } };
 }
 
-type TabState = NavigationState<TeacherTab>;
+const noTabBar = () => null;
 
 function Courses({ courses }: { courses: readonly Course[] }) {
   return (
@@ -77,7 +77,8 @@ function TeacherPage({ teacher, courses }: { teacher: Teacher; courses: Course[]
     [onScroll, theme.background11, layout.height, courses, teacher],
   );
 
-  const renderHeader = (props: SceneRendererProps & { navigationState: TabState }) => (
+  // Drawn above the pages rather than as the pager's own bar, so the pages scroll under it.
+  const header = (
     <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]} pointerEvents="box-none" testID="teacher-header">
       <Animated.View style={[styles.hero, { height: HEADER_HEIGHT, paddingTop: insets.top + 44, opacity: avatarOpacity }]}>
         <Avatar uri={teacher.avatar} char={teacher.name?.[0]} style={styles.avatar} />
@@ -88,13 +89,13 @@ function TeacherPage({ teacher, courses }: { teacher: Teacher; courses: Course[]
         </TextByScale>
       </View>
       <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT }]} accessibilityRole="tablist">
-        {props.navigationState.routes.map((route, i) => {
-          const focused = i === props.navigationState.index;
+        {routes.map((route, i) => {
+          const focused = i === shownIndex;
           return (
             <TouchableOpacity
               key={route.key}
               style={styles.tab}
-              onPress={() => props.jumpTo(route.key)}
+              onPress={() => setIndex(i)}
               accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
               testID={`teacher-tab-${route.key}`}
@@ -115,11 +116,12 @@ function TeacherPage({ teacher, courses }: { teacher: Teacher; courses: Course[]
       <TabView
         navigationState={{ index: shownIndex, routes }}
         renderScene={renderScene}
-        renderTabBar={renderHeader}
+        renderTabBar={noTabBar}
         onIndexChange={setIndex}
         onSwipeStart={() => scrollY.setValue(0)}
         initialLayout={{ width: layout.width }}
       />
+      {header}
       <View style={[styles.buttons, { top: insets.top + 8 }]} pointerEvents="box-none">
         <BackIcon backgroundColor={BUTTON_GROUND} />
         {icon ? (
