@@ -5,11 +5,8 @@ import { openAppSignedIn } from './signedIn';
 
 async function openTeacher(page: Page, teacherId: string) {
   await openAppSignedIn(page, { email: 'guias@quillmoss.app', name: 'Guías' });
-  // a tap on the tab bar right after the start can be lost while the start screen hands over: tap again
-  await expect(async () => {
-    await page.getByTestId('tab-ExplorerScreen').click();
-    await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 3000 });
-  }).toPass({ timeout: 30000 });
+  await page.getByTestId('tab-ExplorerScreen').click();
+  await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 15000 });
   const tile = page.getByTestId(`explore-teacher-${teacherId}`);
   await tile.scrollIntoViewIfNeeded();
   await tile.click();

@@ -55,5 +55,8 @@ export async function openAppSignedIn(page: Page, account: DemoAccount = {}): Pr
   );
   await page.goto('/');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+  // A tab opened while the start is still loading the screens' code can stay blank (about one time
+  // in three on a busy machine); wait until that code is in.
+  await page.waitForLoadState('networkidle');
   return uid;
 }

@@ -79,7 +79,7 @@ function TeacherPage({ teacher, courses }: { teacher: Teacher; courses: Course[]
 
   // Drawn above the pages rather than as the pager's own bar, so the pages scroll under it.
   const header = (
-    <Animated.View style={[styles.header, { transform: [{ translateY: headerShift }] }]} pointerEvents="box-none" testID="teacher-header">
+    <Animated.View style={[styles.header, { backgroundColor: theme.primary, transform: [{ translateY: headerShift }] }]} pointerEvents="box-none" testID="teacher-header">
       <Animated.View style={[styles.hero, { height: HEADER_HEIGHT, paddingTop: insets.top + 44, opacity: avatarOpacity }]}>
         <Avatar uri={teacher.avatar} char={teacher.name?.[0]} style={styles.avatar} />
       </Animated.View>
