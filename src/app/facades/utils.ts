@@ -103,10 +103,9 @@ export {
   handleShareApp,
   handleShareCoursePress,
   isShortcutCompatible,
-  safeOpenUrl,
   stringifyWithCustomDepth,
 } from '@/app/placeholders/facadeItems';
-export { openPossibleDeepLink } from '@/outreach/links';
+export { openPossibleDeepLink, safeOpenUrl } from '@/outreach/links';
 export {
   handleNewFCMMessage,
   initRemotePushNotifications,

@@ -48,7 +48,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['PostureVideoScreen', lazyScreen('PostureVideoScreen', () => import('@/catalogue/posture').then((m) => m.PostureVideoView))],
   ['BenefitsScreen', placeholderScreen('BenefitsScreen', 'BenefitsScreen')],
   ['AllBlogsListScreen', placeholderScreen('AllBlogsListScreen', 'AllBlogsList')],
-  ['TeacherDetailScreen', placeholderScreen('TeacherDetailScreen', 'TeacherDetailView')],
+  ['TeacherDetailScreen', lazyScreen('TeacherDetailScreen', () => import('@/catalogue/teacher').then((m) => m.TeacherDetailView))],
   ['BeginnerHomeScreen', placeholderScreen('BeginnerHomeScreen', 'BeginnerHomeView')],
   ['SOSScreen', placeholderScreen('SOSScreen', 'SOSView')],
   ['SOSVideoGuideScreen', placeholderScreen('SOSVideoGuideScreen', 'SOSVideoGuideView')],

@@ -87,7 +87,6 @@ export const SessionLearningCard = standInComponent('SessionLearningCard');
 
 export const checkIfTheUserIsRedirectedFromBranchIo = unavailableAsync('checkIfTheUserIsRedirectedFromBranchIo');
 export const createBranchDeepLink = unavailableAsync('createBranchDeepLink');
-export const safeOpenUrl = unavailableAsync('safeOpenUrl');
 export const stringifyWithCustomDepth = unavailable('stringifyWithCustomDepth');
 export const handleSessionSharePress = unavailableAsync('handleSessionSharePress');
 export const handleShareApp = unavailableAsync('handleShareApp');

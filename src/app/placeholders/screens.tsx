@@ -4,7 +4,6 @@ import { placeholder } from './PlaceholderScreen';
 export const CourseDetailView = placeholder('CourseDetailView');
 export const CoursesListView = placeholder('CoursesListView');
 export const AllBlogsList = placeholder('AllBlogsList');
-export const TeacherDetailView = placeholder('TeacherDetailView');
 export const LatestReleasesView = placeholder('LatestReleasesView');
 export const BlogPostDetail = placeholder('BlogPostDetail');
 export const ChooseJourneyView = placeholder('ChooseJourneyView');

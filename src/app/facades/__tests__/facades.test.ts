@@ -75,7 +75,7 @@ const TABLE: [string, Source, Source, string][] = [
      freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels pushIfNotIncluded sessionsAlwaysAsArray
      checkIsBoolean removeNonAscii`,
   ],
-  ['utils', utils, outreachLinks, 'openPossibleDeepLink'],
+  ['utils', utils, outreachLinks, 'openPossibleDeepLink safeOpenUrl'],
   [
     'utils',
     utils,
@@ -97,7 +97,7 @@ const TABLE: [string, Source, Source, string][] = [
      isSessionAvailableOnStorage listAllMeditationsOnDevice retroactiveOldOfflineDownloadsMigration syncLocalSessionsWithRemote
      ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl
      getExtensionFromExistingFile BgSoundsCategories createGongSound fadeSound
-     setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink safeOpenUrl stringifyWithCustomDepth
+     setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink stringifyWithCustomDepth
      handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
      timeSinceStart webinarTimeLeft`,

@@ -337,6 +337,19 @@ export function demoCourses(media: MediaResolver, now: number): Record<string, R
       order: 18,
       sessions: session(media, { id: 'h6st4ud9w', name: 'Mindfulness para estudiar', description: 'Una cosa a la vez, con curiosidad.', voice: 'study-focus', duration: '00:10:00', order: 1 }),
     },
+    '215': {
+      // the fourth single of its guide, so her page folds the list of singles
+      ...covers(media, '206'),
+      courseName: 'Respirar como el mar',
+      courseDescription: 'Un cuento breve para acompasar la respiración con las olas.',
+      type: 'single',
+      tags: 'sleep_story,sleep,evening',
+      moodTags: 'anxiety,tired',
+      totalDuration: '8m',
+      teacher: { teacherId: 'ines-barrios' },
+      order: 19,
+      sessions: session(media, { id: 'r4sm9ol2e', name: 'Respirar como el mar', description: 'Olas que van y vienen.', voice: 'story-lighthouse', duration: '00:08:00', order: 1, backgroundSoundVolume: 0 }),
+    },
   };
 }
 
