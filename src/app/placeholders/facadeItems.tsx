@@ -32,7 +32,6 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 
 // --- Catalogue ---------------------------------------------------------------------------------
 
-export const BlogCategories = emptyList();
 export const toggleCourseFavorite = unavailableAsync('toggleCourseFavorite');
 export const getCurrentOrNewCourse = unavailableAsync('getCurrentOrNewCourse');
 export const getDailyMeditation = unavailableAsync('getDailyMeditation');
@@ -40,8 +39,6 @@ export const getForYouMeditations = unavailableAsync('getForYouMeditations');
 export const getPastCourses = unavailableAsync('getPastCourses');
 export const getRotativeCourses = unavailableAsync('getRotativeCourses');
 
-export const BlogCardList = standInComponent('BlogCardList');
-export const BlogPostCard = standInComponent('BlogPostCard');
 // slots of the Explore tab, handed to it at composition
 export const ExploreTimeFilters = standInComponent('ExploreTimeFilters');
 export const ExplorerSearchInput = standInComponent('ExplorerSearchInput');

@@ -71,7 +71,7 @@ const TABLE: [string, Source, Source, string][] = [
     catalogue,
     `arrayShallowEqualByKey pushToStringSeparatedByComma mergeSessionProps filterCoursesByCarrousel formatDuration
      freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels pushIfNotIncluded sessionsAlwaysAsArray
-     checkIsBoolean removeNonAscii`,
+     checkIsBoolean removeNonAscii BlogCategories`,
   ],
   ['utils', utils, outreachLinks, 'openPossibleDeepLink'],
   [
@@ -86,7 +86,7 @@ const TABLE: [string, Source, Source, string][] = [
     'utils',
     utils,
     placeholders,
-    `healthKitOptions BlogCategories feedbackQuestions questionnaireByStep questionnaireSteps
+    `healthKitOptions feedbackQuestions questionnaireByStep questionnaireSteps
      toggleCourseFavorite bgSoundExistsOnDevice
      defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
      deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
@@ -145,7 +145,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     catalogue,
-    'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList',
+    'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList BlogCardList BlogPostCard',
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
   [
@@ -158,7 +158,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
+    `GroupCreatedModal ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];
