@@ -11,7 +11,7 @@ export interface DemoAccount {
 /**
  * Opens the app signed in as a demo account of the embedded back end, with the demo's in-app
  * notification already seen, and waits for the main tabs. The account and its user record are made
- * the first time; the app learns who is signed in from the persisted user, as after a saved session.
+ * the first time; the page saves it as the app's signed-in user, as after a saved session.
  * Gives the account's user id.
  */
 export async function openAppSignedIn(page: Page, account: DemoAccount = {}): Promise<string> {
@@ -23,18 +23,6 @@ export async function openAppSignedIn(page: Page, account: DemoAccount = {}): Pr
   await expect(userLine).toBeVisible({ timeout: 15000 });
   const uid = ((await userLine.textContent()) ?? '').replace('Usuario: ', '').trim();
   expect(uid).not.toBe('');
-  await page.evaluate(
-    ({ id, mail, userName }) => {
-      localStorage.setItem(
-        'root',
-        JSON.stringify({
-          users: JSON.stringify({ currentUser: { id, email: mail, name: userName } }),
-          _persist: JSON.stringify({ version: 1, rehydrated: true }),
-        }),
-      );
-    },
-    { id: uid, mail: email, userName: name },
-  );
   await page.goto('/');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
   return uid;

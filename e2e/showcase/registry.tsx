@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { BenchProbe } from '../../bench/probe/BenchProbe';
 
+import { AppAtRouteShowcase } from './AppAtRouteShowcase';
 import { DemoAccountShowcase } from './DemoAccountShowcase';
 import { DevToolsShowcase } from './DevToolsShowcase';
 import { FatalErrorShowcase } from './FatalErrorShowcase';
@@ -23,6 +24,7 @@ import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
  */
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
+  'app-at-route': AppAtRouteShowcase,
   'demo-account': DemoAccountShowcase,
   'dev-tools': DevToolsShowcase,
   'fatal-error': FatalErrorShowcase,
