@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BackendPushProbe } from '../../bench/probe/BackendPushProbe';
 import { BenchProbe } from '../../bench/probe/BenchProbe';
 
+import { AppAtRouteShowcase } from './AppAtRouteShowcase';
 import { DemoAccountShowcase } from './DemoAccountShowcase';
 import { DevToolsShowcase } from './DevToolsShowcase';
 import { FatalErrorShowcase } from './FatalErrorShowcase';
@@ -26,6 +27,7 @@ import { StreakCalendarEntry } from './StreakCalendarEntry';
  */
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
+  'app-at-route': AppAtRouteShowcase,
   'backend-bench': BackendPushProbe,
   'demo-account': DemoAccountShowcase,
   'dev-tools': DevToolsShowcase,

@@ -1,8 +1,9 @@
 // The catalogue's public face: course records and their helpers, the catalogue service, session
-// choice, the course cards, the Explore tab and the courses chosen for the home screen.
+// choice, the course cards, the Explore tab, the reading cards and the courses chosen for the home screen.
 export * from './courses';
 export * from './cards';
 export * from './explore';
+export * from './blogs';
 export * from './selection';
 // the posture screen itself loads with its route (it brings the video player)
 export { postureVideoData, type PostureVideoData } from './posture/postureVideoData';

@@ -46,8 +46,10 @@ export {
   ImpressionTracker,
   LongCourseCard,
   ProgressCourseCardList,
+  BlogCardList,
+  BlogPostCard,
 } from '@/catalogue';
-export { BlogCardList, BlogPostCard, ExploreTimeFilters, ExplorerSearchInput, LiveSessionCard } from '@/app/placeholders/facadeItems';
+export { ExploreTimeFilters, ExplorerSearchInput, LiveSessionCard } from '@/app/placeholders/facadeItems';
 
 // Player
 export {

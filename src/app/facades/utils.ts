@@ -6,8 +6,8 @@
 export { exitAlert, getPercentageInHex } from '@/ui/utils';
 export { initRequiredTools, initializeFirebaseAppCheck } from '@/app/remoteConfig';
 export { getStatusBarHeight, parseStyle, shallowEqualityCheck } from './platform';
+export { BlogCategories } from '@/catalogue';
 export {
-  BlogCategories,
   feedbackQuestions,
   questionnaireByStep,
   questionnaireSteps,

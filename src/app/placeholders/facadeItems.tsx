@@ -32,11 +32,8 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 
 // --- Catalogue ---------------------------------------------------------------------------------
 
-export const BlogCategories = emptyList();
 export const toggleCourseFavorite = unavailableAsync('toggleCourseFavorite');
 
-export const BlogCardList = standInComponent('BlogCardList');
-export const BlogPostCard = standInComponent('BlogPostCard');
 // slots of the Explore tab, handed to it at composition
 export const ExploreTimeFilters = standInComponent('ExploreTimeFilters');
 export const ExplorerSearchInput = standInComponent('ExplorerSearchInput');

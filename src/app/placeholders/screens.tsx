@@ -3,9 +3,7 @@ import { placeholder } from './PlaceholderScreen';
 // Screens of the catalogue
 export const CourseDetailView = placeholder('CourseDetailView');
 export const CoursesListView = placeholder('CoursesListView');
-export const AllBlogsList = placeholder('AllBlogsList');
 export const LatestReleasesView = placeholder('LatestReleasesView');
-export const BlogPostDetail = placeholder('BlogPostDetail');
 export const ChooseJourneyView = placeholder('ChooseJourneyView');
 export const JourneyDetailView = placeholder('JourneyDetailView');
 export const ReadingView = placeholder('ReadingView');

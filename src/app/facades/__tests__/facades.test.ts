@@ -73,7 +73,7 @@ const TABLE: [string, Source, Source, string][] = [
     catalogue,
     `arrayShallowEqualByKey pushToStringSeparatedByComma mergeSessionProps filterCoursesByCarrousel formatDuration
      freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels pushIfNotIncluded sessionsAlwaysAsArray
-     checkIsBoolean removeNonAscii`,
+     checkIsBoolean removeNonAscii BlogCategories`,
   ],
   ['utils', utils, outreachLinks, 'openPossibleDeepLink safeOpenUrl'],
   [
@@ -90,7 +90,7 @@ const TABLE: [string, Source, Source, string][] = [
     'utils',
     utils,
     placeholders,
-    `BlogCategories feedbackQuestions questionnaireByStep questionnaireSteps
+    `feedbackQuestions questionnaireByStep questionnaireSteps
      toggleCourseFavorite bgSoundExistsOnDevice
      defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
      deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
@@ -149,7 +149,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     catalogue,
-    'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList',
+    'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList BlogCardList BlogPostCard',
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
   [
@@ -162,7 +162,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
+    `GroupCreatedModal ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];
