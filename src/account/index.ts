@@ -1,2 +1,3 @@
 export { clearDeviceData } from './session';
 export { getInterestStringByAnswers, getParsedAnswers, type OnboardingAnswer } from './onboarding/answers';
+export { openSignUp } from './signUp';

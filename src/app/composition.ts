@@ -4,9 +4,10 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { ExplorerSearchInput, ExploreTimeFilters, QuickAccessList } from '@/app/placeholders/facadeItems';
+import { DownloadContent, ExplorerSearchInput, ExploreTimeFilters, handleShareCoursePress, QuickAccessList } from '@/app/placeholders/facadeItems';
 import { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/services';
 import * as sheetStandIns from '@/app/placeholders/sheets';
+import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { provideExploreSlots } from '@/catalogue/explore/slots';
 import { moods } from '@/home/moods';
 import { calculateStats } from '@/home/stats';
@@ -43,5 +44,6 @@ export function composeApp(): void {
   });
   provideFeatureSheets(sheetStandIns);
   provideExploreSlots({ ExplorerSearchInput, ExploreTimeFilters, QuickAccessList });
+  provideDetailSlots({ DownloadContent, handleShareCoursePress });
   setMoodCatalogue(moods);
 }

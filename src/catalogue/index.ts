@@ -4,3 +4,5 @@ export * from './courses';
 export * from './cards';
 export * from './explore';
 export { arrayShallowEqualByKey, pushToStringSeparatedByComma } from './utils';
+export { toggleCourseFavorite, toggleFavorite } from './detail/favorites';
+export { provideDetailSlots, type DetailSlots, type DownloadContentProps } from './detail/slots';

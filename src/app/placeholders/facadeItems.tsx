@@ -33,7 +33,6 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 // --- Catalogue ---------------------------------------------------------------------------------
 
 export const BlogCategories = emptyList();
-export const toggleCourseFavorite = unavailableAsync('toggleCourseFavorite');
 export const getCurrentOrNewCourse = unavailableAsync('getCurrentOrNewCourse');
 export const getDailyMeditation = unavailableAsync('getDailyMeditation');
 export const getForYouMeditations = unavailableAsync('getForYouMeditations');

@@ -71,7 +71,7 @@ const TABLE: [string, Source, Source, string][] = [
     catalogue,
     `arrayShallowEqualByKey pushToStringSeparatedByComma mergeSessionProps filterCoursesByCarrousel formatDuration
      freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels pushIfNotIncluded sessionsAlwaysAsArray
-     checkIsBoolean removeNonAscii`,
+     checkIsBoolean removeNonAscii toggleCourseFavorite`,
   ],
   ['utils', utils, outreachLinks, 'openPossibleDeepLink'],
   [
@@ -87,7 +87,7 @@ const TABLE: [string, Source, Source, string][] = [
     utils,
     placeholders,
     `healthKitOptions BlogCategories feedbackQuestions questionnaireByStep questionnaireSteps
-     toggleCourseFavorite bgSoundExistsOnDevice
+     bgSoundExistsOnDevice
      defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
      deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
      isSessionAvailableOnStorage listAllMeditationsOnDevice retroactiveOldOfflineDownloadsMigration syncLocalSessionsWithRemote
@@ -197,7 +197,6 @@ describe('facades', () => {
 
 describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
-    await expect(utils.toggleCourseFavorite()).rejects.toBeInstanceOf(NotAvailableYet);
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
     await expect(services.onPressLogin()).rejects.toBeInstanceOf(NotAvailableYet);
     await expect(utils.finishSessionLogic({})).rejects.toThrow('finishSessionLogic');
