@@ -35,6 +35,23 @@ export async function openAppSignedIn(page: Page, account: DemoAccount = {}): Pr
     },
     { id: uid, mail: email, userName: name },
   );
+  // The showcase page runs the store too and saves its signed-out state to the file storage, which the
+  // app reads before the key-value copy: drop that copy so the seeded user is the one restored.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('quillmoss-files');
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve();
+          const tx = db.transaction('files', 'readwrite');
+          tx.objectStore('files').delete('root');
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => resolve();
+        };
+        open.onerror = () => resolve();
+      }),
+  );
   await page.goto('/');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
   return uid;
