@@ -55,6 +55,47 @@ export function showArrivalToast(): void {
   });
 }
 
+export interface StartRequest {
+  course: Course;
+  session: CourseSession | undefined;
+  sessions: CourseSession[];
+  params: DetailRouteParams;
+  timeSelected: number;
+  durationSelectedForUser: number;
+  routeKey: string;
+  analyticsData: Record<string, unknown>;
+}
+
+/** The start routine: the availability toast for a course still to come, else the player. Failures are reported. */
+export function startFromDetail({ course, session, sessions, params, timeSelected, durationSelectedForUser, routeKey, analyticsData }: StartRequest): void {
+  const { fromSleep = false, redirectFromBranchIo = false, playerProps, playerType } = params;
+  const isFree = isFreeWayMeditation(course);
+  try {
+    const later = isFree ? null : notYetAvailableText(course.launchDate);
+    if (later) {
+      showToast({ type: 'success', text1: later });
+      return;
+    }
+    if (!isFree && !session) throw new Error('No session to start');
+    const props = playerProps ?? {
+      timeSelected,
+      fromSleep,
+      redirectFromBranchIo,
+      isFreePlayer: isFree,
+      ...(isFree ? {} : mergeSessionProps(session, course)),
+      sessions,
+      isFromCourseDetail: true,
+      durationSelectedForUser,
+    };
+    const target = playerType ?? (isFree ? 'FreePlayerScreen' : 'PlayerScreen');
+    void Analytics.track('track', 'CourseDetailView - navigateTo "player" to start meditation', analyticsData);
+    navigate(target, { ...props, routeKey });
+    if (isFree) void AsyncStorage.setItem(FREE_PLAYER_GONG_INTERVAL, String(timeSelected)).catch(() => undefined);
+  } catch (error) {
+    HandleErrors.new(error, { courseId: course.id, action: 'onDetailClick' });
+  }
+}
+
 const clamp = (value: Animated.Value, input: [number, number], output: [number, number]) =>
   value.interpolate({ inputRange: input, outputRange: output, extrapolate: 'clamp' });
 
@@ -76,7 +117,7 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
   const theme = useTheme();
   const user = useAppSelector((state) => state.users.currentUser);
   const records = useAppSelector((state) => state.userSessions);
-  const { fromSleep = false, redirectFromBranchIo = false, playerProps, playerType } = params;
+  const { fromSleep = false, redirectFromBranchIo = false } = params;
 
   const [loading, setLoading] = useState(true);
   const [sessions, setSessions] = useState<CourseSession[]>([]);
@@ -125,32 +166,8 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
     if (course.imageUrl) prefetchImage(course.imageUrl);
   }, [course.imageUrl]);
 
-  const onDetailClick = (session: CourseSession | undefined, _index: number) => {
-    try {
-      const later = isFree ? null : notYetAvailableText(course.launchDate);
-      if (later) {
-        showToast({ type: 'success', text1: later });
-        return;
-      }
-      if (!isFree && !session) throw new Error('No session to start');
-      const props = playerProps ?? {
-        timeSelected,
-        fromSleep,
-        redirectFromBranchIo,
-        isFreePlayer: isFree,
-        ...(isFree ? {} : mergeSessionProps(session, course)),
-        sessions,
-        isFromCourseDetail: true,
-        durationSelectedForUser,
-      };
-      const target = playerType ?? (isFree ? 'FreePlayerScreen' : 'PlayerScreen');
-      void Analytics.track('track', 'CourseDetailView - navigateTo "player" to start meditation', analyticsData);
-      navigate(target, { ...props, routeKey });
-      if (isFree) void AsyncStorage.setItem(FREE_PLAYER_GONG_INTERVAL, String(timeSelected)).catch(() => undefined);
-    } catch (error) {
-      HandleErrors.new(error, { courseId: course.id, action: 'onDetailClick' });
-    }
-  };
+  const onDetailClick = (session: CourseSession | undefined, _index: number) =>
+    startFromDetail({ course, session, sessions, params, timeSelected, durationSelectedForUser, routeKey, analyticsData });
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false });
