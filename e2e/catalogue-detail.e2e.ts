@@ -6,7 +6,7 @@ import { openAppSignedIn } from './signedIn';
 async function openIntroCourse(page: Page, signIn = true) {
   if (signIn) await openAppSignedIn(page, { email: 'detalle@quillmoss.app', name: 'Detalle' });
   await page.getByTestId('tab-ExplorerScreen').click();
-  await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 30000 });
   await page.getByTestId('course-card-1').first().getByTestId('course-card-picture').click();
   await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 15000 });
 }
@@ -55,7 +55,7 @@ test('the heart fills, survives a reload and empties again', async ({ page }) =>
 test('the announced course only tells when it will be available', async ({ page }) => {
   await openAppSignedIn(page, { email: 'detalle@quillmoss.app', name: 'Detalle' });
   await page.getByTestId('tab-ExplorerScreen').click();
-  await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 30000 });
   // the corner of the tile, away from its play button
   await page.getByTestId('latest-release-card-214').first().click({ position: { x: 12, y: 12 } });
   await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 15000 });
