@@ -41,7 +41,7 @@ test('Explore shows its default content, a grid per category and opens a course'
   await expect(grid).toHaveCount(0);
 
   await stress.getByTestId('course-card-picture').first().click();
-  await expect(page.getByTestId('placeholder-DetailScreen')).toBeVisible();
+  await expect(page.getByTestId('course-detail')).toBeVisible();
 });
 
 test('a carousel scrolled to its end grows and shows its end button', async ({ page }) => {

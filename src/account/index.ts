@@ -8,3 +8,4 @@ export {
   type OnboardingAnswer,
   type StressCauseTag,
 } from './onboarding';
+export { openSignUp } from './signUp';

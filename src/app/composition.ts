@@ -4,10 +4,11 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { createBranchDeepLink, ExplorerSearchInput, ExploreTimeFilters, QuickAccessList } from '@/app/placeholders/facadeItems';
+import { createBranchDeepLink, DownloadContent, ExplorerSearchInput, ExploreTimeFilters, handleShareCoursePress, QuickAccessList } from '@/app/placeholders/facadeItems';
 import { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/services';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { provideReadingLinkMaker } from '@/catalogue/blogs';
+import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { provideExploreSlots } from '@/catalogue/explore/slots';
 import { moods } from '@/home/moods';
 import { calculateStats } from '@/home/stats';
@@ -52,5 +53,6 @@ export function composeApp(): void {
   provideFeatureSheets(sheetStandIns);
   provideExploreSlots({ ExplorerSearchInput, ExploreTimeFilters, QuickAccessList });
   provideReadingLinkMaker(createBranchDeepLink);
+  provideDetailSlots({ DownloadContent, handleShareCoursePress });
   setMoodCatalogue(moods);
 }

@@ -8,3 +8,5 @@ export * from './selection';
 // the posture screen itself loads with its route (it brings the video player)
 export { postureVideoData, type PostureVideoData } from './posture/postureVideoData';
 export { arrayShallowEqualByKey, pushToStringSeparatedByComma } from './utils';
+export { toggleCourseFavorite, toggleFavorite } from './detail/favorites';
+export { provideDetailSlots, type DetailSlots, type DownloadContentProps } from './detail/slots';

@@ -60,8 +60,8 @@ export {
   pushToStringSeparatedByComma,
   removeNonAscii,
   sessionsAlwaysAsArray,
+  toggleCourseFavorite,
 } from '@/catalogue';
-export { toggleCourseFavorite } from '@/app/placeholders/facadeItems';
 
 // Player: background sounds, offline files, session finish
 export {

@@ -37,7 +37,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['FeedbackQuestionScreen', placeholderScreen('FeedbackQuestionScreen', 'ResurrectQuestion')],
   ['ProgressScreen', placeholderScreen('ProgressScreen', 'ProgressView')],
   ['LiveSessionDetailsScreen', placeholderScreen('LiveSessionDetailsScreen', 'LiveSessionDetailsView')],
-  ['DetailScreen', placeholderScreen('DetailScreen', 'CourseDetailView')],
+  ['DetailScreen', lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView))],
   ['PlayerScreen', placeholderScreen('PlayerScreen', 'PlayerView'), undefined, { noGesture: true }],
   ['FreePlayerScreen', placeholderScreen('FreePlayerScreen', 'FreePlayerView'), undefined, { noGesture: true }],
   ['CongratsScreen', placeholderScreen('CongratsScreen', 'CongratsView'), undefined, { noGesture: true }],

@@ -53,6 +53,7 @@ export const ONBOARDING_ROUTES = [
   'QuestionsScreen',
   'SuggestionsScreen',
   'DetailScreen',
+  'PlayerScreen',
   'PlayerTips',
   'EmailInputScreen',
   'PasswordInputScreen',

@@ -32,7 +32,6 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 
 // --- Catalogue ---------------------------------------------------------------------------------
 
-export const toggleCourseFavorite = unavailableAsync('toggleCourseFavorite');
 
 // slots of the Explore tab, handed to it at composition
 export const ExploreTimeFilters = standInComponent('ExploreTimeFilters');

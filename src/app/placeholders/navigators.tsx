@@ -64,7 +64,8 @@ const onboardingScreens: LazyScreen[] = [
   onboarding('ForgotPasswordScreen', 'ForgotPasswordView'),
   onboarding('QuestionsScreen', 'OnboardingFlow'),
   onboarding('SuggestionsScreen', 'Suggestions'),
-  onboarding('DetailScreen', 'CourseDetailView'),
+  lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView)),
+  lazyScreen('PlayerScreen', () => import('./screens').then((m) => m.PlayerView)),
   onboarding('PlayerTips', 'TipsView'),
   onboarding('EmailInputScreen', 'EmailInputView'),
   onboarding('PasswordInputScreen', 'PasswordInputView'),
@@ -77,7 +78,12 @@ export function OnboardingStack() {
   return (
     <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
       {onboardingScreens.map((screen) => (
-        <Stack.Screen key={screen.name} name={screen.name} getComponent={screen.getComponent} />
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          getComponent={screen.getComponent}
+          options={screen.name === 'PlayerScreen' ? { gestureEnabled: false } : undefined}
+        />
       ))}
     </Stack.Navigator>
   );

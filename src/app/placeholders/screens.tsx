@@ -1,7 +1,6 @@
 import { placeholder } from './PlaceholderScreen';
 
 // Screens of the catalogue
-export const CourseDetailView = placeholder('CourseDetailView');
 export const CoursesListView = placeholder('CoursesListView');
 export const LatestReleasesView = placeholder('LatestReleasesView');
 export const ChooseJourneyView = placeholder('ChooseJourneyView');

@@ -21,3 +21,11 @@ export async function clearImageCaches(): Promise<void> {
 
 export { mediaKit };
 export type { ImageProps };
+
+/** Loads a picture into the image cache ahead of use; a failure only means it loads later. */
+export function prefetchImage(uri: string): void {
+  mediaKit
+    .load()
+    .then(({ Image: CachedImage }) => CachedImage.prefetch(uri))
+    .catch(() => undefined);
+}

@@ -73,7 +73,7 @@ const TABLE: [string, Source, Source, string][] = [
     catalogue,
     `arrayShallowEqualByKey pushToStringSeparatedByComma mergeSessionProps filterCoursesByCarrousel formatDuration
      freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels pushIfNotIncluded sessionsAlwaysAsArray
-     checkIsBoolean removeNonAscii BlogCategories`,
+     checkIsBoolean removeNonAscii BlogCategories toggleCourseFavorite`,
   ],
   ['utils', utils, outreachLinks, 'openPossibleDeepLink safeOpenUrl'],
   [
@@ -91,7 +91,7 @@ const TABLE: [string, Source, Source, string][] = [
     utils,
     placeholders,
     `feedbackQuestions questionnaireByStep questionnaireSteps
-     toggleCourseFavorite bgSoundExistsOnDevice
+     bgSoundExistsOnDevice
      defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
      deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
      isSessionAvailableOnStorage listAllMeditationsOnDevice retroactiveOldOfflineDownloadsMigration syncLocalSessionsWithRemote
@@ -201,7 +201,6 @@ describe('facades', () => {
 
 describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
-    await expect(utils.toggleCourseFavorite()).rejects.toBeInstanceOf(NotAvailableYet);
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
     await expect(services.onPressLogin()).rejects.toBeInstanceOf(NotAvailableYet);
     await expect(utils.fadeSound()).rejects.toThrow('fadeSound');

@@ -2,7 +2,7 @@ import { attributionEvents } from '@/app/analytics';
 import { resetStore, store, users } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
 import { firebaseAuth } from '@/platform/auth';
-import { databaseEngine } from '@/platform/backend';
+import { databaseEngine } from '@/platform/embedded';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
 import { healthStore, type LocalHealthStore } from '@/platform/healthStore';
 

@@ -1,0 +1,2 @@
+// The course detail screen and the favourite operations.
+export { CourseDetailView, type DetailRouteParams } from './CourseDetailView';
