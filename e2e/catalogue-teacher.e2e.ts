@@ -49,7 +49,7 @@ test('a guide of "Guías de Quillmoss" opens her page: meditations, a collapsing
 
   await page.getByTestId('teacher-tab-courses').click();
   await courses.getByTestId('horizontal-course-card-201').click();
-  await expect(page.getByTestId('placeholder-DetailScreen')).toBeVisible();
+  await expect(page.getByTestId('course-detail')).toBeVisible();
 });
 
 test('the guide with four singles shows three, then all four after "Más meditaciones"', async ({ page }) => {
