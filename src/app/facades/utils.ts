@@ -67,34 +67,36 @@ export { toggleCourseFavorite } from '@/app/placeholders/facadeItems';
 // Player: background sounds, offline files, session finish
 export {
   BgSoundsCategories,
-  ROOT_DEVICE_STORAGE_PATH,
   bgSoundExistsOnDevice,
   createGongSound,
   defaultBgSound,
+  downloadBgSound,
+  fadeSound,
+  findBgSoundPath,
+  finishSessionLogic,
+  getBgSoundAlreadyIncludedOnBundle,
+  onFinishFreePlayerSession,
+  setBgSound,
+} from '@/app/placeholders/facadeItems';
+export {
   deleteAllFiles,
   deleteAllMeditations,
   deleteAllSessions,
   deleteFSPathWithCatch,
   deleteTempFiles,
   downloadAllSessions,
-  downloadBgSound,
   downloadSingleSession,
-  fadeSound,
-  findBgSoundPath,
-  finishSessionLogic,
   generatePathForFile,
   generatePathForSession,
-  getBgSoundAlreadyIncludedOnBundle,
   getExtensionFromAudioUrl,
   getExtensionFromExistingFile,
   isMeditationOnDeviceStorage,
   isSessionAvailableOnStorage,
   listAllMeditationsOnDevice,
-  onFinishFreePlayerSession,
   retroactiveOldOfflineDownloadsMigration,
-  setBgSound,
+  ROOT_DEVICE_STORAGE_PATH,
   syncLocalSessionsWithRemote,
-} from '@/app/placeholders/facadeItems';
+} from '@/player/offline';
 export { fadeBgSound } from '@/player/bgSound';
 
 // Links, sharing, shortcuts and push messages

@@ -50,6 +50,5 @@ export function initializeBranchio(): void {
   reportUnavailableOnce('initializeBranchio');
 }
 
-// The player's checks of downloaded files, which the user record starts; the caller tolerates the rejection.
+// The player's check of the downloaded background sound, which the user record starts; the caller tolerates the rejection.
 export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');
-export const retroactiveOldOfflineDownloadsMigration = unavailableAsync('retroactiveOldOfflineDownloadsMigration');

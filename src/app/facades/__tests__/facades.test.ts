@@ -21,6 +21,7 @@ import * as catalogue from '@/catalogue';
 import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
 import * as bgSound from '@/player/bgSound';
+import * as offline from '@/player/offline';
 import * as auth from '@/platform/auth';
 import * as aha from '@/ui/aha';
 import * as animations from '@/ui/animations';
@@ -81,6 +82,7 @@ const TABLE: [string, Source, Source, string][] = [
     'handleNewFCMMessage initRemotePushNotifications initializeBranchio initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
   ],
   ['utils', utils, bgSound, 'fadeBgSound'],
+  ['utils', utils, offline, 'deleteAllMeditations deleteAllSessions deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage isSessionAvailableOnStorage listAllMeditationsOnDevice syncLocalSessionsWithRemote ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl getExtensionFromExistingFile retroactiveOldOfflineDownloadsMigration'],
   ['utils', utils, onboardingAnswers, 'getParsedAnswers getInterestStringByAnswers'],
   [
     'utils',
@@ -88,11 +90,7 @@ const TABLE: [string, Source, Source, string][] = [
     placeholders,
     `healthKitOptions BlogCategories feedbackQuestions questionnaireByStep questionnaireSteps
      toggleCourseFavorite bgSoundExistsOnDevice
-     defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
-     deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
-     isSessionAvailableOnStorage listAllMeditationsOnDevice retroactiveOldOfflineDownloadsMigration syncLocalSessionsWithRemote
-     ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl
-     getExtensionFromExistingFile finishSessionLogic onFinishFreePlayerSession BgSoundsCategories createGongSound fadeSound
+     defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle finishSessionLogic onFinishFreePlayerSession BgSoundsCategories createGongSound fadeSound
      setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink safeOpenUrl stringifyWithCustomDepth
      handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions meditationGoalsTags stressCauseTags dateTimeParsed
@@ -148,6 +146,7 @@ const TABLE: [string, Source, Source, string][] = [
     'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList',
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
+  ['components', components, offline, 'DownloadContent'],
   [
     'components',
     components,
@@ -158,7 +157,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
+    `GroupCreatedModal BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats SessionLearningCard TimePicker
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];
