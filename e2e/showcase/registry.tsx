@@ -16,6 +16,7 @@ import { SheetsShowcase } from './SheetsShowcase';
 import { ToastsShowcase } from './ToastsShowcase';
 import { ContainersShowcase } from './ContainersShowcase';
 import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
+import { DownloadShowcase } from './DownloadShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -37,4 +38,5 @@ export const showcases: Record<string, ComponentType> = {
   toasts: ToastsShowcase,
   'toasts-containers': ContainersShowcase,
   'tips-animations': TipsAnimationsShowcase,
+  'offline-download': DownloadShowcase,
 };
