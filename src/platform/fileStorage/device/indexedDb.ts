@@ -1,3 +1,5 @@
+import { committed, databaseOpener, request } from '../idb';
+
 import { parentOf, type DeviceFiles } from './types';
 
 const DB_NAME = 'quillmoss-device-files';
@@ -7,13 +9,6 @@ const FOLDER = 'folder';
 
 type Entry = Blob | typeof FOLDER;
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 /** Everything stored under a folder: keys from "path/" up to the last text that starts with it. */
 const below = (path: string) => IDBKeyRange.bound(`${path}/`, `${path}/\uffff`);
 
@@ -22,33 +17,13 @@ const below = (path: string) => IDBKeyRange.bound(`${path}/`, `${path}/\uffff`);
  * record, or any record under it. Stored files play through object URLs.
  */
 export function createIndexedDbDeviceFiles(factory: IDBFactory, dbName = DB_NAME): DeviceFiles {
-  let opening: Promise<IDBDatabase> | null = null;
-  const open = (): Promise<IDBDatabase> => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = factory.open(dbName, 1);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-      req.onblocked = () => reject(new Error('IndexedDB open blocked'));
-    }).catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
-    return opening;
-  };
+  const open = databaseOpener(factory, dbName, STORE);
 
   /** Runs the steps in one transaction; done once it is committed. */
   const run = async <T>(mode: IDBTransactionMode, steps: (store: IDBObjectStore) => Promise<T>): Promise<T> => {
     const db = await open();
     const tx = db.transaction(STORE, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    });
-    done.catch(() => undefined);
+    const done = committed(tx);
     const result = await steps(tx.objectStore(STORE));
     await done;
     return result;
