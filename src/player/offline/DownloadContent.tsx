@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/app/analytics';
-import { removeNonAscii, type Course, type CourseSession } from '@/catalogue';
+import { removeNonAscii, type Course, type CourseSession } from '@/catalogue/courses';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
 

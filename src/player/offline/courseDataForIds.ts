@@ -1,5 +1,5 @@
 import { store } from '@/app/store';
-import { isDiscoverable, type Course } from '@/catalogue';
+import { isDiscoverable, type Course } from '@/catalogue/courses';
 
 /** The store's discoverable courses with the given ids, in the order of the ids. */
 export function courseDataForIds(ids: readonly string[]): Course[] {

@@ -1,6 +1,6 @@
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { store, users } from '@/app/store';
-import { removeNonAscii, type CourseSession } from '@/catalogue';
+import { removeNonAscii, type CourseSession } from '@/catalogue/courses';
 import { deviceFiles, type DownloadResponse } from '@/platform/fileStorage';
 
 import {

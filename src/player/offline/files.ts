@@ -1,4 +1,4 @@
-import { removeNonAscii, type CourseSession } from '@/catalogue';
+import { removeNonAscii, type CourseSession } from '@/catalogue/courses';
 import { deviceFiles } from '@/platform/fileStorage';
 
 /** The app's own folder in the documents directory: every downloaded file lives under it. */
