@@ -76,7 +76,8 @@ export async function syncLocalSessionsWithRemote(courseId: string | null | unde
  * go only once every file has been moved, so a failed move can be tried again at the next start.
  */
 export async function retroactiveOldOfflineDownloadsMigration(): Promise<void> {
-  const entries = store.getState().users.offlineCourses ?? [];
+  const legacyList = store.getState().users.offlineCourses;
+  const entries = legacyList ?? [];
   const moved = await Promise.all(
     entries.map(async (entry) => {
       if (!entry.sessions?.length) return true;
@@ -111,6 +112,6 @@ export async function retroactiveOldOfflineDownloadsMigration(): Promise<void> {
     }),
   );
   if (!moved.every(Boolean)) return;
-  store.dispatch(users.actions.setOfflineCourses(undefined));
+  if (legacyList !== undefined) store.dispatch(users.actions.setOfflineCourses(undefined));
   void deleteFSPathWithCatch(LEGACY_DOWNLOADS_PATH);
 }
