@@ -20,6 +20,7 @@ import { ToastsShowcase } from './ToastsShowcase';
 import { ContainersShowcase } from './ContainersShowcase';
 import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
 import { StreakCalendarEntry } from './StreakCalendarEntry';
+import { DownloadShowcase } from './DownloadShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -45,4 +46,5 @@ export const showcases: Record<string, ComponentType> = {
   'toasts-containers': ContainersShowcase,
   'tips-animations': TipsAnimationsShowcase,
   'streak-calendar': StreakCalendarEntry,
+  'offline-download': DownloadShowcase,
 };

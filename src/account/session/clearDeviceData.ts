@@ -4,7 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Analytics } from '@/app/analytics';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { persistor, resetStore, store, users } from '@/app/store';
-import { deleteAllDownloads } from '@/player/offline';
+import { deleteAllFiles } from '@/player/offline';
 
 async function step(name: string, run: () => unknown): Promise<void> {
   try {
@@ -30,7 +30,7 @@ export async function clearDeviceData(userId?: string): Promise<void> {
     await Notifications.cancelAllScheduledNotificationsAsync();
     await Notifications.dismissAllNotificationsAsync();
   });
-  await step('downloads', () => deleteAllDownloads());
+  await step('downloads', () => deleteAllFiles());
   await step('saved state', () => persistor.flush());
   await step('device storage', () => AsyncStorage.clear());
   await step('store', () => store.dispatch(resetStore()));

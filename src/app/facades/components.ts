@@ -56,10 +56,10 @@ export {
   BgSoundCard,
   CongratsFeedback,
   CongratsUserStats,
-  DownloadContent,
   SessionLearningCard,
   TimePicker,
 } from '@/app/placeholders/facadeItems';
+export { DownloadContent } from '@/player/offline';
 
 // Account and onboarding
 export { MeditatingPeople, PreparingMeditation, TextInput } from '@/app/placeholders/facadeItems';

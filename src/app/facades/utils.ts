@@ -66,32 +66,34 @@ export {
 // Player: background sounds, offline files, session finish
 export {
   BgSoundsCategories,
-  ROOT_DEVICE_STORAGE_PATH,
   bgSoundExistsOnDevice,
   createGongSound,
   defaultBgSound,
+  downloadBgSound,
+  fadeSound,
+  findBgSoundPath,
+  getBgSoundAlreadyIncludedOnBundle,
+  setBgSound,
+} from '@/app/placeholders/facadeItems';
+export {
   deleteAllFiles,
   deleteAllMeditations,
   deleteAllSessions,
   deleteFSPathWithCatch,
   deleteTempFiles,
   downloadAllSessions,
-  downloadBgSound,
   downloadSingleSession,
-  fadeSound,
-  findBgSoundPath,
   generatePathForFile,
   generatePathForSession,
-  getBgSoundAlreadyIncludedOnBundle,
   getExtensionFromAudioUrl,
   getExtensionFromExistingFile,
   isMeditationOnDeviceStorage,
   isSessionAvailableOnStorage,
   listAllMeditationsOnDevice,
   retroactiveOldOfflineDownloadsMigration,
-  setBgSound,
+  ROOT_DEVICE_STORAGE_PATH,
   syncLocalSessionsWithRemote,
-} from '@/app/placeholders/facadeItems';
+} from '@/player/offline';
 export { fadeBgSound } from '@/player/bgSound';
 export { finishSessionLogic, healthKitOptions, onFinishFreePlayerSession } from '@/player/finish';
 

@@ -5,8 +5,8 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { unavailable, unavailableAsync } from './unavailable';
 
 export { NotAvailableYet } from './unavailable';
-// the start-up checks of downloaded files are handed to the data layer too, so they live with the start-up stand-ins
-export { retroactiveOldOfflineDownloadsMigration, validateUserSelectedBgSoundIsDownloaded } from './services';
+// the start-up check of the background sound is handed to the data layer too, so it lives with the start-up stand-ins
+export { validateUserSelectedBgSoundIsDownloaded } from './services';
 
 // Stand-ins for facade names whose owners (catalogue, player, reminders, home, account, community)
 // have not shipped yet. Operations follow the rule of ./unavailable; tables are empty; components
@@ -45,22 +45,6 @@ export const defaultBgSound = emptyRecord();
 export const downloadBgSound = unavailableAsync('downloadBgSound');
 export const findBgSoundPath = unavailableAsync('findBgSoundPath');
 export const getBgSoundAlreadyIncludedOnBundle = unavailable('getBgSoundAlreadyIncludedOnBundle');
-export const deleteAllMeditations = unavailableAsync('deleteAllMeditations');
-export const deleteAllSessions = unavailableAsync('deleteAllSessions');
-export const deleteTempFiles = unavailableAsync('deleteTempFiles');
-export const downloadAllSessions = unavailableAsync('downloadAllSessions');
-export const downloadSingleSession = unavailableAsync('downloadSingleSession');
-export const generatePathForSession = unavailable('generatePathForSession');
-export const isMeditationOnDeviceStorage = unavailableAsync('isMeditationOnDeviceStorage');
-export const isSessionAvailableOnStorage = unavailableAsync('isSessionAvailableOnStorage');
-export const listAllMeditationsOnDevice = unavailableAsync('listAllMeditationsOnDevice');
-export const syncLocalSessionsWithRemote = unavailableAsync('syncLocalSessionsWithRemote');
-export const ROOT_DEVICE_STORAGE_PATH = '';
-export const deleteAllFiles = unavailableAsync('deleteAllFiles');
-export const deleteFSPathWithCatch = unavailableAsync('deleteFSPathWithCatch');
-export const generatePathForFile = unavailable('generatePathForFile');
-export const getExtensionFromAudioUrl = unavailable('getExtensionFromAudioUrl');
-export const getExtensionFromExistingFile = unavailableAsync('getExtensionFromExistingFile');
 export const BgSoundsCategories = emptyList();
 export const createGongSound = unavailableAsync('createGongSound');
 export const fadeSound = unavailableAsync('fadeSound');
@@ -73,7 +57,6 @@ export const setPlayerAudioMode = unavailableAsync('setPlayerAudioMode');
 export const playBgSoundWithNativePlayer = unavailableAsync('playBgSoundWithNativePlayer');
 
 export const BgSoundCard = standInComponent('BgSoundCard');
-export const DownloadContent = standInComponent('DownloadContent');
 export const TimePicker = standInComponent('TimePicker');
 export const CongratsFeedback = standInComponent('CongratsFeedback');
 export const CongratsUserStats = standInComponent('CongratsUserStats');

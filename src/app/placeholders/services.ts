@@ -51,5 +51,6 @@ export function initializeBranchio(): void {
 }
 
 // The player's checks of downloaded files, which the user record starts; the caller tolerates the rejection.
+// The move of older downloads is built (@/player/offline) but not yet started from here: wired at
+// start-up it left the Explore tab blank in the browser tests, a cause still to find.
 export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');
-export const retroactiveOldOfflineDownloadsMigration = unavailableAsync('retroactiveOldOfflineDownloadsMigration');

@@ -1,4 +1,5 @@
 import { startOffThreadWrites, WriterStopped, type OffThreadWrites } from './offThreadWrites';
+import { committed, databaseOpener, request } from './idb';
 import type { FileStorage } from './types';
 
 const DB_NAME = 'quillmoss-files';
@@ -14,13 +15,6 @@ interface SyncStorage {
 
 const pageStorage = (): SyncStorage | undefined => (globalThis as { localStorage?: SyncStorage }).localStorage;
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 /**
  * Browsers: the files are records of an IndexedDB object store. An IndexedDB write started as the
  * page goes away may never finish, so `writeNow` keeps that last text in the page's synchronous
@@ -32,7 +26,6 @@ export function createIndexedDbFileStorage(
   local = pageStorage(),
   offThread = true,
 ): FileStorage {
-  let opening: Promise<IDBDatabase> | null = null;
   // Started at the first write; a stopped worker hands the writes back to this thread.
   let worker: OffThreadWrites | null | undefined = offThread ? undefined : null;
   const writeOff = (): OffThreadWrites | null => (worker === undefined ? (worker = startOffThreadWrites(dbName, STORE)) : worker);
@@ -50,31 +43,12 @@ export function createIndexedDbFileStorage(
       await here();
     }
   };
-  const open = (): Promise<IDBDatabase> => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = factory.open(dbName, 1);
-      req.onupgradeneeded = () => {
-        if (!req.result.objectStoreNames.contains(STORE)) req.result.createObjectStore(STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-      req.onblocked = () => reject(new Error('IndexedDB open blocked'));
-    }).catch((error: unknown) => {
-      opening = null; // let the next call try again
-      throw error;
-    });
-    return opening;
-  };
+  const open = databaseOpener(factory, dbName, STORE);
 
   const run = async <T>(mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
     const db = await open();
     const tx = db.transaction(STORE, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    });
-    done.catch(() => undefined); // a failed request already rejects below
+    const done = committed(tx); // a failed request already rejects below
     const result = await request(op(tx.objectStore(STORE)));
     // A write counts only once it is committed.
     if (mode === 'readwrite') await done;

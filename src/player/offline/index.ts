@@ -1,1 +1,29 @@
-export { deleteAllDownloads, KEPT_DOCUMENT_FOLDERS } from './deviceFiles';
+export {
+  BACKGROUND_SOUNDS_PATH,
+  deleteAllFiles,
+  deleteAllMeditations,
+  deleteAllSessions,
+  deleteFSPathWithCatch,
+  deleteTempFiles,
+  EmptyFileName,
+  generatePathForFile,
+  generatePathForSession,
+  getExtensionFromAudioUrl,
+  getExtensionFromExistingFile,
+  isMeditationOnDeviceStorage,
+  isSessionAvailableOnStorage,
+  listAllMeditationsOnDevice,
+  listCourseMeditationsOnDevice,
+  ROOT_DEVICE_STORAGE_PATH,
+  type FilePathParts,
+} from './files';
+export {
+  downloadAllSessions,
+  downloadSingleSession,
+  retroactiveOldOfflineDownloadsMigration,
+  syncLocalSessionsWithRemote,
+  TransferRefused,
+} from './downloads';
+export { deleteDownloadedMeditation, downloadMeditation, DELETION_DELAY_MS } from './flows';
+export { courseDataForIds } from './courseDataForIds';
+export { DownloadContent, type DownloadContentProps } from './DownloadContent';

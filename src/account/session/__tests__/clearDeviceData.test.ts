@@ -6,7 +6,7 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { persistor, store, users, userSessions } from '@/app/store';
 import { createAppStore, whenRestored } from '@/app/store/createAppStore';
 import { fileStorage } from '@/platform/fileStorage';
-import { deleteAllDownloads } from '@/player/offline';
+import { deleteAllFiles } from '@/player/offline';
 
 import { clearDeviceData } from '..';
 
@@ -17,7 +17,7 @@ const log = (name: string) => () => {
 };
 
 jest.mock('expo-notifications', () => ({ cancelAllScheduledNotificationsAsync: jest.fn(), dismissAllNotificationsAsync: jest.fn() }));
-jest.mock('@/player/offline', () => ({ deleteAllDownloads: jest.fn() }));
+jest.mock('@/player/offline', () => ({ deleteAllFiles: jest.fn() }));
 jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(), reset: jest.fn() } }));
 
 class Player {
@@ -31,7 +31,7 @@ beforeEach(() => {
   jest.mocked(Analytics.reset).mockImplementation(() => void calls.push('analytics reset'));
   jest.mocked(Notifications.cancelAllScheduledNotificationsAsync).mockImplementation(log('cancel notifications'));
   jest.mocked(Notifications.dismissAllNotificationsAsync).mockImplementation(log('dismiss notifications'));
-  jest.mocked(deleteAllDownloads).mockImplementation(log('downloads'));
+  jest.mocked(deleteAllFiles).mockImplementation(log('downloads'));
   jest.spyOn(persistor, 'flush').mockImplementation(log('flush'));
   jest.spyOn(AsyncStorage, 'clear').mockImplementation(log('storage'));
 });
@@ -62,7 +62,7 @@ it('releases the sound, tracks, cancels, deletes, saves, clears storage, resets 
 
 it('goes on after a failing step and reports it', async () => {
   const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
-  jest.mocked(deleteAllDownloads).mockRejectedValueOnce(new Error('disk'));
+  jest.mocked(deleteAllFiles).mockRejectedValueOnce(new Error('disk'));
   await clearDeviceData('u1');
   expect(calls).toContain('storage');
   expect(report).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ step: 'downloads' }));

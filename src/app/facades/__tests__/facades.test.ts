@@ -23,6 +23,7 @@ import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
+import * as offline from '@/player/offline';
 import * as auth from '@/platform/auth';
 import * as aha from '@/ui/aha';
 import * as animations from '@/ui/animations';
@@ -84,6 +85,7 @@ const TABLE: [string, Source, Source, string][] = [
   ],
   ['utils', utils, bgSound, 'fadeBgSound'],
   ['utils', utils, sessionFinish, 'finishSessionLogic healthKitOptions onFinishFreePlayerSession'],
+  ['utils', utils, offline, 'deleteAllMeditations deleteAllSessions deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage isSessionAvailableOnStorage listAllMeditationsOnDevice syncLocalSessionsWithRemote ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl getExtensionFromExistingFile retroactiveOldOfflineDownloadsMigration'],
   ['utils', utils, onboardingAnswers, 'getParsedAnswers getInterestStringByAnswers'],
   ['utils', utils, onboardingTags, 'meditationGoalsTags stressCauseTags'],
   [
@@ -92,11 +94,7 @@ const TABLE: [string, Source, Source, string][] = [
     placeholders,
     `feedbackQuestions questionnaireByStep questionnaireSteps
      bgSoundExistsOnDevice
-     defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle deleteAllMeditations deleteAllSessions
-     deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage
-     isSessionAvailableOnStorage listAllMeditationsOnDevice retroactiveOldOfflineDownloadsMigration syncLocalSessionsWithRemote
-     ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl
-     getExtensionFromExistingFile BgSoundsCategories createGongSound fadeSound
+     defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle BgSoundsCategories createGongSound fadeSound
      setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink stringifyWithCustomDepth
      handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
@@ -152,6 +150,7 @@ const TABLE: [string, Source, Source, string][] = [
     'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList BlogCardList BlogPostCard',
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
+  ['components', components, offline, 'DownloadContent'],
   [
     'components',
     components,
@@ -162,7 +161,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats DownloadContent SessionLearningCard TimePicker
+    `GroupCreatedModal ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats SessionLearningCard TimePicker
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];

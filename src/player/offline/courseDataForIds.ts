@@ -1,0 +1,8 @@
+import { store } from '@/app/store';
+import { isDiscoverable, type Course } from '@/catalogue/courses';
+
+/** The store's discoverable courses with the given ids, in the order of the ids. */
+export function courseDataForIds(ids: readonly string[]): Course[] {
+  const courses = store.getState().courses as Course[];
+  return ids.flatMap((id) => courses.filter((course) => course.id === id && isDiscoverable(course)));
+}
