@@ -7,7 +7,7 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { createBranchDeepLink, ExplorerSearchInput, ExploreTimeFilters, handleShareCoursePress, QuickAccessList } from '@/app/placeholders/facadeItems';
 import { validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/services';
 import * as sheetStandIns from '@/app/placeholders/sheets';
-import { provideReadingLinkMaker } from '@/catalogue/blogs';
+import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
 import { provideExploreSlots } from '@/catalogue/explore/slots';

@@ -50,7 +50,6 @@ export function initializeBranchio(): void {
   reportUnavailableOnce('initializeBranchio');
 }
 
-// The player's checks of downloaded files, which the user record starts; the caller tolerates the rejection.
-// The move of older downloads is built (@/player/offline) but not yet started from here: wired at
-// start-up it left the Explore tab blank in the browser tests, a cause still to find.
+// The player's check of the chosen background sound, which the user record starts; the caller tolerates
+// the rejection.
 export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');
