@@ -25,8 +25,10 @@ test('fonts load under their family names and texts use them', async ({ page }) 
   await fontsReady(page);
   const family = await page.getByText('h1 Meditación').evaluate((el) => getComputedStyle(el).fontFamily);
   expect(family).toContain('Lato-Regular');
-  const loaded = await page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, '')));
-  expect(loaded).toEqual(expect.arrayContaining(['Lato-Regular', 'Quando-Regular', 'Delius-Regular']));
+  // Polled: on a busy machine the face list can be read while the page is still settling.
+  await expect
+    .poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/"/g, ''))))
+    .toEqual(expect.arrayContaining(['Lato-Regular', 'Quando-Regular', 'Delius-Regular']));
 });
 
 test('the app button reacts to a click', async ({ page }) => {
