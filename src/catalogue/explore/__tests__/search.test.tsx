@@ -89,6 +89,15 @@ describe('runSearch', () => {
     expect(track).toHaveBeenCalledWith('track', 'Explore - Use search bar', { query: 'ansiedad', resultsLength: 1 });
   });
 
+  it('a record without a name or a teacher does not turn a search into a miss', () => {
+    const h = host();
+    runSearch('paz', [{ id: 'vacio' }, { id: 'sin-guia', courseName: 'Paz', teacher: {} }, ...catalogue], categories, h);
+    jest.advanceTimersByTime(1000);
+    expect((h.setCourses.mock.calls[0]![0] as Course[]).map((c) => c.id)).toEqual(['sin-guia', 'paz', 'paz-sola']);
+    expect(showToast).not.toHaveBeenCalled();
+    expect(HandleErrors.new).not.toHaveBeenCalled();
+  });
+
   it('an empty text applies the host category again, without an event', () => {
     const h = host();
     runSearch('', catalogue, categories, h);
