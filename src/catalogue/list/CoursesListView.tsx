@@ -14,7 +14,8 @@ import { useMount } from '@/ui/lifecycle';
 import { useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
-import { CourseCardGrid } from '../cards';
+// the grid alone, not the cards index: the carousel would follow into the eagerly loaded common chunk
+import { CourseCardGrid } from '../cards/CourseCardGrid';
 import type { Course } from '../courses/records';
 
 export const EMPTY_LIST_TEXT = 'Parece ser que todavía no hay meditaciones que coincidan con tu búsqueda 😬';

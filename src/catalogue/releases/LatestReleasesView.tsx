@@ -9,7 +9,8 @@ import { MainContainer } from '@/ui/containers';
 import { useMount } from '@/ui/lifecycle';
 import { useTheme } from '@/ui/theme';
 
-import { LatestReleaseCourseCard } from '../cards';
+// the card alone, not the cards index: the carousel would follow into the eagerly loaded common chunk
+import { LatestReleaseCourseCard } from '../cards/LatestReleaseCourseCard';
 import { CourseManager, type LatestRelease } from '../courses/CourseManager';
 
 import { releaseLabel, releaseSections, type ReleaseSection } from './releases';
