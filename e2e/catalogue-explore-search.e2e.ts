@@ -99,3 +99,34 @@ test('"Ver más" of the latest releases shows this month and the earlier ones', 
   await expect(screen.getByTestId('latest-release-item-217').getByTestId('latest-release-label')).toHaveText(/^Hace \d+ (días|meses)$/);
   await page.screenshot({ path: 'e2e-results/screens/catalogue-latest-releases-earlier.png' });
 });
+
+test('the downloads list asks before deleting every download, and goes back once they are gone', async ({ page }) => {
+  await openExplore(page);
+  await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
+  await page.evaluate(() =>
+    (window as unknown as { __e2eNavigate: (route: string, params: object) => void }).__e2eNavigate('CoursesListScreen', {
+      title: 'Descargas',
+      caseType: 'offline_downloads',
+      courses: [],
+    }),
+  );
+  const list = page.getByTestId('courses-list');
+  await expect(list.getByText('Parece ser que todavía no hay meditaciones que coincidan con tu búsqueda 😬')).toBeVisible();
+  const button = list.getByTestId('courses-list-delete-all');
+  await expect(button).toBeInViewport();
+  await settled(page, button);
+  await page.screenshot({ path: 'e2e-results/screens/catalogue-courses-list-downloads.png' });
+
+  await button.click();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Eliminar todas las meditaciones descargadas');
+  await page.screenshot({ path: 'e2e-results/screens/catalogue-courses-list-delete-alert.png' });
+  await page.getByTestId('app-alert-button-0').click();
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await expect(list).toBeVisible();
+
+  await button.click();
+  await page.getByTestId('app-alert-button-1').click();
+  await expect(page.getByText('Todas las meditaciones eliminadas exitosamente  🎉')).toBeVisible();
+  await expect(list).toHaveCount(0);
+  await expect(page.getByTestId('explore-content')).toBeVisible();
+});
