@@ -81,7 +81,7 @@ test('the tiles open the series list and the free meditation', async ({ page }) 
 
 test('"Ver más" of the latest releases shows this month and the earlier ones', async ({ page }) => {
   await openExplore(page);
-  await page.getByTestId('course-card-list-ExploreList_featured').getByTestId('course-card-list-header').click();
+  await page.getByTestId('course-card-list-ExploreList_featured').getByTestId('course-card-list-view-all').getByText('Ver más').click();
   const screen = page.getByTestId('latest-releases');
   await expect(screen.getByText('Últimos estrenos')).toBeVisible();
   const month = screen.getByTestId('latest-releases-section-month');
