@@ -58,7 +58,7 @@ test('a carousel scrolled to its end grows and shows its end button', async ({ p
   await expect(endButton).toBeInViewport();
   await page.screenshot({ path: 'e2e-results/screens/catalogue-explore-carousel-end.png' });
   await endButton.click();
-  await expect(page.getByTestId('placeholder-CoursesListScreen')).toBeVisible();
+  await expect(page.getByTestId('courses-list').getByTestId('courses-list-grid')).toBeVisible();
 });
 
 test('the announced course tells when it will be available instead of playing', async ({ page }) => {

@@ -4,13 +4,12 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { createBranchDeepLink, ExplorerSearchInput, ExploreTimeFilters, handleShareCoursePress, QuickAccessList } from '@/app/placeholders/facadeItems';
+import { createBranchDeepLink, handleShareCoursePress } from '@/app/placeholders/facadeItems';
 import { validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/services';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
-import { provideExploreSlots } from '@/catalogue/explore/slots';
 import { moods } from '@/home/moods';
 import { calculateStats } from '@/home/stats';
 import { reportBackendErrorsTo, whenBackendCannotKeepData } from '@/platform/embedded';
@@ -25,7 +24,7 @@ let composed = false;
  * Wires the app once, before anything else runs: the lower layers never import the upper ones, so
  * what they need from above (the kit's toast and alert, the screen size, the home's statistics and
  * mood catalogue, the user-record access analytics uses, error reporting for the embedded back end,
- * the stand-ins of the sheets, start-up checks and Explore pieces whose owners have not shipped)
+ * the stand-ins of the sheets, and start-up checks whose owners have not shipped)
  * is handed in here.
  */
 export function composeApp(): void {
@@ -52,7 +51,6 @@ export function composeApp(): void {
     retroactiveOldOfflineDownloadsMigration,
   });
   provideFeatureSheets(sheetStandIns);
-  provideExploreSlots({ ExplorerSearchInput, ExploreTimeFilters, QuickAccessList });
   provideReadingLinkMaker(createBranchDeepLink);
   provideDetailSlots({ DownloadContent, handleShareCoursePress });
   setMoodCatalogue(moods);

@@ -48,8 +48,10 @@ export {
   ProgressCourseCardList,
   BlogCardList,
   BlogPostCard,
+  ExploreTimeFilters,
+  ExplorerSearchInput,
 } from '@/catalogue';
-export { ExploreTimeFilters, ExplorerSearchInput, LiveSessionCard } from '@/app/placeholders/facadeItems';
+export { LiveSessionCard } from '@/app/placeholders/facadeItems';
 
 // Player
 export {

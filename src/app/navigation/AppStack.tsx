@@ -22,6 +22,10 @@ type HeaderKind = { title: string } | 'blogPost' | undefined;
 const placeholderScreen = (route: string, component: keyof typeof import('@/app/placeholders/screens')) =>
   lazyScreen(route, () => import('@/app/placeholders/screens').then((m) => m[component]));
 
+// Lists the main tabs open share the tabs' chunk (their cards would otherwise load with the first screen).
+const tabChunkScreen = (route: string, component: 'CoursesListView' | 'LatestReleasesView') =>
+  lazyScreen(route, () => import('@/app/placeholders/tabScreens').then((m) => m[component]));
+
 // The developer tools are one chunk of their own.
 const devToolsScreen = (route: string, component: 'DevView' | 'TestView') =>
   lazyScreen(route, () => import('@/app/devtools').then((m) => m[component]));
@@ -41,7 +45,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['PlayerScreen', placeholderScreen('PlayerScreen', 'PlayerView'), undefined, { noGesture: true }],
   ['FreePlayerScreen', placeholderScreen('FreePlayerScreen', 'FreePlayerView'), undefined, { noGesture: true }],
   ['CongratsScreen', placeholderScreen('CongratsScreen', 'CongratsView'), undefined, { noGesture: true }],
-  ['CoursesListScreen', placeholderScreen('CoursesListScreen', 'CoursesListView')],
+  ['CoursesListScreen', tabChunkScreen('CoursesListScreen', 'CoursesListView')],
   ['GroupDetailScreen', placeholderScreen('GroupDetailScreen', 'GroupDetailView')],
   ['MyProfileScreen', placeholderScreen('MyProfileScreen', 'MyProfileView')],
   ['ScenesScreen', placeholderScreen('ScenesScreen', 'ScenesView')],
@@ -56,7 +60,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['RecentLiveSessionScreen', placeholderScreen('RecentLiveSessionScreen', 'RecentLiveSessionView')],
   ['PostMessageScreen', placeholderScreen('PostMessageScreen', 'PostMessageView')],
   ['MoodInputScreen', placeholderScreen('MoodInputScreen', 'MoodInputView')],
-  ['LatestReleasesScreen', placeholderScreen('LatestReleasesScreen', 'LatestReleasesView')],
+  ['LatestReleasesScreen', tabChunkScreen('LatestReleasesScreen', 'LatestReleasesView')],
   ['LiveSessionAttendanceScreen', placeholderScreen('LiveSessionAttendanceScreen', 'LiveSessionAttendanceWebView')],
   ['BlogPostDetailScreen', lazyScreen('BlogPostDetailScreen', () => import('@/catalogue/blogs/screens').then((m) => m.BlogPostDetail)), 'blogPost'],
   ['BellScreen', placeholderScreen('BellScreen', 'BellView'), { title: 'Campana de atención' }],

@@ -32,12 +32,6 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 
 // --- Catalogue ---------------------------------------------------------------------------------
 
-
-// slots of the Explore tab, handed to it at composition
-export const ExploreTimeFilters = standInComponent('ExploreTimeFilters');
-export const ExplorerSearchInput = standInComponent('ExplorerSearchInput');
-export const QuickAccessList = standInComponent('QuickAccessList');
-
 // --- Player ------------------------------------------------------------------------------------
 
 export const bgSoundExistsOnDevice = unavailableAsync('bgSoundExistsOnDevice');

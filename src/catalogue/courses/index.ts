@@ -8,6 +8,7 @@ export {
   navigateToCourseDetail,
   navigateToPlayer,
   navigateToTeacherDetail,
+  sessionMinutes,
   sessionsGroupedByDuration,
   totalSessionsByDuration,
   trackCoursePressed,

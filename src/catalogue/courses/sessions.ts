@@ -126,12 +126,17 @@ export function navigateToTeacherDetail(teacherId: string, trackingProps: Course
   navigate('TeacherDetailScreen', { teacherId });
 }
 
+/** A session's length in minutes rounded to 5; 0 without a length. */
+export function sessionMinutes(session: CourseSession | null | undefined): number {
+  return roundSessionTime(typeof session?.duration === 'string' ? session.duration : '');
+}
+
 /** The non-intro sessions grouped by their length rounded to 5 minutes, shortest group first. */
 export function sessionsGroupedByDuration(sessions: readonly CourseSession[]): CourseSession[][] {
   const groups = new Map<number, CourseSession[]>();
   for (const session of sessions) {
     if (!session || session.isIntro) continue;
-    const minutes = roundSessionTime(typeof session.duration === 'string' ? session.duration : '');
+    const minutes = sessionMinutes(session);
     const group = groups.get(minutes);
     if (group) group.push(session);
     else groups.set(minutes, [session]);

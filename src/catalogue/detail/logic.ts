@@ -1,19 +1,19 @@
 import type { SessionUser } from '@/app/store/types';
-import { dayjs, roundSessionTime } from '@/app/utils/dates';
+import { dayjs } from '@/app/utils/dates';
 
 import { isFreeWayMeditation, sessionsAlwaysAsArray, type Course, type CourseSession } from '../courses/records';
+import { sessionMinutes } from '../courses/sessions';
 
 /** Not single, yet its `sessions` holds one session object instead of a list. */
 export function isOneObjectSeries(course: Course): boolean {
   return course.type !== 'single' && !!course.sessions && typeof course.sessions === 'object' && !Array.isArray(course.sessions);
 }
 
-const minutesOf = (session: CourseSession) => roundSessionTime(typeof session?.duration === 'string' ? session.duration : '');
 
 /** The rounded durations of the non-intro sessions, without repeats, shortest first. */
 export function durationGroups(course: Course): number[] {
   if (isOneObjectSeries(course)) return [];
-  const minutes = sessionsAlwaysAsArray(course.sessions).filter((s) => !s.isIntro).map(minutesOf);
+  const minutes = sessionsAlwaysAsArray(course.sessions).filter((s) => !s.isIntro).map(sessionMinutes);
   return [...new Set(minutes)].sort((a, b) => a - b);
 }
 
@@ -42,7 +42,7 @@ export function lastPlayedDuration(course: Course, records: readonly SessionUser
     if (!latest || dayjs(record.dateSession).valueOf() > dayjs(latest.dateSession).valueOf()) latest = record;
   }
   const session = latest && sessions.find((s) => s.idSession === latest?.idSession);
-  return session && !session.isIntro ? minutesOf(session) : undefined;
+  return session && !session.isIntro ? sessionMinutes(session) : undefined;
 }
 
 /** The selected duration group once the screen gains focus. */
@@ -54,7 +54,7 @@ export function selectedDurationFor(course: Course, records: readonly SessionUse
 /** The sessions of the selected duration with every intro, or the whole list for a course of one length. */
 export function shownList(course: Course, sessions: readonly CourseSession[], selected: number): CourseSession[] {
   if (!course.multipleDurations) return [...sessions];
-  return sessions.filter((s) => s.isIntro || minutesOf(s) === selected);
+  return sessions.filter((s) => s.isIntro || sessionMinutes(s) === selected);
 }
 
 /** The completed sessions of the shown list and the position the start button plays. */

@@ -11,7 +11,8 @@ import { getExploreScreenPackMeditations } from '../courses/query';
 import type { Course } from '../courses/records';
 
 import { ExploreTeachersList } from './ExploreTeachersList';
-import { QuickAccessList, ExploreTimeFilters } from './slots';
+import { ExploreTimeFilters } from './ExploreTimeFilters';
+import { QuickAccessList } from './QuickAccessList';
 
 const byNumber = (key: 'chipOrder' | 'carrouselOrder') => (a: ExploreCategory, b: ExploreCategory) => (a[key] ?? 0) - (b[key] ?? 0);
 

@@ -8,15 +8,14 @@ import { useAppSelector } from '@/app/store';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Footer, MainContainer } from '@/ui/containers';
 import { FilterChips } from '@/ui/pieces/FilterChips';
-import { isBigScreen } from '@/ui/theme';
 
-import { CourseCard } from '../cards';
+import { CourseCardGrid } from '../cards';
 import { getExploreScreenPackMeditations } from '../courses/query';
 import { freeWayMeditation, type Course } from '../courses/records';
 
 import { chipCategories, Content } from './Content';
 import { ExploreSkeleton } from './ExploreSkeleton';
-import { ExplorerSearchInput } from './slots';
+import { ExplorerSearchInput } from './ExplorerSearchInput';
 
 const NO_CATEGORY: ExploreCategory = { query: 'all' };
 
@@ -25,32 +24,6 @@ export function coursesForCategory(category: ExploreCategory): Course[] {
   if (category.query === 'all') return [];
   const found = getExploreScreenPackMeditations(category);
   return category.query.includes('intermediate') ? [freeWayMeditation, ...found] : found;
-}
-
-const COLUMNS = isBigScreen ? 3 : 2;
-
-function ResultsGrid({ courses, query }: { courses: Course[]; query: string }) {
-  const rows: Course[][] = [];
-  for (let i = 0; i < courses.length; i += COLUMNS) rows.push(courses.slice(i, i + COLUMNS));
-  return (
-    <View style={styles.grid} testID="explore-results">
-      {rows.map((row, r) => (
-        <View key={r} style={styles.gridRow}>
-          {row.map((course, c) => (
-            <CourseCard
-              key={r * COLUMNS + c}
-              course={course}
-              trackImpression
-              listId={`ExploreFilter_${query}`}
-              withSubtitle
-              coursesLength={2}
-              insideOfFlatlistWithColumns={COLUMNS}
-            />
-          ))}
-        </View>
-      ))}
-    </View>
-  );
 }
 
 /** The Explore tab: search, category chips, and either the chosen category's grid or the default content. */
@@ -91,7 +64,7 @@ export function ExploreView() {
         <ExplorerSearchInput setCourses={setResults} resetToCurrentFilter={resetToCurrentFilter} />
         <FilterChips chips={chips} selectedFilter={selected} setSelectedFilter={selectCategory} />
       </View>
-      {results.length > 0 ? <ResultsGrid courses={results} query={selected.query} /> : <Content />}
+      {results.length > 0 ? <CourseCardGrid courses={results} listId={`ExploreFilter_${selected.query}`} testID="explore-results" /> : <Content />}
       <Footer />
     </MainContainer>
   );
@@ -101,6 +74,4 @@ export default ExploreView;
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 16 },
-  grid: { paddingLeft: 8, paddingTop: 8 },
-  gridRow: { flexDirection: 'row' },
 });

@@ -1,2 +1,3 @@
 export { pushToStringSeparatedByComma } from './commaList';
 export { arrayShallowEqualByKey } from './arrays';
+export { debounce, type Debounced } from './debounce';

@@ -147,7 +147,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     catalogue,
-    'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList BlogCardList BlogPostCard',
+    'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput',
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
   ['components', components, offline, 'DownloadContent'],
@@ -161,7 +161,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal ExploreTimeFilters ExplorerSearchInput LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats SessionLearningCard TimePicker
+    `GroupCreatedModal LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats SessionLearningCard TimePicker
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];

@@ -93,6 +93,9 @@ function introCourse(media: MediaResolver): Row {
 export function demoCourses(media: MediaResolver, now: number): Record<string, Row> {
   const recent = isoWithOffset(now - 10 * DAY_MS);
   const future = isoWithOffset(now + 21 * DAY_MS);
+  // released yesterday and about two months ago, so both release sections have something to show
+  const yesterday = isoWithOffset(now - 30 * 60 * 60 * 1000);
+  const twoMonthsAgo = isoWithOffset(now - 55 * DAY_MS);
   return {
     '1': introCourse(media),
     '42': {
@@ -349,6 +352,36 @@ export function demoCourses(media: MediaResolver, now: number): Record<string, R
       teacher: { teacherId: 'ines-barrios' },
       order: 19,
       sessions: session(media, { id: 'r4sm9ol2e', name: 'Respirar como el mar', description: 'Olas que van y vienen.', voice: 'story-lighthouse', duration: '00:08:00', order: 1, backgroundSoundVolume: 0 }),
+    },
+    '216': {
+      ...covers(media, '201'),
+      courseName: 'Soltar la preocupación',
+      courseDescription: 'Cuando la mente se adelanta, vuelve al cuerpo y a la respiración.',
+      type: 'single',
+      tags: 'anxiety,stress,emotions',
+      moodTags: 'anxiety',
+      totalDuration: '7m',
+      launchDate: yesterday,
+      teacher: { teacherId: 'lucia-ferraro' },
+      order: 20,
+      sessions: session(media, { id: 'u3pc7wr1e', name: 'Soltar la preocupación', description: 'Nombra lo que te inquieta y déjalo pasar.', voice: 'anxiety-03', duration: '00:07:00', order: 1 }),
+    },
+    '217': {
+      ...covers(media, '204'),
+      courseName: 'Raíces de calma',
+      courseDescription: 'Tres prácticas para sentir el cuerpo firme cuando todo se mueve.',
+      type: 'course',
+      tags: 'body_care,stress,courses',
+      totalDuration: '8m-21m',
+      length: { count: 3 },
+      launchDate: twoMonthsAgo,
+      teacher: { teacherId: 'martin-quiroga' },
+      order: 21,
+      sessions: sessionList(media, [
+        { id: 'r7ot2kc5a', name: 'Los pies en el suelo', description: 'Siente el peso del cuerpo.', voice: 'body-scan', duration: '00:08:00', order: 1 },
+        { id: 'r2ot9mc4b', name: 'La espalda que sostiene', description: 'Un eje firme y amable.', voice: 'mindful-walk', duration: '00:12:00', order: 2 },
+        { id: 'r5ot4nc8c', name: 'Raíces profundas', description: 'Quédate aquí un rato más.', voice: 'body-scan', duration: '00:21:00', order: 3 },
+      ]),
     },
   };
 }

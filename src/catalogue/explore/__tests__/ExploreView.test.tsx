@@ -8,10 +8,16 @@ import { Analytics } from '@/app/analytics';
 import { navigate } from '@/app/navigation/NavigationService';
 import { courses, resetStore, store, teachers } from '@/app/store';
 
-import { carrouselCategories, ExploreView, latestCoursesFor, provideExploreSlots, type ExploreSearchInputProps } from '..';
+import { carrouselCategories, ExploreView, latestCoursesFor, type ExploreSearchInputProps } from '..';
 import type { Course } from '../../courses';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
+
+// the search box stands in as two buttons: one hands over a result, one clears the text
+jest.mock('../ExplorerSearchInput', () => ({
+  ...jest.requireActual('../ExplorerSearchInput'),
+  ExplorerSearchInput: (props: ExploreSearchInputProps) => mockSearchProbe(props),
+}));
 
 const catalogue: Course[] = [
   { id: '1', courseName: 'Primeros pasos', type: 'course', tags: 'beginners,stress', sessions: [null, { idSession: 'a' }] },
@@ -23,7 +29,7 @@ const catalogue: Course[] = [
 jest.setTimeout(30_000);
 
 const Stack = createNativeStackNavigator();
-function SearchProbe({ setCourses, resetToCurrentFilter }: ExploreSearchInputProps) {
+function mockSearchProbe({ setCourses, resetToCurrentFilter }: ExploreSearchInputProps) {
   return (
     <>
       <Pressable testID="probe-search" onPress={() => setCourses([catalogue[0]!])}>
@@ -60,7 +66,6 @@ async function press(testID: string) {
 }
 
 let track: jest.SpyInstance;
-beforeAll(() => provideExploreSlots({ ExplorerSearchInput: SearchProbe }));
 beforeEach(() => {
   store.dispatch(resetStore());
   track = jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);

@@ -1,4 +1,4 @@
-import { arrayShallowEqualByKey, pushToStringSeparatedByComma } from '..';
+import { arrayShallowEqualByKey, debounce, pushToStringSeparatedByComma } from '..';
 
 describe('pushToStringSeparatedByComma', () => {
   it.each<[string | undefined | null, string, string]>([
@@ -25,5 +25,36 @@ describe('arrayShallowEqualByKey', () => {
 
   it('treats two empty lists as equal', () => {
     expect(arrayShallowEqualByKey<{ id: string }>([], [], 'id')).toBe(true);
+  });
+});
+
+describe('debounce', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('runs once, the wait after the last call, with that call\'s arguments', () => {
+    const fn = jest.fn();
+    const debounced = debounce(fn, 1000);
+    debounced('a');
+    jest.advanceTimersByTime(600);
+    debounced('b');
+    jest.advanceTimersByTime(999);
+    expect(fn).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(fn).toHaveBeenCalledWith('b');
+  });
+
+  it('cancel drops the pending call; a later call waits afresh', () => {
+    const fn = jest.fn();
+    const debounced = debounce(fn, 1000);
+    debounced();
+    debounced.cancel();
+    jest.advanceTimersByTime(5000);
+    expect(fn).not.toHaveBeenCalled();
+    debounced.cancel();
+    debounced();
+    jest.advanceTimersByTime(1000);
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });
