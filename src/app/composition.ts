@@ -8,7 +8,6 @@ import { createBranchDeepLink, ExplorerSearchInput, ExploreTimeFilters, handleSh
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
-import { validateUserSelectedBgSoundIsDownloaded } from '@/player/bgSound';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
 import { provideExploreSlots } from '@/catalogue/explore/slots';
 import { moods } from '@/home/moods';
@@ -48,7 +47,9 @@ export function composeApp(): void {
   provideUserDataServices({
     calculateStats,
     anonymousId: () => Analytics.getUserAnonymousId(),
-    validateUserSelectedBgSoundIsDownloaded,
+    // the background-sound code stays out of the start-up bundle
+    validateUserSelectedBgSoundIsDownloaded: (name) =>
+      import('@/player/bgSound').then((m) => m.validateUserSelectedBgSoundIsDownloaded(name)),
     retroactiveOldOfflineDownloadsMigration,
   });
   provideFeatureSheets(sheetStandIns);
