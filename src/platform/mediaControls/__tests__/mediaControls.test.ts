@@ -63,3 +63,47 @@ it('records the calls under the unit tests, and a press of either button reaches
   local.hide();
   expect(local.visible).toBe(false);
 });
+
+describe('browser controls', () => {
+  type Handler = (() => void) | null;
+  const handlers: Record<string, Handler> = {};
+  const session = {
+    metadata: null as unknown,
+    playbackState: 'none',
+    positions: [] as unknown[],
+    setActionHandler: (action: string, handler: Handler) => void (handlers[action] = handler),
+    setPositionState(state: unknown) {
+      this.positions.push(state);
+    },
+  };
+  const g = globalThis as unknown as { MediaMetadata?: unknown };
+  const previous = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'navigator', { value: { mediaSession: session }, configurable: true, writable: true });
+    g.MediaMetadata = class {
+      constructor(readonly init: object) {}
+    };
+  });
+  afterAll(() => {
+    if (previous) Object.defineProperty(globalThis, 'navigator', previous);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+    delete g.MediaMetadata;
+  });
+
+  it('shows the now-playing info, sends both keys to the toggle, follows the state and clears it all', () => {
+    const { WebMediaControls } = jest.requireActual<typeof import('../index.web')>('../index.web');
+    const controls = new WebMediaControls();
+    const toggle = jest.fn();
+    expect(controls.show(info, toggle)).toBe('shown');
+    expect(session.metadata).toEqual({ init: { title: 'Respirar', artist: 'Cinco minutos', artwork: [{ src: 'https://cdn.test/a.jpg' }] } });
+    handlers.play?.();
+    handlers.pause?.();
+    expect(toggle).toHaveBeenCalledTimes(2);
+    controls.setState('paused', 42);
+    expect(session.playbackState).toBe('paused');
+    expect(session.positions.at(-1)).toEqual({ duration: 300, position: 42 });
+    controls.hide();
+    expect([session.metadata, session.playbackState, handlers.play, handlers.pause]).toEqual([null, 'none', null, null]);
+  });
+});
