@@ -91,12 +91,6 @@ export class FilePlayerHandle implements BgSoundHandle {
       return false;
     }
   }
-
-  /** From the start: the gong and voice tracks use it. */
-  async replay(): Promise<void> {
-    await this.sound.seekTo(0);
-    await this.sound.play();
-  }
 }
 
 /**
@@ -113,8 +107,6 @@ export class NativePlayerHandle implements BgSoundHandle {
 
   constructor(
     private readonly defaultVolume: number,
-    private readonly failureMessage = 'Background sound fails: ',
-    private readonly loopForever = true,
     private readonly onEnd?: () => void,
   ) {
     this.volume = defaultVolume;
@@ -143,19 +135,15 @@ export class NativePlayerHandle implements BgSoundHandle {
   }
 
   private fail(error: unknown): void {
-    HandleErrors.new(new Error(`${this.failureMessage}${serialisedError(error)}`), { where: 'NativePlayerHandle' });
+    HandleErrors.new(new Error(`Background sound fails: ${serialisedError(error)}`), { where: 'NativePlayerHandle' });
   }
 
   private load(player: SoundPlayer): void {
     this.loaded = true;
     this.volume = this.defaultVolume;
     void player.setVolume(this.defaultVolume).catch(() => undefined);
-    player.setLoop(this.loopForever);
-    if (this.loopForever) void player.play().catch((error: unknown) => this.fail(error));
-  }
-
-  get isLoaded(): boolean {
-    return this.loaded;
+    player.setLoop(true);
+    void player.play().catch((error: unknown) => this.fail(error));
   }
 
   play(): void {
@@ -183,16 +171,6 @@ export class NativePlayerHandle implements BgSoundHandle {
 
   isPlaying(): boolean {
     return this.loaded && !!this.sound && this.sound.status().playing;
-  }
-
-  /** From the start (the gong). */
-  replay(): void {
-    if (!this.loaded || !this.sound) return;
-    const sound = this.sound;
-    void sound
-      .seekTo(0)
-      .then(() => sound.play())
-      .catch((error: unknown) => this.fail(error));
   }
 }
 
@@ -225,7 +203,7 @@ export async function playBgSoundWithNativePlayer({ bgSoundName, defaultVolume =
   const engine = await loadAudioEngine();
   await activateSession(engine);
   const source = await resolveBgSoundSource(bgSoundName);
-  const handle = new NativePlayerHandle(defaultVolume, undefined, true, () => {
+  const handle = new NativePlayerHandle(defaultVolume, () => {
     void engine.setSessionActive(false).catch(() => undefined);
   });
   handle.attach(engine.createPlayer(source, { loop: true, volume: defaultVolume }));
