@@ -5,7 +5,6 @@ import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { createBranchDeepLink, handleShareCoursePress } from '@/app/placeholders/facadeItems';
-import { validateUserSelectedBgSoundIsDownloaded } from '@/app/placeholders/services';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
@@ -47,7 +46,9 @@ export function composeApp(): void {
   provideUserDataServices({
     calculateStats,
     anonymousId: () => Analytics.getUserAnonymousId(),
-    validateUserSelectedBgSoundIsDownloaded,
+    // the background-sound code stays out of the start-up bundle
+    validateUserSelectedBgSoundIsDownloaded: (name) =>
+      import('@/player/bgSound').then((m) => m.validateUserSelectedBgSoundIsDownloaded(name)),
     retroactiveOldOfflineDownloadsMigration,
   });
   provideFeatureSheets(sheetStandIns);

@@ -86,7 +86,7 @@ export {
   setPlayerAudioMode,
   showAudioNotificationControls,
   validateUserSelectedBgSoundIsDownloaded,
-} from '@/app/placeholders/facadeItems';
+} from '@/player/bgSound';
 
 // Course selection
 export { getCurrentOrNewCourse, getDailyMeditation, getForYouMeditations, getPastCourses, getRotativeCourses } from '@/catalogue';

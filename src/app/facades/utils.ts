@@ -70,11 +70,12 @@ export {
   createGongSound,
   defaultBgSound,
   downloadBgSound,
+  fadeBgSound,
   fadeSound,
   findBgSoundPath,
   getBgSoundAlreadyIncludedOnBundle,
   setBgSound,
-} from '@/app/placeholders/facadeItems';
+} from '@/player/bgSound';
 export {
   deleteAllFiles,
   deleteAllMeditations,
@@ -94,7 +95,6 @@ export {
   ROOT_DEVICE_STORAGE_PATH,
   syncLocalSessionsWithRemote,
 } from '@/player/offline';
-export { fadeBgSound } from '@/player/bgSound';
 export { finishSessionLogic, healthKitOptions, onFinishFreePlayerSession } from '@/player/finish';
 
 // Links, sharing, shortcuts and push messages

@@ -5,7 +5,7 @@ import { enableFreeze } from 'react-native-screens';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { BottomTabs } from '@/app/placeholders/navigators';
 import { store } from '@/app/store';
-import { fadeBgSound } from '@/player/bgSound';
+import type { FadeDirection } from '@/player/bgSound';
 import { useAppState } from '@/ui/lifecycle';
 import { baseStyles, baseTheme, darkTheme, useTheme } from '@/ui/theme';
 
@@ -99,6 +99,13 @@ export function screenOptionsFor(header: HeaderKind, noGesture: boolean, theme: 
   };
 }
 
+// The background-sound code loads on first use, so the start-up bundle carries none of it.
+function fadeLater(direction: FadeDirection): void {
+  import('@/player/bgSound')
+    .then((m) => m.fadeBgSound(direction))
+    .catch((error: unknown) => HandleErrors.new(error, { where: 'useBackgroundSoundFades', direction }));
+}
+
 /**
  * Fades the background sound out when the app leaves the foreground and in when it returns, except on
  * the screens that manage it themselves. The state present at mount is only noted.
@@ -113,8 +120,8 @@ export function useBackgroundSoundFades(): void {
     }
     const route = currentRoute();
     if (route && SOUND_MANAGING_ROUTES.includes(route)) return;
-    if (appState === 'active') void fadeBgSound('in');
-    else if (appState === 'background') void fadeBgSound('out');
+    if (appState === 'active') fadeLater('in');
+    else if (appState === 'background') fadeLater('out');
   }, [appState]);
 }
 

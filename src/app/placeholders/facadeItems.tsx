@@ -5,8 +5,6 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { unavailable, unavailableAsync } from './unavailable';
 
 export { NotAvailableYet } from './unavailable';
-// the start-up check of the background sound is handed to the data layer too, so it lives with the start-up stand-ins
-export { validateUserSelectedBgSoundIsDownloaded } from './services';
 
 // Stand-ins for facade names whose owners (catalogue, player, reminders, home, account, community)
 // have not shipped yet. Operations follow the rule of ./unavailable; tables are empty; components
@@ -34,21 +32,6 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 
 // --- Player ------------------------------------------------------------------------------------
 
-export const bgSoundExistsOnDevice = unavailableAsync('bgSoundExistsOnDevice');
-export const defaultBgSound = emptyRecord();
-export const downloadBgSound = unavailableAsync('downloadBgSound');
-export const findBgSoundPath = unavailableAsync('findBgSoundPath');
-export const getBgSoundAlreadyIncludedOnBundle = unavailable('getBgSoundAlreadyIncludedOnBundle');
-export const BgSoundsCategories = emptyList();
-export const createGongSound = unavailableAsync('createGongSound');
-export const fadeSound = unavailableAsync('fadeSound');
-export const setBgSound = unavailableAsync('setBgSound');
-export const hideAudioNotificationControls = unavailable('hideAudioNotificationControls');
-export const playBgSound = unavailableAsync('playBgSound');
-export const seashoreBackgroundSound = emptyRecord();
-export const showAudioNotificationControls = unavailable('showAudioNotificationControls');
-export const setPlayerAudioMode = unavailableAsync('setPlayerAudioMode');
-export const playBgSoundWithNativePlayer = unavailableAsync('playBgSoundWithNativePlayer');
 
 export const BgSoundCard = standInComponent('BgSoundCard');
 export const TimePicker = standInComponent('TimePicker');

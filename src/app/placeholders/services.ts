@@ -1,4 +1,4 @@
-import { reportUnavailableOnce, unavailableAsync } from './unavailable';
+import { reportUnavailableOnce } from './unavailable';
 
 // Stand-ins for start-up calls of other parts of the app. None may stop the start, so each reports
 // once that it is unavailable (see ./unavailable) and then does nothing.
@@ -49,7 +49,3 @@ export function initializeShortcuts(): Promise<void> {
 export function initializeBranchio(): void {
   reportUnavailableOnce('initializeBranchio');
 }
-
-// The player's check of the chosen background sound, which the user record starts; the caller tolerates
-// the rejection.
-export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');

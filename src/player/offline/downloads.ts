@@ -27,19 +27,13 @@ export class TransferRefused extends Error {
 let transfers = 0;
 
 /**
- * Downloads a session's audio to its place. The transfer is written under a name of its own and
- * moved into place only on a 2xx answer, so an error page never becomes a downloaded session.
+ * Downloads a URL to its place. The transfer is written under a name of its own and moved into
+ * place only on a 2xx answer, so an error page never stands for the file.
  */
-export async function downloadSingleSession(
-  session: CourseSession,
-  courseId: string | null | undefined,
-  temporary = false,
-): Promise<DownloadResponse> {
-  const target = generatePathForSession(courseId, session.idSession, session.audioUrl, temporary);
-  if (!session.audioUrl) throw new Error(`Session ${String(session.idSession)} has no audio`);
+export async function downloadToPath(url: string, target: string): Promise<DownloadResponse> {
   const partial = `${TRANSFERS_PATH}/${++transfers}-${Date.now().toString(36)}`;
   try {
-    const response = await deviceFiles.download(session.audioUrl, partial);
+    const response = await deviceFiles.download(url, partial);
     if (response.status < 200 || response.status > 299) throw new TransferRefused(response.status);
     await deviceFiles.remove(target);
     await deviceFiles.move(partial, target);
@@ -47,6 +41,17 @@ export async function downloadSingleSession(
   } finally {
     await deleteFSPathWithCatch(partial);
   }
+}
+
+/** Downloads a session's audio to its place. */
+export async function downloadSingleSession(
+  session: CourseSession,
+  courseId: string | null | undefined,
+  temporary = false,
+): Promise<DownloadResponse> {
+  const target = generatePathForSession(courseId, session.idSession, session.audioUrl, temporary);
+  if (!session.audioUrl) throw new Error(`Session ${String(session.idSession)} has no audio`);
+  return downloadToPath(session.audioUrl, target);
 }
 
 /** Downloads every session into the course folder at once; false, with the folder removed, when any failed. */

@@ -1,5 +1,6 @@
 export {
   BACKGROUND_SOUNDS_PATH,
+  baseName,
   deleteAllFiles,
   deleteAllMeditations,
   deleteAllSessions,
@@ -20,6 +21,7 @@ export {
 export {
   downloadAllSessions,
   downloadSingleSession,
+  downloadToPath,
   retroactiveOldOfflineDownloadsMigration,
   syncLocalSessionsWithRemote,
   TransferRefused,

@@ -83,7 +83,7 @@ const TABLE: [string, Source, Source, string][] = [
     servicePlaceholders,
     'handleNewFCMMessage initRemotePushNotifications initializeBranchio initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
   ],
-  ['utils', utils, bgSound, 'fadeBgSound'],
+  ['utils', utils, bgSound, 'fadeBgSound BgSoundsCategories bgSoundExistsOnDevice createGongSound defaultBgSound downloadBgSound fadeSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle setBgSound'],
   ['utils', utils, sessionFinish, 'finishSessionLogic healthKitOptions onFinishFreePlayerSession'],
   ['utils', utils, offline, 'deleteAllMeditations deleteAllSessions deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage isSessionAvailableOnStorage listAllMeditationsOnDevice syncLocalSessionsWithRemote ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl getExtensionFromExistingFile retroactiveOldOfflineDownloadsMigration'],
   ['utils', utils, onboardingAnswers, 'getParsedAnswers getInterestStringByAnswers'],
@@ -93,9 +93,7 @@ const TABLE: [string, Source, Source, string][] = [
     utils,
     placeholders,
     `feedbackQuestions questionnaireByStep questionnaireSteps
-     bgSoundExistsOnDevice
-     defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle BgSoundsCategories createGongSound fadeSound
-     setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink stringifyWithCustomDepth
+     checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink stringifyWithCustomDepth
      handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
      timeSinceStart webinarTimeLeft`,
@@ -118,6 +116,13 @@ const TABLE: [string, Source, Source, string][] = [
   ['services', services, remoteConfig, 'firstMeditationAbandonFeedback isAnimatedStartScreenEnabled'],
   ['services', services, servicePlaceholders, 'createNotificationChannels'],
   ['services', services, auth, 'firebaseAuth'],
+  [
+    'services',
+    services,
+    bgSound,
+    `hideAudioNotificationControls playBgSound playBgSoundWithNativePlayer seashoreBackgroundSound setPlayerAudioMode
+     showAudioNotificationControls validateUserSelectedBgSoundIsDownloaded`,
+  ],
   ['services', services, accountSession, 'clearDeviceData'],
   ['services', services, catalogue, 'getCurrentOrNewCourse getDailyMeditation getForYouMeditations getPastCourses getRotativeCourses'],
   ['services', services, homeStats, 'calculateStats formatDurationStat getTeacher getUniqueSessions meditatedTime todaySessions'],
@@ -128,8 +133,7 @@ const TABLE: [string, Source, Source, string][] = [
     `baseNotificationObject cancelNotificationByReminderId createBellChannel createDailyChannel createNotification
      createSleepReminderChannel requestPermissions scheduleWeeklyNotification _onPressForgotPass _onPressRegister appleOauth authenticateWithCredential
      errorCodes facebookOauth getProvider getUserSignInMethodsByEmail googleOauth onPressLogOut onPressLogin
-     providerNames hideAudioNotificationControls playBgSound playBgSoundWithNativePlayer seashoreBackgroundSound
-     setPlayerAudioMode showAudioNotificationControls validateUserSelectedBgSoundIsDownloaded`,
+     providerNames`,
   ],
   ['components', components, uiComponents, 'Avatar Button Icon TextByScale'],
   ['components', components, pieces, 'Alert BackIcon CourseProgressBar FilterChips KenBurnsView ListItem Loading'],
@@ -202,7 +206,6 @@ describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
     await expect(services.onPressLogin()).rejects.toBeInstanceOf(NotAvailableYet);
-    await expect(utils.fadeSound()).rejects.toThrow('fadeSound');
     expect(utils.isShortcutCompatible).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { fadeBgSound } from '@/player/bgSound';
@@ -11,7 +11,7 @@ jest.mock('@/player/bgSound');
 jest.mock('@/ui/lifecycle', () => ({ useAppState: jest.fn() }));
 jest.mock('../NavigationService', () => ({ currentRoute: jest.fn() }));
 
-function run(route: string, states: AppStateStatus[]) {
+async function run(route: string, states: AppStateStatus[]) {
   jest.mocked(currentRoute).mockReturnValue(route);
   jest.mocked(useAppState).mockReturnValue(states[0] ?? 'active');
   const { rerender } = renderHook(() => useBackgroundSoundFades());
@@ -19,6 +19,8 @@ function run(route: string, states: AppStateStatus[]) {
     jest.mocked(useAppState).mockReturnValue(state);
     rerender({});
   }
+  // the sound code is loaded on first use
+  await act(() => new Promise((resolve) => setImmediate(resolve)));
   return jest.mocked(fadeBgSound).mock.calls.map((c) => c[0]);
 }
 
@@ -31,6 +33,6 @@ it.each<[string, string, AppStateStatus[], string[]]>([
   ['a guided session in the player', 'PlayerScreen', ['active', 'background', 'active'], []],
   ['the free player', 'FreePlayerScreen', ['active', 'background'], []],
   ['the congrats screen', 'CongratsScreen', ['active', 'background'], []],
-])('%s', (_label, route, states, fades) => {
-  expect(run(route, states)).toEqual(fades);
+])('%s', async (_label, route, states, fades) => {
+  expect(await run(route, states)).toEqual(fades);
 });
