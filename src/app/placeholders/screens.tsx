@@ -3,9 +3,6 @@ import { placeholder } from './PlaceholderScreen';
 // Screens of the catalogue
 export const CoursesListView = placeholder('CoursesListView');
 export const LatestReleasesView = placeholder('LatestReleasesView');
-export const ChooseJourneyView = placeholder('ChooseJourneyView');
-export const JourneyDetailView = placeholder('JourneyDetailView');
-export const ReadingView = placeholder('ReadingView');
 
 // Screens of the player
 export const PlayerView = placeholder('PlayerView');
