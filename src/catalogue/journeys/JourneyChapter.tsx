@@ -68,7 +68,7 @@ function ContentBox({
       accessibilityRole="button"
       testID={`journey-content-${module.id}-${content.id}`}
     >
-      <Image source={image ? { uri: image } : undefined} style={styles.picture} contentFit="cover" />
+      <Image source={image ? { uri: image } : undefined} style={[styles.picture, { backgroundColor: theme.dark3 }]} contentFit="cover" />
       <View style={styles.contentText}>
         <View style={styles.row}>
           <TextByScale scale="body1" bold={isHighlighted} style={styles.grow}>

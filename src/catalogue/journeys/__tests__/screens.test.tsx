@@ -81,9 +81,12 @@ async function show(Screen: ComponentType, params: Record<string, unknown>) {
   for (let i = 0; i < 4; i++) await act(async () => {});
 }
 
+// the store keeps journeys as plain records
+const putJourneys = (list: Journey[]) => store.dispatch(journeys.actions.setJourneys(list as unknown as Record<string, unknown>[]));
+
 function seed(progress?: JourneyProgress[]) {
   store.dispatch(courses.actions.setCourses([series]));
-  store.dispatch(journeys.actions.setJourneys([sample]));
+  putJourneys([sample]);
   store.dispatch(users.actions.setCurrentUser({ id: 'u1', ...(progress ? { progressOfJourneys: progress } : {}) }));
 }
 
@@ -172,7 +175,7 @@ describe('JourneyDetailView', () => {
   });
 
   it.each([['not JSON', 'Respirar'], ['a JSON object', '{"a":"b"}'], ['a list of numbers', '[1,2]']])('a teachings text that is %s shows no pills', async (_n, teachings) => {
-    store.dispatch(journeys.actions.setJourneys([{ ...sample, teachings }]));
+    putJourneys([{ ...sample, teachings }]);
     await show(JourneyDetailView, { journeyId: 'j1' });
     expect(screen.getByText('Aprenderás')).toBeTruthy();
     expect(screen.queryByTestId('journey-teaching')).toBeNull();
@@ -205,7 +208,7 @@ describe('JourneyDetailView', () => {
   it('a course first hands its next session and course to continueWithCourse', async () => {
     const courseFirst: Journey = { ...sample, modules: [{ id: 'm1', order: 1, name: '', content: [{ ...courseContent, order: 1 }] }] };
     store.dispatch(courses.actions.setCourses([series]));
-    store.dispatch(journeys.actions.setJourneys([courseFirst]));
+    putJourneys([courseFirst]);
     const continueWithCourse = jest.fn();
     await show(JourneyDetailView, { journeyId: 'j1', journeyData: { allJourneys: [courseFirst] }, continueWithCourse });
     fireEvent.press(screen.getByText('Comenzar'));
