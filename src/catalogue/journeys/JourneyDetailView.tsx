@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CURRENT_JOURNEY_ID } from '@/app/deviceStorage';
+import { CURRENT_JOURNEY_ID } from '@/app/config/constants';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { navigate } from '@/app/navigation/NavigationService';
 import { useAppSelector, type Course } from '@/app/store';
