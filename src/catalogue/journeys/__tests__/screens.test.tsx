@@ -205,6 +205,23 @@ describe('JourneyDetailView', () => {
     );
   });
 
+  it('with redirectToNextContent opens the first unfinished reading by itself, 500 ms after opening', async () => {
+    // promises of the storage mock still settle; only the screen's timers wait for the clock
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      seed();
+      await show(JourneyDetailView, { journeyId: 'j1', journeyData: { allJourneys: [sample] }, redirectToNextContent: true });
+      expect(navigate).not.toHaveBeenCalledWith('ReadingScreen', expect.anything());
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(navigate).toHaveBeenCalledWith('ReadingScreen', expect.objectContaining({ content: reading('r1', 1), moduleId: 'm1' }));
+      expect(jest.mocked(navigate).mock.calls.filter(([route]) => route === 'ReadingScreen')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a course first hands its next session and course to continueWithCourse', async () => {
     const courseFirst: Journey = { ...sample, modules: [{ id: 'm1', order: 1, name: '', content: [{ ...courseContent, order: 1 }] }] };
     store.dispatch(courses.actions.setCourses([series]));
