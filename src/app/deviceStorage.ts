@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { NAVIGATION_PERSISTENCE_KEY } from '@/app/config/constants';
+import { CURRENT_JOURNEY_ID, NAVIGATION_PERSISTENCE_KEY } from '@/app/config/constants';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 
 /**
@@ -38,7 +38,7 @@ export const PLAYER_TOUR_SEEN = 'PLAYER_TOUR_SEEN';
 export const FREE_PLAYER_GONG_INTERVAL = 'FREE_PLAYER_GONG_INTERVAL';
 export const DEFAULT_FREE_PLAYER_GONG_INTERVAL = '15';
 /** Id of the journey last opened. */
-export const CURRENT_JOURNEY_ID = 'currentJourneyId';
+export { CURRENT_JOURNEY_ID };
 /** "true" once the mood tour was seen. */
 export const MOOD_INPUT_TOUR_SEEN = 'MOOD_INPUT_TOUR_SEEN';
 /** "positive" or "negative": the feedback given on the weekly mood chart. */

@@ -80,3 +80,9 @@ export const devCloudConfig: DevCloudConfig = makeDevCloudConfig();
 
 /** Key of the saved navigation state: a new build starts from an empty navigation state. */
 export const NAVIGATION_PERSISTENCE_KEY = `persistenceKey${AppConstants.build}`;
+
+/**
+ * Device-storage key of the journey last opened. Kept here, with the start-up constants, so the
+ * journey screens read it without pulling the whole key list into a chunk the web start loads.
+ */
+export const CURRENT_JOURNEY_ID = 'currentJourneyId';

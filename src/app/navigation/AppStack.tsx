@@ -65,9 +65,9 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['BlogPostDetailScreen', lazyScreen('BlogPostDetailScreen', () => import('@/catalogue/blogs/screens').then((m) => m.BlogPostDetail)), 'blogPost'],
   ['BellScreen', placeholderScreen('BellScreen', 'BellView'), { title: 'Campana de atención' }],
   ['PlayerTips', placeholderScreen('PlayerTips', 'TipsView')],
-  ['ChooseJourneyScreen', placeholderScreen('ChooseJourneyScreen', 'ChooseJourneyView')],
-  ['JourneyDetailScreen', placeholderScreen('JourneyDetailScreen', 'JourneyDetailView')],
-  ['ReadingScreen', placeholderScreen('ReadingScreen', 'ReadingView')],
+  ['ChooseJourneyScreen', lazyScreen('ChooseJourneyScreen', () => import('@/catalogue/journeys').then((m) => m.ChooseJourneyView))],
+  ['JourneyDetailScreen', lazyScreen('JourneyDetailScreen', () => import('@/catalogue/journeys').then((m) => m.JourneyDetailView))],
+  ['ReadingScreen', lazyScreen('ReadingScreen', () => import('@/catalogue/journeys').then((m) => m.ReadingView))],
   ['DevScreen', devToolsScreen('DevScreen', 'DevView'), { title: 'Dev Tools' }],
   ['TestScreen', devToolsScreen('TestScreen', 'TestView'), { title: 'Test components freely' }],
 ];

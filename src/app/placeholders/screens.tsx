@@ -1,10 +1,5 @@
 import { placeholder } from './PlaceholderScreen';
 
-// Screens of the catalogue
-export const ChooseJourneyView = placeholder('ChooseJourneyView');
-export const JourneyDetailView = placeholder('JourneyDetailView');
-export const ReadingView = placeholder('ReadingView');
-
 // Screens of the player
 export const PlayerView = placeholder('PlayerView');
 export const FreePlayerView = placeholder('FreePlayerView');

@@ -11,10 +11,17 @@ export interface OnboardingAnswer {
   order?: number;
 }
 
+/** A finishing time is the text of the milliseconds since 1970; older records carry `finished` flags. */
 export interface JourneyProgress {
   id: string;
   finished?: boolean;
-  modules?: { id: string; finished?: boolean; content?: { id: string; finished?: boolean }[] }[];
+  finishedDate?: string;
+  modules?: {
+    id: string;
+    finished?: boolean;
+    finishedDate?: string;
+    content?: { id: string; finished?: boolean; finishedDate?: string }[];
+  }[];
 }
 
 export interface FavoriteMeditation {

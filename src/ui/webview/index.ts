@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import type { WebViewProps } from '@/platform/webView';
 import { kitComponent } from '@/ui/kits/lazyKit';
 
-import type { WebViewProps } from './types';
 import { webViewKit } from './webViewKit';
 
 /** A web page inside a screen, drawn once the web view kit has loaded. */
@@ -13,4 +13,4 @@ export const WebView = kitComponent<{ WebView: unknown }, WebViewProps>(
 );
 
 export { webViewKit };
-export type { WebViewProps };
+export type { WebViewProps, WebViewScroll } from '@/platform/webView';

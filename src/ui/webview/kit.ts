@@ -1,2 +1,2 @@
 // The web view kit: the platform web view. Reached only through `webViewKit`.
-export { WebView } from 'react-native-webview';
+export { WebView } from '@/platform/webView';

@@ -1,0 +1,30 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+// the phone and the browser files of one module, which the linter resolves to the same file
+// eslint-disable-next-line import/no-duplicates
+import { WebView as PhoneWebView } from '../WebView';
+// eslint-disable-next-line import/no-duplicates
+import { WebView as BrowserWebView } from '../WebView.web';
+
+describe('web view', () => {
+  it('on phones hands the page on and reports load and scroll in points', () => {
+    const onLoadEnd = jest.fn();
+    const onScroll = jest.fn();
+    render(<PhoneWebView source={{ uri: 'https://lecturas.test/a' }} onLoadEnd={onLoadEnd} onScroll={onScroll} />);
+    const page = screen.getByTestId('webview');
+    expect(page.props.source).toEqual({ uri: 'https://lecturas.test/a' });
+    fireEvent(page, 'loadEnd', { nativeEvent: {} });
+    fireEvent(page, 'scroll', { nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { height: 900 }, layoutMeasurement: { height: 600 } } });
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(onScroll).toHaveBeenCalledWith({ offsetY: 120, contentHeight: 900, visibleHeight: 600 });
+  });
+
+  it('in a browser is an iframe of the page that reports its load', () => {
+    const onLoadEnd = jest.fn();
+    const { UNSAFE_root } = render(<BrowserWebView source={{ uri: 'https://lecturas.test/b' }} title="Lectura" testID="page" onLoadEnd={onLoadEnd} />);
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props).toMatchObject({ src: 'https://lecturas.test/b', title: 'Lectura', 'data-testid': 'page' });
+    frame.props.onLoad();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+});
