@@ -2,17 +2,30 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { readUserProfile } from '@/app/data/users';
 import { backendClient } from '@/app/http';
+import { DEMO_GUIDE_USER_ID } from '@/assets/demo/content/collections';
 import { firebaseAuth } from '@/platform/auth';
 import { database, dbPath } from '@/platform/database';
 
-/** Browser-test page of the embedded back end: an account, one record, the device storage. */
+const outcome = (read: Promise<unknown>, set: (line: string) => void) =>
+  void read.then(
+    (value) => set(JSON.stringify(value)),
+    (e: unknown) => set((e as { code?: string }).code ?? String(e)),
+  );
+
+/**
+ * Browser-test page of the embedded back end: an account, one record, the device storage, and
+ * what this caller may read of the demo guide (the record, the public profile).
+ */
 export function BackendShowcase() {
   const [email, setEmail] = useState<string | null>(null);
   const [recordId, setRecordId] = useState<string | null>(null);
   const [record, setRecord] = useState<string>('');
   const [status, setStatus] = useState('');
   const [courses, setCourses] = useState(0);
+  const [guideRecord, setGuideRecord] = useState('');
+  const [guideProfile, setGuideProfile] = useState('');
 
   useEffect(() => {
     const stopAuth = firebaseAuth.onAuthStateChanged((u) => setEmail(u?.email ?? null));
@@ -22,6 +35,14 @@ export function BackendShowcase() {
       .then((s) => setCourses(s.numChildren()));
     return stopAuth;
   }, []);
+
+  useEffect(() => {
+    outcome(
+      database.ref(dbPath('User', DEMO_GUIDE_USER_ID)).once('value').then((s) => s.val()),
+      setGuideRecord,
+    );
+    outcome(readUserProfile(DEMO_GUIDE_USER_ID), setGuideProfile);
+  }, [email]);
 
   useEffect(() => {
     if (!email) return;
@@ -75,6 +96,8 @@ export function BackendShowcase() {
       <Text testID="backend-email">{email ?? 'Sin sesión'}</Text>
       <Text testID="backend-record">{record || 'Sin registro'}</Text>
       <Text testID="backend-status">{status}</Text>
+      <Text testID="backend-guide-record">{`Registro de la guía: ${guideRecord}`}</Text>
+      <Text testID="backend-guide-profile">{`Perfil de la guía: ${guideProfile}`}</Text>
       <View style={styles.buttons}>
         {buttons.map(([id, label, onPress]) => (
           <Pressable key={id} testID={`backend-${id}`} onPress={onPress} style={styles.button}>

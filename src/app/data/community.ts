@@ -19,9 +19,19 @@ function children(snapshot: DataSnapshot): { key: string; value: unknown }[] {
   return out;
 }
 
-// ---- comma lists: atomic changes ----
+// ---- comma lists ----
 
 const split = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : []);
+
+/**
+ * The list without `id`: every entry equal to it dropped, repeated entries dropped (the first
+ * stays, the order stays). A missing list, or one whose only entry goes, gives "".
+ */
+export function removeElementFromStringlist(list: string | null | undefined, id: string): string {
+  return [...new Set(split(list).filter((entry) => entry !== id))].join(',');
+}
+
+// ---- comma lists: atomic changes ----
 
 /** Ids `next` adds to and drops from `base` (as the caller changed its copy). */
 function listDelta(base: unknown, next: unknown): { added: string[]; removed: string[] } {

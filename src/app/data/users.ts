@@ -3,13 +3,15 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { offlineDevSamples } from '@/app/offlineDev';
 import { currentDate } from '@/app/utils/dates';
 import { deviceConfig, onStoreReset, store, users, userSessions } from '@/app/store';
-import type { SessionUser, User } from '@/app/store/types';
+import type { SessionUser, User, UserProfile } from '@/app/store/types';
 import { firebaseAuth } from '@/platform/auth';
 import { checkKey, database, dbPath, type DataSnapshot, type Unsubscribe } from '@/platform/database';
 
 import { SESSION_USER_PATH, sameSessionIds, sessionsFromSnapshot } from './sessions';
 
 export const USER_PATH = 'User';
+/** Public profiles the back end keeps of each user record: what other members see. */
+export const USER_PROFILE_PATH = 'UserProfile';
 
 /**
  * Work of other parts of the app that these records start. Each part plugs its own function in;
@@ -264,6 +266,16 @@ export async function setUserByEmail(email: string): Promise<User | false> {
 export async function readUserData(userId: string): Promise<User> {
   const snapshot = await userRef(userId).once('value');
   return withId(userId, snapshot.val());
+}
+
+/**
+ * Another user as members see them: {id, name, avatar, creationDate} as far as the profile holds
+ * them, {id} alone when there is none. A failed read rejects. User records are their owner's only.
+ */
+export async function readUserProfile(userId: string): Promise<UserProfile> {
+  const snapshot = await database.ref(dbPath(USER_PROFILE_PATH, userId)).once('value');
+  const value: unknown = snapshot.val();
+  return value !== null && typeof value === 'object' ? { ...(value as Omit<UserProfile, 'id'>), id: userId } : { id: userId };
 }
 
 /** The first user record with that e-mail, or nothing (also when the read fails). */

@@ -36,6 +36,14 @@ export interface MindfulnessBell {
   repeatEvery?: number | string;
 }
 
+/** What every signed-in member may see of another user ("UserProfile/<id>"), with the id. */
+export interface UserProfile {
+  id: string;
+  name?: string;
+  avatar?: string;
+  creationDate?: string;
+}
+
 /** The user's account record as the database holds it, with its key as `id`. */
 export interface User {
   id?: string;
@@ -166,7 +174,8 @@ export interface Group {
   backgroundCoverUrl?: string;
   backgroundCoverGradient?: unknown;
   membersId?: string;
-  members?: User[];
+  /** Public profiles of the last members, read by the client. */
+  members?: UserProfile[];
   [field: string]: unknown;
 }
 

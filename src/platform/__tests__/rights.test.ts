@@ -18,12 +18,15 @@ const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 const TREE = {
   User: {
     ua: { email: 'ana@x.com', name: 'Ana', plan: 'free' },
-    ub: { email: 'bo@x.com', name: 'Bo' },
+    ub: { email: 'bo@x.com', name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00', country: 'AR' },
   },
+  SessionUser: { s1: { idUser: 'ua', idSession: 'm1' }, s2: { idUser: 'ub', idSession: 'm1' } },
+  UserMood: { ub: { k1: { moodId: 'calma', date: '2026-03-01' } } },
+  UserFeedback: { f1: { userId: 'ub', answer: 'bien' } },
   Group: { g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' } },
   GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' } },
   // Stored from 1: reads hand the list out with a hole at 0.
-  LiveEvent: { e1: { title: 'Vivo', participants: { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'ub', status: 'booked' } } } },
+  LiveEvent: { e1: { title: 'Vivo', participants: { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'uc', status: 'booked' } } } },
   SocialProofStats: { onlineUsers: { ua: true }, counts: { onlineUsers: 1 } },
   Course: { c1: { courseName: 'C' } },
 };
@@ -93,6 +96,18 @@ async function attempt(w: World, who: Who, target: string, operation: string, va
       case 'remove':
         await db.ref(target).remove();
         return true;
+      case 'get':
+        await db.ref(target).get();
+        return true;
+      case 'listen':
+        return await new Promise<true | string>((resolve) => {
+          db.ref(target).on('value', () => resolve(true), (e) => resolve(refused(e)));
+        });
+      case 'query': {
+        const { child, equalTo } = value as { child: string; equalTo: string };
+        await db.ref(target).orderByChild(child).equalTo(equalTo).get();
+        return true;
+      }
       case 'transaction returning its input': {
         const { committed } = await db.ref(target).transaction((current) => current);
         return committed || 'not committed';
@@ -208,11 +223,82 @@ const rows: Row[] = [
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'joined_on_live' }, 'allowed',
     (w) => expect(Object.keys(w.engine.peek('LiveEvent/e1/participants') as object)).toEqual(['1', '2', '3'])],
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'joined_on_live' }, 'refused'],
+  // Reads: a user's own records only by their owner; public profiles by anyone signed in.
+  ['visitor', 'User/ua', 'get', undefined, 'refused'],
+  ['visitor', 'User', 'query', { child: 'email', equalTo: 'ana@x.com' }, 'refused'],
+  ['ana', 'User/ua', 'get', undefined, 'allowed'],
+  ['ana', 'User/ua/name', 'listen', undefined, 'allowed'],
+  ['ana', 'User/ub', 'get', undefined, 'refused'],
+  ['ana', 'User/ub/email', 'listen', undefined, 'refused'],
+  ['ana', 'User/ub', 'transaction returning its input', undefined, 'refused'],
+  // Nothing stored there: a new user's listener may open before the record is written.
+  ['ana', 'User/u-new', 'get', undefined, 'allowed'],
+  ['ana', 'User', 'get', undefined, 'refused'],
+  ['ana', 'User', 'query', { child: 'email', equalTo: 'ana@x.com' }, 'allowed'],
+  ['ana', 'User', 'query', { child: 'email', equalTo: 'Ana@x.com' }, 'allowed'],
+  ['ana', 'User', 'query', { child: 'email', equalTo: ' ANA@X.COM ' }, 'allowed'],
+  ['ana', 'User', 'query', { child: 'email', equalTo: 'bo@x.com' }, 'refused'],
+  ['ana', 'User', 'query', { child: 'name', equalTo: 'Bo' }, 'refused'],
+  ['ana', 'SessionUser', 'query', { child: 'idUser', equalTo: 'ua' }, 'allowed'],
+  ['ana', 'SessionUser', 'query', { child: 'idUser', equalTo: 'ub' }, 'refused'],
+  ['ana', 'SessionUser', 'get', undefined, 'refused'],
+  ['ana', 'SessionUser/s1', 'get', undefined, 'allowed'],
+  ['ana', 'SessionUser/s2', 'get', undefined, 'refused'],
+  ['ana', 'UserMood/ua', 'get', undefined, 'allowed'],
+  ['ana', 'UserMood/ub', 'get', undefined, 'refused'],
+  ['ana', 'UserFeedback/f1', 'get', undefined, 'refused'],
+  ['ana', 'UserFeedback', 'query', { child: 'userId', equalTo: 'ub' }, 'refused'],
+  ['bo', 'UserFeedback', 'query', { child: 'userId', equalTo: 'ub' }, 'allowed'],
+  ['ana', '', 'get', undefined, 'refused'],
+  ['visitor', 'Course', 'get', undefined, 'allowed'],
+  ['visitor', 'Group/g1', 'get', undefined, 'allowed'],
+  ['visitor', 'UserProfile/ub', 'get', undefined, 'refused'],
+  ['ana', 'UserProfile/ub', 'get', undefined, 'allowed', async (w) => {
+    await expect(w.db('ana').ref('UserProfile/ub').get().then((s) => s.val()))
+      .resolves.toEqual({ name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' });
+  }],
+  // Profiles are the server's: they follow the record.
+  ['ana', 'UserProfile/ua', 'set', { name: 'Otra' }, 'refused'],
+  ['ana', 'UserProfile/ub', 'remove', null, 'refused'],
+  ['ana', 'User/ua', 'update', { name: 'Ana B', avatar: 'avatar:?backgroundColor=%23E4E7F5', country: 'UY' }, 'allowed',
+    (w) => expect(w.engine.peek('UserProfile/ua')).toEqual({ name: 'Ana B', avatar: 'avatar:?backgroundColor=%23E4E7F5' })],
+  // Groups and messages: what a record must hold, and what never changes.
+  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: '' }, 'refused'],
+  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua' }, 'refused'],
+  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: 'Nuevo' }, 'allowed'],
+  ['ana', 'Group/g1/owner', 'set', 'ub', 'refused'],
+  ['ana', 'GroupMessage/m1/createdBy', 'set', 'ub', 'refused'],
+  ['ana', 'GroupMessage/m1/groupId', 'set', 'g2', 'refused'],
+  ...([
+    ['', 'refused'],
+    ['   \n ', 'refused'],
+    ['x'.repeat(840), 'allowed'],
+    ['x'.repeat(841), 'refused'],
+  ] as const).map(([text, verdict]): Row => ['ana', 'GroupMessage/m2', 'set', { groupId: 'g1', createdBy: 'ua', likes: '', text }, verdict]),
+  ...([
+    [{ type: 'url', value: 'ftp://x' }, 'refused'],
+    [{ type: 'url', value: 'javascript:alert(1)' }, 'refused'],
+    [{ type: 'url', value: 'https://' }, 'refused'],
+    [{ type: 'url', value: 'https://x.org' }, 'allowed'],
+    [{ type: 'url', value: 'http://x.org/a?b=1#c' }, 'allowed'],
+    [{ type: 'meditation', value: '' }, 'refused'],
+    [{ type: 'meditation', value: 'n0fffccc003' }, 'allowed'],
+    [{ type: 'video', value: 'https://x.org' }, 'refused'],
+  ] as const).map(([attachment, verdict]): Row =>
+    ['ana', 'GroupMessage/m2', 'set', { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola', attachment }, verdict]),
+  // Attendance: a known status, one entry per user.
+  ['ana', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'booked' }, 'refused'],
+  ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'maybe' }, 'refused'],
+  ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'booked' }, 'allowed'],
   // File storage: only the paths a rule names, pictures of at most 2 MiB.
   ['ana', 'Users/ua/avatar', 'upload', AVATAR, 'allowed'],
-  ['ana', 'Users/ana@x.com/avatar', 'upload', AVATAR, 'allowed'],
-  ['ana', 'Users/ Ana@X.com /avatar', 'upload', AVATAR, 'allowed'],
+  // Only the owner of the user record: a folder named by an e-mail belongs to no record.
+  ['ana', 'Users/ana@x.com/avatar', 'upload', AVATAR, 'refused'],
+  ['ana', 'Users/ Ana@X.com /avatar', 'upload', AVATAR, 'refused'],
   ['bo', 'Users/ana@x.com/avatar', 'upload', AVATAR, 'refused'],
+  ['bo', 'Users/ua/avatar', 'upload', AVATAR, 'refused'],
+  ['ana', 'Users/ua/avatar', 'upload', { size: 2097153, type: 'image/png' }, 'refused'],
+  ['ana', 'Groups/g1/backgroundCover', 'upload', { size: 2097153, type: 'image/jpeg' }, 'refused'],
   ['ana', 'Users/ua/avatar', 'upload', { size: 1024 }, 'allowed'],
   ['ana', 'Users/ua/avatar', 'upload', { size: MAX_IMAGE_BYTES, type: 'image/jpeg' }, 'allowed'],
   ['ana', 'Users/ua/avatar', 'upload', { size: MAX_IMAGE_BYTES + 1, type: 'image/jpeg' }, 'refused'],
@@ -268,5 +354,29 @@ describe('rights of the embedded back end', () => {
       if (!operation.startsWith('on disconnect') && operation !== 'POST') expect(w.engine.peek('')).toEqual(before);
     }
     await check?.(w);
+  });
+});
+
+describe('public profiles', () => {
+  it('a profile follows a name change and goes with its record', async () => {
+    const w = await world();
+    expect(w.engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana' }, ub: { name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' } });
+    await w.db('ana').ref('User/ua/name').set('Ana María');
+    expect(w.engine.peek('UserProfile/ua')).toEqual({ name: 'Ana María' });
+    w.engine.commitAsServer([{ path: ['User', 'ub'], value: null }]);
+    expect(w.engine.peek('UserProfile/ub')).toBeNull();
+    await w.restart();
+    expect(w.engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana María' } });
+  });
+
+  it('a tree stored without profiles (or seeded) has them once loaded', async () => {
+    const storage = createMemoryStorage();
+    await storage.write('database', JSON.stringify({ v: 1, rev: 1, data: { User: { ua: { name: 'Ana', email: 'ana@x.com' } }, UserProfile: { gone: { name: 'X' } } }, meta: {} }));
+    const engine = new LocalDatabaseEngine({ storage, rules: serverRules, saveDelayMs: 0 });
+    await engine.load();
+    expect(engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana' } });
+    const seeded = new LocalDatabaseEngine({ storage: createMemoryStorage(), rules: serverRules, saveDelayMs: 0, seed: () => ({ User: { g: { name: 'Guía', groups: 'x' } } }) });
+    await seeded.load();
+    expect(seeded.peek('UserProfile/g')).toEqual({ name: 'Guía' });
   });
 });

@@ -7,6 +7,7 @@ import {
   fetchOnlineUsersCount,
   fetchUpcomingLiveSessions,
   readGroupData,
+  removeElementFromStringlist,
   updateGroup,
   updateGroupMessageLikes,
   updateLiveSessionParticipants,
@@ -177,5 +178,18 @@ describe('catalogues and counts', () => {
     expect(await fetchOnlineUsersCount()).toBe(0);
     seedDatabase({ SocialProofStats: { counts: { onlineUsers: 12 } } });
     expect(await fetchOnlineUsersCount()).toBe(12);
+  });
+});
+
+describe('removeElementFromStringlist', () => {
+  it.each([
+    ['a,b,a', 'a', 'b'],
+    ['a,b,a', 'b', 'a'],
+    ['a', 'a', ''],
+    ['a,b,b,c', 'a', 'b,c'],
+    ['', 'a', ''],
+    [undefined, 'a', ''],
+  ])('%j minus %s gives %j', (list, id, expected) => {
+    expect(removeElementFromStringlist(list, id)).toBe(expected);
   });
 });

@@ -3,7 +3,7 @@ import { deviceConfig, resetStore, store, users, userSessions } from '@/app/stor
 import { firebaseAuth } from '@/platform/auth';
 import { resetAuth } from '@/platform/auth/testing';
 import { database } from '@/platform/database';
-import { actAs, adminDatabase, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
+import { actAs, actAsVisitor, adminDatabase, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
 
 import {
   closeUserListeners,
@@ -12,6 +12,7 @@ import {
   openUserListenerCount,
   provideUserDataServices,
   readUserData,
+  readUserProfile,
   resetUserDataServices,
   setUserByEmail,
   setUserById,
@@ -56,6 +57,7 @@ afterEach(() => {
 
 describe('setUserById', () => {
   it('stores {id} for an id without record and still loads the key data', async () => {
+    actAs('ghost');
     const result = await setUserById('ghost');
     expect(result).toEqual({ id: 'ghost' });
     expect(state().users.currentUser).toEqual({ id: 'ghost' });
@@ -77,6 +79,7 @@ describe('setUserById', () => {
 
   it('follows later changes of the record and reuses one listener per path', async () => {
     seedDatabase({ User: { u1: { name: 'Ana' } } });
+    actAs('u1');
     await setUserById('u1');
     await setUserById('u1');
     expect(openUserListenerCount()).toBe(2);
@@ -87,7 +90,9 @@ describe('setUserById', () => {
 
   it('closes the previous user listeners before opening another user', async () => {
     seedDatabase({ User: { a: { name: 'A' }, b: { name: 'B' } } });
+    actAs('a');
     await setUserById('a');
+    actAs('b');
     await setUserById('b');
     await adminDatabase.ref('User/a').update({ name: 'A2' });
     await settle();
@@ -97,6 +102,7 @@ describe('setUserById', () => {
 
   it('drops later values of a record whose user is no longer the current one', async () => {
     seedDatabase({ User: { u1: { name: 'Ana' } } });
+    actAs('u1');
     await setUserById('u1');
     store.dispatch(users.actions.setCurrentUser({ id: 'u2', name: 'Bea' }));
     await adminDatabase.ref('User/u1').update({ name: 'Ana María' });
@@ -106,6 +112,7 @@ describe('setUserById', () => {
 
   it('gives the newest session list when it reuses an open listener', async () => {
     seedDatabase({ User: { u1: { name: 'Ana' } }, SessionUser: { s1: session('u1', 'm1', '2024-05-01T10:00:00-03:00') } });
+    actAs('u1');
     await setUserById('u1');
     await adminDatabase.ref('SessionUser/s2').set(session('u1', 'm2', '2024-05-02T10:00:00-03:00'));
     await settle();
@@ -116,6 +123,7 @@ describe('setUserById', () => {
 
   it('gives nothing from fetchUserKeyData when a reader fails, with one report, and the sessions listener opens', async () => {
     store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
+    actAs('u1');
     content.readCoursesData.mockImplementation(async () => Promise.reject(new Error('bad versions')));
     await expect(fetchUserKeyData()).resolves.toBeUndefined();
     expect(report).toHaveBeenCalledTimes(1);
@@ -127,7 +135,8 @@ describe('setUserById', () => {
 describe('after sign-out', () => {
   const signedIn = async () => {
     seedDatabase({
-      User: { u1: { name: 'Ana' } },
+      // The signed-in account's own record: it holds the account's address.
+      User: { u1: { name: 'Ana', email: 'ana@example.com' } },
       SessionUser: { s1: session('u1', 'm1', '2024-05-01T10:00:00-03:00') },
     });
     await setUserById('u1');
@@ -173,6 +182,7 @@ describe('session records', () => {
     const calculateStats = jest.fn(async () => undefined);
     provideUserDataServices({ calculateStats });
 
+    actAs('u1');
     await setUserById('u1');
     expect(state().userSessions).toBe(stored);
     expect(calculateStats).not.toHaveBeenCalled();
@@ -235,7 +245,10 @@ describe('writeUserData', () => {
 });
 
 describe('one-shot lookups', () => {
-  beforeEach(() => seedDatabase({ User: { k1: { email: 'ana@example.com', name: 'Ana' } } }));
+  beforeEach(() => {
+    seedDatabase({ User: { k1: { email: 'ana@example.com', name: 'Ana' } } });
+    actAs('k1', 'ana@example.com');
+  });
 
   it.each([
     ['readUserData with a record', () => readUserData('k1'), { id: 'k1', email: 'ana@example.com', name: 'Ana' }],
@@ -277,10 +290,28 @@ describe('one-shot lookups', () => {
     expect(state().users.currentUser.id).toBe('k1');
 
     store.dispatch(resetStore());
+    actAs('k2', 'nueva@example.com');
     await expect(setUserByEmail('nueva@example.com')).resolves.toBe(false);
     await adminDatabase.ref('User/k2').set({ email: 'nueva@example.com' });
     await settle();
     expect(state().users.currentUser).toEqual({});
+  });
+});
+
+describe('readUserProfile', () => {
+  beforeEach(() => seedDatabase({ User: { k1: { email: 'ana@example.com', name: 'Ana', avatar: 'https://x.org/a.png', creationDate: '2026-01-02T10:00:00-03:00', country: 'AR' } } }));
+
+  it('gives the public fields of another user to anyone signed in, {id} when there is none', async () => {
+    actAs('k2', 'bo@example.com');
+    await expect(readUserProfile('k1')).resolves.toEqual({ id: 'k1', name: 'Ana', avatar: 'https://x.org/a.png', creationDate: '2026-01-02T10:00:00-03:00' });
+    await expect(readUserProfile('nadie')).resolves.toEqual({ id: 'nadie' });
+    // The record itself stays its owner's.
+    await expect(readUserData('k1')).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
+  });
+
+  it('rejects when the read fails', async () => {
+    actAsVisitor();
+    await expect(readUserProfile('k1')).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
   });
 });
 

@@ -151,6 +151,13 @@ describe('content and device models', () => {
     expect(s.nextLiveSessions).toEqual([{ id: 'b' }]);
   });
 
+  it('removeNextLiveSession drops the session of that id only, wherever it stands', () => {
+    const list = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+    const s = reduce(liveSessions, [liveSessions.actions.setNextLiveSessions(list), liveSessions.actions.removeNextLiveSession('b')]);
+    expect(s.nextLiveSessions).toEqual([{ id: 'a' }, { id: 'c' }]);
+    expect(reduce(liveSessions, [liveSessions.actions.removeNextLiveSession('zz')]).nextLiveSessions).toEqual([]);
+  });
+
   it('stories.resetState goes back to the initial record', () => {
     const s = reduce(stories, [stories.actions.setList([{ id: 's' }]), stories.actions.setNewStoriesSchedule({ s: '2024-01-01T00:00:00Z' }), stories.actions.resetState()]);
     expect(s).toEqual({ list: [], newStoriesSchedule: {} });

@@ -24,5 +24,9 @@ export const liveSessions = createSlice({
     removeExpiredLiveSession(state) {
       state.nextLiveSessions = state.nextLiveSessions.slice(1);
     },
+    /** A session whose live window ended leaves the upcoming list (the database keeps it). */
+    removeNextLiveSession(state, action: PayloadAction<string>) {
+      state.nextLiveSessions = state.nextLiveSessions.filter((s) => s.id !== action.payload);
+    },
   },
 });

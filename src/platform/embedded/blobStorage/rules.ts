@@ -1,4 +1,3 @@
-import { normalizeEmail } from '@/platform/auth/email';
 import type { Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
 import { ownsUserRecord } from '@/platform/embedded/database/rules';
 
@@ -20,8 +19,8 @@ const isImage = (upload: BlobUpload | undefined) =>
 
 /**
  * Who may upload or delete an object. Only the paths named here can be written, and only with a
- * picture of at most 2 MiB: a user's own picture ("Users/<user id>/avatar"; sign-up uploads it
- * under the new user's e-mail, before the record exists) and a group's two images
+ * picture of at most 2 MiB: a user's own picture ("Users/<user id>/avatar", by the owner of that
+ * user record only) and a group's two images
  * ("Groups/<group id>/avatar" or ".../backgroundCover") by its owner, or by anyone signed in while
  * the group is being created. Everything else (the app's own pictures included) is the makers'.
  */
@@ -29,11 +28,7 @@ export function blobRules(engine: LocalDatabaseEngine): BlobRule {
   return (caller, path, upload) => {
     if (!caller || path.length !== 3 || !isImage(upload)) return false;
     const [area, id, name] = path as [string, string, string];
-    if (area === 'Users' && name === 'avatar') {
-      // Sign-up names the folder by the address as typed; the account holds it normalised.
-      const email = normalizeEmail(caller.email ?? '');
-      return ownsUserRecord(engine, caller, id) || (email !== '' && normalizeEmail(id) === email);
-    }
+    if (area === 'Users' && name === 'avatar') return ownsUserRecord(engine, caller, id);
     if (area === 'Groups' && GROUP_IMAGES.has(name)) {
       if (engine.node(['Group', id]) === null) return true;
       const owner = engine.node(['Group', id, 'owner']);

@@ -123,7 +123,7 @@ class LocalQuery implements Query {
 
   get(): Promise<DataSnapshot> {
     return this.db.engine.run(this.db.clientOptions, (actor) => {
-      this.db.engine.checkRead(actor, this.segments);
+      this.db.engine.checkRead(actor, this.segments, this.spec);
       const { node, keys } = this.db.engine.evaluate(this.segments, this.spec);
       return new LocalSnapshot(this.segments[this.segments.length - 1] ?? null, node, keys);
     });

@@ -35,10 +35,13 @@ export interface WriteRequest {
 export type WriteDecision = { allowed: true; meta?: ServerMeta } | { allowed: false; path: string[] };
 
 export interface Rules {
-  canRead(caller: Caller | null, path: string[], engine: LocalDatabaseEngine): boolean;
+  /** `query`: how a read of a collection is narrowed (order and bounds), null for the whole value. */
+  canRead(caller: Caller | null, path: string[], engine: LocalDatabaseEngine, query?: QuerySpec | null): boolean;
   authorize(request: WriteRequest): WriteDecision;
-  /** Values the server keeps itself (counts); applied in the same commit. */
-  derive?(before: Node | null, after: Node | null): { path: string[]; value: Node | null }[];
+  /** Values the server keeps itself (counts, public copies); applied in the same commit as `paths`. */
+  derive?(before: Node | null, after: Node | null, paths: string[][]): { path: string[]; value: Node | null }[];
+  /** The server's own values brought in line with a tree it did not write (seeded, stored by an older version). */
+  reconcile?(tree: Node | null): { path: string[]; value: Node | null }[];
 }
 
 export interface EngineOptions {
@@ -83,7 +86,7 @@ export class LocalDatabaseEngine {
     this.storageKey = options.storageKey ?? 'database';
     this.listeners = new Listeners<ClientOptions | null>({
       node: (path) => this.node(path),
-      mayRead: (client, path) => !this.options.rules || this.options.rules.canRead(client!.caller(), path, this),
+      mayRead: (client, path, spec) => !this.options.rules || this.options.rules.canRead(client!.caller(), path, this, spec),
       onError: (e, context) => this.options.onError?.(e, context),
     });
     this.persistence = new TreePersistence<ServerMeta>({
@@ -96,6 +99,8 @@ export class LocalDatabaseEngine {
       adopt: (data, meta) => {
         this.data = data;
         this.meta = meta;
+        // Kept in memory; saved with the next write.
+        this.reconcile();
         // Another tab's writes (or the stored tree, read late): listeners see them.
         this.listeners.notify([[]]);
       },
@@ -111,6 +116,11 @@ export class LocalDatabaseEngine {
   load(): Promise<void> {
     this.loading ??= this.persistence.load().then(() => this.runDisconnectWrites());
     return this.loading;
+  }
+
+  /** Lays the server's own values over a tree it did not write (seeded, stored, another tab's). */
+  private reconcile(): void {
+    for (const w of this.options.rules?.reconcile?.(this.data) ?? []) this.data = writeAt(this.data, w.path, w.value, true);
   }
 
   /** Writes a client asked for when its connection ends: this start follows that end. */
@@ -160,7 +170,7 @@ export class LocalDatabaseEngine {
     }
     const before = this.data;
     const { after: view, meta } = this.authorize(writes, actor);
-    const derived = this.options.rules?.derive?.(before, view) ?? [];
+    const derived = this.options.rules?.derive?.(before, view, writes.map((w) => w.path)) ?? [];
     // Allowed: now made for real, in place.
     let after = before;
     for (const w of [...writes, ...derived]) after = writeAt(after, w.path, w.value);
@@ -210,6 +220,7 @@ export class LocalDatabaseEngine {
     this.persistence.skipLoad();
     this.data = normalize(tree, writePath([]));
     this.meta = meta;
+    this.reconcile();
     this.persistence.markChanged([[]], true);
     this.listeners.notify([[]]);
   }
@@ -293,9 +304,9 @@ export class LocalDatabaseEngine {
     return op(early !== undefined ? early : client!.caller());
   }
 
-  checkRead(actor: Actor, path: string[]): void {
+  checkRead(actor: Actor, path: string[], query: QuerySpec | null = null): void {
     if (actor === ADMIN || !this.options.rules) return;
-    if (!this.options.rules.canRead(actor, path, this)) throw permissionDenied(joinPath(path));
+    if (!this.options.rules.canRead(actor, path, this, query)) throw permissionDenied(joinPath(path));
   }
 
   addOnDisconnect(path: string[], value: Node | null | undefined, actor: Actor): void {

@@ -28,7 +28,7 @@ export interface Listener<C extends ListenerClient = ListenerClient> {
 export interface ListenerHost<C extends ListenerClient> {
   node(path: readonly string[]): Node | null;
   /** False when the client may no longer read the path: the listener is then cancelled. */
-  mayRead(client: C, path: string[]): boolean;
+  mayRead(client: C, path: string[], spec: QuerySpec | null): boolean;
   onError(error: unknown, context: Record<string, unknown>): void;
 }
 
@@ -87,7 +87,7 @@ export class Listeners<C extends ListenerClient> {
    * children alone. Without it, the value is evaluated again whole.
    */
   deliver(l: Listener<C>, below?: Map<string, string[][]>): void {
-    if (l.client && !this.host.mayRead(l.client, l.path)) {
+    if (l.client && !this.host.mayRead(l.client, l.path, l.spec)) {
       this.drop(l);
       l.onCancel?.(permissionDenied(joinPath(l.path)));
       return;

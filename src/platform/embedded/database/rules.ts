@@ -1,9 +1,16 @@
-import type { Caller, LocalDatabaseEngine, Rules, ServerMeta, WriteRequest } from './engine';
+import type { Caller, LocalDatabaseEngine, QuerySpec, Rules, ServerMeta, WriteRequest } from './engine';
+import { PROFILE_COLLECTION, deriveProfiles, reconcileProfiles } from './profiles';
 import { type Node, getAt, isBranch, sameNode } from './tree';
 import { normalizeEmail } from '@/platform/auth/email';
 
 /**
- * What the server allows. Reads are open; every write needs a caller who owns what it changes:
+ * What the server allows.
+ *
+ * Reads: a user's own records (the user record, sessions, moods, feedback) only by their owner,
+ * or a query of them by the owner's own e-mail or id; public profiles by anyone signed in; the
+ * rest by anyone.
+ *
+ * Writes: each needs a caller who owns what it changes:
  * - a user record belongs to the account that created or claimed it (claimed by the account whose
  *   e-mail it holds); the `plan` field is the server's own;
  * - session, mood, feedback and presence entries belong to the owner of the user record they name;
@@ -28,6 +35,7 @@ const CONTENT = new Set([
   'NewGroupDefaultImages',
   'Challenges',
   'InnerJourney',
+  PROFILE_COLLECTION,
 ]);
 
 /** Depth of the path that names one record, per collection. */
@@ -152,7 +160,7 @@ class Check {
   }
 
   private allowsGroup(id: string, before: Rec, after: Rec): boolean {
-    if (!before) return !!after && this.owns(text(after.owner));
+    if (!before) return !!after && !!text(after.name) && this.owns(text(after.owner));
     if (this.owns(text(before.owner))) return !after || sameNode(before.owner ?? null, after.owner ?? null);
     if (!after) return false;
     const allowed = ['membersId'];
@@ -167,7 +175,7 @@ class Check {
     if (!before) {
       if (!after) return true;
       const author = text(after.createdBy);
-      return this.owns(author) && author === groupOwner(after);
+      return validMessage(after) && this.owns(author) && author === groupOwner(after);
     }
     if (!after) return this.owns(text(before.createdBy)) || this.owns(groupOwner(before));
     if (!this.onlyChanged(before, after, ['likes'])) return false;
@@ -182,10 +190,70 @@ class Check {
     const count = new Map<string, { entry: Node; n: number }>();
     for (const e of entries(before)) count.set(key(e), { entry: e, n: (count.get(key(e))?.n ?? 0) + 1 });
     for (const e of entries(after)) count.set(key(e), { entry: e, n: (count.get(key(e))?.n ?? 0) - 1 });
-    return [...count.values()]
-      .filter((c) => c.n !== 0)
-      .every((c) => this.owns(text(asRec(c.entry)?.userId)));
+    const changed = [...count.values()].filter((c) => c.n !== 0);
+    if (!changed.every((c) => this.owns(text(asRec(c.entry)?.userId)))) return false;
+    // What is added: a known status, and the user's only entry.
+    const usersAfter = entries(after).map((e) => text(asRec(e)?.userId));
+    return changed
+      .filter((c) => c.n < 0)
+      .every((c) => {
+        const entry = asRec(c.entry);
+        const user = text(entry?.userId);
+        return ATTENDANCE.has(text(entry?.status) ?? '') && usersAfter.filter((u) => u === user).length === 1;
+      });
   }
+}
+
+const ATTENDANCE = new Set(['booked', 'joined_on_live']);
+const MAX_MESSAGE_LENGTH = 840;
+// An absolute http(s) address with a host; anything else (javascript:, data:, ftp:) never reaches a viewer.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\u0000-\u001f\u007f]*)?$/i;
+
+function validMessage(record: Record<string, Node>): boolean {
+  const body = text(record.text);
+  if (body === null || body.length < 1 || body.length > MAX_MESSAGE_LENGTH || body.trim() === '') return false;
+  const attachment = record.attachment;
+  if (attachment === undefined) return true;
+  const a = asRec(attachment);
+  const value = text(a?.value);
+  if (a?.type === 'url') return value !== null && WEB_ADDRESS.test(value);
+  if (a?.type === 'meditation') return !!value;
+  return false;
+}
+
+/** Private collections: where the owner's user id (or e-mail) is found in a record, and how it is queried. */
+const PRIVATE: Record<string, { owner: (id: string, record: Rec) => string | null; queryField: string | null }> = {
+  User: { owner: (id) => id, queryField: 'email' },
+  SessionUser: { owner: (_id, r) => text(r?.idUser), queryField: 'idUser' },
+  UserMood: { owner: (id) => id, queryField: null },
+  UserFeedback: { owner: (_id, r) => text(r?.userId), queryField: 'userId' },
+};
+
+/** The value an equality query (`orderByChild(field).equalTo(value)`) asks for, else undefined. */
+function equalityValue(query: QuerySpec | null | undefined, field: string): unknown {
+  const order = query?.order;
+  if (!query || order?.by !== 'child' || order.path.length !== 1 || order.path[0] !== field) return undefined;
+  const { start, end } = query;
+  if (!start || !end || start.value !== end.value || start.key !== end.key) return undefined;
+  return start.value;
+}
+
+function canReadPrivate(engine: LocalDatabaseEngine, caller: Caller, path: string[], query: QuerySpec | null | undefined): boolean {
+  const [collection, id] = path as [string, string | undefined];
+  const rule = PRIVATE[collection]!;
+  const owns = (userId: string | null) => ownsUserRecord(engine, caller, userId);
+  if (id === undefined) {
+    if (!rule.queryField) return false;
+    const value = equalityValue(query, rule.queryField);
+    if (typeof value !== 'string') return false;
+    // Sign-in looks the address up as typed and once more capitalised: both are the caller's.
+    if (collection === 'User') return !!caller.email && normalizeEmail(value) === normalizeEmail(caller.email);
+    return owns(value);
+  }
+  const node = engine.node([collection, id]);
+  // Nothing stored there reveals nothing: a new user's listener may open before the record is written.
+  if (node === null) return true;
+  return owns(rule.owner(id, fieldsOf(node)));
 }
 
 /** Whether `caller` owns user record `id` now (stored owner, or an unowned record with the caller's e-mail). */
@@ -194,7 +262,14 @@ export function ownsUserRecord(engine: LocalDatabaseEngine, caller: Caller | nul
 }
 
 export const serverRules: Rules = {
-  canRead: () => true,
+  canRead(caller, path, engine, query) {
+    const top = path[0];
+    // The whole tree holds everyone's private records.
+    if (top === undefined) return false;
+    if (top === PROFILE_COLLECTION) return caller !== null;
+    if (Object.hasOwn(PRIVATE, top)) return caller !== null && canReadPrivate(engine, caller, path, query);
+    return true;
+  },
 
   authorize(request: WriteRequest) {
     const check = new Check(request.caller, request.before, request.after, request.meta);
@@ -219,14 +294,17 @@ export const serverRules: Rules = {
     return { allowed: true, meta: check.meta };
   },
 
-  derive(before, after) {
+  derive(before, after, paths) {
+    const derived = deriveProfiles(before, after, paths);
     const path = ['SocialProofStats', 'onlineUsers'];
     const b = getAt(before, path);
     const a = getAt(after, path);
-    if (sameNode(a, b)) return [];
+    if (sameNode(a, b)) return derived;
     const count = isBranch(a) ? Object.keys(a).length : 0;
-    return [{ path: ['SocialProofStats', 'counts', 'onlineUsers'], value: count }];
+    return [...derived, { path: ['SocialProofStats', 'counts', 'onlineUsers'], value: count }];
   },
+
+  reconcile: reconcileProfiles,
 };
 
 /** The first refused path, or null when the write may go ahead. */

@@ -64,7 +64,11 @@ describe('the embedded database never loses what it accepted', () => {
       await jest.advanceTimersByTimeAsync(30_000);
     }
     expect(storage.failures()).toBe(3);
-    expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana', theme: 'dark' }, u2: { name: 'Bo' } } });
+    // The server's public profiles of the records come along.
+    expect(storedTree(storage)).toEqual({
+      User: { u1: { name: 'Ana', theme: 'dark' }, u2: { name: 'Bo' } },
+      UserProfile: { u1: { name: 'Ana' }, u2: { name: 'Bo' } },
+    });
     expect((await admin.ref('User').get()).val()).toEqual({ u1: { name: 'Ana', theme: 'dark' }, u2: { name: 'Bo' } });
     expect(tabs.exitCopies.has('database')).toBe(false);
   });
@@ -81,7 +85,7 @@ describe('the embedded database never loses what it accepted', () => {
     await jest.advanceTimersByTimeAsync(2000);
     await engine.flush();
     expect(wheres()).toEqual(['database save', 'database save']);
-    expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana', theme: 'dark' } } });
+    expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana', theme: 'dark' } }, UserProfile: { u1: { name: 'Ana' } } });
   });
 
   it.each([
@@ -139,7 +143,7 @@ describe('the embedded database never loses what it accepted', () => {
     const { engine, wheres } = engineOn(storage);
     await engine.load();
     expect(wheres()).toEqual(['database parse']);
-    expect(engine.peek('')).toEqual({ User: { u1: { name: 'Ana' } }, SessionUser: { s1: { idUser: 'u1' } } });
+    expect(engine.peek('')).toEqual({ User: { u1: { name: 'Ana' } }, UserProfile: { u1: { name: 'Ana' } }, SessionUser: { s1: { idUser: 'u1' } } });
     expect(Object.entries(storage.snapshot()).find(([k]) => k.startsWith('database.corrupt'))?.[1]).toBe(text);
   });
 
