@@ -21,6 +21,7 @@ import { ContainersShowcase } from './ContainersShowcase';
 import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
 import { StreakCalendarEntry } from './StreakCalendarEntry';
 import { DownloadShowcase } from './DownloadShowcase';
+import { ShareComposerShowcase } from './ShareComposerShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -47,4 +48,5 @@ export const showcases: Record<string, ComponentType> = {
   'tips-animations': TipsAnimationsShowcase,
   'streak-calendar': StreakCalendarEntry,
   'offline-download': DownloadShowcase,
+  'share-composer': ShareComposerShowcase,
 };

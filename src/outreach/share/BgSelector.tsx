@@ -27,7 +27,7 @@ export function BgSelector({ content }: { content: Pick<ShareContent, 'thumbnail
             activeOpacity={0.8}
             accessibilityRole="button"
             accessibilityLabel={`Fondo ${index + 1}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => setCardColor(option)}
             style={[styles.target, selected && styles.selected]}
             testID={`bg-option-${index + 1}`}

@@ -32,7 +32,7 @@ function Dots({ active }: { active: number }) {
       {CARD_FORMATS.map((format, i) => (
         <View
           key={format}
-          accessibilityState={{ selected: i === active }}
+          aria-selected={i === active}
           testID={`share-dot-${format}`}
           style={[styles.dot, { backgroundColor: theme.dark }, i === active ? null : styles.dotInactive]}
         />
