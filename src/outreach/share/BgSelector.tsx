@@ -33,7 +33,7 @@ export function BgSelector({ content }: { content: Pick<ShareContent, 'thumbnail
             testID={`bg-option-${index + 1}`}
           >
             {isPictureAddress(option.bg) ? (
-              <Image source={{ uri: option.bg }} contentFit="cover" style={styles.swatch} />
+              <Image source={{ uri: option.bg }} contentFit="cover" style={styles.swatch} testID={`bg-picture-${index + 1}`} />
             ) : (
               <View style={[styles.swatch, { backgroundColor: option.bg }]} />
             )}

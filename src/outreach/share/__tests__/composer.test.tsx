@@ -156,6 +156,14 @@ describe('the card frame', () => {
     expect(screen.queryByTestId('share-card-footer-square')).toBeNull();
   });
 
+  it.each(['https://img.test/ph1.jpg', '/assets/images/phrases/ph1.jpg'])('takes %s for a picture, not a colour', async (address) => {
+    await open({ ...dailyPhrase, imageUrl: address, thumbnailUrl: address });
+    expect(screen.getByTestId('bg-picture-1')).toBeTruthy();
+    expect(screen.queryByTestId('bg-picture-2')).toBeNull();
+    expect(screen.getByTestId('share-card-standard')).not.toHaveStyle({ backgroundColor: address });
+    expect(screen.getByTestId('share-card-picture-standard')).toBeTruthy();
+  });
+
   it.each<[string, number, ShareContent]>([
     ['daily phrase', 3, dailyPhrase],
     ['diploma', 4, diploma],
