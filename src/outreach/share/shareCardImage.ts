@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Analytics } from '@/app/analytics';
-import { DAILY_PHRASE_SHARED } from '@/app/deviceStorage';
 import { share } from '@/platform/share';
 import { captureView, type CaptureTarget } from '@/platform/viewCapture';
 
+import { DAILY_PHRASE_SHARED } from './shareStyles';
 import type { CardFormat } from './types';
 
 /**

@@ -1,6 +1,10 @@
 import type { CardColor, ShareCardType, ShareContent } from './types';
 
-export { DAILY_PHRASE_SHARED } from '@/app/deviceStorage';
+/**
+ * Device-storage key: "true" once a card was shared (the first-steps card reads it). The same text as
+ * in the app's list of device keys, written here so the composer's chunk does not pull in that list.
+ */
+export const DAILY_PHRASE_SHARED = 'DAILY_PHRASE_SHARED';
 
 export interface ShareStyle {
   /** The content's picture covers the card on the first background. */

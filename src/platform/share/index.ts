@@ -2,7 +2,6 @@ import { systemShare } from './system';
 import type { ShareContent, ShareResult, ShareService } from './types';
 
 export type { ShareContent, ShareResult, ShareService } from './types';
-export { isImageAddress } from './types';
 export { LocalShare } from './local';
 
 let current: ShareService = systemShare;

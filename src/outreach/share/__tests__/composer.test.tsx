@@ -4,6 +4,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
+import { DEVICE_STORAGE_KEYS } from '@/app/deviceStorage';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { resetStore, store, users } from '@/app/store';
 import { LocalShare, setShareService, type ShareResult } from '@/platform/share';
@@ -201,6 +202,10 @@ describe('the card frame', () => {
 });
 
 describe('sharing the card', () => {
+  it('marks the share under a key of the device list, so signing out clears it', () => {
+    expect(DEVICE_STORAGE_KEYS).toContain(DAILY_PHRASE_SHARED);
+  });
+
   it('swiped to the square card, captures the square box, shares it and marks the phrase as shared', async () => {
     await open(mood('#7FB4E5'));
     expect(screen.getByTestId('share-dot-standard')).toHaveProp('aria-selected', true);

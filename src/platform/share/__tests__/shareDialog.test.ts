@@ -7,6 +7,11 @@ const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 const dialog = () => document.querySelector('[data-testid="share-dialog"]');
 const press = (testId: string) => (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// the dialog's module loads on first use
+async function opened() {
+  for (let i = 0; i < 20 && !dialog(); i += 1) await flush();
+  expect(dialog()).not.toBeNull();
+}
 
 let writeText: jest.Mock;
 beforeEach(() => {
@@ -19,6 +24,7 @@ afterEach(() => document.body.replaceChildren());
 describe('the share dialog of a browser without a sheet', () => {
   it('shows the texts and the link; "Copiar enlace" copies it and answers shared', async () => {
     const answer = systemShare.share({ title: 'Título', message: 'Mensaje', url: 'https://q.link/abc' });
+    await opened();
     expect(dialog()?.textContent).toContain('Título');
     expect(dialog()?.textContent).toContain('Mensaje');
     expect(document.querySelector('[data-testid="share-dialog-link"]')?.textContent).toBe('https://q.link/abc');
@@ -33,6 +39,7 @@ describe('the share dialog of a browser without a sheet', () => {
     document.execCommand = jest.fn(() => false);
     let settled = false;
     void systemShare.share({ url: 'https://q.link/abc' }).then(() => (settled = true));
+    await opened();
     press('share-dialog-copy');
     await flush();
     expect(settled).toBe(false);
@@ -48,6 +55,7 @@ describe('the share dialog of a browser without a sheet', () => {
       clicks.push(`${this.download} ${this.href}`);
     });
     const answer = systemShare.share({ url: PNG });
+    await opened();
     expect((document.querySelector('[data-testid="share-dialog-image"]') as HTMLImageElement).src).toBe(PNG);
     press('share-dialog-download');
     await expect(answer).resolves.toBe('shared');
@@ -56,6 +64,7 @@ describe('the share dialog of a browser without a sheet', () => {
 
   it('answers dismissed on "Cerrar", with nothing copied or downloaded', async () => {
     const answer = systemShare.share({ url: PNG });
+    await opened();
     expect(dialog()?.textContent).toContain('Cerrar');
     press('share-dialog-close');
     await expect(answer).resolves.toBe('dismissed');
