@@ -39,7 +39,7 @@ test('the daily phrase: swiped to the square card on the third background, share
   await expect(page.getByTestId('bg-option-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('share-card-standard').getByText('“Respira. Estás aquí, y eso es suficiente.”')).toBeVisible();
   await picturesLoaded(page, 'standard');
-  await settled(page);
+  await settled(page, page.getByTestId('share-composer'));
   await page.screenshot({ path: 'e2e-results/screens/share-composer-standard.png' });
 
   await swipeToSquare(page);
@@ -47,7 +47,7 @@ test('the daily phrase: swiped to the square card on the third background, share
   await expect(page.getByTestId('bg-option-3')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('bg-option-1')).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByTestId('share-card-picture-square')).toHaveCount(0);
-  await settled(page);
+  await settled(page, page.getByTestId('share-composer'));
   await page.screenshot({ path: 'e2e-results/screens/share-composer-square.png' });
 
   expect(await storedFlag(page)).toBeNull();
@@ -105,5 +105,12 @@ for (const [type, title] of TITLES) {
     await picturesLoaded(page, 'square');
     await settled(page, page.getByTestId('share-card-square'));
     await page.screenshot({ path: `e2e-results/screens/share-composer-${type}-square.png` });
+    // the captured image, pictures included (they are served by the app itself)
+    await page.getByText('Compartir', { exact: true }).click();
+    const image = page.getByTestId('share-dialog-image');
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15000 }).toBe(true);
+    await page.screenshot({ path: `e2e-results/screens/share-composer-${type}-captured.png` });
+    await page.getByText('Cerrar').click();
+    await expect(page.getByTestId('share-dialog')).toHaveCount(0);
   });
 }
