@@ -6,6 +6,11 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
   return { __esModule: true, WebView, default: WebView };
 });
+// The share library looks its native module up at import; the sheet answers "shared" unless a test says otherwise.
+jest.mock('react-native-share', () => {
+  const open = jest.fn(() => Promise.resolve({ success: true, message: '' }));
+  return { __esModule: true, default: { open } };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // netinfo's native module is missing under jest and the library then throws from its own timers.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

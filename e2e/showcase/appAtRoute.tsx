@@ -17,14 +17,14 @@ export function AppRoot() {
   );
 }
 
-/** Runs the start-up calls, then opens `route` once the app has left its loading route. */
-export function openWhenReady(route: string): ReturnType<typeof setInterval> {
+/** Runs the start-up calls, then opens `route` (with `params`) once the app has left its loading route. */
+export function openWhenReady(route: string, params?: object): ReturnType<typeof setInterval> {
   runStartupCalls({ isDev, isIOS, isAndroid });
   const timer = setInterval(() => {
     const at = currentRoute();
     if (!navigationRef.isReady() || !at || at === 'AuthLoading') return;
     clearInterval(timer);
-    navigate(route);
+    navigate(route, params);
   }, 50);
   return timer;
 }

@@ -23,6 +23,7 @@ import { StreakCalendarEntry } from './StreakCalendarEntry';
 import { DownloadShowcase } from './DownloadShowcase';
 import { BgSoundShowcase } from './BgSoundShowcase';
 import { JourneysShowcase } from './JourneysShowcase';
+import { ShareComposerShowcase } from './ShareComposerShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -51,4 +52,5 @@ export const showcases: Record<string, ComponentType> = {
   'offline-download': DownloadShowcase,
   'bg-sound': BgSoundShowcase,
   journeys: JourneysShowcase,
+  'share-composer': ShareComposerShowcase,
 };

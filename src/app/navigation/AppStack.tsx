@@ -36,7 +36,10 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['HelpScreen', placeholderScreen('HelpScreen', 'HelpView'), { title: 'Soporte' }],
   ['HotLinesScreen', placeholderScreen('HotLinesScreen', 'HotLinesView'), { title: 'Teléfonos de Ayuda' }],
   ['IframeScreen', placeholderScreen('IframeScreen', 'IframeView'), { title: '' }],
-  ['PreviewImageForShareScreen', placeholderScreen('PreviewImageForShareScreen', 'PreviewImageForShareView')],
+  [
+    'PreviewImageForShareScreen',
+    lazyScreen('PreviewImageForShareScreen', () => import('@/outreach/share').then((m) => m.PreviewImageForShareView)),
+  ],
   ['QuestionnaireScreen', placeholderScreen('QuestionnaireScreen', 'Questionnaire')],
   ['FeedbackQuestionScreen', placeholderScreen('FeedbackQuestionScreen', 'ResurrectQuestion')],
   ['ProgressScreen', placeholderScreen('ProgressScreen', 'ProgressView')],

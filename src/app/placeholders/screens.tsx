@@ -8,7 +8,6 @@ export const ScenesView = placeholder('ScenesView');
 export const TipsView = placeholder('TipsView');
 
 // Screens of reminders and sharing
-export const PreviewImageForShareView = placeholder('PreviewImageForShareView');
 export const BellView = placeholder('BellView');
 
 // Screens of home, progress and moods

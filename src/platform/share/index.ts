@@ -6,7 +6,7 @@ export { LocalShare } from './local';
 
 let current: ShareService = systemShare;
 
-/** Opens the system share sheet; rejects only when the sheet itself fails. */
+/** Opens the system share sheet (a link or an image file); rejects only when the sheet itself fails. */
 export function share(content: ShareContent): Promise<ShareResult> {
   return current.share(content);
 }

@@ -1,12 +1,22 @@
-import { Platform, Share } from 'react-native';
+import Share from 'react-native-share';
 
-import type { ShareContent, ShareResult, ShareService } from './types';
+import { isImageAddress, type ShareContent, type ShareResult, type ShareService } from './types';
 
-/** The phone's share sheet. Android shows only the message, so the link goes at its end there. */
+/**
+ * The phone's share sheet. This library shares files and tells a shared content from a closed sheet on
+ * both platforms; with failOnCancel off, closing it is an answer, not an error.
+ */
 export const systemShare: ShareService = {
-  async share({ title, message, url }: ShareContent): Promise<ShareResult> {
-    const withLink = Platform.OS === 'android' && url ? `${message} ${url}` : message;
-    const result = await Share.share({ title, message: withLink, url }, { dialogTitle: title, subject: title });
-    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  async share({ title, message, url, subject }: ShareContent): Promise<ShareResult> {
+    const image = isImageAddress(url);
+    const result = await Share.open({
+      title,
+      message,
+      url,
+      subject: subject ?? title,
+      ...(image ? { type: 'image/png' } : null),
+      failOnCancel: false,
+    });
+    return result.success ? 'shared' : 'dismissed';
   },
 };

@@ -1,20 +1,9 @@
 import type { ShareContent, ShareResult, ShareService } from './types';
 
-interface WebShareNavigator {
-  share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
-}
-
-/** The browser's share sheet where it has one; without it, sharing is unavailable, never pretended. */
+// The browser's sharing (its own sheet, else the app's dialog) loads on first use, out of the first-load bundle.
 export const systemShare: ShareService = {
-  async share({ title, message, url }: ShareContent): Promise<ShareResult> {
-    const nav = (typeof navigator === 'undefined' ? undefined : navigator) as WebShareNavigator | undefined;
-    if (typeof nav?.share !== 'function') return 'unavailable';
-    try {
-      await nav.share({ title, text: message, url });
-      return 'shared';
-    } catch (error) {
-      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
-      throw error;
-    }
+  async share(content: ShareContent): Promise<ShareResult> {
+    const { browserShare } = await import('./browserShare.web');
+    return browserShare(content);
   },
 };

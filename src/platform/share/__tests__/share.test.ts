@@ -35,3 +35,26 @@ describe('the browser share sheet', () => {
     await expect(systemShare.share(content)).rejects.toThrow('NotAllowedError');
   });
 });
+
+// a 1 x 1 PNG
+const PNG = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+describe('the browser share sheet with an image', () => {
+  it('hands the image over as a PNG file when the sheet can take files', async () => {
+    const share = jest.fn((_data: { files?: File[] }) => Promise.resolve());
+    nav.share = share;
+    (nav as { canShare?: unknown }).canShare = () => true;
+    await expect(systemShare.share({ url: PNG })).resolves.toBe('shared');
+    const file = share.mock.calls[0]![0].files![0]!;
+    expect([file.name, file.type]).toEqual(['quillmoss.png', 'image/png']);
+    expect(new Uint8Array(await file.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]));
+  });
+
+  it('does not pass an image to a sheet that cannot take files; without a page there is nothing to share with', async () => {
+    const share = jest.fn(() => Promise.resolve());
+    nav.share = share;
+    (nav as { canShare?: unknown }).canShare = () => false;
+    await expect(systemShare.share({ url: PNG })).resolves.toBe('unavailable');
+    expect(share).not.toHaveBeenCalled();
+  });
+});

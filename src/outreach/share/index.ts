@@ -1,0 +1,14 @@
+export { PreviewImageForShareView, type PreviewImageForShareViewProps } from './PreviewImageForShareView';
+export { PreviewHeader } from './PreviewHeader';
+export { BgSelector } from './BgSelector';
+export { SharePreviewCard, type SharePreviewCardProps } from './SharePreviewCard';
+export { SharePreviewContext, SharePreviewProvider, useSharePreviewContext, type SharePreviewContextValue } from './SharePreviewContext';
+export { DAILY_PHRASE_SHARED, shareStylesByType, shareTitle, backgroundOptions, type ShareStyle } from './shareStyles';
+export { shareCardImage } from './shareCardImage';
+export { DailyPhrase } from './cards/DailyPhrase';
+export { Mood } from './cards/Mood';
+export { Learning } from './cards/Learning';
+export { MeditationStats, statsHeadline } from './cards/MeditationStats';
+export { Diploma } from './cards/Diploma';
+export { LogoWithText } from './cards/LogoWithText';
+export type { CardColor, CardFormat, ShareCardType, ShareContent, ShareTeacher } from './types';
