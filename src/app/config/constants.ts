@@ -1,7 +1,7 @@
 import { setting } from '@/platform/device/build';
 import { platformName } from '@/platform/device/platform';
 
-export { isDev, isOfflineDev, readFlag, seedDemoContent } from '@/platform/device/build';
+export { deepLinkDomain, isDev, isOfflineDev, readFlag, seedDemoContent } from '@/platform/device/build';
 
 export { isAndroid, isIOS, isWeb, platformName, type PlatformName } from '@/platform/device/platform';
 
@@ -80,3 +80,9 @@ export const devCloudConfig: DevCloudConfig = makeDevCloudConfig();
 
 /** Key of the saved navigation state: a new build starts from an empty navigation state. */
 export const NAVIGATION_PERSISTENCE_KEY = `persistenceKey${AppConstants.build}`;
+
+/** Hosts whose pages a shared link may show in the in-app page screen ("IframeScreen"). */
+export const iframeHosts: readonly string[] = (setting(process.env.EXPO_PUBLIC_IFRAME_HOSTS) ?? 'quillmoss.app,www.quillmoss.app')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');

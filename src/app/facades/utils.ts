@@ -98,20 +98,18 @@ export { fadeBgSound } from '@/player/bgSound';
 export { finishSessionLogic, healthKitOptions, onFinishFreePlayerSession } from '@/player/finish';
 
 // Links, sharing, shortcuts and push messages
+export { handleSessionSharePress, handleShareApp, handleShareCoursePress, isShortcutCompatible } from '@/app/placeholders/facadeItems';
 export {
   checkIfTheUserIsRedirectedFromBranchIo,
   createBranchDeepLink,
-  handleSessionSharePress,
-  handleShareApp,
-  handleShareCoursePress,
-  isShortcutCompatible,
+  initializeBranchio,
+  openPossibleDeepLink,
+  safeOpenUrl,
   stringifyWithCustomDepth,
-} from '@/app/placeholders/facadeItems';
-export { openPossibleDeepLink, safeOpenUrl } from '@/outreach/links';
+} from '@/outreach/links';
 export {
   handleNewFCMMessage,
   initRemotePushNotifications,
-  initializeBranchio,
   initializeShortcuts,
   setUpPushNotificationsListeners,
   shortcutsListeners,

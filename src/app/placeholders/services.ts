@@ -46,10 +46,6 @@ export function initializeShortcuts(): Promise<void> {
   return Promise.resolve();
 }
 
-export function initializeBranchio(): void {
-  reportUnavailableOnce('initializeBranchio');
-}
-
 // The player's check of the chosen background sound, which the user record starts; the caller tolerates
 // the rejection.
 export const validateUserSelectedBgSoundIsDownloaded = unavailableAsync('validateUserSelectedBgSoundIsDownloaded');

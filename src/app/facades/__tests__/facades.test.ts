@@ -76,12 +76,17 @@ const TABLE: [string, Source, Source, string][] = [
      freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels pushIfNotIncluded sessionsAlwaysAsArray
      checkIsBoolean removeNonAscii BlogCategories toggleCourseFavorite`,
   ],
-  ['utils', utils, outreachLinks, 'openPossibleDeepLink safeOpenUrl'],
+  [
+    'utils',
+    utils,
+    outreachLinks,
+    'checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink initializeBranchio openPossibleDeepLink safeOpenUrl stringifyWithCustomDepth',
+  ],
   [
     'utils',
     utils,
     servicePlaceholders,
-    'handleNewFCMMessage initRemotePushNotifications initializeBranchio initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
+    'handleNewFCMMessage initRemotePushNotifications initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
   ],
   ['utils', utils, bgSound, 'fadeBgSound'],
   ['utils', utils, sessionFinish, 'finishSessionLogic healthKitOptions onFinishFreePlayerSession'],
@@ -95,7 +100,7 @@ const TABLE: [string, Source, Source, string][] = [
     `feedbackQuestions questionnaireByStep questionnaireSteps
      bgSoundExistsOnDevice
      defaultBgSound downloadBgSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle BgSoundsCategories createGongSound fadeSound
-     setBgSound checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink stringifyWithCustomDepth
+     setBgSound
      handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
      timeSinceStart webinarTimeLeft`,
