@@ -139,8 +139,9 @@ describe('shared sessions and courses', () => {
     ['sessionProps that are not JSON', '{nope'],
     ['a course with a media address that is not https', JSON.stringify({ idSession: 's1', course: { ...COURSE, thumbnailUrl: 'javascript:alert(1)' } })],
     ['a session its course does not hold', JSON.stringify({ idSession: 'zz', course: COURSE })],
-  ])('a shared session with %s is reported and opens nothing', async (_, props) => {
-    await open({ '~feature': 'share-meditation', redirect: 'PlayerScreen', ...(props ? { sessionProps: props } : {}) });
+    ['a target other than the player', sessionProps, 'DevScreen'],
+  ])('a shared session with %s is reported and opens nothing', async (_, props, redirect = 'PlayerScreen') => {
+    await open({ '~feature': 'share-meditation', redirect, ...(props ? { sessionProps: props } : {}) });
     expect(reported).toHaveBeenCalledTimes(1);
     expect(navigateMock).not.toHaveBeenCalled();
   });
