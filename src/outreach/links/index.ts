@@ -3,6 +3,5 @@ export { OPEN_LINK_ERROR_TEXT, safeOpenUrl, showOpenLinkError, type SafeOpenOpti
 export { displayedWebsite, webAddress } from './webAddress';
 export { createBranchDeepLink, type DeepLinkRequest } from './createBranchDeepLink';
 export { initializeBranchio } from './initializeBranchio';
-export { checkIfTheUserIsRedirectedFromBranchIo } from './replaySharedSession';
+export { checkIfTheUserIsRedirectedFromBranchIo } from './replay';
 export { isUserAuth, stringifyWithCustomDepth } from './debugPrint';
-export { REDIRECT_ROUTES } from './redirectRoutes';

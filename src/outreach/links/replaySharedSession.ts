@@ -39,11 +39,8 @@ async function replay(currentUser: User): Promise<void> {
   });
 }
 
-/**
- * Records, for the user who just signed in, the session they finished as a visitor in a player
- * opened from a shared link. One run at a time: a second call while one runs joins it.
- */
-export function checkIfTheUserIsRedirectedFromBranchIo(currentUser: User): Promise<void> {
+/** The replay itself; one run at a time: a second call while one runs joins it. */
+export function replayVisitorSession(currentUser: User): Promise<void> {
   running ??= replay(currentUser)
     .catch((error: unknown) => HandleErrors.new(error, { where: 'checkIfTheUserIsRedirectedFromBranchIo' }))
     .finally(() => {
