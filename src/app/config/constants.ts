@@ -1,7 +1,7 @@
 import { setting } from '@/platform/device/build';
 import { platformName } from '@/platform/device/platform';
 
-export { deepLinkDomain, isDev, isOfflineDev, readFlag, seedDemoContent } from '@/platform/device/build';
+export { APP_SCHEME, deepLinkDomain, isDev, isOfflineDev, readFlag, seedDemoContent } from '@/platform/device/build';
 
 export { isAndroid, isIOS, isWeb, platformName, type PlatformName } from '@/platform/device/platform';
 

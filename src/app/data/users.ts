@@ -310,25 +310,6 @@ export async function writeUserData(patch: Partial<User>, userId?: string): Prom
   await userRef(id).update(fields);
 }
 
-/**
- * Adds `groupId` to the user's comma list of groups inside a transaction (two joins at once both
- * stay) and keeps the store's copy in step. Gives the stored list.
- */
-export async function addUserGroup(groupId: string, userId?: string): Promise<string> {
-  const id = userId || store.getState().users.currentUser.id;
-  if (!id) throw new Error('No user id for addUserGroup');
-  const result = await userRef(id)
-    .child('groups')
-    .transaction((current: unknown) => {
-      const list = typeof current === 'string' && current !== '' ? current.split(',') : [];
-      return list.includes(groupId) ? list.join(',') : [...list, dbPath(groupId)].join(',');
-    });
-  const groups = String(result.snapshot.val() ?? '');
-  const current = store.getState().users.currentUser;
-  if (current.id === id) store.dispatch(users.actions.setCurrentUser({ ...current, groups }));
-  return groups;
-}
-
 // --- Session records --------------------------------------------------------------------------
 
 /**

@@ -105,8 +105,9 @@ export {
   initializeBranchio,
   openPossibleDeepLink,
   safeOpenUrl,
-  stringifyWithCustomDepth,
 } from '@/outreach/links';
+// the debug print stays out of the links index, which start-up loads
+export { stringifyWithCustomDepth } from '@/outreach/links/debugPrint';
 export {
   handleNewFCMMessage,
   initRemotePushNotifications,

@@ -1,6 +1,5 @@
 import { Analytics } from '@/app/analytics';
-import { addGroupMember, readGroupData } from '@/app/data/community';
-import { addUserGroup } from '@/app/data/users';
+import { addGroupMember, addUserGroup, readGroupData } from '@/app/data/community';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { navigate } from '@/app/navigation/NavigationService';
 import { store } from '@/app/store';
@@ -45,7 +44,7 @@ async function joinGroup(groupId: unknown): Promise<void> {
   // the membership is stored before the app moves on, so the group shows the new member at once
   await addGroupMember(groupId, user.id);
   navigate('HomeScreen');
-  await addUserGroup(groupId, user.id);
+  await addUserGroup(user.id, groupId);
 }
 
 function openSharedSession(params: DeepLinkParams): void {

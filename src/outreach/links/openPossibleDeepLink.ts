@@ -1,16 +1,9 @@
 import { Linking } from 'react-native';
 
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { APP_SCHEME, deepLinks } from '@/platform/deepLinks';
 
-export const APP_LINK_SCHEME = APP_SCHEME;
-
-/** Only web addresses and the app's own links may be handed to the system. */
-export function isOpenableLink(link: unknown): link is string {
-  if (typeof link !== 'string') return false;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim())?.[1]?.toLowerCase();
-  return scheme === 'http' || scheme === 'https' || scheme === APP_LINK_SCHEME;
-}
+import { openOwnLink } from './onDemand';
+import { isOpenableLink } from './schemes';
 
 const shown = (link: unknown) => (typeof link === 'string' ? link.slice(0, 200) : String(link));
 
@@ -21,11 +14,8 @@ const shown = (link: unknown) => (typeof link === 'string' ? link.slice(0, 200) 
  */
 export async function openPossibleDeepLink(link: unknown, context: Record<string, unknown> = {}): Promise<boolean> {
   try {
-    if (deepLinks.isOwnLink(link)) {
-      await deepLinks.openUrl(String(link).trim());
-      return true;
-    }
     if (!isOpenableLink(link)) throw new Error('Link not opened: not a web address or an app link');
+    if (await openOwnLink(link.trim())) return true;
     await Linking.openURL(link.trim());
     return true;
   } catch (error) {

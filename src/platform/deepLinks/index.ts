@@ -1,4 +1,4 @@
-import { deepLinkDomain } from '@/platform/device/build';
+import { APP_SCHEME, deepLinkDomain } from '@/platform/device/build';
 import { backendStorage } from '@/platform/embedded';
 import { randomHex } from '@/platform/embedded/random';
 
@@ -15,10 +15,10 @@ export type {
   LinkProperties,
   LinkServiceStorage,
 } from './types';
-export { decodeLinkCode, encodeLinkCode, LINK_PATH, MAX_CODE_LENGTH, parseAddress, type LinkPayload } from './code';
+export { decodeLinkCode, encodeLinkCode, LINK_PATH, MAX_CODE_LENGTH, type LinkPayload } from './code';
+export { isOwnLinkAddress, parseAddress, type ParsedAddress } from './address';
+export { APP_SCHEME } from '@/platform/device/build';
 export { LAUNCHED_KEY, LocalDeepLinks, type LocalDeepLinksOptions } from './local';
-
-export const APP_SCHEME = 'quillmoss';
 
 /** The one link service of the app. */
 export const deepLinks = new LocalDeepLinks({

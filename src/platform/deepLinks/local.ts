@@ -1,4 +1,5 @@
-import { decodeLinkCode, encodeLinkCode, LINK_PATH, parseAddress } from './code';
+import { isOwnLinkAddress, parseAddress } from './address';
+import { decodeLinkCode, encodeLinkCode, LINK_PATH } from './code';
 import type {
   DeepLinkListener,
   DeepLinkParams,
@@ -50,10 +51,7 @@ export class LocalDeepLinks implements DeepLinkService {
   }
 
   isOwnLink(url: unknown): boolean {
-    const address = parseAddress(url);
-    if (!address) return false;
-    if (address.scheme === 'https' || address.scheme === 'http') return address.host === this.options.domain;
-    return address.scheme === this.options.scheme && address.host === 'l';
+    return isOwnLinkAddress(url, this.options.domain, this.options.scheme);
   }
 
   createContent(_identifier: string, metadata: { customMetadata: Record<string, string> }): LinkContent {

@@ -21,6 +21,7 @@ import * as dates from '@/app/utils/dates';
 import * as catalogue from '@/catalogue';
 import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
+import * as outreachDebug from '@/outreach/links/debugPrint';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
 import * as offline from '@/player/offline';
@@ -80,8 +81,9 @@ const TABLE: [string, Source, Source, string][] = [
     'utils',
     utils,
     outreachLinks,
-    'checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink initializeBranchio openPossibleDeepLink safeOpenUrl stringifyWithCustomDepth',
+    'checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink initializeBranchio openPossibleDeepLink safeOpenUrl',
   ],
+  ['utils', utils, outreachDebug, 'stringifyWithCustomDepth'],
   [
     'utils',
     utils,

@@ -15,12 +15,11 @@ import {
   checkIfTheUserIsRedirectedFromBranchIo,
   createBranchDeepLink,
   initializeBranchio,
-  isUserAuth,
   OPEN_LINK_ERROR_TEXT,
   openPossibleDeepLink,
   safeOpenUrl,
-  stringifyWithCustomDepth,
 } from '..';
+import { isUserAuth, stringifyWithCustomDepth } from '../debugPrint';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
