@@ -1,7 +1,7 @@
 import { setting } from '@/platform/device/build';
 import { platformName } from '@/platform/device/platform';
 
-export { isDev, isOfflineDev, readFlag, seedDemoContent } from '@/platform/device/build';
+export { APP_SCHEME, deepLinkDomain, isDev, isOfflineDev, readFlag, seedDemoContent } from '@/platform/device/build';
 
 export { isAndroid, isIOS, isWeb, platformName, type PlatformName } from '@/platform/device/platform';
 
@@ -86,3 +86,8 @@ export const NAVIGATION_PERSISTENCE_KEY = `persistenceKey${AppConstants.build}`;
  * journey screens read it without pulling the whole key list into a chunk the web start loads.
  */
 export const CURRENT_JOURNEY_ID = 'currentJourneyId';
+/** Hosts whose pages a shared link may show in the in-app page screen ("IframeScreen"). */
+export const iframeHosts: readonly string[] = (setting(process.env.EXPO_PUBLIC_IFRAME_HOSTS) ?? 'quillmoss.app,www.quillmoss.app')
+  .split(',')
+  .map((host) => host.trim().toLowerCase())
+  .filter((host) => host !== '');

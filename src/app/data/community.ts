@@ -1,5 +1,5 @@
 import { now } from '@/app/utils/dates';
-import { liveSessions, store } from '@/app/store';
+import { liveSessions, store, users } from '@/app/store';
 import type { LiveEvent } from '@/app/store';
 import { type DataSnapshot, type Unsubscribe, database, dbPath } from '@/platform/database';
 
@@ -84,6 +84,17 @@ export async function addGroupMember(groupId: string, userId: string): Promise<v
   await database
     .ref(dbPath('Group', groupId, 'membersId'))
     .transaction((current) => applyDelta(current, { added: [dbPath(userId)], removed: [] }));
+}
+
+/** Adds a group to a user's comma list of groups, in a transaction; the store's user follows. Gives the list. */
+export async function addUserGroup(userId: string, groupId: string): Promise<string> {
+  const result = await database
+    .ref(dbPath('User', userId, 'groups'))
+    .transaction((current) => applyDelta(current, { added: [dbPath(groupId)], removed: [] }));
+  const groups = String(result.snapshot.val() ?? '');
+  const user = store.getState().users.currentUser;
+  if (user.id === userId) store.dispatch(users.actions.setCurrentUser({ ...user, groups }));
+  return groups;
 }
 
 export async function removeGroupMembers(groupId: string, userIds: string[]): Promise<void> {

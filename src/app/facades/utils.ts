@@ -98,20 +98,19 @@ export {
 export { finishSessionLogic, healthKitOptions, onFinishFreePlayerSession } from '@/player/finish';
 
 // Links, sharing, shortcuts and push messages
+export { handleSessionSharePress, handleShareApp, handleShareCoursePress, isShortcutCompatible } from '@/app/placeholders/facadeItems';
 export {
   checkIfTheUserIsRedirectedFromBranchIo,
   createBranchDeepLink,
-  handleSessionSharePress,
-  handleShareApp,
-  handleShareCoursePress,
-  isShortcutCompatible,
-  stringifyWithCustomDepth,
-} from '@/app/placeholders/facadeItems';
-export { openPossibleDeepLink, safeOpenUrl } from '@/outreach/links';
+  initializeBranchio,
+  openPossibleDeepLink,
+  safeOpenUrl,
+} from '@/outreach/links';
+// the debug print stays out of the links index, which start-up loads
+export { stringifyWithCustomDepth } from '@/outreach/links/debugPrint';
 export {
   handleNewFCMMessage,
   initRemotePushNotifications,
-  initializeBranchio,
   initializeShortcuts,
   setUpPushNotificationsListeners,
   shortcutsListeners,

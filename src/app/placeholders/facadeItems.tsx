@@ -41,9 +41,6 @@ export const SessionLearningCard = standInComponent('SessionLearningCard');
 
 // --- Reminders, links and sharing --------------------------------------------------------------
 
-export const checkIfTheUserIsRedirectedFromBranchIo = unavailableAsync('checkIfTheUserIsRedirectedFromBranchIo');
-export const createBranchDeepLink = unavailableAsync('createBranchDeepLink');
-export const stringifyWithCustomDepth = unavailable('stringifyWithCustomDepth');
 export const handleSessionSharePress = unavailableAsync('handleSessionSharePress');
 export const handleShareApp = unavailableAsync('handleShareApp');
 export const handleShareCoursePress = unavailableAsync('handleShareCoursePress');

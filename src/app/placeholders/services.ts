@@ -46,6 +46,3 @@ export function initializeShortcuts(): Promise<void> {
   return Promise.resolve();
 }
 
-export function initializeBranchio(): void {
-  reportUnavailableOnce('initializeBranchio');
-}

@@ -7,9 +7,10 @@ import { setUserById } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { useInAppNotificationContext } from '@/app/modals';
 import { LogoView } from '@/app/placeholders/navigators';
-import { initializeBranchio, initializeShortcuts, setUpPushNotificationsListeners } from '@/app/placeholders/services';
+import { initializeShortcuts, setUpPushNotificationsListeners } from '@/app/placeholders/services';
 import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
 import { store } from '@/app/store';
+import { initializeBranchio } from '@/outreach/links';
 
 import { HomeSkeleton } from './HomeSkeleton';
 

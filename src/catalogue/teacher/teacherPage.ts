@@ -76,7 +76,7 @@ export async function openWebsite(stored: string): Promise<void> {
 /** Opens the guide's profile, in the app when it is installed. */
 export async function openInstagram(handle: string): Promise<void> {
   const installed = await installedApps.isInstalled(INSTAGRAM_SCHEME);
-  await safeOpenUrl(instagramLink(handle, installed));
+  await safeOpenUrl(instagramLink(handle, installed), { appScheme: INSTAGRAM_SCHEME });
 }
 
 /** The top-right button's action: the website when there is one, else the profile. */

@@ -2,33 +2,24 @@ import { Linking } from 'react-native';
 
 import { HandleErrors } from '@/app/errors/HandleErrors';
 
-export const APP_LINK_SCHEME = 'quillmoss';
+import { openOwnLink } from './onDemand';
+import { isOpenableLink } from './schemes';
 
-/** Only web addresses and the app's own links may be opened from text the back end sends. */
-export function isOpenableLink(link: unknown): link is string {
-  if (typeof link !== 'string') return false;
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(link.trim());
-  const scheme = match?.[1]?.toLowerCase();
-  return scheme === 'http' || scheme === 'https' || scheme === APP_LINK_SCHEME;
-}
+const shown = (link: unknown) => (typeof link === 'string' ? link.slice(0, 200) : String(link));
 
 /**
- * Opens a call-to-action link: the app's own links are routed by the app's link handling, web
- * addresses by the system. Anything else is reported and ignored.
+ * Opens a call-to-action link: the app's own share links go through the link service (and are then
+ * routed like any opened link), web addresses and the app scheme go to the system. Anything else is
+ * reported and ignored. Never throws; tells whether the link was opened.
  */
 export async function openPossibleDeepLink(link: unknown, context: Record<string, unknown> = {}): Promise<boolean> {
-  if (!isOpenableLink(link)) {
-    HandleErrors.new(new Error('Link not opened: not a web address or an app link'), {
-      ...context,
-      link: typeof link === 'string' ? link.slice(0, 200) : String(link),
-    });
-    return false;
-  }
   try {
+    if (!isOpenableLink(link)) throw new Error('Link not opened: not a web address or an app link');
+    if (await openOwnLink(link.trim())) return true;
     await Linking.openURL(link.trim());
     return true;
   } catch (error) {
-    HandleErrors.new(error, { ...context, link });
+    HandleErrors.new(error, { ...context, link: shown(link) });
     return false;
   }
 }

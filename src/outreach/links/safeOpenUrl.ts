@@ -3,6 +3,8 @@ import { Linking } from 'react-native';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { showToast } from '@/ui/toasts';
 
+import { isOpenableLink } from './schemes';
+
 export const OPEN_LINK_ERROR_TEXT = 'Ocurrió un problema por favor vuelve a intentarlo más tarde';
 
 /** Tells the user that a link could not be opened. */
@@ -10,10 +12,19 @@ export function showOpenLinkError(): void {
   showToast({ type: 'error', text1: OPEN_LINK_ERROR_TEXT });
 }
 
-/** Hands an address to the system. A failure is reported and told to the user; it never throws. */
-export async function safeOpenUrl(url: string): Promise<void> {
+export interface SafeOpenOptions {
+  /** Another app's scheme the caller built the address for itself (after checking that app is there). */
+  appScheme?: string;
+}
+
+/**
+ * Hands a web address (or an app link) to the system; any other scheme is refused. A failure is
+ * reported and told to the user; it never throws.
+ */
+export async function safeOpenUrl(url: string, options: SafeOpenOptions = {}): Promise<void> {
   try {
-    await Linking.openURL(url);
+    if (!isOpenableLink(url, options.appScheme)) throw new Error('Address not opened: not a web address or an app link');
+    await Linking.openURL(url.trim());
   } catch (error) {
     HandleErrors.new(error, { url: typeof url === 'string' ? url.slice(0, 200) : String(url) });
     showOpenLinkError();

@@ -1,4 +1,4 @@
-import { APP_LINK_SCHEME, isOpenableLink } from './openPossibleDeepLink';
+import { APP_LINK_SCHEME, isOpenableLink } from './schemes';
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

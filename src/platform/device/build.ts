@@ -18,3 +18,9 @@ export const isOfflineDev = readFlag(setting(process.env.EXPO_PUBLIC_IS_OFFLINE_
 
 /** Seed the embedded back end with the demo content on first start (on unless turned off). */
 export const seedDemoContent = setting(process.env.EXPO_PUBLIC_SEED_DEMO) !== '0';
+
+/** The app's URL scheme (app.json "scheme"). */
+export const APP_SCHEME = 'quillmoss';
+
+/** The host of the app's own share links ("https://<host>/l/<code>"). */
+export const deepLinkDomain = (setting(process.env.EXPO_PUBLIC_DEEP_LINK_DOMAIN) ?? 'quillmoss.link').toLowerCase();

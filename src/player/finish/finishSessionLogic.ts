@@ -5,7 +5,7 @@ import { writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { navigate, push } from '@/app/navigation/NavigationService';
 import { store, users, type User } from '@/app/store';
-import { sessionsAlwaysAsArray } from '@/catalogue';
+import { sessionsAlwaysAsArray } from '@/catalogue/courses';
 
 import { congratsContext, definedFields, isoWithOffset, stampLastCompletedSession, type StartMoment } from './common';
 import { saveMindfulSession } from './healthExport';

@@ -4,7 +4,7 @@ import {
   sessionsGroupedByDuration,
   type CourseSession,
   type SessionPlayerProps,
-} from '@/catalogue';
+} from '@/catalogue/courses';
 import { roundSessionTime } from '@/app/utils/dates';
 
 /** The player's session as the finish sees it; records from the database may lack any field. */

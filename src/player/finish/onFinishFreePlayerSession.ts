@@ -7,7 +7,7 @@ import { FREE_PLAYER_VOLUME } from '@/app/deviceStorage';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { navigate } from '@/app/navigation/NavigationService';
 import { store } from '@/app/store';
-import { FREE_MEDITATION_ID, freeWayMeditation } from '@/catalogue';
+import { FREE_MEDITATION_ID, freeWayMeditation } from '@/catalogue/courses';
 
 import { congratsContext, definedFields, isoWithOffset, stampLastCompletedSession, type StartMoment } from './common';
 import type { CongratsParams } from './finishSessionLogic';

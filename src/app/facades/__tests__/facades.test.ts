@@ -21,6 +21,7 @@ import * as dates from '@/app/utils/dates';
 import * as catalogue from '@/catalogue';
 import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
+import * as outreachDebug from '@/outreach/links/debugPrint';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
 import * as offline from '@/player/offline';
@@ -76,12 +77,18 @@ const TABLE: [string, Source, Source, string][] = [
      freeWayMeditation getExploreScreenPackMeditations isFreeWayMeditation labels pushIfNotIncluded sessionsAlwaysAsArray
      checkIsBoolean removeNonAscii BlogCategories toggleCourseFavorite`,
   ],
-  ['utils', utils, outreachLinks, 'openPossibleDeepLink safeOpenUrl'],
+  [
+    'utils',
+    utils,
+    outreachLinks,
+    'checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink initializeBranchio openPossibleDeepLink safeOpenUrl',
+  ],
+  ['utils', utils, outreachDebug, 'stringifyWithCustomDepth'],
   [
     'utils',
     utils,
     servicePlaceholders,
-    'handleNewFCMMessage initRemotePushNotifications initializeBranchio initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
+    'handleNewFCMMessage initRemotePushNotifications initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
   ],
   ['utils', utils, bgSound, 'fadeBgSound BgSoundsCategories bgSoundExistsOnDevice createGongSound defaultBgSound downloadBgSound fadeSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle setBgSound'],
   ['utils', utils, sessionFinish, 'finishSessionLogic healthKitOptions onFinishFreePlayerSession'],
@@ -93,7 +100,6 @@ const TABLE: [string, Source, Source, string][] = [
     utils,
     placeholders,
     `feedbackQuestions questionnaireByStep questionnaireSteps
-     checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink stringifyWithCustomDepth
      handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
      timeSinceStart webinarTimeLeft`,
