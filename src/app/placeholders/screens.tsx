@@ -19,7 +19,6 @@ export const PreviewImageForShareView = placeholder('PreviewImageForShareView');
 export const BellView = placeholder('BellView');
 
 // Screens of home, progress and moods
-export const ProgressView = placeholder('ProgressView');
 export const BeginnerHomeView = placeholder('BeginnerHomeView');
 export const SOSView = placeholder('SOSView');
 export const SOSVideoGuideView = placeholder('SOSVideoGuideView');
