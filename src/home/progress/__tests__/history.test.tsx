@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { courses, resetStore, store, userSessions, type SessionUser } from '@/app/store';
 import { dayjs, setClock } from '@/app/utils/dates';
 import { FREE_MEDITATION_ID, type Course } from '@/catalogue';
+import { iconsKit } from '@/ui/components/iconsKit';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { calculateProgress, findCourseBy, formatActivityOnDay, historyForDay, ProgressHistoryTab, sectionRowOffset } from '..';
@@ -30,6 +31,9 @@ const RECORDS: SessionUser[] = [
   record('thu', 'g1', '2024-03-07T09:00', '10:00', false),
 ];
 const COURSE: Course = { id: 'c1', courseName: 'Calma', sessions: [null, { idSession: 'g1', sessionName: 'Día 1' }] } as Course;
+
+// the icon sets come in their kit: loaded first, so no glyph arrives after a test
+beforeAll(() => iconsKit.load());
 
 beforeEach(() => {
   jest.useFakeTimers();
