@@ -100,7 +100,11 @@ export function ProgressHistoryTab({ position }: ProgressHistoryTabProps) {
           <UserMeditatedTodayCard currentDaySessions={section.data} meditatedTime={calculateProgress(section.data)} />
         </View>
       )}
-      renderItem={({ item }: { item: SessionUser }) => <SelectedDaySessions currentDaySessions={findCourseBy([item])} />}
+      renderItem={({ item, index: row, section }: { item: SessionUser; index: number; section: Section }) => (
+        <View testID={`history-row-${section.title}-${row}`}>
+          <SelectedDaySessions currentDaySessions={findCourseBy([item])} />
+        </View>
+      )}
       renderSectionFooter={() => <View style={[styles.separator, { backgroundColor: theme.background15 }]} />}
     />
   );

@@ -80,6 +80,9 @@ export function ProgressView() {
         navigationState={{ index, routes: PROGRESS_TABS as unknown as ProgressTab[] }}
         renderScene={renderScene}
         renderTabBar={noTabBar}
+        // a tab's list first mounts when it is shown: the history scrolls to the chosen day as it
+        // mounts, which would collapse the header over the achievements
+        lazy
         onIndexChange={setIndex}
         onSwipeStart={() => position.setValue(0)}
         initialLayout={{ width: layout.width }}
@@ -112,7 +115,7 @@ export function ProgressView() {
       </Animated.View>
       <View style={common.headerIcons} pointerEvents="box-none">
         <BackIcon testID="progress-back" />
-        <Animated.View style={[common.headerTitle, { opacity: titleOpacity }]} pointerEvents="none">
+        <Animated.View style={[common.headerTitle, { opacity: titleOpacity }]} pointerEvents="none" testID="progress-top-title-area">
           <TextByScale scale="h6" bold color={baseTheme.lightText} numberOfLines={1} testID="progress-top-title">
             Tus pasos
           </TextByScale>

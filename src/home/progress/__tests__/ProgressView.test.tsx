@@ -31,7 +31,7 @@ beforeEach(() => {
   animationDriver.useNativeDriver = false;
   store.dispatch(challenges.actions.setChallenges([WEEK, MONTH]));
   store.dispatch(challenges.actions.setCurrentChallenge(WEEK));
-  store.dispatch(users.actions.setUserStats({ actualStreak: 3, totalSessions: 5, meditatedMinutes: '1h 5m' as never, maxStreak: 4 }));
+  store.dispatch(users.actions.setUserStats({ actualStreak: 3, totalSessions: 5, meditatedMinutes: '1h 5m', maxStreak: 4 }));
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -30,7 +30,7 @@ const RECORDS: SessionUser[] = [
   record('free', FREE_MEDITATION_ID, '2024-03-05T23:50', '01:05:00'),
   record('thu', 'g1', '2024-03-07T09:00', '10:00', false),
 ];
-const COURSE: Course = { id: 'c1', courseName: 'Calma', sessions: [null, { idSession: 'g1', sessionName: 'Día 1' }] } as Course;
+const COURSE: Course = { id: 'c1', courseName: 'Calma', sessions: [null, { idSession: 'g1', sessionName: 'Día 1' }] };
 
 // the icon sets come in their kit: loaded first, so no glyph arrives after a test
 beforeAll(() => iconsKit.load());
