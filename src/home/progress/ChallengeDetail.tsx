@@ -6,7 +6,7 @@ import { useAppSelector, type Challenge } from '@/app/store';
 import { animateOpacity } from '@/ui/animations';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
-import { ProgressBar } from '@/ui/pieces';
+import { ProgressBar } from '@/ui/progressBar';
 import { baseTheme, DEVICE_HEIGHT, DEVICE_WIDTH, useTheme } from '@/ui/theme';
 
 import { detailCount } from './challengeProgress';

@@ -6,7 +6,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { challenges as challengesModel, useAppDispatch, useAppSelector, type Challenge } from '@/app/store';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
-import { ProgressBar } from '@/ui/pieces';
+import { ProgressBar } from '@/ui/progressBar';
 import { baseTheme } from '@/ui/theme';
 
 import { challengeCount, challengeLook, hideChallengeFromHome, showChallengeInHome, type ChallengeLook } from './challengeProgress';

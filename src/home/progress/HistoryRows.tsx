@@ -2,7 +2,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { push } from '@/app/navigation/NavigationService';
 import type { SessionUser } from '@/app/store';
-import { freeWayMeditation, HorizontalCourseCard, isFreeWayMeditation } from '@/catalogue';
+import { HorizontalCourseCard } from '@/catalogue/horizontalCard';
+import { freeWayMeditation, isFreeWayMeditation } from '@/catalogue/courses';
 import { Icon, TextByScale } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 

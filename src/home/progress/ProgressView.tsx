@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { Analytics } from '@/app/analytics';
 import type { Challenge } from '@/app/store';
@@ -15,6 +14,7 @@ import {
 } from '@/ui/collapsingHeader';
 import { TextByScale } from '@/ui/components';
 import { BackIcon } from '@/ui/pieces';
+import { TabView } from '@/ui/tabs';
 import { baseTheme, useTheme } from '@/ui/theme';
 
 import { ChallengeDetail } from './ChallengeDetail';

@@ -1,8 +1,11 @@
 import type { SessionUser } from '@/app/store';
 import { currentDate, dayjs, formatDurationToString, parseDuration } from '@/app/utils/dates';
-import { freeWayMeditation, type Course } from '@/catalogue';
+import { freeWayMeditation, type Course } from '@/catalogue/courses';
 
-import { DAY_KEY, getCourseFromSession, parseDayKey, startOf } from '../stats';
+import { DAY_KEY, parseDayKey } from '../stats';
+// the statistics' own readers, not part of what the statistics offer the app
+import { startOf } from '../stats/calculateStats';
+import { getCourseFromSession } from '../stats/yearSummary';
 
 /** One day of the history: its day key and that day's completed records, in store order. */
 export interface HistorySection {

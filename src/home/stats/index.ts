@@ -1,8 +1,7 @@
 export { formatDurationStat } from './formatDurationStat';
-export { calculateStats, calculateStreaks, getTeacher, getUniqueSessions, meditatedTime, startOf, todaySessions } from './calculateStats';
+export { calculateStats, calculateStreaks, getTeacher, getUniqueSessions, meditatedTime, todaySessions } from './calculateStats';
 export { addDays, dayKeyOf, DAY_KEY, parseDayKey } from './days';
 export {
-  getCourseFromSession,
   getUserCompletedMeditationCount,
   getUserFavoriteMeditation,
   getUserFirstMeditationDate,

@@ -5,4 +5,3 @@ export { CourseProgressBar, progressFillWidth, type CourseProgressBarProps } fro
 export { FilterChips, type FilterChip, type FilterChipsProps } from './FilterChips';
 export { ListItem, type ListItemProps, type ListItemSwitchProps } from './ListItem';
 export { KenBurnsView, KEN_BURNS_MAX_SCALE, KEN_BURNS_STEP_MS } from './KenBurnsView';
-export { ProgressBar, PROGRESS_BAR_DURATION_MS, type ProgressBarProps } from './ProgressBar';

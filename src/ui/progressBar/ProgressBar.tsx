@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 
-import { BackIcon } from './BackIcon';
+import { BackIcon } from '@/ui/pieces/BackIcon';
 
 export const PROGRESS_BAR_DURATION_MS = 1000;
 
