@@ -2,10 +2,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { isAndroid, isDev, isIOS } from '@/app/config/constants';
+import { initChallenges } from '@/app/data/challenges';
 import { currentRoute, navigate, navigationRef } from '@/app/navigation/NavigationService';
 import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
 import { runStartupCalls } from '@/app/startup/startupCalls';
 import { persistor, store } from '@/app/store';
+import { calculateStats } from '@/home/stats';
 
 export function AppRoot() {
   return (
@@ -17,14 +19,35 @@ export function AppRoot() {
   );
 }
 
-/** Runs the start-up calls, then opens `route` (with `params`) once the app has left its loading route. */
-export function openWhenReady(route: string, params?: object): ReturnType<typeof setInterval> {
+/**
+ * The statistics and challenges as the home screen's start-up leaves them, for screens that read
+ * them while that start-up is still to come; waits for the user's session records first.
+ */
+async function homeStartup(): Promise<void> {
+  const { users, userSessions } = store.getState();
+  await calculateStats(userSessions);
+  if (users.currentUser.id) await store.dispatch(initChallenges(users.currentUser.id));
+}
+
+/**
+ * Runs the start-up calls, then opens `route` (with `params`) once the app has left its loading route. With
+ * `withHomeStartup`, the home start-up's statistics and challenges run first, once the user's session
+ * records are in the store.
+ */
+export function openWhenReady(
+  route: string,
+  params?: object,
+  withHomeStartup = false,
+): ReturnType<typeof setInterval> {
   runStartupCalls({ isDev, isIOS, isAndroid });
+  let started = false;
   const timer = setInterval(() => {
     const at = currentRoute();
-    if (!navigationRef.isReady() || !at || at === 'AuthLoading') return;
+    if (!navigationRef.isReady() || !at || at === 'AuthLoading' || started) return;
+    if (withHomeStartup && store.getState().userSessions.length === 0) return;
+    started = true;
     clearInterval(timer);
-    navigate(route, params);
+    void (withHomeStartup ? homeStartup() : Promise.resolve()).finally(() => navigate(route, params));
   }, 50);
   return timer;
 }

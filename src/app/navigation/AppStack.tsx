@@ -42,7 +42,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ],
   ['QuestionnaireScreen', placeholderScreen('QuestionnaireScreen', 'Questionnaire')],
   ['FeedbackQuestionScreen', placeholderScreen('FeedbackQuestionScreen', 'ResurrectQuestion')],
-  ['ProgressScreen', placeholderScreen('ProgressScreen', 'ProgressView')],
+  ['ProgressScreen', lazyScreen('ProgressScreen', () => import('@/home/progress').then((m) => m.ProgressView))],
   ['LiveSessionDetailsScreen', placeholderScreen('LiveSessionDetailsScreen', 'LiveSessionDetailsView')],
   ['DetailScreen', lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView))],
   ['PlayerScreen', placeholderScreen('PlayerScreen', 'PlayerView'), undefined, { noGesture: true }],

@@ -11,7 +11,6 @@ export const TipsView = placeholder('TipsView');
 export const BellView = placeholder('BellView');
 
 // Screens of home, progress and moods
-export const ProgressView = placeholder('ProgressView');
 export const BeginnerHomeView = placeholder('BeginnerHomeView');
 export const SOSView = placeholder('SOSView');
 export const SOSVideoGuideView = placeholder('SOSVideoGuideView');

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView } from 'react-native-tab-view';
 
 import { goBack } from '@/app/navigation/NavigationService';
 import { useAppSelector } from '@/app/store';
@@ -10,6 +9,7 @@ import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { BackIcon } from '@/ui/pieces/BackIcon';
 import { Loading } from '@/ui/pieces/Loading';
+import { TabView } from '@/ui/tabs';
 import { useTheme } from '@/ui/theme';
 
 import type { Course, Teacher } from '../courses/records';

@@ -2,7 +2,11 @@ import './calendarLocale';
 
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Calendar, CalendarProvider, WeekCalendar, type DateData } from 'react-native-calendars';
+// the library's parts one by one: its index brings every other calendar kind along
+import Calendar from 'react-native-calendars/src/calendar';
+import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Context/Provider';
+import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { store } from '@/app/store';
 import { currentDate } from '@/app/utils/dates';

@@ -1,9 +1,9 @@
-import { LocaleConfig } from 'react-native-calendars';
+// the calendar library's locale table (what it exports as `LocaleConfig`)
+import LocaleConfig from 'xdate';
 
 import { dayNames, dayNamesShortest, monthNames, monthNamesShort } from '@/app/utils/dates';
 
-// its typings come from a library without types of its own
-const config = LocaleConfig as unknown as { locales: Record<string, unknown>; defaultLocale: string };
+const config = LocaleConfig;
 
 // Given once, when the calendar's code loads: Spanish names, one-letter weekday initials.
 config.locales.es = {

@@ -41,7 +41,7 @@ export function getUserCompletedMeditationCount(records: readonly SessionUser[])
 }
 
 /** The first course of the store whose sessions hold that session id. */
-function courseOfSession(idSession: string | undefined): Course | undefined {
+export function getCourseFromSession(idSession: string | undefined): Course | undefined {
   if (!idSession) return undefined;
   return (store.getState().courses as Course[]).find((course) =>
     sessionsAlwaysAsArray(course?.sessions).some((s) => s.idSession === idSession),
@@ -71,7 +71,7 @@ function mostFrequent<K>(counts: Map<K, number>): K | undefined {
 export function getUserTeachersCount(records: readonly SessionUser[]): TeacherCount[] {
   const ids: string[] = [];
   for (const record of records) {
-    const teacherId = courseOfSession(record?.idSession)?.teacher?.teacherId;
+    const teacherId = getCourseFromSession(record?.idSession)?.teacher?.teacherId;
     if (teacherId) ids.push(teacherId);
   }
   return [...countsOf(ids)]
@@ -87,7 +87,7 @@ export function getUserTeachersCount(records: readonly SessionUser[]): TeacherCo
 export function getUserFavoriteMeditation(records: readonly SessionUser[]): Readonly<Course> | undefined {
   const id = mostFrequent(countsOf(records.map((r) => r?.idSession).filter((s): s is string => typeof s === 'string')));
   if (id === undefined) return undefined;
-  return id === FREE_MEDITATION_ID ? freeWayMeditation : courseOfSession(id);
+  return id === FREE_MEDITATION_ID ? freeWayMeditation : getCourseFromSession(id);
 }
 
 export function getUserFirstMeditationDate(sessions: readonly ParsedSession[]): dayjs.Dayjs | undefined {

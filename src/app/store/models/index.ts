@@ -61,3 +61,5 @@ export {
   userSessions,
   users,
 };
+
+export type { Challenge } from './challenges';
