@@ -11,7 +11,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { firstMeditationAbandonFeedback } from '@/app/remoteConfig';
 import { store, users } from '@/app/store';
 import { getMMSSFromMillis, promiseTimeout } from '@/app/utils/dates';
-import { loadAudioEngine, type SoundPlayer, type SoundSource, type StatusListener } from '@/platform/audio';
+import { loadAudioEngine, type SoundPlayer, type SoundSource, type SoundStatus, type StatusListener } from '@/platform/audio';
 import { AppAlert } from '@/ui/alert';
 import type { AllBottomSheetsHandle } from '@/ui/sheets';
 
@@ -124,9 +124,28 @@ export async function setDefaultBgVolume(balance: number): Promise<void> {
   store.dispatch(users.actions.setCurrentBgSound(handle));
 }
 
+/** Resolves once the player has loaded its source; rejects with the error it reports instead. */
+function whenLoaded(player: SoundPlayer): Promise<SoundPlayer> {
+  return new Promise((resolve, reject) => {
+    let stop: (() => void) | null = null;
+    let settled = false;
+    const check = (status: SoundStatus) => {
+      if (settled || (!status.error && !status.isLoaded)) return;
+      settled = true;
+      stop?.();
+      if (status.error) reject(new Error(status.error));
+      else resolve(player);
+    };
+    stop = player.onStatus(check);
+    check(player.status());
+    if (settled) stop();
+  });
+}
+
 /**
- * Creates the voice player: the stored file when there is one and streaming is not forced, else the
- * session's address. On iOS the creation has a time limit; elsewhere it may take as long as it needs.
+ * Creates the voice player and resolves once it has loaded: the stored file when there is one and
+ * streaming is not forced, else the session's address. On iOS the load has a time limit; elsewhere
+ * it may take as long as it needs.
  */
 export async function createVoicePlayer(
   session: Pick<PlayerSession, 'audioUrl'>,
@@ -139,22 +158,24 @@ export async function createVoicePlayer(
   // the files layer turns a stored path into the address the platform plays
   const source: SoundSource = isOnDevice && type !== 'force-streaming' ? { kind: 'file', path } : { kind: 'url', url: session.audioUrl };
   const engine = await loadAudioEngine();
-  let timedOut = false;
+  let created: SoundPlayer | null = null;
   const creation = engine.createPlayer(source, { volume: volumesForBalance(balance).voice, loop: isIOS }).then((player) => {
-    if (timedOut) {
-      // too late: nobody will play it
-      void player.unload().catch(() => undefined);
-      return player;
-    }
-    player.onStatus(onStatus);
-    onStatus(player.status());
-    return player;
+    created = player;
+    return whenLoaded(player);
   });
-  if (!isIOS) return creation;
-  return promiseTimeout(isOnDevice ? IOS_DEVICE_FILE_LOAD_LIMIT_MS : IOS_STREAM_LOAD_LIMIT_MS, creation).catch((error: unknown) => {
-    timedOut = true;
+  let player: SoundPlayer;
+  try {
+    player = isIOS ? await promiseTimeout(isOnDevice ? IOS_DEVICE_FILE_LOAD_LIMIT_MS : IOS_STREAM_LOAD_LIMIT_MS, creation) : await creation;
+  } catch (error) {
+    // a player that failed or came too late is never played: free it, now or once it exists
+    const release = (p: SoundPlayer | null) => void p?.unload().catch(() => undefined);
+    if (created) release(created);
+    else creation.then(release, () => undefined);
     throw error;
-  });
+  }
+  player.onStatus(onStatus);
+  onStatus(player.status());
+  return player;
 }
 
 // ---- play and pause -----------------------------------------------------------------------------
