@@ -80,7 +80,7 @@ export function finishMeditationAlert(): void {
 export async function getDefaultVolume(): Promise<number> {
   const text = await AsyncStorage.getItem(PLAYER_VOLUME);
   const balance = text === null || text.trim() === '' ? NaN : Number(text);
-  return Number.isFinite(balance) ? Math.min(2, Math.max(0, balance)) : DEFAULT_BALANCE;
+  return Number.isFinite(balance) ? balance : DEFAULT_BALANCE;
 }
 
 /** Applies a balance at once; a failure leaves the volumes as they were and is only logged. */

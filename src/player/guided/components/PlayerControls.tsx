@@ -7,11 +7,11 @@ import { playerStyles } from '@/ui/theme';
 import { usePlayerContext } from '../PlayerContext';
 import { CircularProgress, RING_SIZE } from './CircularProgress';
 
-/** The ring and the play/pause button; nothing is drawn while the app is not in front. */
+/** The ring and the play/pause button; nothing is drawn while the app is in the background or inactive. */
 export function PlayerControls() {
   const { playerDuration = 0, isPlaying = false, onPlayPausePressed } = usePlayerContext();
   const appState = useAppState();
-  if (appState !== 'active') return null;
+  if (appState === 'background' || appState === 'inactive') return null;
   const press = () => {
     // the track's length is not known yet: nothing to play
     if (!playerDuration) return;
