@@ -22,6 +22,7 @@ import { TipsAnimationsShowcase } from './TipsAnimationsShowcase';
 import { StreakCalendarEntry } from './StreakCalendarEntry';
 import { DownloadShowcase } from './DownloadShowcase';
 import { BgSoundShowcase } from './BgSoundShowcase';
+import { PlayerShowcase } from './PlayerShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -49,4 +50,5 @@ export const showcases: Record<string, ComponentType> = {
   'streak-calendar': StreakCalendarEntry,
   'offline-download': DownloadShowcase,
   'bg-sound': BgSoundShowcase,
+  'guided-player': PlayerShowcase,
 };

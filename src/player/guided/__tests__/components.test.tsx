@@ -236,7 +236,11 @@ describe('chrome', () => {
     await wait(1000);
     await wait(600);
     expect(opacity()).toBe(0);
-    expect(styleOf(screen.getByTestId('player-chrome-settings'), 'marginBottom')).toBe(-100);
+    const settings = screen.getByTestId('player-chrome-settings');
+    // slid down out of the way by a transform, letting touches through; the panel keeps its place
+    expect(styleOf(settings, 'transform')).toEqual([{ translateY: 100 }]);
+    expect(styleOf(settings, 'marginBottom')).toBeUndefined();
+    expect(settings.props.pointerEvents).toBe('none');
     // the panel never hides
     expect(screen.getByTestId('player-play-pause')).toBeTruthy();
     touch();

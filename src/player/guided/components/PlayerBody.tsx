@@ -31,7 +31,10 @@ export function PlayerBody() {
     (shown ? showImageAnimation : hideImageAnimation)(block);
   }, [shown, tourVisible, block, veil]);
 
-  const fading = { opacity: block.opacity, marginBottom: block.marginBottom };
+  // The blocks slide by a transform, not by their margin: a layout margin would move the panel,
+  // which stays put. Hidden blocks let touches through to the body, which wakes them.
+  const fading = { opacity: block.opacity, transform: [{ translateY: Animated.multiply(block.marginBottom, -1) }] };
+  const touchable = shown ? 'box-none' : 'none';
   return (
     <View
       style={styles.body}
@@ -48,16 +51,16 @@ export function PlayerBody() {
         testID="player-veil"
       />
       <View style={playerStyles.container}>
-        <Animated.View style={[styles.top, fading]} testID="player-chrome-top">
+        <Animated.View style={[styles.top, fading]} pointerEvents={touchable} testID="player-chrome-top">
           <PlayerHeader />
         </Animated.View>
         <View style={styles.middle}>
           <PlayerPanel />
         </View>
-        <Animated.View style={fading} testID="player-chrome-title">
+        <Animated.View style={fading} pointerEvents={touchable} testID="player-chrome-title">
           <PlayerDescription />
         </Animated.View>
-        <Animated.View style={[styles.settings, fading]} testID="player-chrome-settings">
+        <Animated.View style={[styles.settings, fading]} pointerEvents={touchable} testID="player-chrome-settings">
           <PlayerSettings />
         </Animated.View>
       </View>
