@@ -14,11 +14,15 @@ async function openTour(context = fakeContext()) {
     </PlayerTour>,
     context,
   );
-  await act(async () => {});
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+    await Promise.resolve();
+  });
   return view;
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   store.dispatch(resetStore());
   resetBackgroundTimer();
   await AsyncStorage.clear();
@@ -59,7 +63,6 @@ it('a session without background sound: overlay and bubble without a highlighted
 });
 
 it('keeps the chrome while it shows; after it closes the auto-hide goes on', async () => {
-  jest.useFakeTimers();
   await openTour();
   const opacity = () => styleOf(screen.getByTestId('player-chrome-top'), 'opacity');
   const wait = (ms: number) =>

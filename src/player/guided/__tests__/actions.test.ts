@@ -11,13 +11,14 @@ import { testAudioEngine, type FakeSoundPlayer } from '@/platform/audio';
 import { LocalMediaControls, mediaControls } from '@/platform/mediaControls';
 import { AppAlert, type AlertButton } from '@/ui/alert';
 
-import { playBgSoundWithFilePlayer } from '@/player/bgSound';
+import { asBgSoundHandle, playBgSoundWithFilePlayer } from '@/player/bgSound';
 import { LOCAL_NOW, NOW, records, signedInAtNow, startBackend } from '@/player/finish/__fixtures__/finishWorld';
 
 import {
   clockPosition,
   createVoicePlayer,
   exitPlayer,
+  finishMeditationAlert,
   getDefaultVolume,
   isTimerRunning,
   musicControls,
@@ -27,6 +28,7 @@ import {
   resetBackgroundTimer,
   saveDataIfUserIsNotLogged,
   saveUserSessionId,
+  setDefaultBgVolume,
   showFeedbackForm,
   startTimer,
   stopAllSounds,
@@ -170,6 +172,15 @@ describe('leave alert', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(Analytics.track).toHaveBeenCalledTimes(1);
   });
+});
+
+it('the sign-in alert cannot be dismissed and its "OK" leads to the sign-up', () => {
+  const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+  finishMeditationAlert();
+  const [title, , buttons, options] = alert.mock.calls[0]!;
+  expect([title, options]).toEqual(['¡Meditación terminada!', { cancelable: false }]);
+  (buttons as AlertButton[])[0]!.onPress!();
+  expect(navigate).toHaveBeenCalledWith('StartScreen');
 });
 
 describe('the session record', () => {
@@ -390,6 +401,13 @@ describe('lock screen and stopping', () => {
     expect(toggle).toHaveBeenCalledTimes(2);
     musicControls({ ...session, course: {} }, toggle, 600000);
     expect(lastInfo()).toMatchObject({ info: { artwork: 'https://cdn.test/s1.jpg' } });
+  });
+
+  it('the background sound starts at the balance\'s background share and its handle is stored', async () => {
+    await setDefaultBgVolume(1.5);
+    const handle = asBgSoundHandle(store.getState().users.currentBgSound);
+    expect(await handle?.getVolume()).toBe(0.25);
+    expect(await handle?.isPlaying()).toBe(true);
   });
 
   it('stopping all releases the background sound, unloads the voice and hides the controls', async () => {
