@@ -4,10 +4,11 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { handleShareCoursePress } from '@/app/placeholders/facadeItems';
+import { handleSessionSharePress, handleShareCoursePress } from '@/app/placeholders/facadeItems';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
+import { providePlayerSlots } from '@/player/guided/slots';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
 import { moods } from '@/home/moods';
 import { createBranchDeepLink } from '@/outreach/links';
@@ -55,5 +56,6 @@ export function composeApp(): void {
   provideFeatureSheets(sheetStandIns);
   provideReadingLinkMaker(createBranchDeepLink);
   provideDetailSlots({ DownloadContent, handleShareCoursePress });
+  providePlayerSlots({ handleSessionSharePress });
   setMoodCatalogue(moods);
 }

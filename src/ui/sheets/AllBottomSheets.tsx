@@ -61,7 +61,7 @@ export const AllBottomSheets = forwardRef<AllBottomSheetsHandle>(function AllBot
   useImperativeHandle(
     ref,
     () => ({
-      showAbortFeedback: ({ id, analyticsData }) => show('abortFeedback', { id, analyticsData }),
+      showAbortFeedback: ({ id, routeKey, analyticsData }) => show('abortFeedback', { id, routeKey, analyticsData }),
       showReminderSheet: ({ referralView, callback }) => show('reminders', { referralView, callback }),
       showCustomSheet: ({ id, children, callback }) => show('custom', { id, children, callback }),
       showCustomizableSheet: ({ id, children, bgColor, height, headerIconComponent, title, subtitle, closeAction }) =>

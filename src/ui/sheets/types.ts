@@ -5,6 +5,8 @@ export type { CustomSheetData, CustomizableSheetData };
 
 export interface AbortFeedbackData {
   id?: string;
+  /** The opener's navigation key, for the sheet to return to it. */
+  routeKey?: string;
   analyticsData?: Record<string, unknown>;
 }
 export interface ReminderSheetData {

@@ -1,0 +1,3 @@
+export { PlayerHeader } from './PlayerHeader';
+export { PlayerDescription } from './PlayerDescription';
+export { PlayerSettings } from './PlayerSettings';

@@ -1,0 +1,18 @@
+import type { PlayerSession } from './session';
+
+/** What the guided player needs from parts of the app that the shell wires in. */
+export interface PlayerSlots {
+  handleSessionSharePress: (session: PlayerSession) => Promise<unknown>;
+}
+
+const provided: PlayerSlots = {
+  handleSessionSharePress: () => Promise.resolve(),
+};
+
+export function providePlayerSlots(slots: Partial<PlayerSlots>): void {
+  Object.assign(provided, slots);
+}
+
+export function handleSessionSharePress(session: PlayerSession): Promise<unknown> {
+  return provided.handleSessionSharePress(session);
+}
