@@ -29,7 +29,8 @@ export function attributionText(params: DeepLinkParams): string {
   return parts.every((p) => p === '') ? '' : parts.join('-');
 }
 
-async function installAttribution(): Promise<InstallAttribution> {
+/** The install's network and campaign, "" for each when the service does not answer in time. */
+export async function installAttribution(): Promise<InstallAttribution> {
   try {
     const answer = await promiseTimeout(ATTRIBUTION_WAIT_MS, attribution.getAttribution());
     return { network: answer.network ?? '', campaign: answer.campaign ?? '' };
