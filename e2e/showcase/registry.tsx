@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BackendPushProbe } from '../../bench/probe/BackendPushProbe';
 import { BenchProbe } from '../../bench/probe/BenchProbe';
 
+import { AccountShowcase } from './AccountShowcase';
 import { AppAtRouteShowcase } from './AppAtRouteShowcase';
 import { DemoAccountShowcase } from './DemoAccountShowcase';
 import { DevToolsShowcase } from './DevToolsShowcase';
@@ -31,6 +32,7 @@ import { ShareComposerShowcase } from './ShareComposerShowcase';
  */
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
+  account: AccountShowcase,
   'app-at-route': AppAtRouteShowcase,
   'backend-bench': BackendPushProbe,
   'demo-account': DemoAccountShowcase,
