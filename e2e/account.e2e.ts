@@ -1,19 +1,11 @@
 import { expect, test } from './fixtures';
+import { signUpOnAccountPage } from './signedIn';
 
 test('an e-mail account signs up, signs out and in again; a Google identity signs up through the chooser', async ({ page }) => {
-  await page.goto('/__showcase/account');
+  const id = await signUpOnAccountPage(page, { name: 'Ana Prueba', email: 'Cuenta@Quillmoss.app', password: 'clave-segura-1' });
   const status = page.getByTestId('account-status');
   const record = page.getByTestId('account-record');
   const method = page.getByTestId('account-method');
-  await expect(status).toHaveText('Listo', { timeout: 15000 });
-
-  await page.getByTestId('account-name').fill('Ana Prueba');
-  await page.getByTestId('account-email').fill('Cuenta@Quillmoss.app');
-  await page.getByTestId('account-password').fill('clave-segura-1');
-  await page.getByTestId('account-signup').click();
-  await expect(status).toHaveText('Registro: ok', { timeout: 15000 });
-  await expect(record).toHaveText(/^Registro: \S+$/);
-  const id = ((await record.textContent()) ?? '').replace('Registro: ', '');
   await expect(method).toHaveText('Método: email');
   await expect(page.getByTestId('account-record-email')).toHaveText('Email: cuenta@quillmoss.app');
   await expect(page.getByTestId('account-platform')).toHaveText('Plataforma: web');
