@@ -45,3 +45,20 @@ export async function openAppSignedIn(page: Page, account: DemoAccount = {}, ses
 export function openAppSignedInWithSessions(page: Page, sessions: readonly SessionRecord[], account: DemoAccount = {}): Promise<string> {
   return openAppSignedIn(page, account, sessions);
 }
+
+/**
+ * Signs up a new e-mail account on the account page ("/__showcase/account"), through the app's own
+ * sign-up, and stays there signed in. Gives the new user record's id.
+ */
+export async function signUpOnAccountPage(page: Page, account: Required<DemoAccount>): Promise<string> {
+  await page.goto('/__showcase/account');
+  await expect(page.getByTestId('account-status')).toHaveText('Listo', { timeout: 15000 });
+  await page.getByTestId('account-name').fill(account.name);
+  await page.getByTestId('account-email').fill(account.email);
+  await page.getByTestId('account-password').fill(account.password);
+  await page.getByTestId('account-signup').click();
+  await expect(page.getByTestId('account-status')).toHaveText('Registro: ok', { timeout: 15000 });
+  const record = page.getByTestId('account-record');
+  await expect(record).toHaveText(/^Registro: \S+$/);
+  return ((await record.textContent()) ?? '').replace('Registro: ', '');
+}

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { BackendPushProbe } from '../../bench/probe/BackendPushProbe';
 import { BenchProbe } from '../../bench/probe/BenchProbe';
 
+import { AccountShowcase } from './AccountShowcase';
 import { AppAtRouteShowcase } from './AppAtRouteShowcase';
 import { DemoAccountShowcase } from './DemoAccountShowcase';
 import { DevToolsShowcase } from './DevToolsShowcase';
@@ -32,6 +33,7 @@ import { PlayerShowcase } from './PlayerShowcase';
  */
 export const showcases: Record<string, ComponentType> = {
   bench: BenchProbe,
+  account: AccountShowcase,
   'app-at-route': AppAtRouteShowcase,
   'backend-bench': BackendPushProbe,
   'demo-account': DemoAccountShowcase,

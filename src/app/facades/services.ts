@@ -75,7 +75,7 @@ export {
   onPressLogOut,
   onPressLogin,
   providerNames,
-} from '@/app/placeholders/facadeItems';
+} from '@/account/auth';
 
 // Background-sound playback
 export {

@@ -1,5 +1,6 @@
 import * as onboardingAnswers from '@/account/onboarding/answers';
 import * as onboardingTags from '@/account/onboarding/tags';
+import * as accountAuth from '@/account/auth';
 import * as accountSession from '@/account/session';
 import * as analytics from '@/app/analytics';
 import * as constants from '@/app/config/constants';
@@ -137,9 +138,14 @@ const TABLE: [string, Source, Source, string][] = [
     services,
     placeholders,
     `baseNotificationObject cancelNotificationByReminderId createBellChannel createDailyChannel createNotification
-     createSleepReminderChannel requestPermissions scheduleWeeklyNotification _onPressForgotPass _onPressRegister appleOauth authenticateWithCredential
-     errorCodes facebookOauth getProvider getUserSignInMethodsByEmail googleOauth onPressLogOut onPressLogin
-     providerNames`,
+     createSleepReminderChannel requestPermissions scheduleWeeklyNotification`,
+  ],
+  [
+    'services',
+    services,
+    accountAuth,
+    `_onPressForgotPass _onPressRegister appleOauth authenticateWithCredential errorCodes facebookOauth getProvider
+     getUserSignInMethodsByEmail googleOauth onPressLogOut onPressLogin providerNames`,
   ],
   ['components', components, uiComponents, 'Avatar Button Icon TextByScale'],
   ['components', components, pieces, 'Alert BackIcon CourseProgressBar FilterChips KenBurnsView ListItem Loading'],
@@ -211,7 +217,7 @@ describe('facades', () => {
 describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
-    await expect(services.onPressLogin()).rejects.toBeInstanceOf(NotAvailableYet);
+    await expect(services.requestPermissions()).rejects.toBeInstanceOf(NotAvailableYet);
     expect(utils.isShortcutCompatible).toBe(false);
   });
 
