@@ -8,7 +8,8 @@ import { persistor, store } from '@/app/store';
 import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
 import { afterFirstScreen, useAfterFirstScreen } from '@/app/startup/firstScreen';
 import { runStartupCalls } from '@/app/startup/startupCalls';
-import { shortcutsListeners } from '@/outreach/shortcuts';
+// the shortcut routing loads on first press
+import { shortcutsListeners } from '@/outreach/shortcuts/onDemand';
 import { shortcutEvents } from '@/platform/shortcutEvents';
 import { AlertHost } from '@/ui/alert';
 import { ErrorBoundary } from '@/ui/errorBoundary';

@@ -11,7 +11,7 @@ import { setUpPushNotificationsListeners } from '@/app/placeholders/services';
 import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
 import { store } from '@/app/store';
 import { initializeBranchio } from '@/outreach/links';
-import { initializeShortcuts, routeLaunchShortcut } from '@/outreach/shortcuts';
+import { initializeShortcuts, routeLaunchShortcut } from '@/outreach/shortcuts/onDemand';
 
 import { HomeSkeleton } from './HomeSkeleton';
 

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import { shortcutsListeners } from '@/outreach/shortcuts';
+import { shortcutsListeners } from '@/outreach/shortcuts/onDemand';
 import { runStartupCalls } from '@/app/startup/startupCalls';
 import { localShortcuts } from '@/platform/shortcutEvents/testing';
 import { showToast } from '@/ui/toasts';
 
 jest.mock('@/app/startup/startupCalls', () => ({ runStartupCalls: jest.fn() }));
-jest.mock('@/outreach/shortcuts', () => ({ shortcutsListeners: jest.fn() }));
+jest.mock('@/outreach/shortcuts/onDemand', () => ({ shortcutsListeners: jest.fn() }));
 jest.mock('@/ui/theme', () => ({
   ...jest.requireActual<object>('@/ui/theme'),
   useAppFonts: () => ({ loaded: true, error: null }),
