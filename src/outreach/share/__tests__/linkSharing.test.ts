@@ -1,3 +1,5 @@
+import Share from 'react-native-share';
+
 import { Analytics } from '@/app/analytics';
 import { deepLinkDomain } from '@/app/config/constants';
 import { HandleErrors } from '@/app/errors/HandleErrors';
@@ -26,6 +28,8 @@ const course: Course = {
   sessions,
 };
 
+// the phone's sheet, the one the app starts with here
+const phoneSheet = setShareService(new LocalShare());
 let sheet: LocalShare;
 let steps: string[];
 let track: jest.SpyInstance;
@@ -70,6 +74,15 @@ describe('handleShareCoursePress', () => {
       ['Course Share app attempt', properties],
       ['Course Share - successful', properties],
     ]);
+  });
+
+  it("hands the phone's sheet the invitation, the link and the subject; closing it is no error", async () => {
+    setShareService(phoneSheet);
+    const open = jest.mocked(Share.open);
+    open.mockClear();
+    await handleShareCoursePress(course, properties);
+    await settle();
+    expect(open).toHaveBeenCalledWith({ title: INVITATION, message: INVITATION, url: expect.stringMatching(/\/l\//), subject: SUBJECT, failOnCancel: false });
   });
 
   it.each<[string, ShareService]>([
