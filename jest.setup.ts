@@ -11,6 +11,11 @@ jest.mock('react-native-share', () => {
   const open = jest.fn(() => Promise.resolve({ success: true, message: '' }));
   return { __esModule: true, default: { open } };
 });
+// jest has no launcher: the in-memory shortcut service records the list and plays presses in.
+jest.mock('@/platform/shortcutEvents/service', () => {
+  const { LocalShortcutEvents } = jest.requireActual('@/platform/shortcutEvents/local');
+  return { shortcutService: new LocalShortcutEvents() };
+});
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // netinfo's native module is missing under jest and the library then throws from its own timers.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

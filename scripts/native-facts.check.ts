@@ -94,6 +94,11 @@ function readProjects() {
     iosIds: [...new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]))],
     info,
     iosSchemes: urlTypes.flatMap((t) => t.CFBundleURLSchemes ?? []),
+    // the launcher shortcuts' icons: "logo_white" on iOS, the launcher icon on Android
+    iosShortcutIcon: existsSync(join(dir, 'ios', target, 'Images.xcassets', 'logo_white.imageset', 'Contents.json')),
+    androidLauncherIcon: readdirSync(join(android, 'src', 'main', 'res')).some(
+      (folder) => folder.startsWith('mipmap') && existsSync(join(android, 'src', 'main', 'res', folder, 'ic_launcher.webp')),
+    ),
     androidHermes: isHermesBundle(join(dir, 'bundles'), 'android'),
     iosHermes: isHermesBundle(join(dir, 'bundles'), 'ios'),
   };
@@ -129,6 +134,8 @@ const FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][]
   ],
   ['Android follows the system light or dark setting', (p) => p.androidStrings.expo_system_ui_user_interface_style, 'automatic'],
   ['iOS follows the system light or dark setting', (p) => p.info.UIUserInterfaceStyle, 'Automatic'],
+  ['iOS has the launcher shortcuts\' icon', (p) => p.iosShortcutIcon, true],
+  ['Android has the launcher icon the shortcuts show', (p) => p.androidLauncherIcon, true],
 ];
 
 describe('generated native projects', () => {

@@ -4,11 +4,12 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { isAndroid, isDev, isIOS } from '@/app/config/constants';
-import { shortcutsListeners } from '@/app/placeholders/services';
 import { persistor, store } from '@/app/store';
 import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
 import { afterFirstScreen, useAfterFirstScreen } from '@/app/startup/firstScreen';
 import { runStartupCalls } from '@/app/startup/startupCalls';
+// the shortcut routing loads on first press
+import { shortcutsListeners } from '@/outreach/shortcuts/onDemand';
 import { shortcutEvents } from '@/platform/shortcutEvents';
 import { AlertHost } from '@/ui/alert';
 import { ErrorBoundary } from '@/ui/errorBoundary';

@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import { Analytics } from '@/app/analytics';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { persistor, resetStore, store, users } from '@/app/store';
+import { removeShortcuts } from '@/outreach/shortcuts';
 import { deleteAllFiles } from '@/player/offline';
 
 async function step(name: string, run: () => unknown): Promise<void> {
@@ -37,4 +38,6 @@ export async function clearDeviceData(userId?: string): Promise<void> {
   // The reset is being written already; sign-out is done only once it is on the device.
   await step('saved reset', () => persistor.flush());
   await step('analytics reset', () => Analytics.reset());
+  // a visitor never sees the signed-in user's shortcuts
+  await step('shortcuts', () => removeShortcuts());
 }

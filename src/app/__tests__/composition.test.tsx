@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { composeApp } from '@/app/composition';
 import { presenters } from '@/app/config/presenters';
 import { FATAL_ALERT_TITLE, fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
-import { initializeShortcuts, initRemotePushNotifications } from '@/app/placeholders/services';
+import { initRemotePushNotifications } from '@/app/placeholders/services';
 import { AppAlert } from '@/ui/alert';
 import { MoodsBottomSheet } from '@/ui/sheets';
 
@@ -46,9 +46,8 @@ describe('composeApp', () => {
 
   it('start-up stand-ins say once that they are unavailable and never fail the start', async () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    await expect(initializeShortcuts()).resolves.toBeUndefined();
-    await expect(initializeShortcuts()).resolves.toBeUndefined();
     await expect(initRemotePushNotifications()).resolves.toBeUndefined();
-    expect(info.mock.calls).toEqual([['initializeShortcuts is not available yet'], ['initRemotePushNotifications is not available yet']]);
+    await expect(initRemotePushNotifications()).resolves.toBeUndefined();
+    expect(info.mock.calls).toEqual([['initRemotePushNotifications is not available yet']]);
   });
 });

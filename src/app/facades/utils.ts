@@ -98,7 +98,9 @@ export {
 export { finishSessionLogic, healthKitOptions, onFinishFreePlayerSession } from '@/player/finish';
 
 // Links, sharing, shortcuts and push messages
-export { handleSessionSharePress, handleShareApp, handleShareCoursePress, isShortcutCompatible } from '@/app/placeholders/facadeItems';
+// the link sharing loads on first use, out of the share area's index
+export { handleSessionSharePress, handleShareApp, handleShareCoursePress } from '@/outreach/share/onDemand';
+export { initializeShortcuts, isShortcutCompatible, shortcutsListeners } from '@/outreach/shortcuts';
 export {
   checkIfTheUserIsRedirectedFromBranchIo,
   createBranchDeepLink,
@@ -111,9 +113,7 @@ export { stringifyWithCustomDepth } from '@/outreach/links/debugPrint';
 export {
   handleNewFCMMessage,
   initRemotePushNotifications,
-  initializeShortcuts,
   setUpPushNotificationsListeners,
-  shortcutsListeners,
 } from '@/app/placeholders/services';
 
 // Account and onboarding

@@ -41,11 +41,6 @@ export const SessionLearningCard = standInComponent('SessionLearningCard');
 
 // --- Reminders, links and sharing --------------------------------------------------------------
 
-export const handleSessionSharePress = unavailableAsync('handleSessionSharePress');
-export const handleShareApp = unavailableAsync('handleShareApp');
-export const handleShareCoursePress = unavailableAsync('handleShareCoursePress');
-/** No app-icon shortcuts until the shortcut service ships. */
-export const isShortcutCompatible = false;
 export const baseNotificationObject = unavailable('baseNotificationObject');
 export const cancelNotificationByReminderId = unavailableAsync('cancelNotificationByReminderId');
 export const createBellChannel = unavailableAsync('createBellChannel');

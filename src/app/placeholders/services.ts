@@ -27,22 +27,7 @@ export function initRemotePushNotifications(): Promise<void> {
   return Promise.resolve();
 }
 
-export interface ShortcutItem {
-  type?: string;
-  title: string;
-  [key: string]: unknown;
-}
-
-export function shortcutsListeners(_item: ShortcutItem): void {
-  reportUnavailableOnce('shortcutsListeners');
-}
-
 export function setUpPushNotificationsListeners(): void {
   reportUnavailableOnce('setUpPushNotificationsListeners');
-}
-
-export function initializeShortcuts(): Promise<void> {
-  reportUnavailableOnce('initializeShortcuts');
-  return Promise.resolve();
 }
 

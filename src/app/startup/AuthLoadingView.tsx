@@ -7,10 +7,11 @@ import { setUserById } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { useInAppNotificationContext } from '@/app/modals';
 import { LogoView } from '@/app/placeholders/navigators';
-import { initializeShortcuts, setUpPushNotificationsListeners } from '@/app/placeholders/services';
+import { setUpPushNotificationsListeners } from '@/app/placeholders/services';
 import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
 import { store } from '@/app/store';
 import { initializeBranchio } from '@/outreach/links';
+import { initializeShortcuts, routeLaunchShortcut } from '@/outreach/shortcuts/onDemand';
 
 import { HomeSkeleton } from './HomeSkeleton';
 
@@ -38,8 +39,10 @@ function AuthLoadingScreen() {
         devLog('-- onAuthStateChanged -- auth -', 'green');
         setShowSkeleton(true);
         await initRequiredTools();
-        void initializeShortcuts();
+        // not awaited: a launcher that fails must not hold the start, and is reported here
+        initializeShortcuts().catch((error: unknown) => HandleErrors.new(error, { where: 'initializeShortcuts' }));
         navigation.navigate(...(['AppStack', { screen: 'MainScreen' }] as never as [never]));
+        routeLaunchShortcut();
         await setUserById(user.id);
         void loadInAppNotification();
       }

@@ -5,6 +5,7 @@ export { SharePreviewCard, type SharePreviewCardProps } from './SharePreviewCard
 export { SharePreviewContext, SharePreviewProvider, useSharePreviewContext, type SharePreviewContextValue } from './SharePreviewContext';
 export { DAILY_PHRASE_SHARED, shareStylesByType, shareTitle, backgroundOptions, type ShareStyle } from './shareStyles';
 export { shareCardImage } from './shareCardImage';
+export { handleSessionSharePress, handleShareApp, handleShareCoursePress } from './onDemand';
 export { DailyPhrase } from './cards/DailyPhrase';
 export { Mood } from './cards/Mood';
 export { Learning } from './cards/Learning';

@@ -131,7 +131,13 @@ export function openShareDialog({ title, message, url }: ShareContent): Promise<
       };
       card.appendChild(save);
     } else if (url) {
-      const link = el('div', { wordBreak: 'break-all', color: '#684EB4' }, 'share-dialog-link');
+      // a share link carries its content and can run long: three lines of it keep the buttons in view
+      const link = el(
+        'div',
+        { wordBreak: 'break-all', color: '#684EB4', display: '-webkit-box', webkitBoxOrient: 'vertical', webkitLineClamp: '3', overflow: 'hidden' },
+        'share-dialog-link',
+      );
+      link.title = url;
       link.textContent = url;
       card.appendChild(link);
       const copy = button('Copiar enlace', 'share-dialog-copy', true);

@@ -6,6 +6,7 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { persistor, store, users, userSessions } from '@/app/store';
 import { createAppStore, whenRestored } from '@/app/store/createAppStore';
 import { fileStorage } from '@/platform/fileStorage';
+import { localShortcuts } from '@/platform/shortcutEvents/testing';
 import { deleteAllFiles } from '@/player/offline';
 
 import { clearDeviceData } from '..';
@@ -58,6 +59,19 @@ it('releases the sound, tracks, cancels, deletes, saves, clears storage, resets 
   expect(dispatched.at(-1)).toBe('release>track>cancel notifications>dismiss notifications>downloads>flush>storage');
   expect(store.getState().users.currentUser).toEqual({});
   expect(store.getState().users.currentBgSound).toBeNull();
+});
+
+it('removes the app-icon shortcuts last, so a visitor never sees them', async () => {
+  const shortcuts = localShortcuts();
+  await shortcuts.setItems([{ type: 'dormir', title: 'Dormir', iconName: 'logo_white', data: { id: '2' } }]);
+  const removeAll = shortcuts.removeAll.bind(shortcuts);
+  jest.spyOn(shortcuts, 'removeAll').mockImplementation(() => {
+    calls.push('shortcuts');
+    return removeAll();
+  });
+  await clearDeviceData('u1');
+  expect(calls.slice(-2)).toEqual(['analytics reset', 'shortcuts']);
+  expect(shortcuts.items).toEqual([]);
 });
 
 it('goes on after a failing step and reports it', async () => {

@@ -23,6 +23,8 @@ import * as catalogue from '@/catalogue';
 import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
 import * as outreachDebug from '@/outreach/links/debugPrint';
+import * as linkSharing from '@/outreach/share/onDemand';
+import * as shortcuts from '@/outreach/shortcuts';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
 import * as offline from '@/player/offline';
@@ -85,11 +87,13 @@ const TABLE: [string, Source, Source, string][] = [
     'checkIfTheUserIsRedirectedFromBranchIo createBranchDeepLink initializeBranchio openPossibleDeepLink safeOpenUrl',
   ],
   ['utils', utils, outreachDebug, 'stringifyWithCustomDepth'],
+  ['utils', utils, linkSharing, 'handleSessionSharePress handleShareApp handleShareCoursePress'],
+  ['utils', utils, shortcuts, 'initializeShortcuts isShortcutCompatible shortcutsListeners'],
   [
     'utils',
     utils,
     servicePlaceholders,
-    'handleNewFCMMessage initRemotePushNotifications initializeShortcuts setUpPushNotificationsListeners shortcutsListeners',
+    'handleNewFCMMessage initRemotePushNotifications setUpPushNotificationsListeners',
   ],
   ['utils', utils, bgSound, 'fadeBgSound BgSoundsCategories bgSoundExistsOnDevice createGongSound defaultBgSound downloadBgSound fadeSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle setBgSound'],
   ['utils', utils, sessionFinish, 'finishSessionLogic healthKitOptions onFinishFreePlayerSession'],
@@ -101,7 +105,7 @@ const TABLE: [string, Source, Source, string][] = [
     utils,
     placeholders,
     `feedbackQuestions questionnaireByStep questionnaireSteps
-     handleSessionSharePress handleShareApp handleShareCoursePress isShortcutCompatible getTextWithSuggestionApplied
+     getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
      timeSinceStart webinarTimeLeft`,
   ],
@@ -218,7 +222,6 @@ describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
     await expect(services.requestPermissions()).rejects.toBeInstanceOf(NotAvailableYet);
-    expect(utils.isShortcutCompatible).toBe(false);
   });
 
   it('know the free meditation by its fixed id', () => {

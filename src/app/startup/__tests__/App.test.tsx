@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import App from '@/app/App';
-import * as services from '@/app/placeholders/services';
+import { shortcutsListeners } from '@/outreach/shortcuts/onDemand';
 import { runStartupCalls } from '@/app/startup/startupCalls';
-import { shortcutEvents } from '@/platform/shortcutEvents';
+import { localShortcuts } from '@/platform/shortcutEvents/testing';
 import { showToast } from '@/ui/toasts';
 
 jest.mock('@/app/startup/startupCalls', () => ({ runStartupCalls: jest.fn() }));
+jest.mock('@/outreach/shortcuts/onDemand', () => ({ shortcutsListeners: jest.fn() }));
 jest.mock('@/ui/theme', () => ({
   ...jest.requireActual<object>('@/ui/theme'),
   useAppFonts: () => ({ loaded: true, error: null }),
@@ -27,7 +28,7 @@ afterEach(() => {
 });
 
 it('runs the start-up calls once and listens for app-icon shortcuts while mounted', async () => {
-  const handle = jest.spyOn(services, 'shortcutsListeners');
+  const shortcutEvents = localShortcuts();
   const view = render(<App />);
   expect(await screen.findByText('app content')).toBeTruthy();
   view.rerender(<App />);
@@ -35,7 +36,7 @@ it('runs the start-up calls once and listens for app-icon shortcuts while mounte
   // a new render replaces the subscription rather than adding one
   expect(shortcutEvents.listenerCount()).toBe(1);
   act(() => shortcutEvents.press({ type: 'sos', title: 'SOS' }));
-  expect(handle).toHaveBeenCalledWith({ type: 'sos', title: 'SOS' });
+  expect(shortcutsListeners).toHaveBeenCalledWith({ type: 'sos', title: 'SOS' });
   view.unmount();
   expect(shortcutEvents.listenerCount()).toBe(0);
 });
