@@ -56,6 +56,14 @@ export function composeApp(): void {
   provideFeatureSheets(sheetStandIns);
   provideReadingLinkMaker(createBranchDeepLink);
   provideDetailSlots({ DownloadContent, handleShareCoursePress });
-  providePlayerSlots({ handleSessionSharePress });
+  providePlayerSlots({
+    // the link carries the player's own params, never the opener's navigation key
+    handleSessionSharePress: ({ routeKey: _routeKey, defaultBgVolume, ...session }) =>
+      handleSessionSharePress({
+        ...session,
+        askForFeedback: false,
+        defaultBgVolume: typeof defaultBgVolume === 'number' ? defaultBgVolume : defaultBgVolume === 'default' ? 'default' : Number(defaultBgVolume) || 0,
+      }),
+  });
   setMoodCatalogue(moods);
 }
