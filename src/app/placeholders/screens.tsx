@@ -15,7 +15,6 @@ export const ProgressView = placeholder('ProgressView');
 export const BeginnerHomeView = placeholder('BeginnerHomeView');
 export const SOSView = placeholder('SOSView');
 export const SOSVideoGuideView = placeholder('SOSVideoGuideView');
-export const MoodInputView = placeholder('MoodInputView');
 
 // Screens of the account
 export const HelpView = placeholder('HelpView');
