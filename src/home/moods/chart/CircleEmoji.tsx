@@ -25,7 +25,7 @@ export function CircleEmoji({ emoji, onPress, selected, disabled, testID }: Circ
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled, selected }}
-      style={[styles.circle, selected ? { backgroundColor: theme.background2 } : null, faded ? styles.faded : null]}
+      style={[styles.circle, { borderColor: theme.dark3 }, selected ? { backgroundColor: theme.background2 } : null, faded ? styles.faded : null]}
     >
       <TextByScale scale="h5">{emoji}</TextByScale>
     </Pressable>
@@ -33,6 +33,6 @@ export function CircleEmoji({ emoji, onPress, selected, disabled, testID }: Circ
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  circle: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   faded: { opacity: 0.2 },
 });

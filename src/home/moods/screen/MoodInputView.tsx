@@ -83,7 +83,7 @@ function MoodScreen({ mood }: { mood: CatalogueMood }) {
       backIcon
       testID="mood-input-screen"
       header={
-        <TextByScale scale="h4" bold center color={theme.dark}>
+        <TextByScale scale="h5" bold center color={theme.lightText} fontFamilyType="title">
           {title}
         </TextByScale>
       }
