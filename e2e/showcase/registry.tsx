@@ -26,6 +26,7 @@ import { BgSoundShowcase } from './BgSoundShowcase';
 import { JourneysShowcase } from './JourneysShowcase';
 import { ShareComposerShowcase } from './ShareComposerShowcase';
 import { PlayerShowcase } from './PlayerShowcase';
+import { MoodDiaryShowcase } from './MoodDiaryShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -57,4 +58,5 @@ export const showcases: Record<string, ComponentType> = {
   journeys: JourneysShowcase,
   'share-composer': ShareComposerShowcase,
   'guided-player': PlayerShowcase,
+  'mood-diary': MoodDiaryShowcase,
 };

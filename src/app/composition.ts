@@ -5,6 +5,7 @@ import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import * as sheetStandIns from '@/app/placeholders/sheets';
+import { lazySheet } from '@/app/lazySheet';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { providePlayerSlots } from '@/player/guided/slots';
@@ -25,7 +26,7 @@ let composed = false;
  * Wires the app once, before anything else runs: the lower layers never import the upper ones, so
  * what they need from above (the kit's toast and alert, the screen size, the home's statistics and
  * mood catalogue, the user-record access analytics uses, error reporting for the embedded back end,
- * the stand-ins of the sheets, and start-up checks whose owners have not shipped)
+ * the sheets (stand-ins for those still to come), and start-up checks whose owners have not shipped)
  * is handed in here.
  */
 export function composeApp(): void {
@@ -53,7 +54,10 @@ export function composeApp(): void {
       import('@/player/bgSound').then((m) => m.validateUserSelectedBgSoundIsDownloaded(name)),
     retroactiveOldOfflineDownloadsMigration,
   });
-  provideFeatureSheets(sheetStandIns);
+  provideFeatureSheets({
+    ...sheetStandIns,
+    MoodsBottomSheet: lazySheet('MoodsBottomSheet', () => import('@/home/moods/diary').then((m) => m.MoodsBottomSheet)),
+  });
   provideReadingLinkMaker(createBranchDeepLink);
   provideDetailSlots({ DownloadContent, handleShareCoursePress });
   providePlayerSlots({

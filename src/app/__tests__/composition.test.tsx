@@ -6,7 +6,7 @@ import { presenters } from '@/app/config/presenters';
 import { FATAL_ALERT_TITLE, fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
 import { initRemotePushNotifications } from '@/app/placeholders/services';
 import { AppAlert } from '@/ui/alert';
-import { MoodsBottomSheet } from '@/ui/sheets';
+import { MoodsBottomSheet, ScheduleReminderBottomSheet } from '@/ui/sheets';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), getUserAnonymousId: () => 'anon' } }));
@@ -40,8 +40,13 @@ describe('composeApp', () => {
   });
 
   it('puts the stand-in sheets in the host', () => {
-    render(<MoodsBottomSheet isVisible />);
+    render(<ScheduleReminderBottomSheet isVisible />);
     expect(screen.getByText('Muy pronto')).toBeTruthy();
+  });
+
+  it('the mood sheet draws nothing and loads nothing until it is first shown', () => {
+    const view = render(<MoodsBottomSheet isVisible={false} />);
+    expect(view.toJSON()).toBeNull();
   });
 
   it('start-up stand-ins say once that they are unavailable and never fail the start', async () => {

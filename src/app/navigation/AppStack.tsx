@@ -62,7 +62,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['LiveSessionsScreen', placeholderScreen('LiveSessionsScreen', 'LiveSessionsView')],
   ['RecentLiveSessionScreen', placeholderScreen('RecentLiveSessionScreen', 'RecentLiveSessionView')],
   ['PostMessageScreen', placeholderScreen('PostMessageScreen', 'PostMessageView')],
-  ['MoodInputScreen', placeholderScreen('MoodInputScreen', 'MoodInputView')],
+  ['MoodInputScreen', lazyScreen('MoodInputScreen', () => import('@/home/moods/diary').then((m) => m.MoodInputView))],
   ['LatestReleasesScreen', tabChunkScreen('LatestReleasesScreen', 'LatestReleasesView')],
   ['LiveSessionAttendanceScreen', placeholderScreen('LiveSessionAttendanceScreen', 'LiveSessionAttendanceWebView')],
   ['BlogPostDetailScreen', lazyScreen('BlogPostDetailScreen', () => import('@/catalogue/blogs/screens').then((m) => m.BlogPostDetail)), 'blogPost'],

@@ -14,7 +14,6 @@ export const BellView = placeholder('BellView');
 export const BeginnerHomeView = placeholder('BeginnerHomeView');
 export const SOSView = placeholder('SOSView');
 export const SOSVideoGuideView = placeholder('SOSVideoGuideView');
-export const MoodInputView = placeholder('MoodInputView');
 
 // Screens of the account
 export const HelpView = placeholder('HelpView');

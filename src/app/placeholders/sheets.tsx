@@ -5,7 +5,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 
 import { BaseBottomSheet } from '@/ui/sheets';
 
-// Stand-ins for the sheets of the player, reminders and home, with their ids and heights, until
+// Stand-ins for the sheets of the player, reminders and the home cards, with their ids and heights, until
 // those screens ship their own. Each ends on the skip path and calls back as the real one will.
 
 interface PlaceholderProps {
@@ -38,10 +38,6 @@ export function ScheduleReminderBottomSheet({
     cbData?.callback?.();
   };
   return <Placeholder id="ScheduleReminderBottomSheet" height="88%" isVisible={isVisible} done={done} />;
-}
-
-export function MoodsBottomSheet({ isVisible, cbClose }: PlaceholderProps) {
-  return <Placeholder id="MoodsSheet" height="80%" isVisible={isVisible} done={cbClose} />;
 }
 
 export function HomeCardsBottomSheet({

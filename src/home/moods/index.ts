@@ -1,1 +1,2 @@
 export { moods, findMood, type CatalogueMood } from './moods';
+export { colorIntensities, currentWeekText } from './weeks';

@@ -6,6 +6,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
 } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -47,6 +48,7 @@ function BaseBottomSheetInner<D>(
   const theme = useTheme();
   const sheet = useRef<BottomSheet>(null);
   const background = bgColor ?? theme.background2;
+  const [mountedVisible] = useState(isVisible);
   const snapPoints = useMemo(() => customSnapPoints ?? [1, 1, height], [customSnapPoints, height]);
 
   // The latest callbacks and data, so a finish reads what the sheet was shown with.
@@ -116,7 +118,9 @@ function BaseBottomSheetInner<D>(
       />
       <BottomSheet
         ref={sheet}
-        index={-1}
+        // a sheet whose code arrives when it is first shown mounts visible: it opens at its first
+        // layout, since a snap asked for before the layout is lost
+        index={mountedVisible ? SHEET_OPEN_INDEX : -1}
         snapPoints={snapPoints}
         enableDynamicSizing={false}
         enablePanDownToClose={false}

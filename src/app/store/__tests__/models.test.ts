@@ -211,6 +211,8 @@ describe('time rules', () => {
     let s = reduce(moods, [moods.actions.setUserMoods(restored), moods.actions.setDailyMood(calm), moods.actions.setDailyMood({ name: 'happy' })]);
     expect(s.userMoods.map((m) => m.name)).toEqual(['sad', 'calm']);
     expect(s.userMoods[1]?.day).toBe('2024-05-10T08:00:00-03:00');
+    // the second pick of the day still becomes the daily mood
+    expect(s.dailyMood).toEqual({ name: 'happy', day: '2024-05-10T08:00:00-03:00' });
     at('2024-05-11T00:05:00-03:00');
     s = reduce(moods, [moods.actions.setDailyMood({ name: 'happy' })], s);
     expect(s.userMoods.map((m) => m.name)).toEqual(['sad', 'calm', 'happy']);

@@ -6,6 +6,8 @@ import type { MoodEntry, UserMood } from '../types';
 
 export interface MoodsState {
   userMoods: UserMood[];
+  /** The last mood picked on this device, with the time of the pick. */
+  dailyMood: UserMood | null;
 }
 
 function localDay(value: unknown): string | null {
@@ -16,17 +18,19 @@ function localDay(value: unknown): string | null {
 
 export const moods = createSlice({
   name: 'moods',
-  initialState: (): MoodsState => ({ userMoods: [] }),
+  initialState: (): MoodsState => ({ userMoods: [], dailyMood: null }),
   reducers: {
     setUserMoods(state, action: PayloadAction<UserMood[]>) {
       state.userMoods = action.payload;
     },
-    /** One mood per local calendar day: a second one on the same day is ignored. */
+    /** The pick becomes the daily mood; the diary keeps one mood per local calendar day, the first. */
     setDailyMood(state, action: PayloadAction<MoodEntry>) {
       const now = currentDate();
       const today = now.format('YYYY-MM-DD');
+      const picked = { ...action.payload, day: now.format() };
+      state.dailyMood = picked;
       if (state.userMoods.some((m) => localDay(m.day) === today)) return;
-      state.userMoods.push({ ...action.payload, day: now.format() });
+      state.userMoods.push(picked);
     },
   },
 });

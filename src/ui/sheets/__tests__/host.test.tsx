@@ -5,8 +5,13 @@ import { Text } from 'react-native';
 import { AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext, type AllBottomSheetsHandle } from '../context';
 import { provideFeatureSheets } from '../featureSheets';
 import * as sheetStandIns from '@/app/placeholders/sheets';
+import { BaseBottomSheet } from '../BaseBottomSheet';
 
-provideFeatureSheets(sheetStandIns);
+// the mood sheet is the home's own; the host only needs a sheet under its id
+provideFeatureSheets({
+  ...sheetStandIns,
+  MoodsBottomSheet: ({ isVisible, cbClose }) => <BaseBottomSheet id="MoodsSheet" isVisible={isVisible} cbCloseFinally={cbClose} />,
+});
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 const mockNavigate = jest.fn();
