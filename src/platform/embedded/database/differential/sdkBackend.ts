@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
+  type Database as SdkDatabase,
   type Query,
   type QueryConstraint,
   endAt,
@@ -63,16 +64,8 @@ let apps = 0;
  * reads are one-shot value listeners.
  */
 export async function createSdkBackend(): Promise<DifferentialBackend> {
-  const http = createServer();
-  await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port } = http.address() as AddressInfo;
-  const ProtocolServer = require('firebase-server') as ProtocolServerClass;
-  const server = new ProtocolServer({ server: http }, `differential-${port}`);
-  const app = initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=differential` }, `differential-${apps++}`);
-  const db = getDatabase(app);
+  const local = await startProtocolServer();
+  const db = local.db;
   const target = (path: string, steps: readonly QueryStep[]): Query => query(ref(db, path), ...steps.map(constraint));
 
   return {
@@ -100,6 +93,30 @@ export async function createSdkBackend(): Promise<DifferentialBackend> {
         const result = await runTransaction(ref(db, path), fn);
         return { committed: result.committed, val: result.snapshot.val() as unknown };
       }),
+    close: () => local.close(),
+  };
+}
+
+export interface LocalProtocolServer {
+  /** A client of the SDK connected to it. */
+  db: SdkDatabase;
+  close(): Promise<void>;
+}
+
+/** A fresh server of the Realtime Database protocol on 127.0.0.1, on a port the system picks. */
+export async function startProtocolServer(): Promise<LocalProtocolServer> {
+  const http = createServer();
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port } = http.address() as AddressInfo;
+  const ProtocolServer = require('firebase-server') as ProtocolServerClass;
+  const server = new ProtocolServer({ server: http }, `differential-${port}`);
+  const app = initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=differential` }, `differential-${apps++}`);
+  const db = getDatabase(app);
+  return {
+    db,
     close: async () => {
       goOffline(db);
       await deleteApp(app);
