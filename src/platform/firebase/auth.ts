@@ -184,7 +184,19 @@ export class FirebaseAuthAdapter implements Auth {
   }
 
   signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
-    return mapped(async () => this.result(await signInWithCredential(this.sdk, sdkCredential(credential))));
+    return mapped(async () => {
+      const result = this.result(await signInWithCredential(this.sdk, sdkCredential(credential)));
+      if (credential.providerId === 'password') return result;
+      // What the sign-in kit learnt of the person fills what the provider's profile leaves out.
+      const profile = result.additionalUserInfo.profile ?? {};
+      return {
+        ...result,
+        additionalUserInfo: {
+          ...result.additionalUserInfo,
+          profile: { name: profile.name ?? credential.name, email: profile.email ?? credential.email },
+        },
+      };
+    });
   }
 
   /** Answers [] for every address when the project protects against address enumeration. */

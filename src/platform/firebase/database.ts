@@ -41,6 +41,7 @@ import type {
 const SERVER_CODES: Record<string, DatabaseErrorCode> = {
   PERMISSION_DENIED: 'PERMISSION_DENIED',
   UNAVAILABLE: 'UNAVAILABLE',
+  DISCONNECT: 'UNAVAILABLE',
   DISCONNECTED: 'UNAVAILABLE',
   NETWORK_ERROR: 'UNAVAILABLE',
   // A transaction that a later write of this client overtook ends with the word of that write.
@@ -53,8 +54,12 @@ export function toDatabaseError(error: unknown): DatabaseError {
   if (error instanceof DatabaseError) return error;
   const message = error instanceof Error ? error.message : String(error);
   const given = (error as { code?: unknown } | null)?.code;
-  const code = (typeof given === 'string' ? given : message).toUpperCase();
-  const known = SERVER_CODES[code] ?? Object.entries(SERVER_CODES).find(([k]) => code.startsWith(k))?.[1];
+  // The server's code, the whole word of an aborted transaction, or a message led by a code word.
+  const lead = /^[A-Z_]+(?=[\s:]|$)/.exec(message)?.[0];
+  const known =
+    (typeof given === 'string' ? SERVER_CODES[given.toUpperCase()] : undefined) ??
+    SERVER_CODES[message.trim().toUpperCase()] ??
+    (lead ? SERVER_CODES[lead] : undefined);
   if (known) return new DatabaseError(known, message);
   if (/invalid key|path|key/i.test(message) && !/value/i.test(message)) return new DatabaseError('INVALID_PATH', message);
   if (/query|orderBy|startAt|endAt|equalTo|limit/.test(message)) return new DatabaseError('INVALID_QUERY', message);

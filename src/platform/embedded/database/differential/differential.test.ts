@@ -3,10 +3,11 @@
  */
 import { createAdapterSubject } from './adapterBackend';
 import type { DifferentialBackend } from './backend';
-import { createEngineBackend } from './engineBackend';
+import { createEngineSubject } from './engineBackend';
 import { type Op, runSequence } from './harness';
 import { randomSequence, seeded } from './random';
 import { createSdkBackend } from './sdkBackend';
+import type { Database } from '@/platform/database/types';
 
 /**
  * The contract of the app's `Database`: each subject against the Firebase JS SDK over a local
@@ -16,10 +17,12 @@ import { createSdkBackend } from './sdkBackend';
 interface Subject {
   /** A backend for one sequence, run under a root of its own. */
   create: () => DifferentialBackend;
+  /** A client of one shared database: each call, another writer. */
+  another: () => Database;
   close: () => Promise<void>;
 }
 const subjects: [string, () => Promise<Subject>][] = [
-  ['the embedded database', () => Promise.resolve({ create: createEngineBackend, close: () => Promise.resolve() })],
+  ['the embedded database', () => Promise.resolve(createEngineSubject())],
   ['the Firebase adapter', createAdapterSubject],
 ];
 
@@ -218,4 +221,30 @@ describe.each(subjects)('%s against the Realtime Database SDK', (_subject, start
     // The first few differences, whole, are enough to reproduce one.
     expect({ count: differing.length, first: differing.slice(0, 3) }).toEqual({ count: 0, first: [] });
   }, 120_000);
+});
+
+describe.each(subjects)('%s: transactions of two writers', (_subject, startSubject) => {
+  let subject: Subject;
+  beforeAll(async () => {
+    subject = await startSubject();
+  });
+  afterAll(() => subject.close());
+
+  it('each writer\'s increments all land, none lost to the other\'s', async () => {
+    const [a, b] = [subject.another(), subject.another()];
+    await a.ref('two/count').set(0);
+    const increment = (db: Database) => db.ref('two/count').transaction((n) => (typeof n === 'number' ? n + 1 : 1));
+    const results = await Promise.all([...Array.from({ length: 5 }, () => increment(a)), ...Array.from({ length: 5 }, () => increment(b))]);
+    expect(results.every((r) => r.committed)).toBe(true);
+    await expect(a.ref('two/count').once('value').then((s) => s.val())).resolves.toBe(10);
+    await expect(b.ref('two/count').once('value').then((s) => s.val())).resolves.toBe(10);
+  });
+
+  it('a writer that aborts leaves the other\'s value', async () => {
+    const [a, b] = [subject.another(), subject.another()];
+    await a.ref('two/name').set('Ana');
+    const aborted = await b.ref('two/name').transaction((current) => (current === null ? 'Bo' : undefined));
+    expect(aborted.committed).toBe(false);
+    await expect(b.ref('two/name').once('value').then((s) => s.val())).resolves.toBe('Ana');
+  });
 });

@@ -32,6 +32,12 @@ export function createEngineBackend(): DifferentialBackend {
   return databaseBackend('engine', engine.admin(), () => engine.flush());
 }
 
+/** One embedded engine and a way to open another client of it. */
+export function createEngineSubject(): { create: () => DifferentialBackend; another: () => Database; close: () => Promise<void> } {
+  const shared = new LocalDatabaseEngine({ storage: createMemoryStorage(), saveDelayMs: 0 });
+  return { create: createEngineBackend, another: () => shared.admin(), close: () => shared.flush() };
+}
+
 /** Any implementation of the app's `Database` interface, driven through that interface alone. */
 export function databaseBackend(name: string, db: Database, close: () => Promise<void>): DifferentialBackend {
   return {

@@ -31,6 +31,8 @@ import { type DifferentialBackend, type QueryStep, attempt, listenFirst, reading
 /** The parts of the local protocol server the suite uses (the package's own types need the old SDK). */
 interface ProtocolServer {
   close(): Promise<void>;
+  /** Realtime Database rules it then enforces (a caller without a token is a visitor). */
+  setRules(rules: object): void;
 }
 type ProtocolServerClass = new (options: { server: ReturnType<typeof createServer> }, name?: string) => ProtocolServer;
 
@@ -100,6 +102,9 @@ export async function createSdkBackend(): Promise<DifferentialBackend> {
 export interface LocalProtocolServer {
   /** A client of the SDK connected to it. */
   db: SdkDatabase;
+  /** Another client on its own connection (another device). */
+  connect(): SdkDatabase;
+  setRules(rules: object): void;
   close(): Promise<void>;
 }
 
@@ -113,13 +118,20 @@ export async function startProtocolServer(): Promise<LocalProtocolServer> {
   const { port } = http.address() as AddressInfo;
   const ProtocolServer = require('firebase-server') as ProtocolServerClass;
   const server = new ProtocolServer({ server: http }, `differential-${port}`);
-  const app = initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=differential` }, `differential-${apps++}`);
-  const db = getDatabase(app);
+  const clients: SdkDatabase[] = [];
+  const connect = () => {
+    const app = initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=differential` }, `differential-${apps++}`);
+    const db = getDatabase(app);
+    clients.push(db);
+    return db;
+  };
   return {
-    db,
+    db: connect(),
+    connect,
+    setRules: (rules) => server.setRules(rules),
     close: async () => {
-      goOffline(db);
-      await deleteApp(app);
+      for (const db of clients) goOffline(db);
+      await Promise.all(clients.map((db) => deleteApp(db.app)));
       await server.close();
       await new Promise<void>((resolve, reject) => http.close((e) => (e ? reject(e) : resolve())));
     },
