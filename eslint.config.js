@@ -90,11 +90,13 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: NOT_TESTS,
     rules: {
-      // wiring goes through src/app/composition.ts, not through a require() that hides an import loop
+      // wiring goes through src/app/composition.ts, not through a require() that hides an import loop;
+      // the production back end is required only where the build setting selects it (and imports no app module)
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.name='require'] > Literal[value=/^@\\//]:not([value=/^@\\/assets\\//])",
+          selector:
+            "CallExpression[callee.name='require'] > Literal[value=/^@\\//]:not([value=/^@\\/assets\\//]):not([value='@/platform/firebase'])",
           message: 'No lazy require() of app modules: import it, or hand it in at composition.',
         },
       ],

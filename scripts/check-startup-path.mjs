@@ -22,6 +22,9 @@ export const HEAVY_PACKAGES = [
   'expo-video',
   'react-native-webview',
   '@noble/hashes', // the accounts' password hashing
+  // The production back end's SDK: only builds that select it (EXPO_PUBLIC_BACKEND=firebase) load it.
+  'firebase',
+  '@firebase',
 ];
 /** Only their index is heavy: a single set ("@expo/vector-icons/Ionicons") may be on the path. */
 const INDEX_ONLY = new Set(['@expo/vector-icons']);
@@ -36,6 +39,12 @@ function staticSpecifiers(file) {
   const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
   const out = [];
   const visit = (node) => {
+    // `process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? a : b`: the default build inlines the setting
+    // and drops `a`, so only `b` is on its start-up path.
+    if (ts.isConditionalExpression(node) && selectsFirebase(node.condition)) {
+      visit(node.whenFalse);
+      return;
+    }
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) out.push(node.moduleSpecifier.text);
     else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) out.push(node.moduleSpecifier.text);
     else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'require') {
@@ -46,6 +55,17 @@ function staticSpecifiers(file) {
   };
   visit(source);
   return out;
+}
+
+/** `process.env.EXPO_PUBLIC_BACKEND === 'firebase'`, exactly as the bundler folds it. */
+function selectsFirebase(condition) {
+  return (
+    ts.isBinaryExpression(condition) &&
+    condition.operatorToken.kind === ts.SyntaxKind.EqualsEqualsEqualsToken &&
+    condition.left.getText() === 'process.env.EXPO_PUBLIC_BACKEND' &&
+    ts.isStringLiteral(condition.right) &&
+    condition.right.text === 'firebase'
+  );
 }
 
 const packageOf = (spec) => {

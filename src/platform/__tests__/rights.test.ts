@@ -5,6 +5,7 @@ import { LocalBlobStorage } from '@/platform/embedded/blobStorage/local';
 import { MAX_IMAGE_BYTES, blobRules } from '@/platform/embedded/blobStorage/rules';
 import { type Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
 import { serverRules } from '@/platform/embedded/database/rules';
+import { RIGHTS_ACCOUNTS, RIGHTS_TREE, type RightsWho, databaseRights } from '@/platform/embedded/database/rightsTable';
 
 /**
  * Who may do what on the embedded back end: the database under the server's rules, the HTTP API,
@@ -15,30 +16,16 @@ import { serverRules } from '@/platform/embedded/database/rules';
 const BASE = 'http://localhost:5001/proj/us-central1';
 const PNG = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
-const TREE = {
-  User: {
-    ua: { email: 'ana@x.com', name: 'Ana', plan: 'free' },
-    ub: { email: 'bo@x.com', name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00', country: 'AR' },
-  },
-  SessionUser: { s1: { idUser: 'ua', idSession: 'm1' }, s2: { idUser: 'ub', idSession: 'm1' } },
-  UserMood: { ub: { k1: { moodId: 'calma', date: '2026-03-01' } } },
-  UserFeedback: { f1: { userId: 'ub', answer: 'bien' } },
-  Group: { g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' } },
-  GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' } },
-  // Stored from 1: reads hand the list out with a hole at 0.
-  LiveEvent: { e1: { title: 'Vivo', participants: { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'uc', status: 'booked' } } } },
-  SocialProofStats: { onlineUsers: { ua: true }, counts: { onlineUsers: 1 } },
-  Course: { c1: { courseName: 'C' } },
-};
+const TREE = RIGHTS_TREE;
 
-type Who = 'ana' | 'bo' | 'visitor';
+type Who = RightsWho;
 
 async function world() {
   const storage = createMemoryStorage();
   const auth = new LocalAuthServer({ storage, iterations: 10 });
   const accounts: Record<Exclude<Who, 'visitor'>, Account> = {
-    ana: await auth.signUp('ana@x.com', 'secreto-1'),
-    bo: await auth.signUp('bo@x.com', 'secreto-2'),
+    ana: await auth.signUp(RIGHTS_ACCOUNTS.ana.email, RIGHTS_ACCOUNTS.ana.password),
+    bo: await auth.signUp(RIGHTS_ACCOUNTS.bo.email, RIGHTS_ACCOUNTS.bo.password),
   };
   const callerOf = (who: Who): Caller | null => (who === 'visitor' ? null : { uid: accounts[who].uid, email: accounts[who].email });
   const newEngine = () => new LocalDatabaseEngine({ storage, rules: serverRules, saveDelayMs: 0 });
@@ -167,26 +154,12 @@ type Verdict = 'allowed' | 'refused';
 type Row = [Who, string, string, unknown, Verdict, ((w: World) => unknown)?];
 
 const AVATAR = { size: 1024, type: 'image/png' };
-const leafAt = (collection: string): Row => ['visitor', `${collection}/junk`, 'set', 'x', 'refused'];
 
 const rows: Row[] = [
+  // The rows the cloud database's rules answer alike.
+  ...databaseRights.map(([who, path, operation, value, verdict]): Row => [who, path, operation, value, verdict]),
   // A single value where a record stands is checked like a record.
-  ['visitor', 'SocialProofStats/onlineUsers/ua', 'remove', null, 'refused'],
-  ['visitor', 'SocialProofStats/onlineUsers/zz', 'set', true, 'refused'],
-  ['bo', 'SocialProofStats/onlineUsers/ua', 'set', false, 'refused'],
   ['bo', 'SocialProofStats/onlineUsers/ub', 'set', true, 'allowed', (w) => expect(w.engine.peek('SocialProofStats/counts/onlineUsers')).toBe(2)],
-  ['visitor', 'SocialProofStats', 'set', { onlineUsers: { ua: true }, counts: { onlineUsers: 99 } }, 'refused'],
-  ['visitor', 'SocialProofStats/onlineUsers', 'set', 5, 'refused'],
-  ['bo', 'SocialProofStats/counts/onlineUsers', 'set', 99, 'refused'],
-  ...['User', 'Group', 'GroupMessage', 'SessionUser', 'LiveEvent', 'UserFeedback', 'UserMood'].map(leafAt),
-  ['ana', 'SessionUser/s9', 'set', 'x', 'refused'],
-  ['ana', 'Group/g9', 'set', 7, 'refused'],
-  ['visitor', 'UserFeedback', 'set', 'x', 'refused'],
-  ['bo', 'User', 'set', 'x', 'refused'],
-  ['visitor', '', 'set', 5, 'refused'],
-  ['ana', 'User/ua', 'set', 'x', 'refused'],
-  ['ana', 'User/ua', 'update', { name: 'Ana B' }, 'allowed'],
-  ['ana', 'UserMood/ua/k1', 'set', { moodId: 'calma', date: '2026-03-01' }, 'allowed'],
   // Writes queued for the next start run then as the user who queued them.
   ['ana', 'User/ua', 'on disconnect, run at the next start',
     { queue: { path: 'User/ua', value: TREE.User.ua }, then: { path: 'User/ua/plan', value: 'premium' } }, 'refused',
@@ -223,69 +196,14 @@ const rows: Row[] = [
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'joined_on_live' }, 'allowed',
     (w) => expect(Object.keys(w.engine.peek('LiveEvent/e1/participants') as object)).toEqual(['1', '2', '3'])],
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'joined_on_live' }, 'refused'],
-  // Reads: a user's own records only by their owner; public profiles by anyone signed in.
-  ['visitor', 'User/ua', 'get', undefined, 'refused'],
-  ['visitor', 'User', 'query', { child: 'email', equalTo: 'ana@x.com' }, 'refused'],
-  ['ana', 'User/ua', 'get', undefined, 'allowed'],
-  ['ana', 'User/ua/name', 'listen', undefined, 'allowed'],
-  ['ana', 'User/ub', 'get', undefined, 'refused'],
-  ['ana', 'User/ub/email', 'listen', undefined, 'refused'],
   ['ana', 'User/ub', 'transaction returning its input', undefined, 'refused'],
-  // Nothing stored there: a new user's listener may open before the record is written.
-  ['ana', 'User/u-new', 'get', undefined, 'allowed'],
-  ['ana', 'User', 'get', undefined, 'refused'],
-  ['ana', 'User', 'query', { child: 'email', equalTo: 'ana@x.com' }, 'allowed'],
-  ['ana', 'User', 'query', { child: 'email', equalTo: 'Ana@x.com' }, 'allowed'],
-  ['ana', 'User', 'query', { child: 'email', equalTo: ' ANA@X.COM ' }, 'allowed'],
-  ['ana', 'User', 'query', { child: 'email', equalTo: 'bo@x.com' }, 'refused'],
-  ['ana', 'User', 'query', { child: 'name', equalTo: 'Bo' }, 'refused'],
-  ['ana', 'SessionUser', 'query', { child: 'idUser', equalTo: 'ua' }, 'allowed'],
-  ['ana', 'SessionUser', 'query', { child: 'idUser', equalTo: 'ub' }, 'refused'],
-  ['ana', 'SessionUser', 'get', undefined, 'refused'],
-  ['ana', 'SessionUser/s1', 'get', undefined, 'allowed'],
-  ['ana', 'SessionUser/s2', 'get', undefined, 'refused'],
-  ['ana', 'UserMood/ua', 'get', undefined, 'allowed'],
-  ['ana', 'UserMood/ub', 'get', undefined, 'refused'],
-  ['ana', 'UserFeedback/f1', 'get', undefined, 'refused'],
-  ['ana', 'UserFeedback', 'query', { child: 'userId', equalTo: 'ub' }, 'refused'],
-  ['bo', 'UserFeedback', 'query', { child: 'userId', equalTo: 'ub' }, 'allowed'],
-  ['ana', '', 'get', undefined, 'refused'],
-  ['visitor', 'Course', 'get', undefined, 'allowed'],
-  ['visitor', 'Group/g1', 'get', undefined, 'allowed'],
-  ['visitor', 'UserProfile/ub', 'get', undefined, 'refused'],
   ['ana', 'UserProfile/ub', 'get', undefined, 'allowed', async (w) => {
     await expect(w.db('ana').ref('UserProfile/ub').get().then((s) => s.val()))
       .resolves.toEqual({ name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' });
   }],
-  // Profiles are the server's: they follow the record.
-  ['ana', 'UserProfile/ua', 'set', { name: 'Otra' }, 'refused'],
-  ['ana', 'UserProfile/ub', 'remove', null, 'refused'],
   ['ana', 'User/ua', 'update', { name: 'Ana B', avatar: 'avatar:?backgroundColor=%23E4E7F5', country: 'UY' }, 'allowed',
     (w) => expect(w.engine.peek('UserProfile/ua')).toEqual({ name: 'Ana B', avatar: 'avatar:?backgroundColor=%23E4E7F5' })],
   // Groups and messages: what a record must hold, and what never changes.
-  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: '' }, 'refused'],
-  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua' }, 'refused'],
-  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: 'Nuevo' }, 'allowed'],
-  ['ana', 'Group/g1/owner', 'set', 'ub', 'refused'],
-  ['ana', 'GroupMessage/m1/createdBy', 'set', 'ub', 'refused'],
-  ['ana', 'GroupMessage/m1/groupId', 'set', 'g2', 'refused'],
-  ...([
-    ['', 'refused'],
-    ['   \n ', 'refused'],
-    ['x'.repeat(840), 'allowed'],
-    ['x'.repeat(841), 'refused'],
-  ] as const).map(([text, verdict]): Row => ['ana', 'GroupMessage/m2', 'set', { groupId: 'g1', createdBy: 'ua', likes: '', text }, verdict]),
-  ...([
-    [{ type: 'url', value: 'ftp://x' }, 'refused'],
-    [{ type: 'url', value: 'javascript:alert(1)' }, 'refused'],
-    [{ type: 'url', value: 'https://' }, 'refused'],
-    [{ type: 'url', value: 'https://x.org' }, 'allowed'],
-    [{ type: 'url', value: 'http://x.org/a?b=1#c' }, 'allowed'],
-    [{ type: 'meditation', value: '' }, 'refused'],
-    [{ type: 'meditation', value: 'n0fffccc003' }, 'allowed'],
-    [{ type: 'video', value: 'https://x.org' }, 'refused'],
-  ] as const).map(([attachment, verdict]): Row =>
-    ['ana', 'GroupMessage/m2', 'set', { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola', attachment }, verdict]),
   // Attendance: a known status, one entry per user.
   ['ana', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'booked' }, 'refused'],
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'maybe' }, 'refused'],

@@ -13,6 +13,8 @@ export type {
 export { AppleAuthProvider, AuthError, EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from './types';
 
 /** The app's authentication client (the embedded accounts by default). */
-export const firebaseAuth: Auth = localAuth;
+export const firebaseAuth: Auth =
+  // Read literally: the bundler keeps only the chosen back end (the SDK stays out of other builds).
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? (require('@/platform/firebase') as typeof import('@/platform/firebase')).firebaseBackend().auth : localAuth;
 
 export default firebaseAuth;

@@ -19,6 +19,8 @@ export { checkKey, dbPath } from './paths';
  * The app's database. Calls run as the signed-in account (the server checks ownership and group
  * rights), so data access needs no user argument beyond the record ids it names.
  */
-export const database: Database = clientDatabase;
+export const database: Database =
+  // Read literally: the bundler keeps only the chosen back end (the SDK stays out of other builds).
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? (require('@/platform/firebase') as typeof import('@/platform/firebase')).firebaseBackend().database : clientDatabase;
 
 export default database;

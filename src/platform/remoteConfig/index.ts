@@ -1,5 +1,5 @@
 import { LocalRemoteConfig } from './local';
-import type { RemoteConfigValues } from './types';
+import type { RemoteConfigService, RemoteConfigValues } from './types';
 
 export type * from './types';
 export { LocalRemoteConfig, ACTIVATED_STORAGE_KEY } from './local';
@@ -20,7 +20,16 @@ function publishedByBuild(text: string | undefined): RemoteConfigValues {
   }
 }
 
-/** The app's configuration service (the local one; no cloud project runs here). */
-export const remoteConfigService = new LocalRemoteConfig(
+/** The local service: what the build publishes (tests and developer tools publish more). */
+export const localRemoteConfig = new LocalRemoteConfig(
   publishedByBuild(process.env.EXPO_PUBLIC_REMOTE_CONFIG as string | undefined),
 );
+
+/**
+ * The app's configuration service: the cloud project's in a Firebase build where its SDK runs
+ * (browsers), else the local one.
+ */
+export const remoteConfigService: RemoteConfigService =
+  // Read literally: the bundler keeps only the chosen back end (the SDK stays out of other builds).
+  (process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? (require('@/platform/firebase') as typeof import('@/platform/firebase')).firebaseBackend().remoteConfig : null) ??
+  localRemoteConfig;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { deviceConfig, store } from '@/app/store';
 import { crashReporter } from '@/platform/crashReporter';
-import { LocalRemoteConfig, remoteConfigService } from '@/platform/remoteConfig';
+import { LocalRemoteConfig, localRemoteConfig as remoteConfigService } from '@/platform/remoteConfig';
 import { splash } from '@/platform/splash';
 
 import {

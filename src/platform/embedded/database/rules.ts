@@ -8,7 +8,9 @@ import { normalizeEmail } from '@/platform/auth/email';
  *
  * Reads: a user's own records (the user record, sessions, moods, feedback) only by their owner,
  * or a query of them by the owner's own e-mail or id; public profiles by anyone signed in; the
- * rest by anyone.
+ * server's own records by no client; the rest by anyone.
+ *
+ * database.rules.json says the same for the cloud database; both answer the rows of rightsTable.ts.
  *
  * Writes: each needs a caller who owns what it changes:
  * - a user record belongs to the account that created or claimed it (claimed by the account whose
@@ -37,6 +39,9 @@ const CONTENT = new Set([
   'InnerJourney',
   PROFILE_COLLECTION,
 ]);
+
+/** The server's own records (push tokens, completed challenges): the HTTP API reads them, no client. */
+const SERVER_ONLY = new Set(['CompletedChallenges', 'DeviceTokens']);
 
 /** Depth of the path that names one record, per collection. */
 const RECORD_DEPTH: Record<string, number> = {
@@ -265,7 +270,7 @@ export const serverRules: Rules = {
   canRead(caller, path, engine, query) {
     const top = path[0];
     // The whole tree holds everyone's private records.
-    if (top === undefined) return false;
+    if (top === undefined || SERVER_ONLY.has(top)) return false;
     if (top === PROFILE_COLLECTION) return caller !== null;
     if (Object.hasOwn(PRIVATE, top)) return caller !== null && canReadPrivate(engine, caller, path, query);
     return true;

@@ -1,18 +1,30 @@
 /**
  * @jest-environment node
  */
+import { createAdapterSubject } from './adapterBackend';
 import type { DifferentialBackend } from './backend';
-import { createEngineBackend } from './engineBackend';
+import { createEngineSubject } from './engineBackend';
 import { type Op, runSequence } from './harness';
 import { randomSequence, seeded } from './random';
 import { createSdkBackend } from './sdkBackend';
+import type { Database } from '@/platform/database/types';
 
 /**
- * Each subject against the Firebase JS SDK over a local protocol server: the same operations must
- * give the same results, listener deliveries and child order. Another back end's adapter joins by
- * implementing `DifferentialBackend` and being listed here.
+ * The contract of the app's `Database`: each subject against the Firebase JS SDK over a local
+ * protocol server; the same operations must give the same results, listener deliveries and child
+ * order. Another back end's adapter joins by implementing `DifferentialBackend` and being listed here.
  */
-const subjects: [string, () => DifferentialBackend][] = [['the embedded database', createEngineBackend]];
+interface Subject {
+  /** A backend for one sequence, run under a root of its own. */
+  create: () => DifferentialBackend;
+  /** A client of one shared database: each call, another writer. */
+  another: () => Database;
+  close: () => Promise<void>;
+}
+const subjects: [string, () => Promise<Subject>][] = [
+  ['the embedded database', () => Promise.resolve(createEngineSubject())],
+  ['the Firebase adapter', createAdapterSubject],
+];
 
 const sparse = (entries: Record<number, unknown>) => {
   const list: unknown[] = [];
@@ -153,6 +165,12 @@ const cases: [string, Op[]][] = [
     { kind: 'set', path: 'i', value: [1, null, 3] },
     { kind: 'read', path: 'i' },
   ]],
+  ['transactions of two writers at once both apply, each on the other\'s result', [
+    { kind: 'set', path: 'n', value: 1 },
+    { kind: 'listen', id: 1, path: 'n' },
+    { kind: 'together', ops: [{ kind: 'transaction', path: 'n', fn: 'increment' }, { kind: 'transaction', path: 'n', fn: 'increment' }] },
+    { kind: 'read', path: 'n' },
+  ]],
   ['push keys sort after each other and after text keys', [
     { kind: 'set', path: 's', value: { a: 1 } },
     { kind: 'push', path: 's', value: 'first' },
@@ -164,20 +182,26 @@ const cases: [string, Op[]][] = [
 const SEQUENCES = 300;
 const SEED = 20261230;
 
-describe.each(subjects)('%s against the Realtime Database SDK', (_subject, createSubject) => {
+describe.each(subjects)('%s against the Realtime Database SDK', (_subject, startSubject) => {
   let sdk: DifferentialBackend;
+  let subject: Subject;
+  const createSubject = () => subject.create();
   beforeAll(async () => {
     sdk = await createSdkBackend();
+    subject = await startSubject();
   });
-  afterAll(() => sdk.close());
+  afterAll(async () => {
+    await subject.close();
+    await sdk.close();
+  });
 
   it.each(cases.map(([name, ops], i) => [name, ops, `c${String(i).padStart(2, '0')}`] as const))(
     '%s',
     async (_name, ops, root) => {
-      const subject = createSubject();
+      const backend = createSubject();
       const theirs = await runSequence(sdk, root, ops);
-      const mine = await runSequence(subject, root, ops);
-      await subject.close();
+      const mine = await runSequence(backend, root, ops);
+      await backend.close();
       expect(mine).toEqual(theirs);
     },
   );
@@ -188,13 +212,39 @@ describe.each(subjects)('%s against the Realtime Database SDK', (_subject, creat
     for (let i = 0; i < SEQUENCES; i++) {
       const ops = randomSequence(r, i % 2 === 1);
       const root = `s${i}`;
-      const subject = createSubject();
+      const backend = createSubject();
       const theirs = await runSequence(sdk, root, ops);
-      const mine = await runSequence(subject, root, ops);
-      await subject.close();
+      const mine = await runSequence(backend, root, ops);
+      await backend.close();
       if (mine.join('\n') !== theirs.join('\n')) differing.push({ sequence: i, ops, subject: mine, sdk: theirs });
     }
     // The first few differences, whole, are enough to reproduce one.
     expect({ count: differing.length, first: differing.slice(0, 3) }).toEqual({ count: 0, first: [] });
   }, 120_000);
+});
+
+describe.each(subjects)('%s: transactions of two writers', (_subject, startSubject) => {
+  let subject: Subject;
+  beforeAll(async () => {
+    subject = await startSubject();
+  });
+  afterAll(() => subject.close());
+
+  it('each writer\'s increments all land, none lost to the other\'s', async () => {
+    const [a, b] = [subject.another(), subject.another()];
+    await a.ref('two/count').set(0);
+    const increment = (db: Database) => db.ref('two/count').transaction((n) => (typeof n === 'number' ? n + 1 : 1));
+    const results = await Promise.all([...Array.from({ length: 5 }, () => increment(a)), ...Array.from({ length: 5 }, () => increment(b))]);
+    expect(results.every((r) => r.committed)).toBe(true);
+    await expect(a.ref('two/count').once('value').then((s) => s.val())).resolves.toBe(10);
+    await expect(b.ref('two/count').once('value').then((s) => s.val())).resolves.toBe(10);
+  });
+
+  it('a writer that aborts leaves the other\'s value', async () => {
+    const [a, b] = [subject.another(), subject.another()];
+    await a.ref('two/name').set('Ana');
+    const aborted = await b.ref('two/name').transaction((current) => (current === null ? 'Bo' : undefined));
+    expect(aborted.committed).toBe(false);
+    await expect(b.ref('two/name').once('value').then((s) => s.val())).resolves.toBe('Ana');
+  });
 });

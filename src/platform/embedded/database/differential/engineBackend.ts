@@ -29,9 +29,19 @@ export function buildEngineQuery(base: Query, steps: readonly QueryStep[]): Quer
 /** The embedded engine, fresh and in memory, as the server's own view (no rules). */
 export function createEngineBackend(): DifferentialBackend {
   const engine = new LocalDatabaseEngine({ storage: createMemoryStorage(), saveDelayMs: 0 });
-  const db: Database = engine.admin();
+  return databaseBackend('engine', engine.admin(), () => engine.flush());
+}
+
+/** One embedded engine and a way to open another client of it. */
+export function createEngineSubject(): { create: () => DifferentialBackend; another: () => Database; close: () => Promise<void> } {
+  const shared = new LocalDatabaseEngine({ storage: createMemoryStorage(), saveDelayMs: 0 });
+  return { create: createEngineBackend, another: () => shared.admin(), close: () => shared.flush() };
+}
+
+/** Any implementation of the app's `Database` interface, driven through that interface alone. */
+export function databaseBackend(name: string, db: Database, close: () => Promise<void>): DifferentialBackend {
   return {
-    name: 'engine',
+    name,
     set: (path, value) => attempt(() => db.ref(path).set(value)),
     update: (path, values) => attempt(() => db.ref(path).update(values)),
     remove: (path) => attempt(() => db.ref(path).remove()),
@@ -49,6 +59,6 @@ export function createEngineBackend(): DifferentialBackend {
         const result = await db.ref(path).transaction(update);
         return { committed: result.committed, val: result.snapshot.val() };
       }),
-    close: () => engine.flush(),
+    close,
   };
 }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { deleteApp, initializeApp } from 'firebase/app';
 import {
+  type Database as SdkDatabase,
   type Query,
   type QueryConstraint,
   endAt,
@@ -30,6 +31,8 @@ import { type DifferentialBackend, type QueryStep, attempt, listenFirst, reading
 /** The parts of the local protocol server the suite uses (the package's own types need the old SDK). */
 interface ProtocolServer {
   close(): Promise<void>;
+  /** Realtime Database rules it then enforces (a caller without a token is a visitor). */
+  setRules(rules: object): void;
 }
 type ProtocolServerClass = new (options: { server: ReturnType<typeof createServer> }, name?: string) => ProtocolServer;
 
@@ -63,16 +66,8 @@ let apps = 0;
  * reads are one-shot value listeners.
  */
 export async function createSdkBackend(): Promise<DifferentialBackend> {
-  const http = createServer();
-  await new Promise<void>((resolve, reject) => {
-    http.once('error', reject);
-    http.listen(0, '127.0.0.1', () => resolve());
-  });
-  const { port } = http.address() as AddressInfo;
-  const ProtocolServer = require('firebase-server') as ProtocolServerClass;
-  const server = new ProtocolServer({ server: http }, `differential-${port}`);
-  const app = initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=differential` }, `differential-${apps++}`);
-  const db = getDatabase(app);
+  const local = await startProtocolServer();
+  const db = local.db;
   const target = (path: string, steps: readonly QueryStep[]): Query => query(ref(db, path), ...steps.map(constraint));
 
   return {
@@ -100,9 +95,43 @@ export async function createSdkBackend(): Promise<DifferentialBackend> {
         const result = await runTransaction(ref(db, path), fn);
         return { committed: result.committed, val: result.snapshot.val() as unknown };
       }),
+    close: () => local.close(),
+  };
+}
+
+export interface LocalProtocolServer {
+  /** A client of the SDK connected to it. */
+  db: SdkDatabase;
+  /** Another client on its own connection (another device). */
+  connect(): SdkDatabase;
+  setRules(rules: object): void;
+  close(): Promise<void>;
+}
+
+/** A fresh server of the Realtime Database protocol on 127.0.0.1, on a port the system picks. */
+export async function startProtocolServer(): Promise<LocalProtocolServer> {
+  const http = createServer();
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port } = http.address() as AddressInfo;
+  const ProtocolServer = require('firebase-server') as ProtocolServerClass;
+  const server = new ProtocolServer({ server: http }, `differential-${port}`);
+  const clients: SdkDatabase[] = [];
+  const connect = () => {
+    const app = initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=differential` }, `differential-${apps++}`);
+    const db = getDatabase(app);
+    clients.push(db);
+    return db;
+  };
+  return {
+    db: connect(),
+    connect,
+    setRules: (rules) => server.setRules(rules),
     close: async () => {
-      goOffline(db);
-      await deleteApp(app);
+      for (const db of clients) goOffline(db);
+      await Promise.all(clients.map((db) => deleteApp(db.app)));
       await server.close();
       await new Promise<void>((resolve, reject) => http.close((e) => (e ? reject(e) : resolve())));
     },
