@@ -46,14 +46,6 @@ export const handleShareApp = unavailableAsync('handleShareApp');
 export const handleShareCoursePress = unavailableAsync('handleShareCoursePress');
 /** No app-icon shortcuts until the shortcut service ships. */
 export const isShortcutCompatible = false;
-export const baseNotificationObject = unavailable('baseNotificationObject');
-export const cancelNotificationByReminderId = unavailableAsync('cancelNotificationByReminderId');
-export const createBellChannel = unavailableAsync('createBellChannel');
-export const createDailyChannel = unavailableAsync('createDailyChannel');
-export const createNotification = unavailableAsync('createNotification');
-export const createSleepReminderChannel = unavailableAsync('createSleepReminderChannel');
-export const requestPermissions = unavailableAsync('requestPermissions');
-export const scheduleWeeklyNotification = unavailableAsync('scheduleWeeklyNotification');
 
 // --- Home, progress and moods ------------------------------------------------------------------
 

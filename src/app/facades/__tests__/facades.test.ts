@@ -21,6 +21,7 @@ import * as dates from '@/app/utils/dates';
 import * as catalogue from '@/catalogue';
 import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
+import * as outreachNotifications from '@/outreach/notifications';
 import * as outreachDebug from '@/outreach/links/debugPrint';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
@@ -120,7 +121,13 @@ const TABLE: [string, Source, Source, string][] = [
   ['services', services, moods, 'fetchUserMoods setUserDailyMood'],
   ['services', services, feedback, 'newFeedback'],
   ['services', services, remoteConfig, 'firstMeditationAbandonFeedback isAnimatedStartScreenEnabled'],
-  ['services', services, servicePlaceholders, 'createNotificationChannels'],
+  [
+    'services',
+    services,
+    outreachNotifications,
+    `baseNotificationObject cancelNotificationByReminderId createBellChannel createDailyChannel createNotification
+     createNotificationChannels createSleepReminderChannel requestPermissions scheduleWeeklyNotification`,
+  ],
   ['services', services, auth, 'firebaseAuth'],
   [
     'services',
@@ -136,8 +143,7 @@ const TABLE: [string, Source, Source, string][] = [
     'services',
     services,
     placeholders,
-    `baseNotificationObject cancelNotificationByReminderId createBellChannel createDailyChannel createNotification
-     createSleepReminderChannel requestPermissions scheduleWeeklyNotification _onPressForgotPass _onPressRegister appleOauth authenticateWithCredential
+    `_onPressForgotPass _onPressRegister appleOauth authenticateWithCredential
      errorCodes facebookOauth getProvider getUserSignInMethodsByEmail googleOauth onPressLogOut onPressLogin
      providerNames`,
   ],
