@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '@/app/analytics';
 import { writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { goBack } from '@/app/navigation/NavigationService';
 import { useAppSelector } from '@/app/store';
 import { createBellChannel, requestPermissions } from '@/outreach/notifications/api';
 import { formatTimeOfDay, TimeOfDayPicker, type TimeOfDay } from '@/platform/timeOfDayPicker';
@@ -26,7 +26,6 @@ type Picker = 'startTime' | 'endTime' | null;
 /** Switches the mindfulness bell on or off and sets its window and interval. */
 export function BellView() {
   const theme = useTheme();
-  const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const userId = useAppSelector((s) => s.users.currentUser.id);
   const saved = useAppSelector((s) => s.users.currentUser.mindfulnessBell);
@@ -68,7 +67,7 @@ export function BellView() {
         HandleErrors.new(error, { where: 'Mindfulness bell - Save' });
         return;
       }
-      navigation.goBack();
+      goBack();
       showToast({ type: 'success', text2: 'Guardado exitosamente' });
       void Analytics.track('track', 'Mindfulness bell - Save', { active: settings.active });
     } finally {
