@@ -94,6 +94,8 @@ function readProjects() {
     iosIds: [...new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]))],
     info,
     iosSchemes: urlTypes.flatMap((t) => t.CFBundleURLSchemes ?? []),
+    androidRawResources: existsSync(join(android, 'src', 'main', 'res', 'raw')) ? readdirSync(join(android, 'src', 'main', 'res', 'raw')) : [],
+    iosBundlesGong: pbxproj.includes('gong.wav'),
     androidHermes: isHermesBundle(join(dir, 'bundles'), 'android'),
     iosHermes: isHermesBundle(join(dir, 'bundles'), 'ios'),
   };
@@ -129,6 +131,8 @@ const FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][]
   ],
   ['Android follows the system light or dark setting', (p) => p.androidStrings.expo_system_ui_user_interface_style, 'automatic'],
   ['iOS follows the system light or dark setting', (p) => p.info.UIUserInterfaceStyle, 'Automatic'],
+  ['Android ships the bell\'s gong for its notification channel', (p) => p.androidRawResources, expect.arrayContaining(['gong.wav'])],
+  ['iOS ships the bell\'s gong as a notification sound', (p) => p.iosBundlesGong, true],
 ];
 
 describe('generated native projects', () => {
