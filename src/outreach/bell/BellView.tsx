@@ -91,12 +91,14 @@ export function BellView() {
       <Alert
         type="success"
         text="Habilitar campana"
+        style={styles.strip}
         hasWidget={
           <Switch
             value={settings.active}
             onValueChange={(active) => setSettings((s) => ({ ...s, active }))}
             testID="bell-active"
             accessibilityLabel="Habilitar campana"
+            style={styles.switch}
           />
         }
       />
@@ -150,6 +152,8 @@ const styles = StyleSheet.create({
   picture: { alignSelf: 'center', marginTop: 16 },
   intro: { marginVertical: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 16, borderBottomWidth: StyleSheet.hairlineWidth },
+  strip: { alignSelf: 'stretch', justifyContent: 'space-between' },
+  switch: { marginLeft: 12 },
   intervals: { paddingVertical: 4 },
   interval: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 8 },
   save: { marginTop: 32 },

@@ -1,9 +1,6 @@
 export {
-  BELL_SOUND,
   baseNotificationObject,
-  ID_FACTORS,
   kindOf,
-  NOTIFICATION_CHANNELS,
   type ChannelId,
   type LocalNotificationUserInfo,
   type NotificationKind,
@@ -12,6 +9,8 @@ export {
 } from './base';
 export { resetBudgetReports, scheduleWithinBudget } from './budget';
 export {
+  BELL_SOUND,
+  NOTIFICATION_CHANNELS,
   createBellChannel,
   createChannel,
   createDailyChannel,
@@ -21,6 +20,6 @@ export {
   requestPermissions,
 } from './channels';
 export { configureLocalNotifications, type NotificationHandlerSettings } from './configure';
-export { drawId, drawNotificationId, takenNotificationIds } from './ids';
+export { drawId, drawNotificationId, ID_FACTORS, takenNotificationIds } from './ids';
 export { checkDailyNotificationsLimit, checkNotificationOverlap, createNotification, deliveryStamp } from './push';
 export { cancelNotificationByReminderId, scheduleWeeklyNotification } from './reminders';

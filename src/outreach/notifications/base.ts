@@ -1,4 +1,4 @@
-import type { LocalNotification, NotificationChannel } from '@/platform/notifications';
+import type { LocalNotification } from '@/platform/notifications';
 
 /** The fields every notification of the app starts from. */
 export const baseNotificationObject = {
@@ -10,32 +10,8 @@ export const baseNotificationObject = {
 
 export type ChannelId = 'main_remote_notifications' | 'daily_reminder' | 'sleep_reminder' | 'bell_channel';
 
-/** The sound of the bell, by its name in the records (phones ship it as their own format). */
-export const BELL_SOUND = 'gong.mp3';
-
-/** The Android channels, in the order they are made at start. */
-export const NOTIFICATION_CHANNELS: readonly (NotificationChannel & { id: ChannelId })[] = [
-  {
-    id: 'main_remote_notifications',
-    name: 'Push Notifications',
-    description: 'Recordatorios y mensajes para ayudarte a adquirir el hábito de meditar',
-    vibrate: true,
-  },
-  { id: 'daily_reminder', name: 'Recordatorio diario', description: 'Recordatorio para ayudarte a adquirir el hábito de meditar', vibrate: true },
-  { id: 'sleep_reminder', name: 'Recordatorio nocturno', description: 'Recordatorio para ayudarte a adquirir el hábito de meditar', vibrate: true },
-  { id: 'bell_channel', name: 'Sonido Campana', description: 'Notificación con sonido', vibrate: true, soundName: BELL_SOUND },
-];
-
 /** The kinds of local notification, by who lays them out; each draws its ids from its own range. */
 export type NotificationKind = 'push' | 'manual' | 'automatic' | 'bell';
-
-/** Ids are the whole part of a random fraction times the kind's factor. */
-export const ID_FACTORS: Readonly<Record<NotificationKind, number>> = {
-  push: 100,
-  manual: 10000,
-  automatic: 100000,
-  bell: 9999999,
-};
 
 /** The data type of the reminders' notifications. */
 export type ReminderNotificationType =

@@ -1,8 +1,25 @@
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { isIOS } from '@/app/config/constants';
-import { localNotifications } from '@/platform/notifications';
+import { localNotifications, type NotificationChannel } from '@/platform/notifications';
 
-import { NOTIFICATION_CHANNELS, type ChannelId } from './base';
+import type { ChannelId } from './base';
+
+/** The sound of the bell, by its name in the records (phones ship it as their own format). */
+export const BELL_SOUND = 'gong.mp3';
+
+/** The Android channels, in the order they are made at start. */
+export const NOTIFICATION_CHANNELS: readonly (NotificationChannel & { id: ChannelId })[] = [
+  {
+    id: 'main_remote_notifications',
+    name: 'Push Notifications',
+    description: 'Recordatorios y mensajes para ayudarte a adquirir el hábito de meditar',
+    vibrate: true,
+  },
+  { id: 'daily_reminder', name: 'Recordatorio diario', description: 'Recordatorio para ayudarte a adquirir el hábito de meditar', vibrate: true },
+  { id: 'sleep_reminder', name: 'Recordatorio nocturno', description: 'Recordatorio para ayudarte a adquirir el hábito de meditar', vibrate: true },
+  { id: 'bell_channel', name: 'Sonido Campana', description: 'Notificación con sonido', vibrate: true, soundName: BELL_SOUND },
+];
+
 
 /** Makes the channel when the phone does not have it yet. */
 export async function createChannel(id: ChannelId): Promise<void> {

@@ -2,7 +2,15 @@ import { BELL_NOTIFICATION_ID, DeviceStorageGetObject } from '@/app/deviceStorag
 import { store } from '@/app/store';
 import { localNotifications } from '@/platform/notifications';
 
-import { ID_FACTORS, type NotificationKind } from './base';
+import type { NotificationKind } from './base';
+
+/** Ids are the whole part of a random fraction times the kind's factor. */
+export const ID_FACTORS: Readonly<Record<NotificationKind, number>> = {
+  push: 100,
+  manual: 10000,
+  automatic: 100000,
+  bell: 9999999,
+};
 
 const MAX_DRAWS = 1000;
 

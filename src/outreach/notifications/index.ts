@@ -32,14 +32,11 @@ export const createDailyChannel = (): Promise<void> => load().then((m) => m.crea
 export const createSleepReminderChannel = (): Promise<void> => load().then((m) => m.createSleepReminderChannel());
 export const createBellChannel = (): Promise<void> => load().then((m) => m.createBellChannel());
 export const requestPermissions = (): Promise<void> => load().then((m) => m.requestPermissions());
-export {
-  BELL_SOUND,
-  ID_FACTORS,
-  NOTIFICATION_CHANNELS,
-  type ChannelId,
-  type LocalNotificationUserInfo,
-  type NotificationKind,
-  type PushNotificationMessage,
-  type ReminderNotificationType,
+export type {
+  ChannelId,
+  LocalNotificationUserInfo,
+  NotificationKind,
+  PushNotificationMessage,
+  ReminderNotificationType,
 } from './base';
 export type { NotificationHandlerSettings } from './configure';
