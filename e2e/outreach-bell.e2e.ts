@@ -52,4 +52,13 @@ test('a bell link, the bell switched on every 90 minutes and saved: seven daily 
   await expect(page.getByTestId('bell-screen')).toBeVisible({ timeout: 30000 });
   await expect(page.getByRole('switch')).toBeChecked();
   await expect(page.getByTestId('bell-interval-value')).toHaveText('90 min.');
+
+  // a picked time shows on its row
+  await page.getByTestId('bell-end').click();
+  await page.getByTestId('time-hour-21').click();
+  await page.getByTestId('time-minute-45').click();
+  await expect(page.getByTestId('bell-time-picker')).toContainText('21:45');
+  await page.screenshot({ path: 'e2e-results/screens/bell-time-picker.png' });
+  await page.getByTestId('time-confirm').click();
+  await expect(page.getByTestId('bell-end-value')).toHaveText('21:45 hs.');
 });
