@@ -149,3 +149,5 @@ jest.mock('@/platform/video', () => require('@/platform/video/testing').fakeVide
 
 // waitFor and findBy wait for what gets drawn: allow for a busy machine (they end as soon as it shows).
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// expo-notifications schedules nothing off the phones: jest keeps the schedule in device storage, as the browser does.
+jest.mock('@/platform/notifications/service', () => jest.requireActual('@/platform/notifications/service.web'));

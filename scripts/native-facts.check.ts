@@ -99,6 +99,8 @@ function readProjects() {
     androidLauncherIcon: readdirSync(join(android, 'src', 'main', 'res')).some(
       (folder) => folder.startsWith('mipmap') && existsSync(join(android, 'src', 'main', 'res', folder, 'ic_launcher.webp')),
     ),
+    androidRawResources: existsSync(join(android, 'src', 'main', 'res', 'raw')) ? readdirSync(join(android, 'src', 'main', 'res', 'raw')) : [],
+    iosBundlesGong: pbxproj.includes('gong.wav'),
     androidHermes: isHermesBundle(join(dir, 'bundles'), 'android'),
     iosHermes: isHermesBundle(join(dir, 'bundles'), 'ios'),
   };
@@ -136,6 +138,8 @@ const FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][]
   ['iOS follows the system light or dark setting', (p) => p.info.UIUserInterfaceStyle, 'Automatic'],
   ['iOS has the launcher shortcuts\' icon', (p) => p.iosShortcutIcon, true],
   ['Android has the launcher icon the shortcuts show', (p) => p.androidLauncherIcon, true],
+  ['Android ships the bell\'s gong for its notification channel', (p) => p.androidRawResources, expect.arrayContaining(['gong.wav'])],
+  ['iOS ships the bell\'s gong as a notification sound', (p) => p.iosBundlesGong, true],
 ];
 
 describe('generated native projects', () => {

@@ -27,6 +27,7 @@ import { JourneysShowcase } from './JourneysShowcase';
 import { ShareComposerShowcase } from './ShareComposerShowcase';
 import { PlayerShowcase } from './PlayerShowcase';
 import { MoodDiaryShowcase } from './MoodDiaryShowcase';
+import { NotificationsShowcase } from './NotificationsShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -59,4 +60,5 @@ export const showcases: Record<string, ComponentType> = {
   'share-composer': ShareComposerShowcase,
   'guided-player': PlayerShowcase,
   'mood-diary': MoodDiaryShowcase,
+  notifications: NotificationsShowcase,
 };

@@ -27,6 +27,9 @@ gong_wav() { # a struck metal bowl: a few inharmonic partials with long decays
 }
 gong_wav "$tmp/gong.wav"
 need "$music/gong.mp3" && to_mp3 "$tmp/gong.wav" "$music/gong.mp3" 48
+# the bell's notification sound: phones play WAV from the app bundle
+mkdir -p "$root/src/assets/sounds"
+need "$root/src/assets/sounds/gong.wav" && sox "$tmp/gong.wav" -b 16 "$root/src/assets/sounds/gong.wav" trim 0 4 fade 0 4 1.5
 
 sound() { # name seconds sox-effects... (built from noise colours; looped by the player)
   local out="$1" secs="$2"; shift 2

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from 'expo-notifications';
 
 import { Analytics } from '@/app/analytics';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { persistor, resetStore, store, users } from '@/app/store';
 import { removeShortcuts } from '@/outreach/shortcuts';
 import { deleteAllFiles } from '@/player/offline';
+import { localNotifications } from '@/platform/notifications';
 
 async function step(name: string, run: () => unknown): Promise<void> {
   try {
@@ -27,10 +27,7 @@ export async function clearDeviceData(userId?: string): Promise<void> {
     if (player && typeof player.release === 'function') await player.release();
   });
   await step('analytics event', () => Analytics.track('track', 'Unsubscribe', { id: userId }));
-  await step('notifications', async () => {
-    await Notifications.cancelAllScheduledNotificationsAsync();
-    await Notifications.dismissAllNotificationsAsync();
-  });
+  await step('notifications', () => localNotifications().cancelAll());
   await step('downloads', () => deleteAllFiles());
   await step('saved state', () => persistor.flush());
   await step('device storage', () => AsyncStorage.clear());

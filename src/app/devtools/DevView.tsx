@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
 import { isDev } from '@/app/config/constants';
@@ -10,6 +11,7 @@ import { ListItem } from '@/ui/pieces';
 import { fonts, fontSizeByScale, getDeviceFontScale, withTheme, type WithThemeProps } from '@/ui/theme';
 
 import { useDevToolsAccess } from './access';
+import { ScheduledNotifications } from './ScheduledNotifications';
 import {
   clearCompletedOnboardings,
   clearDBCache,
@@ -25,7 +27,9 @@ import {
 interface Row {
   title: string;
   testID: string;
-  action: (open: (route: string) => void) => unknown;
+  /** What the row does; without it the row shows or hides its panel below the list. */
+  action?: (open: (route: string) => void) => unknown;
+  panel?: 'notifications';
 }
 
 export const DEV_ROWS: readonly Row[] = [
@@ -39,11 +43,13 @@ export const DEV_ROWS: readonly Row[] = [
   { title: 'Refrescar RemoteConfig', testID: 'refresh-remote-config', action: refreshRemoteConfig },
   { title: 'Borrar caché de imágenes', testID: 'dev-clear-image-cache', action: clearImageCache },
   { title: 'Mostrar token de push notifications', testID: 'dev-push-token', action: showPushToken },
+  { title: 'Notificaciones programadas', testID: 'dev-scheduled-notifications', panel: 'notifications' },
 ];
 
 function DevViewScreen({ theme }: WithThemeProps) {
   const navigation = useNavigation();
   const access = useDevToolsAccess();
+  const [panel, setPanel] = useState<Row['panel']>(undefined);
   useMount(() => {
     // the whole record holds personal data: only development consoles get it
     if (isDev) console.log('Current user', JSON.stringify(store.getState().users.currentUser, null, 2));
@@ -63,6 +69,7 @@ function DevViewScreen({ theme }: WithThemeProps) {
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="dev-view">
       <FlatList
         data={DEV_ROWS}
+        initialNumToRender={DEV_ROWS.length}
         keyExtractor={(row) => row.testID}
         renderItem={({ item }) => (
           <ListItem
@@ -70,10 +77,11 @@ function DevViewScreen({ theme }: WithThemeProps) {
             titleStyle={styles.title}
             titleProps={{ testID: item.testID }}
             rightIcon={<Icon type="material" name="arrow-forward-ios" size={14} color={chevronColour} />}
-            onPress={() => void item.action(open)}
+            onPress={() => (item.action ? void item.action(open) : setPanel((shown) => (shown === item.panel ? undefined : item.panel)))}
             testID={`${item.testID}-row`}
           />
         )}
+        ListFooterComponent={panel === 'notifications' ? <ScheduledNotifications /> : null}
       />
       <View style={styles.band}>
         <TextByScale center color={theme.dark}>{`Device font scale: ${String(getDeviceFontScale())}`}</TextByScale>

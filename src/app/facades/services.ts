@@ -53,8 +53,8 @@ export {
   createSleepReminderChannel,
   requestPermissions,
   scheduleWeeklyNotification,
-} from '@/app/placeholders/facadeItems';
-export { createNotificationChannels } from '@/app/placeholders/services';
+  createNotificationChannels,
+} from '@/outreach/notifications';
 
 // Statistics
 export { calculateStats, formatDurationStat, getTeacher, getUniqueSessions, meditatedTime, todaySessions } from '@/home/stats';

@@ -66,7 +66,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['LatestReleasesScreen', tabChunkScreen('LatestReleasesScreen', 'LatestReleasesView')],
   ['LiveSessionAttendanceScreen', placeholderScreen('LiveSessionAttendanceScreen', 'LiveSessionAttendanceWebView')],
   ['BlogPostDetailScreen', lazyScreen('BlogPostDetailScreen', () => import('@/catalogue/blogs/screens').then((m) => m.BlogPostDetail)), 'blogPost'],
-  ['BellScreen', placeholderScreen('BellScreen', 'BellView'), { title: 'Campana de atención' }],
+  ['BellScreen', lazyScreen('BellScreen', () => import('@/outreach/bell').then((m) => m.BellView)), { title: 'Campana de atención' }],
   ['PlayerTips', placeholderScreen('PlayerTips', 'TipsView')],
   ['ChooseJourneyScreen', lazyScreen('ChooseJourneyScreen', () => import('@/catalogue/journeys').then((m) => m.ChooseJourneyView))],
   ['JourneyDetailScreen', lazyScreen('JourneyDetailScreen', () => import('@/catalogue/journeys').then((m) => m.JourneyDetailView))],

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextByScale } from '@/ui/components/TextByScale';
 
-import { unavailable, unavailableAsync } from './unavailable';
+import { unavailable } from './unavailable';
 
 export { NotAvailableYet } from './unavailable';
 
@@ -41,14 +41,6 @@ export const SessionLearningCard = standInComponent('SessionLearningCard');
 
 // --- Reminders, links and sharing --------------------------------------------------------------
 
-export const baseNotificationObject = unavailable('baseNotificationObject');
-export const cancelNotificationByReminderId = unavailableAsync('cancelNotificationByReminderId');
-export const createBellChannel = unavailableAsync('createBellChannel');
-export const createDailyChannel = unavailableAsync('createDailyChannel');
-export const createNotification = unavailableAsync('createNotification');
-export const createSleepReminderChannel = unavailableAsync('createSleepReminderChannel');
-export const requestPermissions = unavailableAsync('requestPermissions');
-export const scheduleWeeklyNotification = unavailableAsync('scheduleWeeklyNotification');
 
 // --- Home, progress and moods ------------------------------------------------------------------
 

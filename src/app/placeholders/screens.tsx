@@ -7,9 +7,6 @@ export const CongratsView = placeholder('CongratsView');
 export const ScenesView = placeholder('ScenesView');
 export const TipsView = placeholder('TipsView');
 
-// Screens of reminders and sharing
-export const BellView = placeholder('BellView');
-
 // Screens of home, progress and moods
 export const BeginnerHomeView = placeholder('BeginnerHomeView');
 export const SOSView = placeholder('SOSView');

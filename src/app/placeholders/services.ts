@@ -1,3 +1,5 @@
+import type { NotificationHandlerSettings } from '@/outreach/notifications';
+
 import { reportUnavailableOnce } from './unavailable';
 
 // Stand-ins for start-up calls of other parts of the app. None may stop the start, so each reports
@@ -11,16 +13,11 @@ export function handleNewFCMMessage(_message: PushMessage, _source: PushSource):
   return Promise.resolve();
 }
 
-/** Options for the local-notification service; nothing to configure yet. */
-export const handlerSettings: Record<string, unknown> = {};
-
-export function configureLocalNotifications(_settings: Record<string, unknown>): void {
-  reportUnavailableOnce('configureLocalNotifications');
-}
-
-export function createNotificationChannels(): void {
-  reportUnavailableOnce('createNotificationChannels');
-}
+/** What the notification service calls with a received or opened notification; nothing handles them yet. */
+export const handlerSettings: NotificationHandlerSettings = {
+  onNotification: () => reportUnavailableOnce('handleLocalNotificationOpened'),
+  popInitialNotification: false,
+};
 
 export function initRemotePushNotifications(): Promise<void> {
   reportUnavailableOnce('initRemotePushNotifications');

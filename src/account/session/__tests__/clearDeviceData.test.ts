@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Notifications from 'expo-notifications';
 
 import { Analytics } from '@/app/analytics';
 import { HandleErrors } from '@/app/errors/HandleErrors';
@@ -7,6 +6,7 @@ import { persistor, store, users, userSessions } from '@/app/store';
 import { createAppStore, whenRestored } from '@/app/store/createAppStore';
 import { fileStorage } from '@/platform/fileStorage';
 import { localShortcuts } from '@/platform/shortcutEvents/testing';
+import { localNotifications } from '@/platform/notifications';
 import { deleteAllFiles } from '@/player/offline';
 
 import { clearDeviceData } from '..';
@@ -17,7 +17,6 @@ const log = (name: string) => () => {
   return Promise.resolve();
 };
 
-jest.mock('expo-notifications', () => ({ cancelAllScheduledNotificationsAsync: jest.fn(), dismissAllNotificationsAsync: jest.fn() }));
 jest.mock('@/player/offline', () => ({ deleteAllFiles: jest.fn() }));
 jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(), reset: jest.fn() } }));
 
@@ -30,8 +29,8 @@ beforeEach(() => {
   calls.length = 0;
   jest.mocked(Analytics.track).mockImplementation(log('track'));
   jest.mocked(Analytics.reset).mockImplementation(() => void calls.push('analytics reset'));
-  jest.mocked(Notifications.cancelAllScheduledNotificationsAsync).mockImplementation(log('cancel notifications'));
-  jest.mocked(Notifications.dismissAllNotificationsAsync).mockImplementation(log('dismiss notifications'));
+  // the service cancels the scheduled ones and withdraws the shown ones
+  jest.spyOn(localNotifications(), 'cancelAll').mockImplementation(log('cancel notifications'));
   jest.mocked(deleteAllFiles).mockImplementation(log('downloads'));
   jest.spyOn(persistor, 'flush').mockImplementation(log('flush'));
   jest.spyOn(AsyncStorage, 'clear').mockImplementation(log('storage'));
@@ -49,14 +48,14 @@ it('releases the sound, tracks, cancels, deletes, saves, clears storage, resets 
   unsubscribe();
 
   expect(calls).toEqual([
-    'release', 'track', 'cancel notifications', 'dismiss notifications', 'downloads', 'flush', 'storage',
+    'release', 'track', 'cancel notifications', 'downloads', 'flush', 'storage',
     'flush', // the store writes its reset at once
     'flush', // and sign-out waits for that write
     'analytics reset',
   ]);
   expect(Analytics.track).toHaveBeenCalledWith('track', 'Unsubscribe', { id: 'u1' });
   // the store reset comes after the device storage and before the analytics reset
-  expect(dispatched.at(-1)).toBe('release>track>cancel notifications>dismiss notifications>downloads>flush>storage');
+  expect(dispatched.at(-1)).toBe('release>track>cancel notifications>downloads>flush>storage');
   expect(store.getState().users.currentUser).toEqual({});
   expect(store.getState().users.currentBgSound).toBeNull();
 });

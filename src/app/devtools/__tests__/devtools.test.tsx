@@ -17,6 +17,7 @@ import { resetStore, store, stories, users } from '@/app/store';
 import { databaseEngine } from '@/platform/embedded';
 import { database } from '@/platform/database';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
+import { LocalNotificationSchedule, setLocalNotifications, type ReceivedNotification } from '@/platform/notifications';
 import { remoteConfigService } from '@/platform/remoteConfig';
 import { AppAlert } from '@/ui/alert';
 import { Icon } from '@/ui/components/Icon';
@@ -116,7 +117,35 @@ describe('DevView rows', () => {
       'Refrescar RemoteConfig',
       expect.stringMatching(/imágenes/),
       'Mostrar token de push notifications',
+      'Notificaciones programadas',
     ]);
+  });
+
+  it('"Notificaciones programadas" lists the schedule and "Abrir" hands an entry over as opened', async () => {
+    const service = new LocalNotificationSchedule({ now: () => Date.parse('2026-03-10T15:00:00-03:00') });
+    const previous = setLocalNotifications(service);
+    const opened: ReceivedNotification[] = [];
+    service.configure({ onNotification: (n) => opened.push(n) });
+    await service.schedule(
+      { playSound: true, allowWhileIdle: true, smallIcon: 'ic_notification', timeoutAfter: 1, id: '42', channelId: 'bell_channel', message: 'Respira', userInfo: { id: 42 } },
+      { type: 'daily', hour: 10, minute: 0 },
+    );
+    try {
+      await openDevView();
+      await press('dev-scheduled-notifications');
+      expect(screen.getByText('Notificaciones programadas: 1')).toBeTruthy();
+      expect(screen.getByText('#42 · bell_channel')).toBeTruthy();
+      expect(screen.getByTestId('scheduled-due-42')).toHaveTextContent('11/03/2026 10:00 · cada día');
+      expect(screen.getByText('{"id":42}')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('scheduled-open-42'));
+      await settle();
+      expect(opened).toEqual([{ id: '42', message: 'Respira', data: { id: 42 }, userInteraction: true }]);
+      expect(screen.getByText('Abierta: 42')).toBeTruthy();
+      await press('dev-scheduled-notifications');
+      expect(screen.queryByTestId('scheduled-notifications')).toBeNull();
+    } finally {
+      setLocalNotifications(previous);
+    }
   });
 
   it.each([

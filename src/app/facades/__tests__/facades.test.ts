@@ -22,6 +22,7 @@ import * as dates from '@/app/utils/dates';
 import * as catalogue from '@/catalogue';
 import * as homeStats from '@/home/stats';
 import * as outreachLinks from '@/outreach/links';
+import * as outreachNotifications from '@/outreach/notifications';
 import * as outreachDebug from '@/outreach/links/debugPrint';
 import * as linkSharing from '@/outreach/share/onDemand';
 import * as shortcuts from '@/outreach/shortcuts';
@@ -125,7 +126,13 @@ const TABLE: [string, Source, Source, string][] = [
   ['services', services, moods, 'fetchUserMoods setUserDailyMood'],
   ['services', services, feedback, 'newFeedback'],
   ['services', services, remoteConfig, 'firstMeditationAbandonFeedback isAnimatedStartScreenEnabled'],
-  ['services', services, servicePlaceholders, 'createNotificationChannels'],
+  [
+    'services',
+    services,
+    outreachNotifications,
+    `baseNotificationObject cancelNotificationByReminderId createBellChannel createDailyChannel createNotification
+     createNotificationChannels createSleepReminderChannel requestPermissions scheduleWeeklyNotification`,
+  ],
   ['services', services, auth, 'firebaseAuth'],
   [
     'services',
@@ -137,13 +144,6 @@ const TABLE: [string, Source, Source, string][] = [
   ['services', services, accountSession, 'clearDeviceData'],
   ['services', services, catalogue, 'getCurrentOrNewCourse getDailyMeditation getForYouMeditations getPastCourses getRotativeCourses'],
   ['services', services, homeStats, 'calculateStats formatDurationStat getTeacher getUniqueSessions meditatedTime todaySessions'],
-  [
-    'services',
-    services,
-    placeholders,
-    `baseNotificationObject cancelNotificationByReminderId createBellChannel createDailyChannel createNotification
-     createSleepReminderChannel requestPermissions scheduleWeeklyNotification`,
-  ],
   [
     'services',
     services,
@@ -221,7 +221,7 @@ describe('facades', () => {
 describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
-    await expect(services.requestPermissions()).rejects.toBeInstanceOf(NotAvailableYet);
+    expect(() => utils.dateTimeParsed()).toThrow(NotAvailableYet);
   });
 
   it('know the free meditation by its fixed id', () => {

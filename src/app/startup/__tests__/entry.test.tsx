@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 
 import { pushNotifications, store } from '@/app/store';
 import * as services from '@/app/placeholders/services';
+import * as notifications from '@/outreach/notifications';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { crashReporter } from '@/platform/crashReporter';
 import { updatesClient } from '@/platform/updates';
@@ -53,7 +54,7 @@ describe('the entry', () => {
 
 describe('HeadlessCheck', () => {
   it('a headless start renders nothing and configures nothing, but records the flag', () => {
-    const configure = jest.spyOn(services, 'configureLocalNotifications');
+    const configure = jest.spyOn(notifications, 'configureLocalNotifications');
     const { toJSON } = render(<HeadlessCheck isHeadless />);
     expect(toJSON()).toBeNull();
     expect(store.getState().pushNotifications.isIOSHeadlessState).toBe(true);
@@ -62,7 +63,7 @@ describe('HeadlessCheck', () => {
 
   it('a normal start records false, configures local notifications and renders the app', () => {
     store.dispatch(pushNotifications.actions.setIsIOSHeadlessState(true));
-    const configure = jest.spyOn(services, 'configureLocalNotifications');
+    const configure = jest.spyOn(notifications, 'configureLocalNotifications');
     const { getByText } = render(<HeadlessCheck />);
     expect(getByText('app root')).toBeTruthy();
     expect(store.getState().pushNotifications.isIOSHeadlessState).toBe(false);

@@ -7,6 +7,7 @@ import { orientation } from '@/platform/orientation';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { socialSdk } from '@/platform/socialSdk';
 import * as services from '@/app/placeholders/services';
+import * as notifications from '@/outreach/notifications';
 
 import { runStartupCalls } from '../startupCalls';
 
@@ -28,7 +29,7 @@ beforeEach(() => {
   jest.spyOn(attribution, 'create').mockImplementation((c) => void calls.push(`attribution ${c.environment} ${c.logLevel ?? '-'}`));
   jest.spyOn(orientation, 'lockToPortrait').mockImplementation(record('portrait', Promise.resolve()) as never);
   jest.spyOn(database, 'setPersistenceEnabled').mockImplementation(record('persistence'));
-  jest.spyOn(services, 'createNotificationChannels').mockImplementation(record('channels'));
+  jest.spyOn(notifications, 'createNotificationChannels').mockImplementation(record('channels'));
   jest.spyOn(services, 'initRemotePushNotifications').mockImplementation(record('push', Promise.resolve()) as never);
   jest.mocked(initializeFirebaseAppCheck).mockImplementation(record('appCheck'));
   jest.spyOn(sessionRecorder, 'start').mockImplementation((key) => void calls.push(`recorder ${key}`));

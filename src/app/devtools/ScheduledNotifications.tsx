@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { dayjs } from '@/app/utils/dates';
+import { localNotifications, type ScheduledNotification } from '@/platform/notifications';
+import { TextByScale } from '@/ui/components/TextByScale';
+import { useTheme } from '@/ui/theme';
+
+const REPEAT_TEXT: Record<string, string> = { day: 'cada día', week: 'cada semana' };
+
+function describeDue(entry: ScheduledNotification): string {
+  const due = entry.nextDue === null ? 'sin fecha' : dayjs(entry.nextDue).format('DD/MM/YYYY HH:mm');
+  return `${due} · ${entry.repeatType ? REPEAT_TEXT[entry.repeatType] : 'una vez'}`;
+}
+
+/** The notifications scheduled on this device, each with "Abrir" to hand it to the app as opened. */
+export function ScheduledNotifications() {
+  const theme = useTheme();
+  const [entries, setEntries] = useState<ScheduledNotification[] | null>(null);
+  const [opened, setOpened] = useState<string | null>(null);
+
+  const load = useCallback(() => {
+    localNotifications()
+      .listScheduled()
+      .then(setEntries)
+      .catch(() => setEntries([]));
+  }, []);
+  useEffect(load, [load]);
+
+  const open = (id: string) => {
+    void localNotifications()
+      .open(id)
+      .then((handled) => setOpened(handled ? `Abierta: ${id}` : `Nadie atiende las notificaciones abiertas (${id})`));
+  };
+
+  if (!entries) return null;
+  return (
+    <View style={styles.box} testID="scheduled-notifications">
+      <TextByScale scale="h6" testID="scheduled-notifications-count">{`Notificaciones programadas: ${entries.length}`}</TextByScale>
+      {opened ? (
+        <TextByScale scale="caption" color={theme.primary} testID="scheduled-notifications-opened">
+          {opened}
+        </TextByScale>
+      ) : null}
+      {entries.map((entry) => {
+        const n = entry.notification;
+        return (
+          <View key={n.id} style={[styles.entry, { borderColor: theme.background5 }]} testID={`scheduled-${n.id}`}>
+            <View style={styles.head}>
+              <TextByScale scale="body2" bold>{`#${n.id} · ${n.channelId}`}</TextByScale>
+              <Pressable onPress={() => open(n.id)} accessibilityRole="button" style={styles.open} testID={`scheduled-open-${n.id}`}>
+                <TextByScale scale="body2" color={theme.primary}>
+                  Abrir
+                </TextByScale>
+              </Pressable>
+            </View>
+            {n.title ? <TextByScale scale="body2">{n.title}</TextByScale> : null}
+            <TextByScale scale="body2">{n.message}</TextByScale>
+            <TextByScale scale="caption" testID={`scheduled-due-${n.id}`}>
+              {describeDue(entry)}
+            </TextByScale>
+            <TextByScale scale="caption">{JSON.stringify(n.userInfo)}</TextByScale>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 12, gap: 8 },
+  entry: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 8, padding: 8, gap: 2 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  open: { paddingHorizontal: 8, paddingVertical: 4 },
+});

@@ -1,0 +1,6 @@
+import { ExpoNotifications } from './expoNotifications';
+import type { LocalNotificationService } from './types';
+
+export function makeNotificationService(): LocalNotificationService {
+  return new ExpoNotifications();
+}
