@@ -83,7 +83,9 @@ describe('createSavedTextWriter', () => {
     const added = { id: 'new', timePlayed: 7 };
     const next = [added, ...sessions];
     await writer.save('root', { userSessions: next, courses, users: { n: 2 } });
-    const records = stringify.mock.calls.map(([v]) => v).filter((v) => v !== null && typeof v === 'object');
+    // Only the saved values count: the test worker's own messages to jest go through JSON.stringify too.
+    const saved = new Set<unknown>([...next, courses, ...courses]);
+    const records = stringify.mock.calls.map(([v]) => v).filter((v) => saved.has(v));
     expect(records).toEqual([added]);
     stringify.mockRestore();
     expect(files.files.get('root')).toBe(oldLayout({ userSessions: next, courses, users: { n: 2 } }));
