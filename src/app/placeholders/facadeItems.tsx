@@ -26,7 +26,6 @@ function standInComponent(name: string) {
 }
 
 const emptyRecord = (): Readonly<Record<string, never>> => Object.freeze({});
-const emptyList = (): readonly never[] => Object.freeze([]);
 
 // --- Catalogue ---------------------------------------------------------------------------------
 
@@ -60,9 +59,6 @@ export const scheduleWeeklyNotification = unavailableAsync('scheduleWeeklyNotifi
 
 // --- Account, onboarding and settings ----------------------------------------------------------
 
-export const feedbackQuestions = emptyRecord();
-export const questionnaireByStep = emptyRecord();
-export const questionnaireSteps = emptyList();
 export const getTextWithSuggestionApplied = unavailable('getTextWithSuggestionApplied');
 export const suggestFixTypoInEmail = unavailable('suggestFixTypoInEmail');
 export const validateEmail = unavailable('validateEmail');
