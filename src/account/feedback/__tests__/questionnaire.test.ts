@@ -94,9 +94,9 @@ describe('moving through the statements', () => {
   });
 
   it.each([
-    ['a statement with no kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange')], shown: 'experienceStrongEmotions' as StepId }, 0],
+    ['a statement with no kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange')], shown: 'experienceStrongEmotions' }, 0],
     ['the statement of the first kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')] }, 1],
-    ['the statement of the second kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')], shown: 'experienceStrongEmotions' as StepId }, 2],
+    ['the statement of the second kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')], shown: 'experienceStrongEmotions' }, 2],
   ])('the leave step on %s is %i', (_case, state, step) => {
     expect(leaveStep(state)).toBe(step);
   });
