@@ -121,7 +121,7 @@ function FeedbackForm({ form, params }: { form: FeedbackQuestion; params: Feedba
             numberOfLines={4}
             autoCapitalize="none"
             textAlignVertical="top"
-            style={[styles.box, { backgroundColor: theme.background2, color: theme.secondary }]}
+            style={[styles.box, { backgroundColor: theme.background2, borderColor: theme.dark3, color: theme.secondary }]}
             testID="feedback-other-text"
           />
         ) : null}
@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 24 },
   subtitle: { marginTop: 16 },
   options: { marginTop: 16 },
-  box: { height: 140, borderRadius: 12, marginTop: 16, padding: 12, fontSize: 16 },
+  box: { height: 140, borderRadius: 12, borderWidth: 1, marginTop: 16, padding: 12, fontSize: 16 },
 });

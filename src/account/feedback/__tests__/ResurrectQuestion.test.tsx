@@ -140,7 +140,10 @@ describe('ResurrectQuestion', () => {
     await openForm({ sourceId: 'MEDITATION_ABORTED', externalId: 'sess-9', trackingProps: props, onDismiss });
     expect(screen.getByText('¿Hubo algún problema?')).toBeTruthy();
     await pressOption('audio_issue');
-    fireEvent.press(screen.getByText('Continuar'));
+    // a double press sends once
+    const sendButton = screen.getByText('Continuar');
+    fireEvent.press(sendButton);
+    fireEvent.press(sendButton);
     await settle();
     expect(track.mock.calls).toEqual([
       ['screen', 'Meditation Aborted Question', props],

@@ -9,6 +9,7 @@ import {
   questionnaireSteps,
   resumeFrom,
   workingList,
+  type QuestionnaireState,
   type StepId,
 } from '../questionnaire';
 
@@ -93,7 +94,7 @@ describe('moving through the statements', () => {
     expect(workingList(initialQuestionnaire())).toEqual([{ questionId: 'humourChange', question: questionnaireByStep.humourChange.question, answerId: '', answer: '' }]);
   });
 
-  it.each([
+  it.each<[string, QuestionnaireState, number]>([
     ['a statement with no kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange')], shown: 'experienceStrongEmotions' }, 0],
     ['the statement of the first kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')] }, 1],
     ['the statement of the second kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')], shown: 'experienceStrongEmotions' }, 2],
