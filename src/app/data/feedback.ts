@@ -12,7 +12,8 @@ export interface FeedbackAnswer {
 
 export interface UserFeedback {
   source: FeedbackSource;
-  externalId: string | number;
+  /** Left out when the opener gave none. */
+  externalId?: string | number;
   feedback: FeedbackAnswer[];
 }
 

@@ -7,11 +7,8 @@ export { exitAlert, getPercentageInHex } from '@/ui/utils';
 export { initRequiredTools, initializeFirebaseAppCheck } from '@/app/remoteConfig';
 export { getStatusBarHeight, parseStyle, shallowEqualityCheck } from './platform';
 export { BlogCategories } from '@/catalogue';
-export {
-  feedbackQuestions,
-  questionnaireByStep,
-  questionnaireSteps,
-} from '@/app/placeholders/facadeItems';
+export { feedbackQuestions } from '@/account/feedback/questions';
+export { questionnaireByStep, questionnaireSteps } from '@/account/feedback/questionnaire';
 
 // Dates, times and durations
 export * from '@/app/utils/dates';

@@ -26,7 +26,6 @@ function standInComponent(name: string) {
 }
 
 const emptyRecord = (): Readonly<Record<string, never>> => Object.freeze({});
-const emptyList = (): readonly never[] => Object.freeze([]);
 
 // --- Catalogue ---------------------------------------------------------------------------------
 
@@ -47,9 +46,6 @@ export const SessionLearningCard = standInComponent('SessionLearningCard');
 
 // --- Account, onboarding and settings ----------------------------------------------------------
 
-export const feedbackQuestions = emptyRecord();
-export const questionnaireByStep = emptyRecord();
-export const questionnaireSteps = emptyList();
 export const getTextWithSuggestionApplied = unavailable('getTextWithSuggestionApplied');
 export const suggestFixTypoInEmail = unavailable('suggestFixTypoInEmail');
 export const validateEmail = unavailable('validateEmail');

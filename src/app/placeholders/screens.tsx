@@ -16,8 +16,6 @@ export const SOSVideoGuideView = placeholder('SOSVideoGuideView');
 export const HelpView = placeholder('HelpView');
 export const HotLinesView = placeholder('HotLinesView');
 export const IframeView = placeholder('IframeView');
-export const Questionnaire = placeholder('Questionnaire');
-export const ResurrectQuestion = placeholder('ResurrectQuestion');
 export const MyProfileView = placeholder('MyProfileView');
 export const BenefitsScreen = placeholder('BenefitsScreen');
 

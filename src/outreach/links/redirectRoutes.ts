@@ -50,7 +50,8 @@ const WITHOUT_PARAMS = [
   'BellScreen',
 ] as const;
 
-const FEEDBACK_SOURCES = ['RESURRECTED', 'MEDITATION_ABORTED'];
+// the player opens the other feedback form itself, with the session it belongs to
+const LINK_FEEDBACK_SOURCE = 'RESURRECTED';
 
 function iframe(context: RedirectContext): RedirectTarget {
   const { uri, eventName } = routeParams(context);
@@ -62,7 +63,7 @@ function iframe(context: RedirectContext): RedirectTarget {
 
 function feedbackQuestion(context: RedirectContext): RedirectTarget {
   const { sourceId, externalId, trackingProps } = routeParams(context);
-  if (typeof sourceId !== 'string' || !FEEDBACK_SOURCES.includes(sourceId)) return refuse('FeedbackQuestionScreen source not known');
+  if (sourceId !== LINK_FEEDBACK_SOURCE) return refuse('FeedbackQuestionScreen source not known');
   if (externalId !== undefined && typeof externalId !== 'string' && typeof externalId !== 'number') return refuse('FeedbackQuestionScreen externalId');
   const tracking = trackingProps ?? {};
   if (!isRow(tracking) || !Object.values(tracking).every((v) => v === null || typeof v !== 'object')) return refuse('FeedbackQuestionScreen trackingProps');

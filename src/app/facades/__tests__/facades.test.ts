@@ -1,3 +1,5 @@
+import * as feedbackQuestionnaire from '@/account/feedback/questionnaire';
+import * as feedbackForms from '@/account/feedback/questions';
 import * as onboardingAnswers from '@/account/onboarding/answers';
 import * as onboardingTags from '@/account/onboarding/tags';
 import * as accountAuth from '@/account/auth';
@@ -101,12 +103,13 @@ const TABLE: [string, Source, Source, string][] = [
   ['utils', utils, offline, 'deleteAllMeditations deleteAllSessions deleteTempFiles downloadAllSessions downloadSingleSession generatePathForSession isMeditationOnDeviceStorage isSessionAvailableOnStorage listAllMeditationsOnDevice syncLocalSessionsWithRemote ROOT_DEVICE_STORAGE_PATH deleteAllFiles deleteFSPathWithCatch generatePathForFile getExtensionFromAudioUrl getExtensionFromExistingFile retroactiveOldOfflineDownloadsMigration'],
   ['utils', utils, onboardingAnswers, 'getParsedAnswers getInterestStringByAnswers'],
   ['utils', utils, onboardingTags, 'meditationGoalsTags stressCauseTags'],
+  ['utils', utils, feedbackForms, 'feedbackQuestions'],
+  ['utils', utils, feedbackQuestionnaire, 'questionnaireByStep questionnaireSteps'],
   [
     'utils',
     utils,
     placeholders,
-    `feedbackQuestions questionnaireByStep questionnaireSteps
-     getTextWithSuggestionApplied
+    `getTextWithSuggestionApplied
      suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
      timeSinceStart webinarTimeLeft`,
   ],

@@ -207,6 +207,7 @@ describe('links that name a screen', () => {
     ['LiveSessionAttendanceScreen', '{"liveSessionId":"e1","userId":"u2"}', 'LiveSessionAttendanceScreen userId is not the signed-in user'],
     ['LiveSessionDetailsScreen', '{"liveSessionId":"../x"}', 'LiveSessionDetailsScreen liveSessionId is not a record key'],
     ['FeedbackQuestionScreen', '{"sourceId":"OTHER"}', 'FeedbackQuestionScreen source not known'],
+    ['FeedbackQuestionScreen', '{"sourceId":"MEDITATION_ABORTED","externalId":"s1"}', 'FeedbackQuestionScreen source not known'],
   ])('"%s" with routeParams %s is reported as %j and opens nothing', async (redirect, routeParams, message) => {
     signIn();
     await open({ redirect, ...(routeParams ? { routeParams } : {}) });
