@@ -25,12 +25,7 @@ function standInComponent(name: string) {
   return StandIn;
 }
 
-const emptyRecord = (): Readonly<Record<string, never>> => Object.freeze({});
-
-// --- Catalogue ---------------------------------------------------------------------------------
-
 // --- Player ------------------------------------------------------------------------------------
-
 
 export const BgSoundCard = standInComponent('BgSoundCard');
 export const TimePicker = standInComponent('TimePicker');
