@@ -51,7 +51,9 @@ function nest(path: string[], params: Params): Params {
 
 /**
  * Navigates to a route anywhere in the app's tree. A route that no navigator on the focused path
- * holds (a tab of "MainScreen" seen from the onboarding, say) is reached through its parents.
+ * holds (a tab of "MainScreen" seen from the onboarding, say) is reached through its parents. A
+ * route already in a stack is gone back to, not opened a second time ("Volver al inicio" lands on
+ * the one main screen); `push` opens another instance.
  */
 export function navigate(name: string, params?: Params): void {
   if (!ready()) return;
@@ -70,11 +72,11 @@ export function navigate(name: string, params?: Params): void {
       let i = path.length - 2;
       while (i > 0 && !reachable.has(path[i] ?? '')) i--;
       const head = path[i] ?? name;
-      navigationRef.dispatch(CommonActions.navigate(head, nest(path.slice(i + 1), params)));
+      navigationRef.dispatch(CommonActions.navigate(head, nest(path.slice(i + 1), params), { pop: true }));
       return;
     }
   }
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 /** Pushes a new instance of the route on the current stack, even when one is there already. */

@@ -105,6 +105,19 @@ describe('once mounted', () => {
     expect(currentRoute()).toBe('DetailScreen');
   });
 
+  it('goes back to a route already in the stack instead of opening it twice', () => {
+    act(() => navigate('DetailScreen', { n: 1 }));
+    act(() => push('PlayerScreen'));
+    act(() => navigate('HomeScreen'));
+    const stack = () => navigationRef.getRootState()!.routes[1]?.state?.routes.map((r) => r.name);
+    expect(stack()).toEqual(['MainScreen']);
+    expect(currentRoute()).toBe('HomeScreen');
+    act(() => navigate('DetailScreen', { n: 2 }));
+    act(() => navigate('DetailScreen', { n: 3 }));
+    expect(stack()).toEqual(['MainScreen', 'DetailScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ n: 3 });
+  });
+
   it('resetStack leaves the root with the one route', () => {
     act(() => navigate('OnboardingStack'));
     act(() => resetStack('AppStack'));
