@@ -4,11 +4,13 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { useInAppNotificationContext } from '@/app/modals';
 import { handleShareCoursePress } from '@/app/placeholders/facadeItems';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
+import { provideHomeChallengeSlots } from '@/home/challenges';
 import { moods } from '@/home/moods';
 import { createBranchDeepLink } from '@/outreach/links';
 import { calculateStats } from '@/home/stats';
@@ -23,7 +25,7 @@ let composed = false;
 /**
  * Wires the app once, before anything else runs: the lower layers never import the upper ones, so
  * what they need from above (the kit's toast and alert, the screen size, the home's statistics and
- * mood catalogue, the user-record access analytics uses, error reporting for the embedded back end,
+ * mood catalogue, the in-app pop-up's visibility for the Home challenge check, the user-record access analytics uses, error reporting for the embedded back end,
  * the stand-ins of the sheets, and start-up checks whose owners have not shipped)
  * is handed in here.
  */
@@ -56,4 +58,5 @@ export function composeApp(): void {
   provideReadingLinkMaker(createBranchDeepLink);
   provideDetailSlots({ DownloadContent, handleShareCoursePress });
   setMoodCatalogue(moods);
+  provideHomeChallengeSlots({ useInAppNotificationVisible: () => useInAppNotificationContext().modalVisible });
 }
