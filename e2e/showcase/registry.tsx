@@ -24,6 +24,7 @@ import { DownloadShowcase } from './DownloadShowcase';
 import { BgSoundShowcase } from './BgSoundShowcase';
 import { JourneysShowcase } from './JourneysShowcase';
 import { ShareComposerShowcase } from './ShareComposerShowcase';
+import { ChallengeMessagesShowcase } from './ChallengeMessagesShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -53,4 +54,5 @@ export const showcases: Record<string, ComponentType> = {
   'bg-sound': BgSoundShowcase,
   journeys: JourneysShowcase,
   'share-composer': ShareComposerShowcase,
+  'challenge-messages': ChallengeMessagesShowcase,
 };

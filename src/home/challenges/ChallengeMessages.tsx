@@ -170,7 +170,7 @@ export function ChallengeCompletedModal({ closeModal }: ChallengeMessageProps) {
               barColor={theme.purple}
               testID="challenge-streak-bar"
             />
-            <TextByScale scale="body2" color={theme.purple4}>
+            <TextByScale scale="body2" color={theme.purple4} numberOfLines={1} style={styles.count}>
               <Text style={styles.bold}>{`${streak} `}</Text>
               {`/ ${goal}`}
             </TextByScale>
@@ -307,7 +307,9 @@ const styles = StyleSheet.create({
   title: { marginVertical: 8 },
   body: { marginBottom: 12 },
   progressRow: { flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: 12 },
-  track: { width: '90%', height: 5, borderRadius: 10, marginRight: 8 },
+  // the count keeps its one line: the bar gives way when the row is narrow
+  track: { width: '90%', flexShrink: 1, height: 5, borderRadius: 10, marginRight: 8 },
+  count: { flexShrink: 0 },
   bold: { fontWeight: 'bold' },
   stats: { flexDirection: 'row', borderRadius: 12, padding: 14, justifyContent: 'space-around', alignItems: 'flex-start', backgroundColor: '#1C1B2999', width: '100%' },
   sheetBody: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
