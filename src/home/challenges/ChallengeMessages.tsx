@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/app/store';
@@ -11,10 +11,12 @@ import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
 import { ProgressStats } from '@/ui/stats';
 import { baseTheme, SCREEN_HEIGHT, SCREEN_WIDTH, useTheme } from '@/ui/theme';
 
-import { CustomCalendar } from '../progress/CustomCalendar';
-
 import type { ChallengeMessageProps } from './ChallengeModalProvider';
 import { challengeCompletedTitle, challengeProgressTitle, challengeRestartTitle, challengeStartedTitle } from './titles';
+
+// The calendar comes with the progress screen's own chunk: a second chunk holding it would push the
+// calendar library into the code every first load takes.
+const CustomCalendar = lazy(() => import('@/home/progress').then((m) => ({ default: m.CustomCalendar })));
 
 const GRADIENT = ['#473879', '#8864F0'];
 const RING = '#FFFFFF1A';
@@ -239,7 +241,9 @@ function ChallengeProgressView() {
       <Title color={theme.purple4} text="Construye el hábito" />
       <Body color={theme.purple4} text="Meditar a diario es la clave para obtener los beneficios de la práctica. Ayuda a reducir niveles de estrés y ansiedad" />
       <View style={[styles.calendar, { width }]}>
-        <CustomCalendar type="checkmark-weekly" />
+        <Suspense fallback={null}>
+          <CustomCalendar type="checkmark-weekly" />
+        </Suspense>
       </View>
     </SheetContent>
   );

@@ -10,7 +10,7 @@ export type ChallengeModalKind =
 
 export interface ChallengeModalContextValue {
   /** `kind` is a `ChallengeModalKind`; any other text shows nothing. */
-  openChallengeModal(kind: string, onClose?: () => void): void;
+  openChallengeModal: (kind: string, onClose?: () => void) => void;
 }
 
 export interface ChallengeMessageProps {
@@ -56,7 +56,7 @@ export function ChallengeModalProvider({ children }: { children?: ReactNode }) {
 
   const value = useMemo<ChallengeModalContextValue>(
     () => ({
-      openChallengeModal(next, onClose) {
+      openChallengeModal: (next, onClose) => {
         // a replaced callback is dropped, never called
         pendingClose.current = onClose;
         openings.current += 1;

@@ -1,4 +1,5 @@
-// The challenge message host; the messages themselves load on first use.
+// The challenge message host; the messages themselves load on first use. The Home check is in
+// '@/home/homeChallenge', out of the code the first screen loads.
 export {
   ChallengeModalContext,
   ChallengeModalProvider,
@@ -8,12 +9,3 @@ export {
   type ChallengeModalKind,
 } from './ChallengeModalProvider';
 export { provideHomeChallengeSlots, type HomeChallengeSlots } from './slots';
-export {
-  attemptToShowChallengeSheets,
-  checkChallengeProgressSheet,
-  checkChallengeRestartSheet,
-  enableChallengeBottomSheets,
-  runHomeChallengeCheck,
-  useHomeChallenge,
-  type HomeChallengeDeps,
-} from './useHomeChallenge';

@@ -70,14 +70,11 @@ export async function runHomeChallengeCheck(deps: HomeChallengeDeps): Promise<vo
 
 /** The Home screen's once-per-start challenge check; it starts the returned routine on mount. */
 export function useHomeChallenge(): () => Promise<void> {
-  const modals = useChallengeModalContext();
+  const { openChallengeModal } = useChallengeModalContext();
   const popUpVisible = useInAppNotificationVisible();
   const visible = useRef(popUpVisible);
   useEffect(() => {
     visible.current = popUpVisible;
   }, [popUpVisible]);
-  return useCallback(
-    () => runHomeChallengeCheck({ openChallengeModal: (kind) => modals.openChallengeModal(kind), isPopUpVisible: () => visible.current }),
-    [modals],
-  );
+  return useCallback(() => runHomeChallengeCheck({ openChallengeModal, isPopUpVisible: () => visible.current }), [openChallengeModal]);
 }

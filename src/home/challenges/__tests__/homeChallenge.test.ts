@@ -8,7 +8,7 @@ import { dayjs, setClock } from '@/app/utils/dates';
 
 import { calculateStats } from '../../stats';
 import { ChallengeModalContext, provideHomeChallengeSlots } from '..';
-import { enableChallengeBottomSheets, runHomeChallengeCheck, useHomeChallenge } from '../useHomeChallenge';
+import { enableChallengeBottomSheets, runHomeChallengeCheck, useHomeChallenge } from '@/home/homeChallenge';
 
 jest.mock('@/app/data/challenges', () => ({ initChallenges: jest.fn() }));
 jest.mock('../../stats', () => ({ calculateStats: jest.fn() }));
