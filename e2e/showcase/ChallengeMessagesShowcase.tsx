@@ -42,7 +42,7 @@ function Openers() {
     <ScrollView contentContainerStyle={styles.list}>
       <Text testID="challenge-closed">{`Cerrado: ${closed}`}</Text>
       {KINDS.map((kind) => (
-        <QuillmossButton key={kind} size="small" text={kind} testID={`open-${kind}`} callback={() => openChallengeModal(kind, () => setClosed(kind))} />
+        <QuillmossButton key={kind} size="xxs" text={kind} testID={`open-${kind}`} callback={() => openChallengeModal(kind, () => setClosed(kind))} />
       ))}
     </ScrollView>
   );
@@ -73,5 +73,6 @@ export function ChallengeMessagesShowcase() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: baseTheme.background11 },
-  list: { padding: 16, gap: 4 },
+  // the openers sit low, so the centred messages lie over a plain page as over a screen
+  list: { flexGrow: 1, justifyContent: 'flex-end', padding: 16, gap: 2 },
 });
