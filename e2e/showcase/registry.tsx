@@ -28,6 +28,7 @@ import { ShareComposerShowcase } from './ShareComposerShowcase';
 import { PlayerShowcase } from './PlayerShowcase';
 import { MoodDiaryShowcase } from './MoodDiaryShowcase';
 import { NotificationsShowcase } from './NotificationsShowcase';
+import { ChallengeMessagesShowcase } from './ChallengeMessagesShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -61,4 +62,5 @@ export const showcases: Record<string, ComponentType> = {
   'guided-player': PlayerShowcase,
   'mood-diary': MoodDiaryShowcase,
   notifications: NotificationsShowcase,
+  'challenge-messages': ChallengeMessagesShowcase,
 };

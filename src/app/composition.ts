@@ -4,12 +4,14 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { useInAppNotificationContext } from '@/app/modals';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { lazySheet } from '@/app/lazySheet';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { providePlayerSlots } from '@/player/guided/slots';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
+import { provideHomeChallengeSlots } from '@/home/challenges';
 import { moods } from '@/home/moods';
 import { createBranchDeepLink } from '@/outreach/links';
 import { handleSessionSharePress, handleShareCoursePress } from '@/outreach/share/onDemand';
@@ -25,8 +27,9 @@ let composed = false;
 /**
  * Wires the app once, before anything else runs: the lower layers never import the upper ones, so
  * what they need from above (the kit's toast and alert, the screen size, the home's statistics and
- * mood catalogue, the user-record access analytics uses, error reporting for the embedded back end,
- * the sheets (stand-ins for those still to come), and start-up checks whose owners have not shipped)
+ * mood catalogue, the in-app pop-up's visibility for the Home challenge check, the user-record
+ * access analytics uses, error reporting for the embedded back end, the sheets (stand-ins for those
+ * still to come), and start-up checks whose owners have not shipped)
  * is handed in here.
  */
 export function composeApp(): void {
@@ -70,4 +73,5 @@ export function composeApp(): void {
       }),
   });
   setMoodCatalogue(moods);
+  provideHomeChallengeSlots({ useInAppNotificationVisible: () => useInAppNotificationContext().modalVisible });
 }

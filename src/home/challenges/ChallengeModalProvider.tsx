@@ -1,6 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
-
-import { ChallengeMessageStandIn, type ChallengeMessageProps } from './ChallengeMessageStandIn';
+import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 export type ChallengeModalKind =
   | 'challengeStarted'
@@ -12,58 +10,86 @@ export type ChallengeModalKind =
 
 export interface ChallengeModalContextValue {
   /** `kind` is a `ChallengeModalKind`; any other text shows nothing. */
-  openChallengeModal(kind: string, onClose?: () => void): void;
+  openChallengeModal: (kind: string, onClose?: () => void) => void;
 }
 
-export type { ChallengeMessageProps };
+export interface ChallengeMessageProps {
+  /** Closes this message; a call after it was closed or replaced does nothing. */
+  closeModal: () => void;
+}
+
+// The messages load on first use, so the host costs the first screen nothing.
+const load = () => import('./ChallengeMessages');
+const pick = (name: keyof Awaited<ReturnType<typeof load>>) =>
+  lazy(() => load().then((m) => ({ default: m[name] as ComponentType<ChallengeMessageProps> })));
 
 const messages: Record<ChallengeModalKind, ComponentType<ChallengeMessageProps>> = {
-  challengeStarted: ChallengeMessageStandIn,
-  challengeCompleted: ChallengeMessageStandIn,
-  challengeProgress: ChallengeMessageStandIn,
-  challengeRestart: ChallengeMessageStandIn,
-  challengeProgressBottomSheet: ChallengeMessageStandIn,
-  challengeRestartBottomSheet: ChallengeMessageStandIn,
+  challengeStarted: pick('ChallengeStartedModal'),
+  challengeCompleted: pick('ChallengeCompletedModal'),
+  challengeProgress: pick('ChallengeProgressModal'),
+  challengeRestart: pick('ChallengeRestartModal'),
+  challengeProgressBottomSheet: pick('ChallengeProgressBottomSheet'),
+  challengeRestartBottomSheet: pick('ChallengeRestartBottomSheet'),
 };
 
-const isKind = (kind: string | null): kind is ChallengeModalKind =>
-  kind !== null && Object.prototype.hasOwnProperty.call(messages, kind);
+const isKind = (kind: string): kind is ChallengeModalKind => Object.prototype.hasOwnProperty.call(messages, kind);
 
 export const ChallengeModalContext = createContext<ChallengeModalContextValue>({ openChallengeModal: () => undefined });
 
 export const useChallengeModalContext = (): ChallengeModalContextValue => useContext(ChallengeModalContext);
+
+interface Shown {
+  kind: string;
+  /** Counts openings, so a late close from a replaced message cannot close the next one. */
+  opening: number;
+}
 
 /**
  * Shows at most one challenge message over the whole app. The context value never changes, so
  * opening a message redraws only this host, not the screens that can open one.
  */
 export function ChallengeModalProvider({ children }: { children?: ReactNode }) {
-  const [kind, setKind] = useState<string | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   const pendingClose = useRef<(() => void) | undefined>(undefined);
+  const openings = useRef(0);
+  const closed = useRef(0);
 
   const value = useMemo<ChallengeModalContextValue>(
     () => ({
-      openChallengeModal(next, onClose) {
+      openChallengeModal: (next, onClose) => {
         // a replaced callback is dropped, never called
         pendingClose.current = onClose;
-        setKind(next);
+        openings.current += 1;
+        setShown({ kind: next, opening: openings.current });
       },
     }),
     [],
   );
 
-  const closeModal = useCallback(() => {
+  const closeOpening = useCallback((opening: number) => {
+    // a second call for the same opening, or one for a replaced message, finds nothing to do
+    if (opening !== openings.current || closed.current === opening) return;
+    closed.current = opening;
     const onClose = pendingClose.current;
     pendingClose.current = undefined;
-    setKind(null);
+    setShown(null);
     onClose?.();
   }, []);
 
-  const Message = isKind(kind) ? messages[kind] : undefined;
+  const opening = shown?.opening;
+  const closeModal = useMemo(() => () => (opening === undefined ? undefined : closeOpening(opening)), [opening, closeOpening]);
+
+  const kind = shown?.kind;
+  const Message = kind !== undefined && isKind(kind) ? messages[kind] : undefined;
   return (
     <ChallengeModalContext.Provider value={value}>
       {children}
-      {Message && isKind(kind) ? <Message key={kind} kind={kind} closeModal={closeModal} /> : null}
+      {Message ? (
+        <Suspense fallback={null}>
+          {/* keyed by kind: the same kind opened again keeps its message on screen */}
+          <Message key={kind} closeModal={closeModal} />
+        </Suspense>
+      ) : null}
     </ChallengeModalContext.Provider>
   );
 }

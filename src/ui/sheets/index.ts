@@ -15,7 +15,14 @@ type Kit = typeof import('./kit');
 // component once the kit has loaded (at once on phones; on web after the first screen or on first use).
 type BaseSheetProps = BaseBottomSheetProps & { ref?: Ref<BaseBottomSheetHandle> };
 export const BaseBottomSheet = kitComponent<Kit, BaseSheetProps>(sheetsKit, (k) => k.BaseBottomSheet as ComponentType<BaseSheetProps>, 'BaseBottomSheet');
-export const BottomSheetWrapper = kitComponent<Kit, BottomSheetWrapperProps>(sheetsKit, (k) => k.BottomSheetWrapper as ComponentType<BottomSheetWrapperProps>, 'BottomSheetWrapper');
+/** What a holder of the wrapper's ref may ask of the sheet. */
+export interface BottomSheetWrapperHandle {
+  close(): void;
+  expand(): void;
+  snapToIndex(index: number): void;
+}
+type WrapperProps = BottomSheetWrapperProps & { ref?: Ref<BottomSheetWrapperHandle> };
+export const BottomSheetWrapper = kitComponent<Kit, WrapperProps>(sheetsKit, (k) => k.BottomSheetWrapper as ComponentType<WrapperProps>, 'BottomSheetWrapper');
 export const CustomBottomSheet = kitComponent<Kit, HostSheetProps<CustomSheetData>>(sheetsKit, (k) => k.CustomBottomSheet, 'CustomBottomSheet');
 export const CustomizableBottomSheet = kitComponent<Kit, HostSheetProps<CustomizableSheetData>>(sheetsKit, (k) => k.CustomizableBottomSheet, 'CustomizableBottomSheet');
 export const HeaderRightButton = kitComponent<Kit, { routePath?: string; onPress?: () => void }>(sheetsKit, (k) => k.HeaderRightButton, 'HeaderRightButton');

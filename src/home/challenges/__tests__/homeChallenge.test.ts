@@ -1,0 +1,145 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+
+import { initChallenges } from '@/app/data/challenges';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { challenges, resetStore, store, users, type Challenge } from '@/app/store';
+import { dayjs, setClock } from '@/app/utils/dates';
+
+import { calculateStats } from '../../stats';
+import { ChallengeModalContext, provideHomeChallengeSlots } from '..';
+import { enableChallengeBottomSheets, runHomeChallengeCheck, useHomeChallenge } from '@/home/homeChallenge';
+
+jest.mock('@/app/data/challenges', () => ({ initChallenges: jest.fn() }));
+jest.mock('../../stats', () => ({ calculateStats: jest.fn() }));
+
+const WEEK: Challenge = { name: 'week', order: 1, goal: 7 };
+const calls: string[] = [];
+let stats = { actualStreak: 0, totalSessions: 0 };
+
+beforeEach(() => {
+  calls.length = 0;
+  setClock(() => dayjs('2024-03-05T10:00').valueOf());
+  store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
+  (calculateStats as jest.Mock).mockImplementation(() => {
+    calls.push('stats');
+    store.dispatch(users.actions.setUserStats(stats));
+    return Promise.resolve(stats);
+  });
+  (initChallenges as unknown as jest.Mock).mockImplementation((userId: string) => async () => {
+    // what the loads find when they end: the stats of this start are already in
+    calls.push(`init ${userId} streak ${store.getState().users.userStats.actualStreak}`);
+    store.dispatch(challenges.actions.setCurrentChallenge(WEEK));
+  });
+});
+afterEach(() => {
+  setClock();
+  jest.restoreAllMocks();
+  store.dispatch(resetStore());
+});
+
+const flags = () => {
+  const { isChallengeProgressMessageFromHomeDisabled: progress, isChallengeResetMessageFromHomeDisabled: restart } = store.getState().challenges;
+  return { progress, restart };
+};
+
+async function run({ popUp = false } = {}) {
+  const openChallengeModal = jest.fn();
+  await runHomeChallengeCheck({ openChallengeModal, isPopUpVisible: () => popUp });
+  return openChallengeModal.mock.calls.map((c: unknown[]) => c[0]);
+}
+
+describe('the Home challenge check', () => {
+  it.each([
+    ['a streak under the goal', 2, 5, ['challengeProgressBottomSheet'], { progress: true, restart: false }],
+    ['a broken streak with past sessions', 0, 5, ['challengeRestartBottomSheet'], { progress: false, restart: true }],
+    ['no session ever', 0, 0, [], { progress: false, restart: false }],
+    ['a streak at the goal', 7, 5, [], { progress: false, restart: false }],
+  ])('%s (streak %i, %i sessions, goal 7)', async (_name, actualStreak, totalSessions, opened, after) => {
+    stats = { actualStreak, totalSessions };
+    expect(await run()).toEqual(opened);
+    expect(flags()).toEqual(after);
+  });
+
+  it('opens nothing while the in-app pop-up is visible, leaving the flags for a later start', async () => {
+    stats = { actualStreak: 2, totalSessions: 5 };
+    expect(await run({ popUp: true })).toEqual([]);
+    expect(flags()).toEqual({ progress: false, restart: false });
+  });
+
+  it.each([
+    ['today 08:00', '2024-03-05T08:00', [], true],
+    ['yesterday 23:59', '2024-03-04T23:59', ['challengeProgressBottomSheet'], true],
+  ])('with the progress flag set and the last open %s', async (_name, local, opened, flagAfter) => {
+    stats = { actualStreak: 2, totalSessions: 5 };
+    store.dispatch(challenges.actions.setIsChallengeProgressMessageFromHomeDisabled(true));
+    store.dispatch(challenges.actions.setIsChallengeResetMessageFromHomeDisabled(true));
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1', lastSessionAppDate: dayjs(local).format() }));
+    expect(await run()).toEqual(opened);
+    expect(flags().progress).toBe(flagAfter);
+  });
+
+  it('resets both flags only for an open on an earlier day', () => {
+    const set = () => {
+      store.dispatch(challenges.actions.setIsChallengeProgressMessageFromHomeDisabled(true));
+      store.dispatch(challenges.actions.setIsChallengeResetMessageFromHomeDisabled(true));
+    };
+    set();
+    enableChallengeBottomSheets(undefined);
+    expect(flags()).toEqual({ progress: true, restart: true });
+    enableChallengeBottomSheets(dayjs('2024-03-04T23:59').format());
+    expect(flags()).toEqual({ progress: false, restart: false });
+  });
+
+  it('opens nothing without a current challenge', async () => {
+    stats = { actualStreak: 2, totalSessions: 5 };
+    (initChallenges as unknown as jest.Mock).mockImplementation(() => async () => undefined);
+    expect(await run()).toEqual([]);
+  });
+
+  it('opens nothing when the challenge is hidden from Home', async () => {
+    store.dispatch(challenges.actions.setIsChallengeHiddenFromHome(true));
+    for (const s of [{ actualStreak: 2, totalSessions: 5 }, { actualStreak: 0, totalSessions: 5 }]) {
+      stats = s;
+      expect(await run()).toEqual([]);
+    }
+  });
+
+  it('recomputes the statistics from the store records before waiting for the challenges', async () => {
+    stats = { actualStreak: 3, totalSessions: 5 };
+    await run();
+    expect(calls).toEqual(['stats', 'init u1 streak 3']);
+    expect(calculateStats).toHaveBeenCalledWith(store.getState().userSessions);
+  });
+
+  it('reports an error and stops there', async () => {
+    const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
+    stats = { actualStreak: 2, totalSessions: 5 };
+    (initChallenges as unknown as jest.Mock).mockImplementation(() => async () => {
+      throw new Error('sin red');
+    });
+    const openChallengeModal = jest.fn();
+    await runHomeChallengeCheck({ openChallengeModal, isPopUpVisible: () => false });
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'sin red' }), expect.anything());
+    expect(openChallengeModal).not.toHaveBeenCalled();
+  });
+});
+
+describe('useHomeChallenge', () => {
+  it('reads the pop-up as it is when the check runs and opens through the host', async () => {
+    let popUp = true;
+    provideHomeChallengeSlots({ useInAppNotificationVisible: () => popUp });
+    const openChallengeModal = jest.fn();
+    const value = { openChallengeModal };
+    const wrapper = ({ children }: { children: ReactNode }) => createElement(ChallengeModalContext.Provider, { value }, children);
+    const { result, rerender } = renderHook(() => useHomeChallenge(), { wrapper });
+    stats = { actualStreak: 2, totalSessions: 5 };
+    await act(() => result.current());
+    expect(openChallengeModal).not.toHaveBeenCalled();
+    popUp = false;
+    rerender({});
+    await act(() => result.current());
+    expect(openChallengeModal).toHaveBeenCalledWith('challengeProgressBottomSheet');
+    provideHomeChallengeSlots({ useInAppNotificationVisible: () => false });
+  });
+});

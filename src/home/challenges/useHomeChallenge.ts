@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { initChallenges } from '@/app/data/challenges';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { challenges as challengesModel, store, type Challenge } from '@/app/store';
+import { currentDate, dayjs } from '@/app/utils/dates';
+
+import { calculateStats } from '../stats';
+
+import { useChallengeModalContext, type ChallengeModalContextValue } from './ChallengeModalProvider';
+import { useInAppNotificationVisible } from './slots';
+
+export interface HomeChallengeDeps {
+  openChallengeModal: ChallengeModalContextValue['openChallengeModal'];
+  /** Read when each check runs, which may be seconds after the routine started. */
+  isPopUpVisible: () => boolean;
+}
+
+/** Enables both sheets again when the previous app open lies on an earlier calendar day. */
+export function enableChallengeBottomSheets(lastSessionAppDate?: string | null): void {
+  if (!lastSessionAppDate) return;
+  const last = dayjs(lastSessionAppDate);
+  if (!last.isValid() || !last.isBefore(currentDate().startOf('day'))) return;
+  store.dispatch(challengesModel.actions.setIsChallengeProgressMessageFromHomeDisabled(false));
+  store.dispatch(challengesModel.actions.setIsChallengeResetMessageFromHomeDisabled(false));
+}
+
+function sheetAllowed(challenge: Challenge | null, disabled: boolean, deps: HomeChallengeDeps): challenge is Challenge {
+  const { isChallengeHiddenFromHome } = store.getState().challenges;
+  return Boolean(challenge) && !disabled && !isChallengeHiddenFromHome && !deps.isPopUpVisible();
+}
+
+export function checkChallengeProgressSheet(challenge: Challenge | null, deps: HomeChallengeDeps): void {
+  const { actualStreak = 0, totalSessions = 0 } = store.getState().users.userStats ?? {};
+  const disabled = store.getState().challenges.isChallengeProgressMessageFromHomeDisabled;
+  if (!sheetAllowed(challenge, disabled, deps)) return;
+  if (!(actualStreak > 0 && actualStreak < challenge.goal && totalSessions > 0)) return;
+  deps.openChallengeModal('challengeProgressBottomSheet');
+  store.dispatch(challengesModel.actions.setIsChallengeProgressMessageFromHomeDisabled(true));
+}
+
+export function checkChallengeRestartSheet(challenge: Challenge | null, deps: HomeChallengeDeps): void {
+  const { actualStreak = 0, totalSessions = 0 } = store.getState().users.userStats ?? {};
+  const disabled = store.getState().challenges.isChallengeResetMessageFromHomeDisabled;
+  if (!sheetAllowed(challenge, disabled, deps)) return;
+  if (!(actualStreak === 0 && totalSessions !== 0)) return;
+  deps.openChallengeModal('challengeRestartBottomSheet');
+  store.dispatch(challengesModel.actions.setIsChallengeResetMessageFromHomeDisabled(true));
+}
+
+export function attemptToShowChallengeSheets(deps: HomeChallengeDeps): void {
+  const challenge = store.getState().challenges.currentChallenge;
+  checkChallengeProgressSheet(challenge, deps);
+  checkChallengeRestartSheet(challenge, deps);
+}
+
+/** Brings statistics and challenges up to date, then may show one encouragement sheet. */
+export async function runHomeChallengeCheck(deps: HomeChallengeDeps): Promise<void> {
+  try {
+    // this start's open date is written after the routine starts: this copy holds the previous one
+    const user = store.getState().users.currentUser;
+    void calculateStats(store.getState().userSessions);
+    await store.dispatch(initChallenges(user.id ?? ''));
+    enableChallengeBottomSheets(user.lastSessionAppDate);
+    attemptToShowChallengeSheets(deps);
+  } catch (error) {
+    HandleErrors.new(error, { where: 'useHomeChallenge' });
+  }
+}
+
+/** The Home screen's once-per-start challenge check; it starts the returned routine on mount. */
+export function useHomeChallenge(): () => Promise<void> {
+  const { openChallengeModal } = useChallengeModalContext();
+  const popUpVisible = useInAppNotificationVisible();
+  const visible = useRef(popUpVisible);
+  useEffect(() => {
+    visible.current = popUpVisible;
+  }, [popUpVisible]);
+  return useCallback(() => runHomeChallengeCheck({ openChallengeModal, isPopUpVisible: () => visible.current }), [openChallengeModal]);
+}
