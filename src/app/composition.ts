@@ -1,3 +1,5 @@
+import type { ComponentProps } from 'react';
+
 import { Analytics } from '@/app/analytics';
 import { setUserDataAccess } from '@/app/analytics/userData';
 import { providePresenters } from '@/app/config/presenters';
@@ -15,9 +17,18 @@ import { createBranchDeepLink } from '@/outreach/links';
 import { calculateStats } from '@/home/stats';
 import { reportBackendErrorsTo, whenBackendCannotKeepData } from '@/platform/embedded';
 import { AppAlert } from '@/ui/alert';
-import { provideFeatureSheets } from '@/ui/sheets';
+import { kitComponent, lazyKit } from '@/ui/kits/lazyKit';
+import { provideFeatureSheets, type FeatureSheets } from '@/ui/sheets';
 import { isSmallScreen } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
+
+// the pickers bring the background-sound code: they load when a sheet of theirs is first drawn
+const pickersKit = lazyKit('pickers', () => import('@/player/pickers'));
+const BackgroundSoundsBottomSheet = kitComponent<typeof import('@/player/pickers'), ComponentProps<FeatureSheets['BackgroundSoundsBottomSheet']>>(
+  pickersKit,
+  (m) => m.BackgroundSoundsBottomSheet,
+  'BackgroundSoundsBottomSheet',
+);
 
 let composed = false;
 
@@ -53,7 +64,7 @@ export function composeApp(): void {
       import('@/player/bgSound').then((m) => m.validateUserSelectedBgSoundIsDownloaded(name)),
     retroactiveOldOfflineDownloadsMigration,
   });
-  provideFeatureSheets(sheetStandIns);
+  provideFeatureSheets({ ...sheetStandIns, BackgroundSoundsBottomSheet });
   provideReadingLinkMaker(createBranchDeepLink);
   provideDetailSlots({ DownloadContent, handleShareCoursePress });
   providePlayerSlots({ handleSessionSharePress });

@@ -33,8 +33,6 @@ const emptyList = (): readonly never[] => Object.freeze([]);
 // --- Player ------------------------------------------------------------------------------------
 
 
-export const BgSoundCard = standInComponent('BgSoundCard');
-export const TimePicker = standInComponent('TimePicker');
 export const CongratsFeedback = standInComponent('CongratsFeedback');
 export const CongratsUserStats = standInComponent('CongratsUserStats');
 export const SessionLearningCard = standInComponent('SessionLearningCard');

@@ -1,8 +1,8 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 
 import { kitComponent } from '@/ui/kits/lazyKit';
 
-import type { BaseBottomSheetProps } from './layout';
+import type { BaseBottomSheetHandle, BaseBottomSheetProps } from './layout';
 import { sheetsKit } from './sheetsKit';
 import type { BottomSheetWrapperProps } from './BottomSheetWrapper';
 import type { FilterChipsProps } from '@/ui/pieces/ChipsRow';
@@ -13,7 +13,8 @@ type Kit = typeof import('./kit');
 
 // Every sheet reaches the bottom-sheet library through the sheets kit: these names draw the kit's
 // component once the kit has loaded (at once on phones; on web after the first screen or on first use).
-export const BaseBottomSheet = kitComponent<Kit, BaseBottomSheetProps>(sheetsKit, (k) => k.BaseBottomSheet as ComponentType<BaseBottomSheetProps>, 'BaseBottomSheet');
+type BaseSheetProps = BaseBottomSheetProps & { ref?: Ref<BaseBottomSheetHandle> };
+export const BaseBottomSheet = kitComponent<Kit, BaseSheetProps>(sheetsKit, (k) => k.BaseBottomSheet as ComponentType<BaseSheetProps>, 'BaseBottomSheet');
 export const BottomSheetWrapper = kitComponent<Kit, BottomSheetWrapperProps>(sheetsKit, (k) => k.BottomSheetWrapper as ComponentType<BottomSheetWrapperProps>, 'BottomSheetWrapper');
 export const CustomBottomSheet = kitComponent<Kit, HostSheetProps<CustomSheetData>>(sheetsKit, (k) => k.CustomBottomSheet, 'CustomBottomSheet');
 export const CustomizableBottomSheet = kitComponent<Kit, HostSheetProps<CustomizableSheetData>>(sheetsKit, (k) => k.CustomizableBottomSheet, 'CustomizableBottomSheet');
@@ -32,6 +33,7 @@ export {
 } from './layout';
 export type { CustomSheetData, HostSheetProps, CustomizableSheetData, BottomSheetWrapperProps };
 export { headerTitle, headerLeft, HeaderLeftButton } from './headers';
+export { SheetControlsContext, useSheetControls, type SheetControls } from './controls';
 export {
   BackgroundSoundsBottomSheet,
   HomeCardsBottomSheet,

@@ -25,6 +25,7 @@ import * as outreachDebug from '@/outreach/links/debugPrint';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
 import * as offline from '@/player/offline';
+import * as pickers from '@/player/pickers';
 import * as auth from '@/platform/auth';
 import * as aha from '@/ui/aha';
 import * as animations from '@/ui/animations';
@@ -161,6 +162,7 @@ const TABLE: [string, Source, Source, string][] = [
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
   ['components', components, offline, 'DownloadContent'],
+  ['components', components, pickers, 'BgSoundCard TimePicker'],
   [
     'components',
     components,
@@ -171,7 +173,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats SessionLearningCard TimePicker
+    `GroupCreatedModal LiveSessionCard CongratsFeedback CongratsUserStats SessionLearningCard
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];
