@@ -25,6 +25,7 @@ import { BgSoundShowcase } from './BgSoundShowcase';
 import { JourneysShowcase } from './JourneysShowcase';
 import { ShareComposerShowcase } from './ShareComposerShowcase';
 import { PlayerShowcase } from './PlayerShowcase';
+import { PlayerSettingsShowcase } from './PlayerSettingsShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -55,4 +56,5 @@ export const showcases: Record<string, ComponentType> = {
   journeys: JourneysShowcase,
   'share-composer': ShareComposerShowcase,
   'guided-player': PlayerShowcase,
+  'player-settings': PlayerSettingsShowcase,
 };
