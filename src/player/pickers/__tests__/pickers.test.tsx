@@ -166,7 +166,7 @@ describe('BackgroundSoundsBottomSheet', () => {
     store.dispatch(users.actions.setCurrentUser({ id: 'u1', backgroundSounds: { selectedBgSound: 'seashore' } }));
     const playing = { play: jest.fn(), release: jest.fn() };
     store.dispatch(users.actions.setCurrentBgSound(playing));
-    files.setResponder(responder as never);
+    files.setResponder(responder);
     renderSheet();
     await act(async () => fireEvent.press(screen.getByTestId('bg-sound-card-rain')));
     await act(async () => undefined);
