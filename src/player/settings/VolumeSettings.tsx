@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageURISource } from 'react-native';
 
 import { Analytics } from '@/app/analytics';
 import { PLAYER_VOLUME } from '@/app/deviceStorage';
@@ -12,6 +12,9 @@ import { useTheme } from '@/ui/theme';
 
 import { DEFAULT_BALANCE, getDefaultVolume } from '../guided/actions';
 import { usePlayerContext } from '../guided/PlayerContext';
+
+// a round thumb with a chevron each way
+const THUMB = require('@/assets/Images/player/slider_thumb.png') as ImageURISource;
 
 /** The balance between the background sound (left) and the guide's voice (right), 0 to 2. */
 export function VolumeSettings() {
@@ -52,6 +55,7 @@ export function VolumeSettings() {
           minimumTrackTintColor={track}
           maximumTrackTintColor={track}
           thumbTintColor={theme.primary}
+          thumbImage={THUMB}
           onValueChange={(balance) => setVoiceAndBgVolume?.(balance)}
           onSlidingComplete={slideEnded}
         />
