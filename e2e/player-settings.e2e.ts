@@ -38,6 +38,11 @@ test('the player settings sheet: the balance, a previewed sound given up, and th
   await expect.poll(async () => Number(field(await status.textContent(), 'balance'))).toBeLessThan(0.8);
   const lower = Number(field(await status.textContent(), 'balance'));
   await expect(status).toContainText(`voz=${lower.toFixed(2)} fondo=0.50`);
+  // the keyboard moves it one step a press
+  await page.getByTestId('volume-slider-keys').focus();
+  await page.keyboard.press('ArrowRight');
+  const stepped = Math.round((lower + 0.1) * 10) / 10;
+  await expect(status).toContainText(`voz=${stepped.toFixed(2)} fondo=0.50 balance=${stepped} `);
 
   // a sound that is not on the device downloads, then previews
   await page.getByTestId('settings-sound-row').click();

@@ -106,6 +106,17 @@ describe('overview', () => {
     expect(Analytics.track).toHaveBeenCalledWith('track', 'Player volume change', { newVolume: 1.5 });
   });
 
+  it('an arrow key moves the balance one step and stores it', async () => {
+    const { setVoiceAndBgVolume } = await renderSettings();
+    await act(async () => fireEvent(screen.getByTestId('volume-slider-keys'), 'keyDown', { key: 'ArrowRight' }));
+    expect(setVoiceAndBgVolume).toHaveBeenCalledWith(1.1);
+    expect(screen.getByTestId('volume-slider').props.value).toBe(1.1);
+    expect(await AsyncStorage.getItem('PLAYER_VOLUME')).toBe('1.1');
+    await act(async () => fireEvent(screen.getByTestId('volume-slider-keys'), 'keyDown', { key: 'ArrowLeft' }));
+    await act(async () => fireEvent(screen.getByTestId('volume-slider-keys'), 'keyDown', { key: 'ArrowLeft' }));
+    expect(await AsyncStorage.getItem('PLAYER_VOLUME')).toBe('0.9');
+  });
+
   it('the stored balance places the slider', async () => {
     await AsyncStorage.setItem('PLAYER_VOLUME', '0.4');
     await renderSettings();
