@@ -12,10 +12,11 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { BaseBottomSheet, type BaseBottomSheetHandle } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 
-import { defaultBgSound, setBgSound, type BgSoundCaller } from '@/player/bgSound';
+import type { BgSoundCaller } from '@/player/bgSound';
+import { defaultBgSound } from '@/player/bgSound/categories';
 
 import { BgSoundCard } from './BgSoundCard';
-import { downloadFailed, ensureBgSoundOnDevice, recordText } from './download';
+import { downloadFailed, ensureBgSoundOnDevice, recordText, switchBgSound } from './download';
 
 export const SOUNDS_SHEET_CLOSE_DELAY_MS = 500;
 
@@ -67,7 +68,7 @@ export function BackgroundSoundsBottomSheet({ isVisible, setParentSound, onClose
       downloadFailed(error, { where: 'BackgroundSoundsBottomSheet', bgName, source });
       return;
     }
-    await setBgSound(bgName, source, 'release', true);
+    await switchBgSound(bgName, source, 'release', true);
     if (record) setParentSound?.(record);
     setSelected(bgName);
   };

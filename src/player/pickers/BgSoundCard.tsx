@@ -7,7 +7,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { Image } from '@/ui/media';
 import { DEVICE_WIDTH, isTablet, useTheme } from '@/ui/theme';
 
-import { BgSoundsCategories } from '@/player/bgSound/sounds';
+import { BgSoundsCategories } from '@/player/bgSound/categories';
 
 import { recordText } from './download';
 

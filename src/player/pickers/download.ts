@@ -2,7 +2,17 @@ import type { BackgroundScene } from '@/app/store';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { AppAlert } from '@/ui/alert';
 
-import { bgSoundExistsOnDevice, defaultBgSound, downloadBgSound } from '@/player/bgSound';
+import type { BgSoundCaller, BgSoundSwitchMode } from '@/player/bgSound';
+import { defaultBgSound } from '@/player/bgSound/categories';
+
+// The audio code is one chunk of its own on web, shared with the shell's use of it: reach it only
+// through this import so it never lands in the first-load bundle.
+const audio = () => import('@/player/bgSound');
+
+/** `setBgSound` of the background-sound code. */
+export async function switchBgSound(name: string, source: BgSoundCaller, mode: BgSoundSwitchMode, save = false): Promise<void> {
+  await (await audio()).setBgSound(name, source, mode, save);
+}
 
 export const DOWNLOAD_FAILED_TEXT = 'Hubo un problema descargando el sonido.';
 
@@ -11,6 +21,7 @@ export const DOWNLOAD_FAILED_TEXT = 'Hubo un problema descargando el sonido.';
  * there; any other is downloaded first. Only a 2xx answer counts, so an error page rejects here.
  */
 export async function ensureBgSoundOnDevice(bgName: string, record: BackgroundScene | undefined): Promise<void> {
+  const { bgSoundExistsOnDevice, downloadBgSound } = await audio();
   if (bgName === defaultBgSound || (await bgSoundExistsOnDevice(bgName))) return;
   await downloadBgSound(typeof record?.url === 'string' ? record.url : '', bgName);
 }

@@ -4,4 +4,4 @@ export { BackgroundSoundsBottomSheet, SOUNDS_SHEET_CLOSE_DELAY_MS, useBgSoundCat
 export { BgSoundCard, bgSoundChip, GRID_COLUMNS, type BgSoundCardProps, type BgSoundChip } from './BgSoundCard';
 export { TimePicker, SAVED_DURATION_SHEET, type TimePickerProps } from './TimePicker';
 export { DEFAULT_BG_SOUND_MINUTES, ENDLESS_MINUTES, readBgSoundMinutes, saveBgSoundMinutes } from './duration';
-export { DOWNLOAD_FAILED_TEXT, downloadFailed, ensureBgSoundOnDevice, recordText } from './download';
+export { DOWNLOAD_FAILED_TEXT, downloadFailed, ensureBgSoundOnDevice, recordText, switchBgSound } from './download';

@@ -12,15 +12,14 @@ import { Image } from '@/ui/media';
 import { useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 
-import { setBgSound } from '../bgSound';
 import { useBgSoundCatalogue, useChosenBgSound } from '../pickers/BackgroundSoundsBottomSheet';
-import { downloadFailed, ensureBgSoundOnDevice, recordText } from '../pickers/download';
+import { downloadFailed, ensureBgSoundOnDevice, recordText, switchBgSound } from '../pickers/download';
 import { SHEET_LOW, useCloseSettings, useSettingsNavigation } from './routes';
 import { SettingsHeader, SettingsNavigation } from './SettingsHeader';
 
 export const SAVE_CHANGES_QUESTION = '¿Quieres guardar los cambios antes de salir?';
 
-const preview = (bgName: string, save = false) => setBgSound(bgName, 'guided_player', 'release', save);
+const preview = (bgName: string, save = false) => switchBgSound(bgName, 'guided_player', 'release', save);
 
 /** The sound list: a tap previews a sound in the playing session; "Guardar ajustes" makes it the choice. */
 export function PlayerBgSoundPicker() {
