@@ -1,6 +1,10 @@
 import { expect, test } from './fixtures';
 import { settled } from './waits';
 
+// a selected card or row wears the highlight colour on its border
+const border = (locator: import('@playwright/test').Locator) => () => locator.evaluate((el) => getComputedStyle(el).borderTopColor);
+const HIGHLIGHT = 'rgb(42, 202, 156)';
+
 const field = (text: string | null, name: string) => new RegExp(`${name}=(\\S+)`).exec(text ?? '')?.[1] ?? '';
 
 test('the player settings sheet: the balance, a previewed sound given up, and the saved timer', async ({ page }) => {
@@ -9,7 +13,7 @@ test('the player settings sheet: the balance, a previewed sound given up, and th
   await page.getByTestId('open-settings').click();
   await expect(page.getByText('Ajustes de reproducción')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('20 minutos')).toBeVisible();
-  await expect(page.getByText('Orilla del mar')).toBeVisible();
+  await expect(page.getByTestId('settings-sound-row')).toContainText('Orilla del mar');
   await expect(status).toContainText('sonido=seashore sonando=sí voz=1.00 fondo=0.50 balance=-');
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/player-settings-overview.png' });
@@ -72,4 +76,27 @@ test('the player settings sheet: the balance, a previewed sound given up, and th
   await expect(status).toContainText('minutos=30');
   await page.getByTestId('open-settings').click();
   await expect(page.getByText('30 minutos')).toBeVisible();
+});
+
+test('the sounds sheet: the default sound marked, a tap downloads and plays another, "Listo" closes it', async ({ page }) => {
+  await page.goto('/__showcase/player-settings');
+  const status = page.getByTestId('settings-status');
+  await page.getByTestId('open-sounds').click();
+  // the closed sheet is drawn below the screen; open, its grid comes into view
+  await expect(page.getByTestId('bg-sound-card-seashore')).toBeInViewport({ timeout: 20_000 });
+  await expect(page.getByText('Sonidos de fondo')).toBeVisible();
+  await expect.poll(border(page.getByTestId('bg-sound-card-seashore'))).toBe(HIGHLIGHT);
+  await expect(page.getByTestId('bg-sound-chip-fireplace')).toContainText('Nuevo');
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/bg-sounds-sheet.png' });
+
+  await page.getByTestId('bg-sound-card-fireplace').click();
+  await expect(status).toContainText('sonido=fireplace.mp3 sonando=sí', { timeout: 15_000 });
+  await expect(page.getByTestId('sounds-note')).toHaveText('elegido=Fuego de leña');
+  await expect.poll(border(page.getByTestId('bg-sound-card-fireplace'))).toBe(HIGHLIGHT);
+  await expect.poll(border(page.getByTestId('bg-sound-card-seashore'))).not.toBe(HIGHLIGHT);
+
+  await page.getByTestId('bg-sounds-done').click();
+  await expect(page.getByTestId('sounds-note')).toHaveText('elegido=Fuego de leña cerrada');
+  await expect(page.getByTestId('bg-sound-card-seashore')).not.toBeInViewport();
 });

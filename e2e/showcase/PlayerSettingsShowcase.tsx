@@ -8,6 +8,7 @@ import { PLAYER_VOLUME, USER_BG_SOUND_DURATION } from '@/app/deviceStorage';
 import { store } from '@/app/store';
 import { asBgSoundHandle, getBgSoundAlreadyIncludedOnBundle, setBgSound, setPlayerAudioMode } from '@/player/bgSound';
 import { PlayerProvider, playerSessionFrom, voiceAndAudioVolume } from '@/player/guided';
+import { BackgroundSoundsBottomSheet } from '@/player/pickers';
 import { PLAYER_SETTINGS_SNAP_POINTS, PlayerSettingsNavigator } from '@/player/settings';
 import type { SoundPlayer } from '@/platform/audio';
 import { TextByScale } from '@/ui/components/TextByScale';
@@ -30,6 +31,8 @@ function soundName(player: SoundPlayer | null | undefined): string {
 function Page() {
   const sheet = useRef<SheetControls | null>(null);
   const [status, setStatus] = useState('sin sonido');
+  const [soundsOpen, setSoundsOpen] = useState(false);
+  const [soundsNote, setSoundsNote] = useState('');
   const session = playerSessionFrom({ sessionName: 'Respiración consciente', defaultBgVolume: 0.5 });
 
   useEffect(() => {
@@ -63,9 +66,24 @@ function Page() {
         <Pressable testID="open-settings" onPress={() => void open()} style={styles.button}>
           <TextByScale color="white">Ajustes</TextByScale>
         </Pressable>
+        <Pressable testID="open-sounds" onPress={() => setSoundsOpen(true)} style={[styles.button, styles.second]}>
+          <TextByScale color="white">Sonidos</TextByScale>
+        </Pressable>
         <TextByScale scale="caption" color="white" testID="settings-status" style={styles.status}>
           {status}
         </TextByScale>
+        <TextByScale scale="caption" color="white" testID="sounds-note" style={styles.status}>
+          {soundsNote}
+        </TextByScale>
+        <BackgroundSoundsBottomSheet
+          isVisible={soundsOpen}
+          source="unguided_player"
+          setParentSound={(record) => setSoundsNote(`elegido=${String(record.title)}`)}
+          onClose={() => {
+            setSoundsOpen(false);
+            setSoundsNote((note) => `${note} cerrada`);
+          }}
+        />
         <BottomSheetWrapper ref={sheet} content={PlayerSettingsNavigator} customSnapPoints={PLAYER_SETTINGS_SNAP_POINTS} disableBackdropPress />
       </View>
     </PlayerProvider>
@@ -91,4 +109,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1C1B29', paddingTop: 40, alignItems: 'center' },
   button: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 24, backgroundColor: '#2ACA9C' },
   status: { marginTop: 12, paddingHorizontal: 8 },
+  second: { marginTop: 8 },
 });
