@@ -29,6 +29,7 @@ import { PlayerShowcase } from './PlayerShowcase';
 import { MoodDiaryShowcase } from './MoodDiaryShowcase';
 import { NotificationsShowcase } from './NotificationsShowcase';
 import { ChallengeMessagesShowcase } from './ChallengeMessagesShowcase';
+import { PlayerSettingsShowcase } from './PlayerSettingsShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -63,4 +64,5 @@ export const showcases: Record<string, ComponentType> = {
   'mood-diary': MoodDiaryShowcase,
   notifications: NotificationsShowcase,
   'challenge-messages': ChallengeMessagesShowcase,
+  'player-settings': PlayerSettingsShowcase,
 };

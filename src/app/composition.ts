@@ -1,3 +1,5 @@
+import type { ComponentProps } from 'react';
+
 import { Analytics } from '@/app/analytics';
 import { setUserDataAccess } from '@/app/analytics/userData';
 import { providePresenters } from '@/app/config/presenters';
@@ -18,9 +20,18 @@ import { handleSessionSharePress, handleShareCoursePress } from '@/outreach/shar
 import { calculateStats } from '@/home/stats';
 import { reportBackendErrorsTo, whenBackendCannotKeepData } from '@/platform/embedded';
 import { AppAlert } from '@/ui/alert';
-import { provideFeatureSheets } from '@/ui/sheets';
+import { kitComponent, lazyKit } from '@/ui/kits/lazyKit';
+import { provideFeatureSheets, type FeatureSheets } from '@/ui/sheets';
 import { isSmallScreen } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
+
+// the pickers bring the background-sound code: they load when a sheet of theirs is first drawn
+const pickersKit = lazyKit('pickers', () => import('@/player/pickers'));
+const BackgroundSoundsBottomSheet = kitComponent<typeof import('@/player/pickers'), ComponentProps<FeatureSheets['BackgroundSoundsBottomSheet']>>(
+  pickersKit,
+  (m) => m.BackgroundSoundsBottomSheet,
+  'BackgroundSoundsBottomSheet',
+);
 
 let composed = false;
 
@@ -59,6 +70,7 @@ export function composeApp(): void {
   });
   provideFeatureSheets({
     ...sheetStandIns,
+    BackgroundSoundsBottomSheet,
     MoodsBottomSheet: lazySheet('MoodsBottomSheet', () => import('@/home/moods/diary').then((m) => m.MoodsBottomSheet)),
   });
   provideReadingLinkMaker(createBranchDeepLink);

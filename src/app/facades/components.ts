@@ -54,13 +54,8 @@ export {
 export { LiveSessionCard } from '@/app/placeholders/facadeItems';
 
 // Player
-export {
-  BgSoundCard,
-  CongratsFeedback,
-  CongratsUserStats,
-  SessionLearningCard,
-  TimePicker,
-} from '@/app/placeholders/facadeItems';
+export { CongratsFeedback, CongratsUserStats, SessionLearningCard } from '@/app/placeholders/facadeItems';
+export { BgSoundCard, TimePicker } from '@/player/pickers';
 export { DownloadContent } from '@/player/offline';
 
 // Account and onboarding

@@ -27,8 +27,6 @@ function standInComponent(name: string) {
 
 // --- Player ------------------------------------------------------------------------------------
 
-export const BgSoundCard = standInComponent('BgSoundCard');
-export const TimePicker = standInComponent('TimePicker');
 export const CongratsFeedback = standInComponent('CongratsFeedback');
 export const CongratsUserStats = standInComponent('CongratsUserStats');
 export const SessionLearningCard = standInComponent('SessionLearningCard');

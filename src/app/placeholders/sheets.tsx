@@ -65,11 +65,4 @@ export function HomeCardsBottomSheet({
   );
 }
 
-export function BackgroundSoundsBottomSheet({ isVisible, onClose }: { isVisible: boolean; onClose?: () => void }) {
-  const done = () => {
-    setTimeout(() => onClose?.(), 500);
-  };
-  return <Placeholder id="BackgroundSoundsBottomSheet" height="80%" isVisible={isVisible} done={done} />;
-}
-
 const styles = StyleSheet.create({ body: { padding: 16 } });

@@ -3,8 +3,9 @@ import { Asset } from 'expo-asset';
 import type { BackgroundScene } from '@/app/store';
 import { builtInSoundModules } from '@/assets/music';
 
-/** The sound played wherever the user has chosen none. */
-export const defaultBgSound = 'seashore';
+import { defaultBgSound } from './categories';
+
+export { BgSoundsCategories, defaultBgSound, type BgSoundsCategory } from './categories';
 
 const BUILT_IN: Readonly<Record<string, keyof typeof builtInSoundModules>> = {
   seashore: 'waves',
@@ -36,21 +37,6 @@ export const seashoreBackgroundSound: BackgroundScene = {
   imageUri: assetUri(require('@/assets/Images/scenes/seashore.jpg') as number),
   thumbnailUri: assetUri(require('@/assets/Images/scenes/seashore_thumb.jpg') as number),
 };
-
-export interface BgSoundsCategory {
-  chipLabel: string;
-  query: string;
-  icon?: string;
-}
-
-/** Categories of the sound catalogue, in the order the chips show them; "all" filters nothing. */
-export const BgSoundsCategories: readonly BgSoundsCategory[] = Object.freeze([
-  { chipLabel: 'Todos', query: 'all' },
-  { chipLabel: 'Binaural', query: 'binaural', icon: 'headphones' },
-  { chipLabel: 'Video', query: 'video', icon: 'play-circle' },
-  { chipLabel: 'Música', query: 'music', icon: 'music' },
-  { chipLabel: 'Sonido', query: 'sound', icon: 'volume-up' },
-]);
 
 /**
  * The guided player's two volumes from its balance b (0 to 2): the voice is b capped at 1, the

@@ -1,8 +1,10 @@
-import BottomSheet, { BottomSheetBackdrop, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { type ComponentType, forwardRef, useCallback, useRef, useState } from 'react';
+import BottomSheet, { BottomSheetBackdrop, useBottomSheet, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { type ComponentType, forwardRef, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
+import { SheetControlsContext } from './controls';
 
 export interface BottomSheetWrapperProps {
   content: ComponentType;
@@ -86,10 +88,19 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
       handleIndicatorStyle={[styles.indicator, { backgroundColor: indicatorBackgroundColor ?? theme.dark3 }]}
       backgroundStyle={{ backgroundColor: background }}
     >
-      <Content />
+      <SheetControlsBridge>
+        <Content />
+      </SheetControlsBridge>
     </BottomSheet>
   );
 });
+
+/** Hands the sheet's close and snap to its content without the content reaching the library. */
+function SheetControlsBridge({ children }: { children: ReactNode }) {
+  const { close, snapToIndex } = useBottomSheet();
+  const controls = useMemo(() => ({ close: () => close(), snapToIndex: (index: number) => snapToIndex(index) }), [close, snapToIndex]);
+  return <SheetControlsContext.Provider value={controls}>{children}</SheetControlsContext.Provider>;
+}
 
 const styles = StyleSheet.create({
   handle: { height: 21, justifyContent: 'center' },

@@ -8,7 +8,12 @@ export interface FeatureSheets {
   ScheduleReminderBottomSheet: ComponentType<{ isVisible: boolean; cbData?: ReminderSheetData; cbClose?: () => void }>;
   MoodsBottomSheet: ComponentType<{ isVisible: boolean; cbClose?: () => void }>;
   HomeCardsBottomSheet: ComponentType<{ isVisible: boolean; cbData?: HomeCardActionData; cbCloseFinally?: () => void }>;
-  BackgroundSoundsBottomSheet: ComponentType<{ isVisible: boolean; onClose?: () => void }>;
+  BackgroundSoundsBottomSheet: ComponentType<{
+    isVisible: boolean;
+    onClose?: () => void;
+    setParentSound?: (record: Record<string, unknown>) => void;
+    source?: 'guided_player' | 'unguided_player';
+  }>;
 }
 
 const provided: Partial<FeatureSheets> = {};

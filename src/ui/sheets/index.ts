@@ -3,6 +3,7 @@ import type { ComponentType, Ref } from 'react';
 import { kitComponent } from '@/ui/kits/lazyKit';
 
 import type { BaseBottomSheetHandle, BaseBottomSheetProps } from './layout';
+import type { SheetControls } from './controls';
 import { sheetsKit } from './sheetsKit';
 import type { BottomSheetWrapperProps } from './BottomSheetWrapper';
 import type { FilterChipsProps } from '@/ui/pieces/ChipsRow';
@@ -15,13 +16,9 @@ type Kit = typeof import('./kit');
 // component once the kit has loaded (at once on phones; on web after the first screen or on first use).
 type BaseSheetProps = BaseBottomSheetProps & { ref?: Ref<BaseBottomSheetHandle> };
 export const BaseBottomSheet = kitComponent<Kit, BaseSheetProps>(sheetsKit, (k) => k.BaseBottomSheet as ComponentType<BaseSheetProps>, 'BaseBottomSheet');
-/** What a holder of the wrapper's ref may ask of the sheet. */
-export interface BottomSheetWrapperHandle {
-  close(): void;
-  expand(): void;
-  snapToIndex(index: number): void;
-}
-type WrapperProps = BottomSheetWrapperProps & { ref?: Ref<BottomSheetWrapperHandle> };
+// the handle offers the library sheet's methods; the holder needs only these
+export type BottomSheetWrapperHandle = SheetControls;
+type WrapperProps = BottomSheetWrapperProps & { ref?: Ref<SheetControls | null> };
 export const BottomSheetWrapper = kitComponent<Kit, WrapperProps>(sheetsKit, (k) => k.BottomSheetWrapper as ComponentType<WrapperProps>, 'BottomSheetWrapper');
 export const CustomBottomSheet = kitComponent<Kit, HostSheetProps<CustomSheetData>>(sheetsKit, (k) => k.CustomBottomSheet, 'CustomBottomSheet');
 export const CustomizableBottomSheet = kitComponent<Kit, HostSheetProps<CustomizableSheetData>>(sheetsKit, (k) => k.CustomizableBottomSheet, 'CustomizableBottomSheet');
@@ -40,6 +37,7 @@ export {
 } from './layout';
 export type { CustomSheetData, HostSheetProps, CustomizableSheetData, BottomSheetWrapperProps };
 export { headerTitle, headerLeft, HeaderLeftButton } from './headers';
+export { SheetControlsContext, useSheetControls, type SheetControls } from './controls';
 export {
   BackgroundSoundsBottomSheet,
   HomeCardsBottomSheet,

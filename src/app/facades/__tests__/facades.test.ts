@@ -31,6 +31,7 @@ import * as shortcuts from '@/outreach/shortcuts';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
 import * as offline from '@/player/offline';
+import * as pickers from '@/player/pickers';
 import * as auth from '@/platform/auth';
 import * as aha from '@/ui/aha';
 import * as animations from '@/ui/animations';
@@ -174,6 +175,7 @@ const TABLE: [string, Source, Source, string][] = [
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
   ['components', components, offline, 'DownloadContent'],
+  ['components', components, pickers, 'BgSoundCard TimePicker'],
   [
     'components',
     components,
@@ -184,7 +186,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal LiveSessionCard BgSoundCard CongratsFeedback CongratsUserStats SessionLearningCard TimePicker
+    `GroupCreatedModal LiveSessionCard CongratsFeedback CongratsUserStats SessionLearningCard
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];
