@@ -6,14 +6,15 @@ import { dayjs, setClock } from '@/app/utils/dates';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 import * as notificationsApi from '@/outreach/notifications/api';
 
-jest.mock('@/outreach/notifications/api', () => {
-  const actual = jest.requireActual<typeof import('@/outreach/notifications/api')>('@/outreach/notifications/api');
-  return { ...actual, scheduleWeeklyNotification: jest.fn(actual.scheduleWeeklyNotification) };
-});
 
 import { createOrRefreshDailyReminders, isAutomaticReminder } from '../automatic';
 import { dailyReminderTexts, sleepReminderTexts } from '../texts';
 import { createMeditateReminder, deleteWeekReminders, newDefaultReminder } from '../userReminders';
+
+jest.mock('@/outreach/notifications/api', () => {
+  const actual = jest.requireActual<typeof import('@/outreach/notifications/api')>('@/outreach/notifications/api');
+  return { ...actual, scheduleWeeklyNotification: jest.fn(actual.scheduleWeeklyNotification) };
+});
 
 // 2024-03-06 10:00 local is a Wednesday
 let nowMs = dayjs('2024-03-06T10:00').valueOf();
@@ -184,7 +185,7 @@ describe('createOrRefreshDailyReminders', () => {
   });
 
   it('a failure is reported and the stamp is kept', async () => {
-    const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined as never);
+    const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
     store.dispatch(pushNotifications.actions.setLastDailyRemindersScheduledTimestamp('2024-02-01T10:00:00.000Z'));
     jest.spyOn(service, 'listScheduled').mockRejectedValueOnce(new Error('no schedule'));
     await createOrRefreshDailyReminders();
