@@ -26,7 +26,7 @@ import { BgSoundShowcase } from './BgSoundShowcase';
 import { JourneysShowcase } from './JourneysShowcase';
 import { ShareComposerShowcase } from './ShareComposerShowcase';
 import { PlayerShowcase } from './PlayerShowcase';
-import { MoodDiaryShowcase } from './MoodDiaryShowcase';
+import { MoodDiaryShowcase, ReminderSheetShowcase } from './MoodDiaryShowcase';
 import { NotificationsShowcase } from './NotificationsShowcase';
 
 /**
@@ -61,4 +61,5 @@ export const showcases: Record<string, ComponentType> = {
   'guided-player': PlayerShowcase,
   'mood-diary': MoodDiaryShowcase,
   notifications: NotificationsShowcase,
+  'reminder-sheet': ReminderSheetShowcase,
 };

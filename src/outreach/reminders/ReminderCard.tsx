@@ -94,7 +94,7 @@ export function ReminderCard({
         {Platform.OS === 'ios' ? (
           toggle
         ) : (
-          <Pressable onPress={() => onChangeSwitch(!enabled)} accessibilityRole="switch" accessibilityState={{ checked: enabled }} testID={`${testID}-toggle`}>
+          <Pressable onPress={() => onChangeSwitch(!enabled)} testID={`${testID}-toggle`}>
             {toggle}
           </Pressable>
         )}
@@ -117,8 +117,8 @@ export function ReminderCard({
                 <Pressable
                   key={key}
                   onPress={() => onChangeWeekday(i)}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: on }}
+                  role="checkbox"
+                  aria-checked={on}
                   style={[styles.weekday, { borderColor: on ? theme.enabled : OFF_COLOR }]}
                   testID={`${testID}-weekday-${i}`}
                 >
