@@ -196,4 +196,17 @@ describe('ScheduleReminderBottomSheet', () => {
     expect(store.getState().users.reminders.map((r) => r.time)).toEqual(['21:00']);
     expect(cbClose).toHaveBeenCalledTimes(1);
   });
+
+  it('a stored reminder switched off and saved: its notifications cancelled, it stays off with every id ""', async () => {
+    await userReminders.createMeditateReminder([reminder('07:00')], 'meditation');
+    expect((await service.listScheduled()).filter((s) => s.notification.userInfo.type === 'manual_daily_reminder')).toHaveLength(7);
+    await openSheet();
+    fireEvent(screen.getByTestId('reminder-card-0-switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('reminder-save'));
+    await settle();
+    const [saved] = store.getState().users.reminders;
+    expect(saved?.enabled).toBe(false);
+    expect(Object.values(saved!.weekdays).map((d) => d.reminderId)).toEqual(['', '', '', '', '', '', '']);
+    expect((await service.listScheduled()).filter((s) => s.notification.userInfo.type === 'manual_daily_reminder')).toEqual([]);
+  });
 });
