@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-const DATE_SUITES = ['src/home/stats', 'src/home/progress', 'src/platform/notifications/__tests__/nextDue.zones'];
+const DATE_SUITES = ['src/home/stats', 'src/home/progress', 'src/platform/notifications/__tests__/nextDue.zones', 'src/outreach/reminders/__tests__/dates.zones'];
 const EXTRA_ZONES = ['Europe/Madrid', 'America/Santiago'];
 
 const reportOf = (zone) => (zone ? `test-results/jest-${zone.replace(/\//g, '_')}.json` : 'test-results/jest.json');

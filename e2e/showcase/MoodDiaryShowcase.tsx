@@ -14,3 +14,15 @@ export function MoodDiaryShowcase() {
   }, []);
   return App ? <App /> : null;
 }
+
+/** The same whole app with a stand-in for the Sleep tab's reminder entry, which opens the reminder sheet. */
+export function ReminderSheetShowcase() {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    void import('./moodDiaryApp').then(({ ReminderSheetApp, startApp }) => {
+      startApp();
+      setApp(() => ReminderSheetApp);
+    });
+  }, []);
+  return App ? <App /> : null;
+}

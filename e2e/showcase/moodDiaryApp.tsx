@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -27,8 +28,42 @@ function MoodPill() {
   );
 }
 
+// Stands in for the Sleep tab's reminder entry until that tab is built.
+function SleepReminderEntry() {
+  const { allBottomSheetsRef } = useBottomSheets();
+  if (!allBottomSheetsRef) return null;
+  return (
+    <Pressable
+      style={styles.pill}
+      onPress={() => allBottomSheetsRef.showReminderSheet({ referralView: 'SleepScreen' })}
+      testID="showcase-sleep-reminder-entry"
+    >
+      <TextByScale bold color="#ffffff">
+        Recordatorio para dormir
+      </TextByScale>
+    </Pressable>
+  );
+}
+
 /** The whole app with its hosts, and a mood pill over it. */
 export function MoodDiaryApp() {
+  return (
+    <AppWithHosts>
+      <MoodPill />
+    </AppWithHosts>
+  );
+}
+
+/** The whole app with its hosts, and the Sleep tab's reminder entry over it. */
+export function ReminderSheetApp() {
+  return (
+    <AppWithHosts>
+      <SleepReminderEntry />
+    </AppWithHosts>
+  );
+}
+
+function AppWithHosts({ children }: { children: ReactNode }) {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
@@ -41,7 +76,7 @@ export function MoodDiaryApp() {
                     <GroupMessagesProvider>
                       <ChallengeModalProvider>
                         <AppContainer />
-                        <MoodPill />
+                        {children}
                       </ChallengeModalProvider>
                     </GroupMessagesProvider>
                   </ModalsProvider>

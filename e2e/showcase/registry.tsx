@@ -26,7 +26,7 @@ import { BgSoundShowcase } from './BgSoundShowcase';
 import { JourneysShowcase } from './JourneysShowcase';
 import { ShareComposerShowcase } from './ShareComposerShowcase';
 import { PlayerShowcase } from './PlayerShowcase';
-import { MoodDiaryShowcase } from './MoodDiaryShowcase';
+import { MoodDiaryShowcase, ReminderSheetShowcase } from './MoodDiaryShowcase';
 import { NotificationsShowcase } from './NotificationsShowcase';
 import { ChallengeMessagesShowcase } from './ChallengeMessagesShowcase';
 import { PlayerSettingsShowcase } from './PlayerSettingsShowcase';
@@ -65,4 +65,5 @@ export const showcases: Record<string, ComponentType> = {
   notifications: NotificationsShowcase,
   'challenge-messages': ChallengeMessagesShowcase,
   'player-settings': PlayerSettingsShowcase,
+  'reminder-sheet': ReminderSheetShowcase,
 };

@@ -72,6 +72,9 @@ export function composeApp(): void {
     ...sheetStandIns,
     BackgroundSoundsBottomSheet,
     MoodsBottomSheet: lazySheet('MoodsBottomSheet', () => import('@/home/moods/diary').then((m) => m.MoodsBottomSheet)),
+    ScheduleReminderBottomSheet: lazySheet('ScheduleReminderBottomSheet', () =>
+      import('@/outreach/reminders').then((m) => m.ScheduleReminderBottomSheet),
+    ),
   });
   provideReadingLinkMaker(createBranchDeepLink);
   provideDetailSlots({ DownloadContent, handleShareCoursePress });

@@ -6,7 +6,7 @@ import { presenters } from '@/app/config/presenters';
 import { FATAL_ALERT_TITLE, fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
 import { initRemotePushNotifications } from '@/app/placeholders/services';
 import { AppAlert } from '@/ui/alert';
-import { MoodsBottomSheet, ScheduleReminderBottomSheet } from '@/ui/sheets';
+import { MoodsBottomSheet, ScheduleReminderBottomSheet, SessionAbortFeedbackBottomSheet } from '@/ui/sheets';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), getUserAnonymousId: () => 'anon' } }));
@@ -40,8 +40,16 @@ describe('composeApp', () => {
   });
 
   it('puts the stand-in sheets in the host', () => {
-    render(<ScheduleReminderBottomSheet isVisible />);
+    render(<SessionAbortFeedbackBottomSheet isVisible />);
     expect(screen.getByText('Muy pronto')).toBeTruthy();
+  });
+
+  it('the reminder sheet loads when first shown and draws the real sheet', async () => {
+    const view = render(<ScheduleReminderBottomSheet isVisible={false} />);
+    expect(view.toJSON()).toBeNull();
+    view.rerender(<ScheduleReminderBottomSheet isVisible />);
+    expect(await screen.findByText('Recordatorio diario')).toBeTruthy();
+    expect(screen.queryByText('Muy pronto')).toBeNull();
   });
 
   it('the mood sheet draws nothing and loads nothing until it is first shown', () => {

@@ -5,7 +5,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 
 import { BaseBottomSheet } from '@/ui/sheets';
 
-// Stand-ins for the sheets of the player, reminders and the home cards, with their ids and heights, until
+// Stand-ins for the sheets of the player and the home cards, with their ids and heights, until
 // those screens ship their own. Each ends on the skip path and calls back as the real one will.
 
 interface PlaceholderProps {
@@ -26,18 +26,6 @@ function Placeholder({ id, height, isVisible, done }: { id: string; height: numb
 
 export function SessionAbortFeedbackBottomSheet({ isVisible, cbCloseFinally }: PlaceholderProps & { data?: unknown }) {
   return <Placeholder id="SessionAbortFeedbackBottomSheet" height="55%" isVisible={isVisible} done={cbCloseFinally} />;
-}
-
-export function ScheduleReminderBottomSheet({
-  isVisible,
-  cbClose,
-  cbData,
-}: PlaceholderProps & { cbData?: { referralView?: string; callback?: () => void } }) {
-  const done = () => {
-    cbClose?.();
-    cbData?.callback?.();
-  };
-  return <Placeholder id="ScheduleReminderBottomSheet" height="88%" isVisible={isVisible} done={done} />;
 }
 
 export function HomeCardsBottomSheet({

@@ -102,17 +102,23 @@ export interface SessionUser {
   [field: string]: unknown;
 }
 
-export interface ReminderDay {
-  active?: boolean;
-  notificationId?: string | null;
-  [field: string]: unknown;
+/** One weekday of a reminder: its switch and the id (as text) of its weekly notification, "" when none. */
+export interface ReminderWeekday {
+  enabled: boolean;
+  reminderId: string;
 }
 
+/** Keys "0" (Sunday) to "6" (Saturday). */
+export type ReminderWeekdays = Record<'0' | '1' | '2' | '3' | '4' | '5' | '6', ReminderWeekday>;
+
+/** A time of day and the weekdays on which the app reminds the user; kept on the device only. */
 export interface Reminder {
-  kind?: 'morning' | 'night' | 'none';
-  active?: boolean;
-  time?: string;
-  [field: string]: unknown;
+  /** Set by the onboarding and settings editor; anything but "night" counts as a morning reminder. */
+  type?: 'morning' | 'night';
+  enabled: boolean;
+  /** Local "HH:mm", 24 h. */
+  time: string;
+  weekdays: ReminderWeekdays;
 }
 
 export interface UserStats {

@@ -5,19 +5,24 @@ import { blobStorage } from '@/platform/blobStorage';
 
 export const BELL_PICTURE = 'Images/mindfulness_bell.png';
 
-/** The bell's picture from the content storage; null until (or unless) its address is known. */
-export function useBellPicture(): string | null {
+/** A picture of the content storage; null until (or unless) its address is known. */
+export function useStoragePicture(path: string): string | null {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     blobStorage
-      .ref(BELL_PICTURE)
+      .ref(path)
       .getDownloadURL()
       .then((address) => live && setUrl(address))
-      .catch((error: unknown) => HandleErrors.new(error, { path: BELL_PICTURE }));
+      .catch((error: unknown) => HandleErrors.new(error, { path }));
     return () => {
       live = false;
     };
-  }, []);
+  }, [path]);
   return url;
+}
+
+/** The bell's picture from the content storage. */
+export function useBellPicture(): string | null {
+  return useStoragePicture(BELL_PICTURE);
 }

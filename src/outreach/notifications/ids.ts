@@ -18,7 +18,7 @@ function collectNotificationIds(value: unknown, into: Set<string>): void {
   if (Array.isArray(value)) value.forEach((v) => collectNotificationIds(v, into));
   else if (value && typeof value === 'object') {
     for (const [key, v] of Object.entries(value)) {
-      if (key === 'notificationId' && (typeof v === 'string' || typeof v === 'number') && String(v) !== '') into.add(String(v));
+      if ((key === 'notificationId' || key === 'reminderId') && (typeof v === 'string' || typeof v === 'number') && String(v) !== '') into.add(String(v));
       else collectNotificationIds(v, into);
     }
   }

@@ -109,7 +109,9 @@ describe('ids', () => {
 
   it('scheduled ids, reminder ids and the bell ids are all taken', async () => {
     await service.schedule({ ...baseNotificationObject, id: '7', channelId: 'daily_reminder', message: 'x', userInfo: {} }, { type: 'daily', hour: 9, minute: 0 });
-    store.dispatch(users.actions.setReminders([{ kind: 'morning', days: [{ active: true, notificationId: '123' }, { active: false, notificationId: null }] }]));
+    const day = (enabled: boolean, reminderId: string) => ({ enabled, reminderId });
+    const weekdays = { 0: day(true, '123'), 1: day(false, ''), 2: day(false, ''), 3: day(false, ''), 4: day(false, ''), 5: day(false, ''), 6: day(false, '') };
+    store.dispatch(users.actions.setReminders([{ type: 'morning', enabled: true, time: '08:00', weekdays }]));
     await AsyncStorage.setItem(BELL_NOTIFICATION_ID, JSON.stringify(['555']));
     expect([...(await takenNotificationIds())].sort()).toEqual(['123', '555', '7']);
   });
