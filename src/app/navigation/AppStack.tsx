@@ -45,7 +45,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['ProgressScreen', lazyScreen('ProgressScreen', () => import('@/home/progress').then((m) => m.ProgressView))],
   ['LiveSessionDetailsScreen', placeholderScreen('LiveSessionDetailsScreen', 'LiveSessionDetailsView')],
   ['DetailScreen', lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView))],
-  ['PlayerScreen', placeholderScreen('PlayerScreen', 'PlayerView'), undefined, { noGesture: true }],
+  ['PlayerScreen', lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)), undefined, { noGesture: true }],
   ['FreePlayerScreen', placeholderScreen('FreePlayerScreen', 'FreePlayerView'), undefined, { noGesture: true }],
   ['CongratsScreen', placeholderScreen('CongratsScreen', 'CongratsView'), undefined, { noGesture: true }],
   ['CoursesListScreen', tabChunkScreen('CoursesListScreen', 'CoursesListView')],

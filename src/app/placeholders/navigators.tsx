@@ -65,7 +65,7 @@ const onboardingScreens: LazyScreen[] = [
   onboarding('QuestionsScreen', 'OnboardingFlow'),
   onboarding('SuggestionsScreen', 'Suggestions'),
   lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView)),
-  lazyScreen('PlayerScreen', () => import('./screens').then((m) => m.PlayerView)),
+  lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)),
   onboarding('PlayerTips', 'TipsView'),
   onboarding('EmailInputScreen', 'EmailInputView'),
   onboarding('PasswordInputScreen', 'PasswordInputView'),

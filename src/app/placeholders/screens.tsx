@@ -1,7 +1,6 @@
 import { placeholder } from './PlaceholderScreen';
 
 // Screens of the player
-export const PlayerView = placeholder('PlayerView');
 export const FreePlayerView = placeholder('FreePlayerView');
 export const CongratsView = placeholder('CongratsView');
 export const ScenesView = placeholder('ScenesView');

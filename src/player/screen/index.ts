@@ -1,0 +1,3 @@
+// The player screens. Load them lazily: they bring the background-sound code along.
+export { PlayerView } from './PlayerView';
+export { createPlayerController, FIRST_ATTEMPT, LOAD_FAILURE_TOAST_MS, RETRY_WAIT_MS, type LoadAttempt, type PlayerController } from './controller';
