@@ -1,5 +1,5 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 
 import { isIOS } from '@/app/config/constants';
@@ -18,7 +18,7 @@ export function PlayerView() {
   const route = useRoute();
   const theme = useTheme();
   const { allBottomSheetsRef } = useBottomSheets();
-  const [sheet, setSheet] = useState<BottomSheetWrapperHandle | null>(null);
+  const sheet = useRef<BottomSheetWrapperHandle>(null);
   const [voiceAudio, setVoiceAudio] = useState<SoundPlayer | null>(null);
   const [playerDuration, setPlayerDuration] = useState(0);
   const [loading, setLoading] = useState(true);
@@ -60,7 +60,7 @@ export function PlayerView() {
     isPlaying,
     onPlayPausePressed: () => void controller.onPlayPausePressed(),
     voiceAudio,
-    showBgSoundSheet: () => sheet?.snapToIndex(0),
+    showBgSoundSheet: () => sheet.current?.snapToIndex(0),
     setVoiceAndBgVolume: controller.setVoiceAndBgVolume,
     finishSession: (options) => void controller.finishSession(options),
   };
@@ -80,7 +80,7 @@ export function PlayerView() {
           </PlayerTour>
         )}
         <BottomSheetWrapper
-          ref={setSheet}
+          ref={sheet}
           content={PlayerSettingsNavigator}
           customSnapPoints={PLAYER_SETTINGS_SNAP_POINTS}
           backgroundColor={theme.background11}
