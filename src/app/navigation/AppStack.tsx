@@ -67,7 +67,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['LiveSessionAttendanceScreen', placeholderScreen('LiveSessionAttendanceScreen', 'LiveSessionAttendanceWebView')],
   ['BlogPostDetailScreen', lazyScreen('BlogPostDetailScreen', () => import('@/catalogue/blogs/screens').then((m) => m.BlogPostDetail)), 'blogPost'],
   ['BellScreen', lazyScreen('BellScreen', () => import('@/outreach/bell').then((m) => m.BellView)), { title: 'Campana de atención' }],
-  ['PlayerTips', placeholderScreen('PlayerTips', 'TipsView')],
+  ['PlayerTips', lazyScreen('PlayerTips', () => import('@/player/screen').then((m) => m.TipsView))],
   ['ChooseJourneyScreen', lazyScreen('ChooseJourneyScreen', () => import('@/catalogue/journeys').then((m) => m.ChooseJourneyView))],
   ['JourneyDetailScreen', lazyScreen('JourneyDetailScreen', () => import('@/catalogue/journeys').then((m) => m.JourneyDetailView))],
   ['ReadingScreen', lazyScreen('ReadingScreen', () => import('@/catalogue/journeys').then((m) => m.ReadingView))],

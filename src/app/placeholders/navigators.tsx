@@ -66,7 +66,7 @@ const onboardingScreens: LazyScreen[] = [
   onboarding('SuggestionsScreen', 'Suggestions'),
   lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView)),
   lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)),
-  onboarding('PlayerTips', 'TipsView'),
+  lazyScreen('PlayerTips', () => import('@/player/screen').then((m) => m.TipsView)),
   onboarding('EmailInputScreen', 'EmailInputView'),
   onboarding('PasswordInputScreen', 'PasswordInputView'),
   onboarding('SocialLoginScreen', 'SocialLoginView'),

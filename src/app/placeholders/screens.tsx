@@ -4,7 +4,6 @@ import { placeholder } from './PlaceholderScreen';
 export const FreePlayerView = placeholder('FreePlayerView');
 export const CongratsView = placeholder('CongratsView');
 export const ScenesView = placeholder('ScenesView');
-export const TipsView = placeholder('TipsView');
 
 // Screens of home, progress and moods
 export const BeginnerHomeView = placeholder('BeginnerHomeView');
