@@ -37,7 +37,7 @@ test('the course detail shows the series, swaps durations, fades its title bar i
   await page.screenshot({ path: 'e2e-results/screens/catalogue-detail-scrolled.png' });
 
   await page.getByTestId('course-detail-start').click();
-  await expect(page.getByTestId('placeholder-PlayerScreen')).toBeVisible();
+  await expect(page.getByTestId('player-screen')).toBeVisible();
 });
 
 test('the heart fills, survives a reload and empties again', async ({ page }) => {

@@ -5,7 +5,6 @@ export const EmailSignInView = placeholder('EmailSignInView');
 export const ForgotPasswordView = placeholder('ForgotPasswordView');
 export const OnboardingFlow = placeholder('OnboardingFlow', [{ label: 'Ver sugerencias', route: 'SuggestionsScreen' }]);
 export const Suggestions = placeholder('Suggestions');
-export const TipsView = placeholder('TipsView');
 export const EmailInputView = placeholder('EmailInputView');
 export const PasswordInputView = placeholder('PasswordInputView');
 export const SocialLoginView = placeholder('SocialLoginView');

@@ -1,11 +1,9 @@
 import { placeholder } from './PlaceholderScreen';
 
 // Screens of the player
-export const PlayerView = placeholder('PlayerView');
 export const FreePlayerView = placeholder('FreePlayerView');
 export const CongratsView = placeholder('CongratsView');
 export const ScenesView = placeholder('ScenesView');
-export const TipsView = placeholder('TipsView');
 
 // Screens of home, progress and moods
 export const BeginnerHomeView = placeholder('BeginnerHomeView');

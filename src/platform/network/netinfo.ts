@@ -6,7 +6,12 @@ import { UNDETERMINED_STATE, type NetworkService, type NetworkState } from './ty
 // Where the native module is missing (jest, a bare build) the library hands out no state at all.
 function toState(s: NetInfoState | undefined | null): NetworkState {
   if (!s) return UNDETERMINED_STATE;
-  return { isConnected: s.isConnected ?? null, isInternetReachable: s.isInternetReachable ?? null };
+  return {
+    isConnected: s.isConnected ?? null,
+    isInternetReachable: s.isInternetReachable ?? null,
+    type: s.type,
+    details: (s.details as Record<string, unknown> | null) ?? null,
+  };
 }
 
 let configured = false;

@@ -4,6 +4,10 @@ export type Reachability = boolean | null;
 export interface NetworkState {
   isConnected: boolean | null;
   isInternetReachable: Reachability;
+  /** The connection's kind ("wifi", "cellular", "none", ...), for reports; absent while unknown. */
+  type?: string;
+  /** What the platform tells about the connection, for reports. */
+  details?: Record<string, unknown> | null;
 }
 
 export type NetworkListener = (state: NetworkState) => void;

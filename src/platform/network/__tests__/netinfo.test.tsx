@@ -4,8 +4,10 @@ import { network } from '@/platform/network';
 import { InternetListener } from '@/ui/connectivity';
 
 it('answers through the device connectivity library, and the listener mounts on it', async () => {
-  await expect(network.fetch()).resolves.toEqual({ isConnected: true, isInternetReachable: true });
-  await expect(network.refresh()).resolves.toEqual({ isConnected: true, isInternetReachable: true });
+  // the connection's kind and details come along for the reports
+  const answer = { isConnected: true, isInternetReachable: true, type: 'cellular', details: { cellularGeneration: '3g', isConnectionExpensive: true } };
+  await expect(network.fetch()).resolves.toEqual(answer);
+  await expect(network.refresh()).resolves.toEqual(answer);
   const view = render(<InternetListener />);
   view.unmount();
 });

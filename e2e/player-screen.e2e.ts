@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openAppSignedIn } from './signedIn';
+import { settled } from './waits';
+
+type Row = Record<string, unknown>;
+
+/** The session records of the embedded database as it last stored itself in IndexedDB. */
+function sessionRecords(page: Page, uid: string): Promise<Row[]> {
+  return page.evaluate(
+    (user) =>
+      new Promise<Row[]>((resolve) => {
+        const req = indexedDB.open('quillmoss-backend', 1);
+        req.onerror = () => resolve([]);
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
+          get.onsuccess = () => {
+            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { SessionUser?: Record<string, Row> } }).data ?? {}) : {};
+            resolve(Object.values(data.SessionUser ?? {}).filter((r) => r.idUser === user));
+          };
+          get.onerror = () => resolve([]);
+        };
+      }),
+    uid,
+  );
+}
+
+async function startSleepSeries(page: Page, startText = 'Comenzar serie') {
+  await page.getByTestId('tab-ExplorerScreen').click();
+  await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 30000 });
+  await page.getByTestId('course-card-42').first().getByTestId('course-card-picture').click();
+  await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('course-detail-start')).toHaveText(startText);
+  await page.getByTestId('course-detail-start').click();
+  await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15000 });
+}
+
+const seconds = async (page: Page) => {
+  const [, mm, ss] = /^(\d\d):(\d\d)/.exec((await page.getByTestId('player-time').textContent()) ?? '') ?? [];
+  return Number(mm ?? 0) * 60 + Number(ss ?? 0);
+};
+
+test('a series played to its end writes a completed record and opens the congrats screen; the second session has no tour', async ({ page }) => {
+  const uid = await openAppSignedIn(page, { email: 'reproductor@quillmoss.app', name: 'Reproductor' });
+  await startSleepSeries(page);
+  await expect(page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.')).toBeVisible({ timeout: 20000 });
+  await expect.poll(() => seconds(page), { timeout: 15000 }).toBeGreaterThan(0);
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/player-screen-tour.png' });
+  await page.getByText('Cerrar').click();
+  await expect(page.getByTestId('player-tour')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-results/screens/player-screen-playing.png' });
+
+  // the demo track is short: it ends by itself
+  await expect(page.getByTestId('placeholder-CongratsScreen')).toBeVisible({ timeout: 90000 });
+  await expect
+    .poll(async () => (await sessionRecords(page, uid)).filter((r) => r.isSessionCompleted === true).length, { timeout: 15000 })
+    .toBe(1);
+  const [record] = (await sessionRecords(page, uid)).filter((r) => r.isSessionCompleted === true);
+  expect(record!.idSession).toBe('d4sl7pq1n');
+  expect(record!.reproductionTime).toMatch(/^\d\d:\d\d$/);
+  expect(record!.kind).toBeTruthy();
+  expect(record!.dateSession).toMatch(/[+-]\d\d:\d\d$/);
+  await page.screenshot({ path: 'e2e-results/screens/player-screen-congrats.png' });
+
+  await page.goto('/');
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+  await startSleepSeries(page, 'Siguiente sesión');
+  await expect.poll(() => seconds(page), { timeout: 20000 }).toBeGreaterThan(0);
+  await expect(page.getByTestId('player-tour')).toHaveCount(0);
+});
+
+test('leaving within the first minute writes a record not completed and goes to the main screen', async ({ page }) => {
+  const uid = await openAppSignedIn(page, { email: 'abandono@quillmoss.app', name: 'Abandono' });
+  await startSleepSeries(page);
+  await expect.poll(() => seconds(page), { timeout: 20000 }).toBeGreaterThan(0);
+  await page.getByText('Cerrar').click();
+  await page.getByTestId('player-body').click({ position: { x: 30, y: 420 } });
+  await page.getByTestId('player-close').click();
+  await expect(page.getByText('¿Deseas finalizar la sesión?')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/player-screen-leave.png' });
+  await page.getByText('Finalizar', { exact: true }).click();
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+  await expect.poll(async () => (await sessionRecords(page, uid)).length, { timeout: 15000 }).toBe(1);
+  const [record] = await sessionRecords(page, uid);
+  expect(record!.isSessionCompleted).toBe(false);
+});
