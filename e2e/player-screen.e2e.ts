@@ -29,7 +29,9 @@ function sessionRecords(page: Page, uid: string): Promise<Row[]> {
 async function startSleepSeries(page: Page, startText = 'Comenzar serie') {
   await page.getByTestId('tab-ExplorerScreen').click();
   await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 30000 });
-  await page.getByTestId('course-card-42').first().getByTestId('course-card-picture').click();
+  // the carousels show a few courses in a changing order: find the series by its name
+  await page.getByTestId('explore-search-input').fill('Dormir profundo');
+  await page.getByTestId('explore-results').getByTestId('course-card-42').getByTestId('course-card-picture').click();
   await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('course-detail-start')).toHaveText(startText);
   await page.getByTestId('course-detail-start').click();
