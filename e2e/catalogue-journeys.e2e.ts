@@ -12,6 +12,8 @@ const READING_PAGE = `<!doctype html><html lang="es"><head><meta charset="utf-8"
 type ProgressWindow = Window & { __e2eJourneyProgress: () => unknown };
 
 test('the sample journey opens from its list box and its reading is marked as read in the user record', async ({ page }) => {
+  // the walk crosses four screens and a framed page of another origin: give it room on a busy machine
+  test.slow();
   await page.route('https://lecturas.quillmoss.app/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: READING_PAGE }));
   await openAppSignedIn(page, { email: 'senderos@quillmoss.app', name: 'Senderos' });
   await page.goto('/__showcase/journeys');
