@@ -35,6 +35,7 @@ test('a background push message shows up in the notifications list; "Abrir" foll
   await expect(page.getByTestId('shown-notifications-count')).toHaveText('Notificaciones mostradas: 1', { timeout: 15000 });
   const entry = page.locator('[data-testid^="shown-"]').filter({ hasText: 'Tu grupo te espera' }).first();
   await expect(entry).toBeVisible();
+  await entry.scrollIntoViewIfNeeded();
   await expect(entry.getByText('Hola Ana', { exact: true })).toBeVisible();
   await page.screenshot({ path: 'e2e-results/screens/push-message-listed.png' });
 
