@@ -4,7 +4,6 @@ import Toast from 'react-native-toast-message';
 import { composeApp } from '@/app/composition';
 import { presenters } from '@/app/config/presenters';
 import { FATAL_ALERT_TITLE, fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
-import { initRemotePushNotifications } from '@/app/placeholders/services';
 import { AppAlert } from '@/ui/alert';
 import { MoodsBottomSheet, ScheduleReminderBottomSheet, SessionAbortFeedbackBottomSheet } from '@/ui/sheets';
 
@@ -55,12 +54,5 @@ describe('composeApp', () => {
   it('the mood sheet draws nothing and loads nothing until it is first shown', () => {
     const view = render(<MoodsBottomSheet isVisible={false} />);
     expect(view.toJSON()).toBeNull();
-  });
-
-  it('start-up stand-ins say once that they are unavailable and never fail the start', async () => {
-    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
-    await expect(initRemotePushNotifications()).resolves.toBeUndefined();
-    await expect(initRemotePushNotifications()).resolves.toBeUndefined();
-    expect(info.mock.calls).toEqual([['initRemotePushNotifications is not available yet']]);
   });
 });

@@ -18,6 +18,7 @@ import {
   clearImageCache,
   clearStoriesData,
   refreshRemoteConfig,
+  sendSamplePush,
   showErrorToast,
   showInfoToast,
   showPushToken,
@@ -43,6 +44,8 @@ export const DEV_ROWS: readonly Row[] = [
   { title: 'Refrescar RemoteConfig', testID: 'refresh-remote-config', action: refreshRemoteConfig },
   { title: 'Borrar caché de imágenes', testID: 'dev-clear-image-cache', action: clearImageCache },
   { title: 'Mostrar token de push notifications', testID: 'dev-push-token', action: showPushToken },
+  { title: 'Recibir mensaje push inmediato', testID: 'dev-push-immediate', action: () => sendSamplePush('immediate') },
+  { title: 'Recibir mensaje push programado', testID: 'dev-push-scheduled', action: () => sendSamplePush('scheduled') },
   { title: 'Notificaciones programadas', testID: 'dev-scheduled-notifications', panel: 'notifications' },
 ];
 

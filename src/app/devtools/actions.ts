@@ -3,6 +3,8 @@ import { clearImageCaches } from '@/ui/media';
 import { writeUserData } from '@/app/data/users';
 import { fetchAndActivateNow } from '@/app/remoteConfig';
 import { defaultInitialDBVersions, store, stories, users } from '@/app/store';
+import { dayjs, now } from '@/app/utils/dates';
+import { cloudMessaging } from '@/platform/cloudMessaging';
 import { AppAlert } from '@/ui/alert';
 import { showToast } from '@/ui/toasts';
 
@@ -104,4 +106,31 @@ export async function showPushToken(): Promise<void> {
     ],
     { cancelable: true },
   );
+}
+
+const SAMPLE_PUSH_LEAD_MINUTES = 5;
+
+/** A sample data message as the back end sends it: "immediate", or "scheduled" a few minutes ahead. */
+export function samplePushMessage(deliveryType: 'immediate' | 'scheduled', at: number = now()) {
+  return {
+    messageId: `dev-${deliveryType}-${at}`,
+    data: {
+      deliveryType,
+      title: 'Hola {{ firstName || amigo }}',
+      body: deliveryType === 'immediate' ? 'Tu pausa de hoy te espera.' : 'Es un buen momento para meditar.',
+      notificationId: `dev-${deliveryType}`,
+      notificationName: 'Mensaje de prueba',
+      channelId: 'main_remote_notifications',
+      type: 'dev_sample',
+      ...(deliveryType === 'scheduled'
+        ? { deliveryOptions: JSON.stringify({ time: dayjs(at).add(SAMPLE_PUSH_LEAD_MINUTES, 'minute').format('HH:mm') }) }
+        : {}),
+    },
+  };
+}
+
+/** Plays a sample message in as if it arrived with the app in the background. */
+export async function sendSamplePush(deliveryType: 'immediate' | 'scheduled'): Promise<void> {
+  await cloudMessaging.deliverInBackground(samplePushMessage(deliveryType));
+  showToast({ type: 'success', text2: deliveryType === 'immediate' ? 'Mensaje inmediato recibido' : 'Mensaje programado recibido' });
 }

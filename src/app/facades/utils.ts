@@ -107,11 +107,7 @@ export {
 } from '@/outreach/links';
 // the debug print stays out of the links index, which start-up loads
 export { stringifyWithCustomDepth } from '@/outreach/links/debugPrint';
-export {
-  handleNewFCMMessage,
-  initRemotePushNotifications,
-  setUpPushNotificationsListeners,
-} from '@/app/placeholders/services';
+export { handleNewFCMMessage, initRemotePushNotifications, setUpPushNotificationsListeners } from '@/outreach/push';
 
 // Account and onboarding
 export {

@@ -48,7 +48,8 @@ export interface CompletedChallenge {
 }
 
 export interface DeviceTokenPayload {
-  deviceId: string;
+  /** Left out when the event collector has none. */
+  deviceId?: string;
   anonymousId: string;
   notificationToken: string;
   userId?: string;

@@ -7,10 +7,10 @@ import { setUserById } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { useInAppNotificationContext } from '@/app/modals';
 import { LogoView } from '@/app/placeholders/navigators';
-import { setUpPushNotificationsListeners } from '@/app/placeholders/services';
 import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
 import { store } from '@/app/store';
 import { initializeBranchio } from '@/outreach/links';
+import { setUpPushNotificationsListeners } from '@/outreach/push';
 import { initializeShortcuts, routeLaunchShortcut } from '@/outreach/shortcuts/onDemand';
 
 import { HomeSkeleton } from './HomeSkeleton';

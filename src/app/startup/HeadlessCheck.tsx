@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import App from '@/app/App';
 import { isDev } from '@/app/config/constants';
-import { handlerSettings } from '@/app/placeholders/services';
 import { pushNotifications, store } from '@/app/store';
 import { configureLocalNotifications } from '@/outreach/notifications';
+import { handlerSettings } from '@/outreach/push';
 import { updatesClient } from '@/platform/updates';
 
 /** Release builds check for a new script build each time the app returns to the foreground. */

@@ -5,7 +5,7 @@ import { AppConstants, isDev } from '@/app/config/constants';
 import { installFatalErrorHandler } from '@/app/errors/fatalErrorHandler';
 // the date formatter's Spanish locale and plugins are set up once, when this module loads
 import '@/app/utils/dates';
-import { handleNewFCMMessage } from '@/app/placeholders/services';
+import { handleNewFCMMessage } from '@/outreach/push';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { crashReporter } from '@/platform/crashReporter';
 import { splash } from '@/platform/splash';

@@ -1,9 +1,9 @@
 import { LogBox } from 'react-native';
 
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { initRemotePushNotifications } from '@/app/placeholders/services';
 import { initializeFirebaseAppCheck } from '@/app/remoteConfig/appCheck';
 import { createNotificationChannels } from '@/outreach/notifications';
+import { initRemotePushNotifications } from '@/outreach/push';
 import { attribution, type AttributionConfig } from '@/platform/attribution';
 import { cloudFunctions } from '@/platform/cloudFunctions';
 import { database } from '@/platform/database';

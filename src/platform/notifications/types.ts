@@ -55,6 +55,8 @@ export interface ReceivedNotification {
   data: Record<string, unknown>;
   /** True when the user opened it; false when it merely arrived. */
   userInteraction: boolean;
+  /** iOS: tells the system what the handling fetched in the background. */
+  finish?(result: 'newData' | 'noData' | 'failed'): void;
 }
 
 export interface NotificationHandler {

@@ -117,6 +117,8 @@ describe('DevView rows', () => {
       'Refrescar RemoteConfig',
       expect.stringMatching(/imágenes/),
       'Mostrar token de push notifications',
+      'Recibir mensaje push inmediato',
+      'Recibir mensaje push programado',
       'Notificaciones programadas',
     ]);
   });

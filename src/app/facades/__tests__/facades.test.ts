@@ -17,7 +17,7 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
 import { safeAsync } from '@/app/errors/safeAsync';
 import { GroupInviteModal } from '@/app/modals/GroupInviteModal';
-import * as servicePlaceholders from '@/app/placeholders/services';
+import * as outreachPush from '@/outreach/push';
 import * as remoteConfig from '@/app/remoteConfig';
 import * as startupSettings from '@/app/startup/settings';
 import * as dates from '@/app/utils/dates';
@@ -96,7 +96,7 @@ const TABLE: [string, Source, Source, string][] = [
   [
     'utils',
     utils,
-    servicePlaceholders,
+    outreachPush,
     'handleNewFCMMessage initRemotePushNotifications setUpPushNotificationsListeners',
   ],
   ['utils', utils, bgSound, 'fadeBgSound BgSoundsCategories bgSoundExistsOnDevice createGongSound defaultBgSound downloadBgSound fadeSound findBgSoundPath getBgSoundAlreadyIncludedOnBundle setBgSound'],

@@ -15,7 +15,7 @@ import { currentRoute, navigate } from '../NavigationService';
 jest.mock('@/app/remoteConfig/initRequiredTools', () => ({ initRequiredTools: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/data/users', () => ({ setUserById: jest.fn(() => Promise.resolve({})) }));
 jest.mock('@/app/analytics', () => ({ Analytics: { trackIdentify: jest.fn(() => Promise.resolve()), track: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/app/placeholders/services');
+jest.mock('@/outreach/push');
 
 const savedOnboarding = {
   index: 1,

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { AppRegistry } from 'react-native';
 
 import { pushNotifications, store } from '@/app/store';
-import * as services from '@/app/placeholders/services';
+import * as services from '@/outreach/push';
 import * as notifications from '@/outreach/notifications';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { crashReporter } from '@/platform/crashReporter';

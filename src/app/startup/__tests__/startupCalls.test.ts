@@ -6,7 +6,7 @@ import { database } from '@/platform/database';
 import { orientation } from '@/platform/orientation';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { socialSdk } from '@/platform/socialSdk';
-import * as services from '@/app/placeholders/services';
+import * as services from '@/outreach/push';
 import * as notifications from '@/outreach/notifications';
 
 import { runStartupCalls } from '../startupCalls';
