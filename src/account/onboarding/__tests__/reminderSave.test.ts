@@ -13,7 +13,7 @@ import { reminderTemplate, startReminderSave } from '../reminderSave';
 const nowMs = dayjs('2024-03-06T10:00').valueOf();
 let service: LocalNotificationSchedule;
 
-const withTime = (type: 'morning' | 'night', time: string, off: number[] = []): Reminder => {
+const withTime = (type: 'morning' | 'night', time: string, off: readonly number[] = []): Reminder => {
   const r = reminderTemplate(type);
   r.enabled = true;
   r.time = time;
