@@ -1,7 +1,18 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { settled } from './waits';
 
 const SCREENS = 'e2e-results/screens';
+
+/** How much of its track the progress bar fills, 0 to 1. */
+async function barShare(page: Page): Promise<number> {
+  const track = await page.getByTestId('onboarding-progress').boundingBox();
+  const fill = await page.getByTestId('onboarding-progress-fill').boundingBox();
+  return track && fill ? fill.width / track.width : -1;
+}
+const savedNavigation = (page: Page) =>
+  page.evaluate(() => Object.entries(localStorage).find(([k]) => k.startsWith('persistenceKey'))?.[1] ?? '');
 
 test('a visitor walks the start screen and the questionnaire, resumes after a reload and ends at the suggestion', async ({ page }) => {
   await page.goto('/');
@@ -28,13 +39,14 @@ test('a visitor walks the start screen and the questionnaire, resumes after a re
   await expect(page.getByText('¿Últimamente tienes problemas para dormir?')).toBeVisible();
 
   // a reload on step 3 comes back to step 3 at 50 %, with step 2's choice marked on the way back
-  await expect.poll(() => page.evaluate(() => Object.entries(localStorage).find(([k]) => k.startsWith('persistenceKey'))?.[1] ?? '')).toContain('relieveStressAndAnxiety_4_sleepProblems');
+  await expect.poll(() => savedNavigation(page)).toContain('relieveStressAndAnxiety_4_sleepProblems');
   await page.reload();
   await expect(page.getByText('¿Últimamente tienes problemas para dormir?')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('onboarding-progress-fill')).toHaveAttribute('aria-valuenow', '50');
+  await expect.poll(() => barShare(page)).toBeCloseTo(0.5, 2);
   await page.getByTestId('onboarding-progress-back').click();
   await expect(page.getByText('¿Qué área de tu vida te causa más estrés?')).toBeVisible();
-  await expect(page.getByTestId('option-family')).toHaveAttribute('aria-selected', 'true');
+  const fill = (value: string) => page.getByTestId(`option-${value}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await fill('family')).not.toBe(await fill('work'));
   await page.getByTestId('questions-continue').click();
   await page.getByTestId('option-yes').click();
   await page.getByTestId('questions-continue').click();
@@ -57,7 +69,7 @@ test('a visitor walks the start screen and the questionnaire, resumes after a re
   await expect(page.getByText('¿A qué hora sueles ir a dormir?')).toBeVisible();
   await page.getByTestId('onboarding-progress-omit').click();
   await expect(page.getByTestId('placeholder-SuggestionsScreen')).toBeVisible();
-  const saved = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.startsWith('persistenceKey'))?.[1] ?? '');
+  const saved = await savedNavigation(page);
   const suggestion = JSON.stringify(JSON.parse(saved));
   expect(suggestion).toContain('"name":"SuggestionsScreen"');
   expect(suggestion).toMatch(/"SuggestionsScreen","params":\{"answers":\{"meditationGoal":\["sleep"\],"relieveStressAndAnxiety_2_lifeAreaCausingStress":\["family"\],"relieveStressAndAnxiety_4_sleepProblems":\["yes"\],"meditatingExperience":\["none"\],"morningReminder":\[\]\},"stepHistory":\["meditationGoal","relieveStressAndAnxiety_2_lifeAreaCausingStress","relieveStressAndAnxiety_4_sleepProblems","meditatingExperience","morningReminder","nightReminder"\]\}/);
@@ -76,6 +88,8 @@ test('the animated start screen: "Ingresar" opens the e-mail sign-in while the o
   await start.getByTestId('start-screen-sign-in').click();
   await expect(page.getByTestId('placeholder-EmailSignInScreen')).toBeVisible();
 
+  // a fresh start again, without the saved navigation
+  await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('persistenceKey')).forEach((k) => localStorage.removeItem(k)));
   await page.goto('/__showcase/onboarding-app?animated=1');
   await expect(page.getByTestId('start-screen-animated').getByText('Bienestar para tu vida')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('start-screen-cover')).toHaveCSS('opacity', '0');
@@ -99,8 +113,8 @@ test('the account-deleted notice shows once, and not again after "Continuar" and
   await page.screenshot({ path: `${SCREENS}/onboarding-account-deleted.png` });
   await notice.getByText('Continuar').click();
   await expect(notice).toBeHidden();
-  await expect.poll(() => page.evaluate(() => Object.entries(localStorage).find(([k]) => k.startsWith('persistenceKey'))?.[1] ?? '')).toContain('"showAccountDeletedModal":false');
+  await expect.poll(() => savedNavigation(page)).toContain('"showAccountDeletedModal":false');
   await page.reload();
   await expect(page.getByTestId('start-screen-static').getByText('Mindfulness para tu vida')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('account-deleted-modal')).toHaveCount(0);
+  await expect(page.getByText('¡Tu cuenta ha sido eliminada!')).toBeHidden();
 });

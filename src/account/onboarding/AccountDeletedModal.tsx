@@ -42,6 +42,11 @@ export function AccountDeletedModal({ show }: { show?: boolean }) {
   const close = () => {
     setVisible(false);
     navigation.setParams({ showAccountDeletedModal: false });
+    // opened as "OnboardingStack" with nested params, the outer route keeps them too: a restored
+    // navigation state would hand them to the start screen again
+    const parent = navigation.getParent();
+    const outer = parent?.getState()?.routes.find((r) => (r.params as { screen?: string } | undefined)?.screen === 'StartScreen');
+    if (parent && outer) parent.setParams({ params: { ...((outer.params as { params?: object }).params ?? {}), showAccountDeletedModal: false } });
   };
 
   return (
