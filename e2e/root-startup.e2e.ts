@@ -10,7 +10,7 @@ async function watchViews(page: Page) {
     if (window.top !== window) return;
     const seen: string[] = [];
     (window as unknown as { __seen: string[] }).__seen = seen;
-    const ids = ['logo-view', 'home-skeleton', 'main-tabs', 'placeholder-StartScreen'];
+    const ids = ['logo-view', 'home-skeleton', 'main-tabs', 'start-screen-static'];
     new MutationObserver(() => {
       for (const id of ids) {
         if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
@@ -21,8 +21,8 @@ async function watchViews(page: Page) {
 
 test('a fresh profile lands on the onboarding start screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-StartScreen')).toBeVisible();
-  await expect(page.getByText('StartScreen', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('start-screen-static')).toBeVisible();
+  await expect(page.getByText('Mindfulness para tu vida')).toBeVisible();
 });
 
 test('a signed-in user sees the home skeleton, then the main tabs', async ({ page }) => {
@@ -45,7 +45,7 @@ test('a signed-in user sees the home skeleton, then the main tabs', async ({ pag
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   expect(seen.indexOf('home-skeleton')).toBeGreaterThanOrEqual(0);
   expect(seen.indexOf('home-skeleton')).toBeLessThan(seen.indexOf('main-tabs'));
-  expect(seen).not.toContain('placeholder-StartScreen');
+  expect(seen).not.toContain('start-screen-static');
 
   // a nested tab is reached by name from anywhere
   await page.getByTestId('tab-SleepScreen').click();
@@ -54,12 +54,12 @@ test('a signed-in user sees the home skeleton, then the main tabs', async ({ pag
 
 test('a visitor who reloads on an onboarding screen gets it back', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('placeholder-link-QuestionsScreen').click();
-  await expect(page.getByTestId('placeholder-QuestionsScreen')).toBeVisible();
+  await page.getByTestId('start-screen-cta').click();
+  await expect(page.getByTestId('onboarding-flow')).toBeVisible();
   await expect.poll(() => page.evaluate((k) => localStorage.getItem(k) ?? '', NAV_KEY)).toContain('QuestionsScreen');
   await page.reload();
-  await expect(page.getByTestId('placeholder-QuestionsScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder-StartScreen')).toBeHidden();
+  await expect(page.getByTestId('onboarding-flow')).toBeVisible();
+  await expect(page.getByTestId('start-screen-static')).toBeHidden();
 });
 
 test('a saved state naming a route that no longer exists is dropped', async ({ page }) => {
@@ -69,7 +69,7 @@ test('a saved state naming a route that no longer exists is dropped', async ({ p
     localStorage.setItem(key, JSON.stringify({ index: 0, routes: [{ name: 'RemovedScreen' }] }));
   }, NAV_KEY);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-StartScreen')).toBeVisible();
+  await expect(page.getByTestId('start-screen-static')).toBeVisible();
   const saved = await page.evaluate((k) => localStorage.getItem(k) ?? '', NAV_KEY);
   expect(saved).not.toContain('RemovedScreen');
 });

@@ -6,7 +6,7 @@ test('the start page loads without a missing file, and the tab has the app icon'
     if (r.status() >= 400) missing.push(`${r.status()} ${new URL(r.url()).pathname}`);
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-StartScreen')).toBeVisible();
+  await expect(page.getByTestId('start-screen-static')).toBeVisible();
 
   const icon = await page.request.get('/favicon.ico');
   expect(icon.status()).toBe(200);

@@ -28,6 +28,7 @@ import { ShareComposerShowcase } from './ShareComposerShowcase';
 import { PlayerShowcase } from './PlayerShowcase';
 import { MoodDiaryShowcase, ReminderSheetShowcase } from './MoodDiaryShowcase';
 import { NotificationsShowcase } from './NotificationsShowcase';
+import { OnboardingAppShowcase } from './OnboardingAppShowcase';
 import { ChallengeMessagesShowcase } from './ChallengeMessagesShowcase';
 import { PlayerSettingsShowcase } from './PlayerSettingsShowcase';
 
@@ -66,4 +67,5 @@ export const showcases: Record<string, ComponentType> = {
   'challenge-messages': ChallengeMessagesShowcase,
   'player-settings': PlayerSettingsShowcase,
   'reminder-sheet': ReminderSheetShowcase,
+  'onboarding-app': OnboardingAppShowcase,
 };

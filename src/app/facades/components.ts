@@ -59,4 +59,6 @@ export { BgSoundCard, TimePicker } from '@/player/pickers';
 export { DownloadContent } from '@/player/offline';
 
 // Account and onboarding
-export { MeditatingPeople, PreparingMeditation, TextInput } from '@/app/placeholders/facadeItems';
+export { PreparingMeditation, TextInput } from '@/app/placeholders/facadeItems';
+export { MeditatingPeople } from '@/account/onboarding/counters';
+export { ReminderView } from '@/account/onboarding/ReminderView';

@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
 
 import { isDev } from '@/app/config/constants';
-import { OnboardingStack } from '@/app/placeholders/navigators';
 import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
 import { store } from '@/app/store';
 import { AuthLoadingView } from '@/app/startup/AuthLoadingView';
@@ -12,6 +11,7 @@ import { afterFirstScreen, markFirstScreenDrawn } from '@/app/startup/firstScree
 import { AppStack } from './AppStack';
 import { LIKELY_NEXT_SCREENS, prefetchScreens } from './lazyScreens';
 import { currentRoute, navigationRef } from './NavigationService';
+import { OnboardingStack } from './OnboardingStack';
 import { readSavedNavigationState, saveNavigationState } from './savedState';
 
 const RootStack = createNativeStackNavigator();

@@ -46,7 +46,6 @@ export const filterCoursesByQuestions = unavailable('filterCoursesByQuestions');
 
 export const TextInput = standInComponent('TextInput');
 export const PreparingMeditation = standInComponent('PreparingMeditation');
-export const MeditatingPeople = standInComponent('MeditatingPeople');
 
 // --- Community and live sessions ---------------------------------------------------------------
 

@@ -2,12 +2,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eagerScreen, lazyScreen, registerScreens, type LazyScreen } from '@/app/navigation/lazyScreens';
-import { colors, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 import { LogoIcon } from '@/ui/logos';
 
 import { placeholder } from './PlaceholderScreen';
@@ -52,53 +51,6 @@ export function BottomTabs() {
   );
 }
 
-const Stack = createNativeStackNavigator();
-
-const onboarding = (name: string, component: keyof typeof import('./onboardingScreens')) =>
-  lazyScreen(name, () => import('./onboardingScreens').then((m) => m[component]));
-
-// The first onboarding screen is in the start-up bundle; the rest load on first navigation.
-const onboardingScreens: LazyScreen[] = [
-  eagerScreen('StartScreen', placeholder('StartView', [{ label: 'Comenzar', route: 'QuestionsScreen' }])),
-  onboarding('EmailSignInScreen', 'EmailSignInView'),
-  onboarding('ForgotPasswordScreen', 'ForgotPasswordView'),
-  onboarding('QuestionsScreen', 'OnboardingFlow'),
-  onboarding('SuggestionsScreen', 'Suggestions'),
-  lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView)),
-  lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)),
-  lazyScreen('PlayerTips', () => import('@/player/screen').then((m) => m.TipsView)),
-  onboarding('EmailInputScreen', 'EmailInputView'),
-  onboarding('PasswordInputScreen', 'PasswordInputView'),
-  onboarding('SocialLoginScreen', 'SocialLoginView'),
-];
-registerScreens('OnboardingStack', onboardingScreens);
-
-/** Stand-in for the signed-out stack. */
-export function OnboardingStack() {
-  return (
-    <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
-      {onboardingScreens.map((screen) => (
-        <Stack.Screen
-          key={screen.name}
-          name={screen.name}
-          getComponent={screen.getComponent}
-          options={screen.name === 'PlayerScreen' ? { gestureEnabled: false } : undefined}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-/** The start-up screen's logo view: the light theme's primary colour with the logo in the centre. */
-export function LogoView() {
-  return (
-    <View style={[styles.fill, styles.logo]} testID="logo-view">
-      <LogoIcon size={100} color={colors.background} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  logo: { backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,8 @@
 import { placeholder } from './PlaceholderScreen';
 
-// The onboarding stack's screens after the first one: loaded on first navigation.
+// The onboarding stack's screens still to come: loaded on first navigation.
 export const EmailSignInView = placeholder('EmailSignInView');
 export const ForgotPasswordView = placeholder('ForgotPasswordView');
-export const OnboardingFlow = placeholder('OnboardingFlow', [{ label: 'Ver sugerencias', route: 'SuggestionsScreen' }]);
 export const Suggestions = placeholder('Suggestions');
 export const EmailInputView = placeholder('EmailInputView');
 export const PasswordInputView = placeholder('PasswordInputView');

@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 
 import { Analytics } from '@/app/analytics';
+import { LogoView } from '@/account/onboarding/LogoView';
 import { isDev } from '@/app/config/constants';
 import { setUserById } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { useInAppNotificationContext } from '@/app/modals';
-import { LogoView } from '@/app/placeholders/navigators';
+import { prefetchScreens } from '@/app/navigation/lazyScreens';
 import { initRequiredTools } from '@/app/remoteConfig/initRequiredTools';
 import { store } from '@/app/store';
 import { initializeBranchio } from '@/outreach/links';
@@ -32,8 +33,11 @@ function AuthLoadingScreen() {
       const user = store.getState().users.currentUser;
       if (!user.id) {
         devLog('-- onAuthStateChanged -- no auth -', 'red');
+        // the start screen's code loads while the logo shows, so it opens drawn
+        const startScreen = prefetchScreens(['StartScreen']);
         await initRequiredTools();
         await Analytics.trackIdentify();
+        await startScreen;
         navigation.navigate(...(['OnboardingStack'] as never as [never]));
       } else {
         devLog('-- onAuthStateChanged -- auth -', 'green');

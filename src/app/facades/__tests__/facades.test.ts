@@ -51,6 +51,8 @@ import * as uiUtils from '@/ui/utils';
 
 import { components, services, utils } from '..';
 import * as facadeConsole from '../console';
+import * as onboardingCounters from '@/account/onboarding/counters';
+import { ReminderView } from '@/account/onboarding/ReminderView';
 import * as placeholders from '@/app/placeholders/facadeItems';
 import { NotAvailableYet } from '@/app/placeholders/facadeItems';
 import * as platform from '../platform';
@@ -187,8 +189,10 @@ const TABLE: [string, Source, Source, string][] = [
     components,
     placeholders,
     `GroupCreatedModal LiveSessionCard CongratsFeedback CongratsUserStats SessionLearningCard
-     MeditatingPeople PreparingMeditation TextInput`,
+     PreparingMeditation TextInput`,
   ],
+  ['components', components, onboardingCounters, 'MeditatingPeople'],
+  ['components', components, { ReminderView }, 'ReminderView'],
 ];
 
 const rows = TABLE.flatMap(([name, facade, source, list]) => words(list).map((item) => [name, item, facade, source] as const));

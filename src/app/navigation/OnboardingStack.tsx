@@ -1,0 +1,53 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { lazyScreen, registerScreens, type LazyScreen } from '@/app/navigation/lazyScreens';
+
+const Stack = createNativeStackNavigator();
+
+const onboardingScreen = (name: string, component: 'StartView' | 'OnboardingFlow') =>
+  lazyScreen(name, () => import('@/account/onboarding/screens').then((m) => m[component]));
+const standIn = (name: string, component: keyof typeof import('@/app/placeholders/onboardingScreens')) =>
+  lazyScreen(name, () => import('@/app/placeholders/onboardingScreens').then((m) => m[component]));
+
+// The start screen loads while the start-up route shows the logo (see AuthLoadingView); the rest on first navigation.
+export const onboardingScreens: LazyScreen[] = [
+  onboardingScreen('StartScreen', 'StartView'),
+  standIn('EmailSignInScreen', 'EmailSignInView'),
+  standIn('ForgotPasswordScreen', 'ForgotPasswordView'),
+  onboardingScreen('QuestionsScreen', 'OnboardingFlow'),
+  standIn('SuggestionsScreen', 'Suggestions'),
+  lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView)),
+  // the course detail of the onboarding plays its sessions here
+  lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)),
+  lazyScreen('PlayerTips', () => import('@/player/screen').then((m) => m.TipsView)),
+  standIn('EmailInputScreen', 'EmailInputView'),
+  standIn('PasswordInputScreen', 'PasswordInputView'),
+  standIn('SocialLoginScreen', 'SocialLoginView'),
+];
+registerScreens('OnboardingStack', onboardingScreens);
+
+/** The signed-out part of the app, from the start screen to sign-in and the first session. */
+export function OnboardingStack() {
+  return (
+    <Stack.Navigator initialRouteName="StartScreen" screenOptions={{ headerShown: false }}>
+      {onboardingScreens.map((screen) => (
+        <Stack.Screen
+          key={screen.name}
+          name={screen.name}
+          getComponent={screen.getComponent}
+          options={
+            screen.name === 'StartScreen'
+              ? ({ navigation }) => {
+                  // no swipe back from the onboarding to the start-up route
+                  navigation.getParent()?.setOptions({ gestureEnabled: false });
+                  return {};
+                }
+              : screen.name === 'PlayerScreen'
+                ? { gestureEnabled: false }
+                : undefined
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
