@@ -13,8 +13,30 @@ import {
 } from '@/account/auth';
 import { store, whenRestored } from '@/app/store';
 import type { User } from '@/app/store/types';
-import { databaseEngine } from '@/platform/embedded';
+import { DEMO_EMPTY_GROUP_ID, DEMO_GROUP_ID, DEMO_HIDDEN_GROUP_ID } from '@/assets/demo/content/collections';
+import { dbPath } from '@/platform/database';
+import { adminDatabase, databaseEngine } from '@/platform/embedded';
 import { AlertHost } from '@/ui/alert';
+
+const TEST_GROUPS = [DEMO_GROUP_ID, DEMO_HIDDEN_GROUP_ID, DEMO_EMPTY_GROUP_ID];
+
+/** A comma list with `ids` added at the end, each once. */
+function withIds(list: unknown, ids: string[]): string {
+  const kept = typeof list === 'string' && list !== '' ? list.split(',') : [];
+  for (const id of ids) if (!kept.includes(id)) kept.push(id);
+  return kept.join(',');
+}
+
+/**
+ * The server joins the user to the demo groups, writing both sides: the user's list holds the
+ * three groups; the demo group and the hidden one list the user (the empty one keeps no members).
+ */
+async function joinTestGroups(uid: string): Promise<void> {
+  for (const groupId of [DEMO_GROUP_ID, DEMO_HIDDEN_GROUP_ID]) {
+    await adminDatabase.ref(dbPath('Group', groupId, 'membersId')).transaction((current) => withIds(current, [uid]));
+  }
+  await adminDatabase.ref(dbPath('User', uid, 'groups')).transaction((current) => withIds(current, TEST_GROUPS));
+}
 
 const currentUser = () => store.getState().users.currentUser;
 const subscribe = (listener: () => void) => store.subscribe(listener);
@@ -72,11 +94,18 @@ export function AccountShowcase() {
     return 'ok';
   });
 
+  const joinGroups = run('Grupos', async () => {
+    if (!user.id) return 'sin sesión';
+    await joinTestGroups(user.id);
+    return 'ok';
+  });
+
   const buttons: [string, string, () => void][] = [
     ['account-signup', 'Crear cuenta', signUp],
     ['account-signin', 'Entrar', signIn],
     ['account-google', 'Entrar con Google', google],
     ['account-signout', 'Salir', signOut],
+    ['account-join-groups', 'Unirme a los grupos de prueba', joinGroups],
   ];
 
   return (

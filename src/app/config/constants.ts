@@ -91,3 +91,21 @@ export const iframeHosts: readonly string[] = (setting(process.env.EXPO_PUBLIC_I
   .split(',')
   .map((host) => host.trim().toLowerCase())
   .filter((host) => host !== '');
+
+/** The https origin of a build setting, or the fallback when the setting is missing or not https. */
+function httpsOrigin(text: string | undefined, fallback: string): string {
+  try {
+    const url = new URL(text ?? '');
+    return url.protocol === 'https:' ? url.origin : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The community forum's site, shown in the "Foro" tab. */
+export const forumOrigin: string = httpsOrigin(setting(process.env.EXPO_PUBLIC_FORUM_ORIGIN), 'https://foro.quillmoss.example');
+/** Where the forum's platform signs its members in. */
+export const forumSignInOrigin: string = httpsOrigin(
+  setting(process.env.EXPO_PUBLIC_FORUM_SIGN_IN_ORIGIN),
+  'https://ingreso.quillmoss.example',
+);

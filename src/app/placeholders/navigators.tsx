@@ -21,7 +21,7 @@ const TABS: { screen: LazyScreen; icon: TabIcon }[] = [
   { screen: eagerScreen('HomeScreen', placeholder('HomeView')), icon: ({ color, size }) => <LogoIcon color={color} size={size} /> },
   { screen: tab('ExplorerScreen', 'ExploreView'), icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
   { screen: tab('SleepScreen', 'SleepView'), icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
-  { screen: tab('CommunityScreen', 'CommunityTabView'), icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },
+  { screen: lazyScreen('CommunityScreen', () => import('@/community/tab').then((m) => m.CommunityTabView)), icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },
   { screen: tab('MoreScreen', 'MoreView'), icon: ({ color, size }) => <MaterialIcons name="person" color={color} size={size} /> },
 ];
 registerScreens('MainScreen', TABS.map((t) => t.screen));

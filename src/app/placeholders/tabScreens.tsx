@@ -7,5 +7,4 @@ export { ExploreView } from '@/catalogue/explore';
 export { CoursesListView } from '@/catalogue/list';
 export { LatestReleasesView } from '@/catalogue/releases';
 export const SleepView = placeholder('SleepView');
-export const CommunityTabView = placeholder('CommunityTabView');
 export const MoreView = placeholder('MoreView');

@@ -20,10 +20,24 @@ function publishedByBuild(text: string | undefined): RemoteConfigValues {
   }
 }
 
+/** Key under which a browser test publishes values before the app starts (browser-test build only). */
+export const E2E_REMOTE_CONFIG_KEY = 'e2e:remoteConfig';
+
+function publishedByTestPage(): RemoteConfigValues {
+  // the bundler drops this from every build but the browser-test one
+  if (process.env.EXPO_PUBLIC_E2E !== '1') return {};
+  try {
+    return publishedByBuild(globalThis.localStorage?.getItem(E2E_REMOTE_CONFIG_KEY) ?? undefined);
+  } catch {
+    return {};
+  }
+}
+
 /** The local service: what the build publishes (tests and developer tools publish more). */
-export const localRemoteConfig = new LocalRemoteConfig(
-  publishedByBuild(process.env.EXPO_PUBLIC_REMOTE_CONFIG as string | undefined),
-);
+export const localRemoteConfig = new LocalRemoteConfig({
+  ...publishedByBuild(process.env.EXPO_PUBLIC_REMOTE_CONFIG as string | undefined),
+  ...publishedByTestPage(),
+});
 
 /**
  * The app's configuration service: the cloud project's in a Firebase build where its SDK runs

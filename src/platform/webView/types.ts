@@ -10,7 +10,14 @@ export interface WebViewScroll {
   visibleHeight: number;
 }
 
-/** What the app's screens give a web view: a page address, its frame and two events. */
+/** A page the web view is about to load. */
+export interface WebViewRequest {
+  url: string;
+  /** The address of the page the request belongs to, where the platform gives it. */
+  mainDocumentUrl?: string;
+}
+
+/** What the app's screens give a web view: a page address, its frame and its events. */
 export interface WebViewProps {
   source: { uri: string };
   style?: StyleProp<ViewStyle>;
@@ -20,4 +27,8 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** Called on each scroll of the page, where the platform can read it. */
   onScroll?: (scroll: WebViewScroll) => void;
+  /** Asked before each load; false keeps the web view where it is. */
+  onShouldStartLoad?: (request: WebViewRequest) => boolean;
+  /** Called with the address of each page the web view moves to, where the platform can read it. */
+  onNavigation?: (url: string) => void;
 }

@@ -3,6 +3,7 @@ import path from 'path';
 
 import { buildDemoApiDocuments, buildDemoBlobs, buildDemoDatabaseTree, demoDatabaseTree, mediaModules } from '..';
 import { builtInImages } from '../../Images';
+import { DEMO_MEMBER_IDS } from '../content/collections';
 
 const demoDir = path.join(__dirname, '..');
 const musicDir = path.join(demoDir, '..', 'music');
@@ -186,12 +187,15 @@ describe('demo record layouts', () => {
     for (const p of rows('DailyPhrase')) check(/^\d\d\/\d\d\/\d{4}$/.test(String(p.date)), `DailyPhrase ${String(p.date)}`);
     for (const g of rows('Group')) {
       check(ISO_WITH_OFFSET.test(String(g.createdAt)) && COLOUR.test(String(g.avatarBackgroundColor)), 'Group createdAt/avatarBackgroundColor');
-      check(COMMA_LIST.test(String(g.membersId)) && String(g.membersId).split(',')[0] === g.owner, 'Group membersId');
+      // a group whose members all left keeps its owner and an empty list
+      check(COMMA_LIST.test(String(g.membersId)) && (g.membersId === '' || String(g.membersId).split(',')[0] === g.owner), 'Group membersId');
     }
     for (const [key, m] of Object.entries(tree.GroupMessage as Record<string, Row>)) {
       check(m.id === key && key.length === 20 && ISO_WITH_OFFSET.test(String(m.timestamp)) && COMMA_LIST.test(String(m.likes)), `GroupMessage ${key}`);
     }
-    for (const key of [...Object.keys(tree.Group as Row), ...Object.keys(tree.User as Row)]) check(key.length === 20, `push key ${key}`);
+    // the demo members have fixed ids that other demo records name
+    const fixedIds: readonly string[] = DEMO_MEMBER_IDS;
+    for (const key of [...Object.keys(tree.Group as Row), ...Object.keys(tree.User as Row)]) check(key.length === 20 || fixedIds.includes(key), `push key ${key}`);
     for (const e of rows('LiveEvent')) {
       check(Number.isInteger(e.startDateAsUnix) && Number.isInteger(e.durationInMinutes), `LiveEvent ${String(e.title)} times`);
       const teachers = e.teachers as Row[];

@@ -140,6 +140,12 @@ export function demoDailyPhrases(media: MediaResolver, now: number): Record<stri
 
 export const DEMO_GROUP_ID = '-Nq8demoGrupoAmanece';
 export const DEMO_GUIDE_USER_ID = 'demoGuiaQuillmoss001';
+/** The demo group's members besides its guide, in the order they joined. */
+export const DEMO_MEMBER_IDS = ['demo-member-1', 'demo-member-2', 'demo-member-3', 'demo-member-4', 'demo-member-5'] as const;
+/** A group that is kept out of every list. */
+export const DEMO_HIDDEN_GROUP_ID = '-Nq8demoGrupoOculto0';
+/** A group whose members all left. */
+export const DEMO_EMPTY_GROUP_ID = '-Nq8demoGrupoVacio00';
 
 export function demoHomeCards(media: MediaResolver): Record<string, Row> {
   return {
@@ -251,23 +257,75 @@ export function demoAvatarAssets(media: MediaResolver): Record<string, Row> {
   return out;
 }
 
-/** One open group led by a demo guide, so the community screens have something to show. */
+const DEMO_MEMBER_PROFILES: [string, number | null][] = [
+  ['Lucía Fernández', 2],
+  ['Mateo Gómez', null],
+  ['Valentina Ruiz', 3],
+  ['Joaquín Sosa', 4],
+  ['Camila Díaz', null],
+];
+
+/** The demo group's members: a name and, for some, a picture. */
+function demoMembers(media: MediaResolver, now: number): Row {
+  const out: Row = {};
+  DEMO_MEMBER_IDS.forEach((id, i) => {
+    const [name, picture] = DEMO_MEMBER_PROFILES[i] ?? ['Miembro', null];
+    out[id] = {
+      name,
+      ...(picture ? { avatar: media(`images/avatars/avatar${picture}.png`) } : {}),
+      groups: DEMO_GROUP_ID,
+      platform: 'web',
+      creationDate: isoWithOffset(now - (150 - i * 20) * DAY_MS),
+    };
+  });
+  return out;
+}
+
+/**
+ * One open group led by a demo guide with five members, so the community screens have something
+ * to show; and a hidden group and one without members, which no list shows.
+ */
 export function demoCommunity(media: MediaResolver, now: number): { Group: Row; GroupMessage: Row; User: Row } {
   return {
     User: {
-      [DEMO_GUIDE_USER_ID]: { name: 'Guía Quillmoss', avatar: media('images/avatars/avatar1.png'), groups: DEMO_GROUP_ID, platform: 'web', creationDate: isoWithOffset(now - 200 * DAY_MS) },
+      [DEMO_GUIDE_USER_ID]: {
+        name: 'Guía Quillmoss',
+        avatar: media('images/avatars/avatar1.png'),
+        groups: [DEMO_GROUP_ID, DEMO_HIDDEN_GROUP_ID].join(','),
+        platform: 'web',
+        creationDate: isoWithOffset(now - 200 * DAY_MS),
+      },
+      ...demoMembers(media, now),
     },
     Group: {
       [DEMO_GROUP_ID]: {
         name: 'Amanecer en calma',
         description: 'Un grupo para meditar cada mañana antes de empezar el día.',
         createdAt: isoWithOffset(now - 60 * DAY_MS),
-        membersId: DEMO_GUIDE_USER_ID,
+        membersId: [DEMO_GUIDE_USER_ID, ...DEMO_MEMBER_IDS].join(','),
         owner: DEMO_GUIDE_USER_ID,
+        newMessages: 3,
         avatar: media('images/groups/avatar2.png'),
         avatarBackgroundColor: '#B5D99C',
         backgroundCoverUrl: media('images/groups/cover2.jpg'),
         backgroundCoverGradient: ['#3F6B6A', '#A7D3C9'],
+      },
+      [DEMO_HIDDEN_GROUP_ID]: {
+        name: 'Grupo oculto',
+        description: 'Un grupo que ya no se muestra.',
+        createdAt: isoWithOffset(now - 90 * DAY_MS),
+        membersId: DEMO_GUIDE_USER_ID,
+        owner: DEMO_GUIDE_USER_ID,
+        isHidden: true,
+        avatarBackgroundColor: '#CDB4DB',
+      },
+      [DEMO_EMPTY_GROUP_ID]: {
+        name: 'Grupo sin miembros',
+        description: 'Todos sus miembros salieron.',
+        createdAt: isoWithOffset(now - 120 * DAY_MS),
+        membersId: '',
+        owner: DEMO_GUIDE_USER_ID,
+        avatarBackgroundColor: '#FFCDB2',
       },
     },
     GroupMessage: {

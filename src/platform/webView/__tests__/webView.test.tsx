@@ -19,6 +19,18 @@ describe('web view', () => {
     expect(onScroll).toHaveBeenCalledWith({ offsetY: 120, contentHeight: 900, visibleHeight: 600 });
   });
 
+  it('on phones asks before each load with the main-document address and reports each page', () => {
+    const onShouldStartLoad = jest.fn((request: { url: string }) => request.url.startsWith('https://foro.test'));
+    const onNavigation = jest.fn();
+    render(<PhoneWebView source={{ uri: 'https://foro.test/' }} onShouldStartLoad={onShouldStartLoad} onNavigation={onNavigation} />);
+    const page = screen.getByTestId('webview');
+    expect(page.props.originWhitelist).toEqual(['*']);
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://otro.test/x', mainDocumentURL: 'https://foro.test/t' })).toBe(false);
+    expect(onShouldStartLoad).toHaveBeenCalledWith({ url: 'https://otro.test/x', mainDocumentUrl: 'https://foro.test/t' });
+    page.props.onNavigationStateChange({ url: 'https://foro.test/t/2' });
+    expect(onNavigation).toHaveBeenCalledWith('https://foro.test/t/2');
+  });
+
   it('in a browser is an iframe of the page that reports its load', () => {
     const onLoadEnd = jest.fn();
     const { UNSAFE_root } = render(<BrowserWebView source={{ uri: 'https://lecturas.test/b' }} title="Lectura" testID="page" onLoadEnd={onLoadEnd} />);

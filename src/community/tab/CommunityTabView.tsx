@@ -1,0 +1,147 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Analytics } from '@/app/analytics';
+import { COMMUNITY_LOGIN } from '@/app/deviceStorage';
+import { Config } from '@/app/remoteConfig';
+import { CommunityWebView } from '../forum/CommunityWebView';
+import { ForumPresentation } from '../forum/ForumPresentation';
+import { GroupsView } from '../groups/GroupsView';
+import { TextByScale } from '@/ui/components';
+import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
+import { TabView } from '@/ui/tabs';
+import { useTheme } from '@/ui/theme';
+
+import { shownCommunityTabs, tabIndexFor, type CommunityTab } from './communityTabs';
+import { LiveSessionsTabPlaceholder, NewGroupNavigatorPlaceholder } from './placeholders';
+
+export const NEW_GROUP_SNAP_POINTS: (number | string)[] = [420, '88%'];
+const noTabBar = () => null;
+
+interface CommunityParams {
+  activeTab?: string;
+  path?: string;
+}
+
+/** "Comunidad": live sessions, the user's groups and, when turned on, the forum; and the new-group sheet. */
+export function CommunityTabView() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const layout = useWindowDimensions();
+  const params = (useRoute().params ?? {}) as CommunityParams;
+  const forumEnabled = Config.isForumEnabled();
+  const tabs = useMemo(() => shownCommunityTabs(forumEnabled), [forumEnabled]);
+  const [index, setIndex] = useState(() => Math.max(0, tabIndexFor(params.activeTab, tabs)));
+  // a new `activeTab` selects the tab it names, when that tab is shown
+  const [followed, setFollowed] = useState(params.activeTab);
+  if (followed !== params.activeTab) {
+    setFollowed(params.activeTab);
+    const next = tabIndexFor(params.activeTab, tabs);
+    if (next >= 0) setIndex(next);
+  }
+  const [forumOpen, setForumOpen] = useState(false);
+  const sheet = useRef<BottomSheetWrapperHandle>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      void Analytics.track('screen', 'Community');
+    }, []),
+  );
+
+  useEffect(() => {
+    let live = true;
+    AsyncStorage.getItem(COMMUNITY_LOGIN)
+      .then((value) => {
+        if (live && value !== null) setForumOpen(true);
+      })
+      // unreadable: the presentation page shows, as on a first visit
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const selected = tabs[index];
+  useEffect(() => {
+    if (selected) void Analytics.track('screen', selected.eventName);
+  }, [selected]);
+
+  const createGroup = useCallback(() => {
+    void Analytics.track('screen', 'New group');
+    sheet.current?.snapToIndex(0);
+  }, []);
+
+  const path = params.path;
+  const renderScene = useCallback(
+    ({ route }: { route: CommunityTab }) => {
+      if (route.key === 'liveSessions') return <LiveSessionsTabPlaceholder />;
+      if (route.key === 'groups') return <GroupsView createGroup={createGroup} />;
+      return forumOpen ? <CommunityWebView path={path} /> : <ForumPresentation navigateToForo={() => setForumOpen(true)} />;
+    },
+    [createGroup, forumOpen, path],
+  );
+
+  const tabWidth = layout.width / tabs.length;
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background11, paddingTop: insets.top }]} testID="community-screen">
+      <TextByScale scale="h5" bold center color={theme.secondary} style={styles.title}>
+        Comunidad
+      </TextByScale>
+      <View style={[styles.tabBar, { borderBottomColor: theme.dark3 }]} accessibilityRole="tablist">
+        {tabs.map((tab, i) => {
+          const focused = i === index;
+          return (
+            <TouchableOpacity
+              key={tab.key}
+              style={styles.tab}
+              onPress={() => setIndex(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: focused }}
+              testID={`community-tab-${tab.key}`}
+            >
+              <TextByScale scale="h6" bold color={focused ? theme.purple4 : theme.dark6}>
+                {tab.title}
+              </TextByScale>
+              {focused ? <View style={[styles.indicator, { width: tabWidth - 25, backgroundColor: theme.purple4 }]} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <TabView
+        navigationState={{ index: Math.min(index, tabs.length - 1), routes: tabs }}
+        renderScene={renderScene}
+        renderTabBar={noTabBar}
+        onIndexChange={setIndex}
+        swipeEnabled={false}
+        lazy
+        renderLazyPlaceholder={() => (
+          <View style={[styles.fill, styles.center]}>
+            <ActivityIndicator size="large" color={theme.dark6} testID="community-tab-loading" />
+          </View>
+        )}
+        initialLayout={{ width: layout.width }}
+      />
+      <BottomSheetWrapper
+        ref={sheet}
+        content={NewGroupNavigatorPlaceholder}
+        customSnapPoints={NEW_GROUP_SNAP_POINTS}
+        customIndex={-1}
+        disableBackdropPress
+        enableContentPanningGesture={false}
+        enableHandlePanningGesture
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  title: { paddingVertical: 12 },
+  tabBar: { flexDirection: 'row', height: 48, borderBottomWidth: StyleSheet.hairlineWidth },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', bottom: 0, height: 6, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+});
