@@ -6,3 +6,4 @@ export {
   type GroupMessageRecord,
   type GroupMessagesContextValue,
 } from './groups/GroupMessagesProvider';
+export { LiveSessionsView } from './live';

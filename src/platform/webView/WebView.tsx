@@ -8,7 +8,7 @@ interface ScrollEvent {
 }
 
 /** On phones: the platform's web view. */
-export function WebView({ source, style, testID, onLoadEnd, onScroll }: WebViewProps) {
+export function WebView({ source, style, testID, onLoadEnd, onScroll, onShouldStartLoad }: WebViewProps) {
   const handleScroll = onScroll
     ? ({ nativeEvent }: ScrollEvent) =>
         onScroll({
@@ -17,5 +17,18 @@ export function WebView({ source, style, testID, onLoadEnd, onScroll }: WebViewP
           visibleHeight: nativeEvent.layoutMeasurement.height,
         })
     : undefined;
-  return <NativeWebView source={source} style={style} testID={testID} onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined} onScroll={handleScroll} />;
+  const shouldStart = onShouldStartLoad
+    ? (request: { url: string; mainDocumentURL?: string }) => onShouldStartLoad(request.mainDocumentURL ?? request.url)
+    : undefined;
+  return (
+    <NativeWebView
+      source={source}
+      style={style}
+      testID={testID}
+      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onScroll={handleScroll}
+      originWhitelist={onShouldStartLoad ? ['https://*'] : undefined}
+      onShouldStartLoadWithRequest={shouldStart}
+    />
+  );
 }

@@ -18,6 +18,11 @@ export interface WebViewProps {
   title?: string;
   /** Called each time the page has finished loading. */
   onLoadEnd?: () => void;
+  /**
+   * Asked before each navigation with the main document's address (the request's where the platform
+   * gives no other); false refuses it. In a browser only same-origin pages can be seen, after they load.
+   */
+  onShouldStartLoad?: (address: string) => boolean;
   /** Called on each scroll of the page, where the platform can read it. */
   onScroll?: (scroll: WebViewScroll) => void;
 }

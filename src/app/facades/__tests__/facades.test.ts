@@ -52,6 +52,7 @@ import * as uiUtils from '@/ui/utils';
 import { components, services, utils } from '..';
 import * as facadeConsole from '../console';
 import * as placeholders from '@/app/placeholders/facadeItems';
+import * as live from '@/community/live';
 import { NotAvailableYet } from '@/app/placeholders/facadeItems';
 import * as platform from '../platform';
 
@@ -111,9 +112,9 @@ const TABLE: [string, Source, Source, string][] = [
     utils,
     placeholders,
     `getTextWithSuggestionApplied
-     suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
-     timeSinceStart webinarTimeLeft`,
+     suggestFixTypoInEmail validateEmail filterCoursesByQuestions`,
   ],
+  ['utils', utils, live, 'dateTimeParsed timeSinceStart webinarTimeLeft'],
   ['services', services, analytics, 'Analytics'],
   ['services', services, { HandleErrors, fatalErrorHandler, safeAsync }, 'HandleErrors fatalErrorHandler safeAsync'],
   ['services', services, content, 'fetchDailyPhrase fetchDailyPhrases fetchHomeCards getBackgroundScenes getBlogsData readCoursesData shouldFetchNewData'],
@@ -174,6 +175,7 @@ const TABLE: [string, Source, Source, string][] = [
     'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput',
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
+  ['components', components, live, 'LiveSessionCard'],
   ['components', components, offline, 'DownloadContent'],
   ['components', components, pickers, 'BgSoundCard TimePicker'],
   [
@@ -186,7 +188,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal LiveSessionCard CongratsFeedback CongratsUserStats SessionLearningCard
+    `GroupCreatedModal CongratsFeedback CongratsUserStats SessionLearningCard
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];
@@ -226,7 +228,7 @@ describe('facades', () => {
 describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
-    expect(() => utils.dateTimeParsed()).toThrow(NotAvailableYet);
+    expect(() => utils.filterCoursesByQuestions()).toThrow(NotAvailableYet);
   });
 
   it('know the free meditation by its fixed id', () => {
