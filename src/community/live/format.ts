@@ -1,7 +1,7 @@
-/** 999 -> "999", 1500 -> "1.5k", 2000 -> "2k". */
+/** 999 -> "999", 1494 -> "1.5k", 2000 -> "2k". */
 export function formatBiggerThan1k(n: number): string {
   if (n < 1000) return String(n);
-  return `${(Math.floor(n / 100) / 10).toString()}k`;
+  return `${(Math.round(n / 100) / 10).toString()}k`;
 }
 
 /** How many attendee avatars fit: four on screens narrower than 390 points, else six. */
