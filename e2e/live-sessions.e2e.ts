@@ -19,6 +19,7 @@ const rows = (page: Page) => page.locator('[data-testid^="live-session-item-"]')
 test('Vivos: book a session, join the live one until its window ends, page the recordings', async ({ page }) => {
   await openLiveSessions(page);
   await expect(page.getByText('Próximo vivo')).toBeVisible();
+  await expect(rows(page)).toHaveCount(5);
 
   const live = page.getByTestId('featured-live-live_now_breath');
   await expect(live.getByText('En vivo ahora')).toBeVisible();
@@ -38,7 +39,6 @@ test('Vivos: book a session, join the live one until its window ends, page the r
   await page.clock.fastForward(61_000);
   await expect(page.getByTestId('featured-live-live_now_breath')).toHaveCount(0);
 
-  await expect(rows(page)).toHaveCount(5);
   const list = page.getByTestId('live-sessions-list');
   await list.hover();
   await page.mouse.wheel(0, 4000);

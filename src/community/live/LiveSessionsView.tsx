@@ -16,6 +16,8 @@ import { LiveSessionSkeleton } from './LiveSessionSkeleton';
 
 export const PAGE_STEP = 5;
 const CARD_GAP = 12;
+/** How near the end, in visible lengths, the next page is asked for. */
+const END_THRESHOLD = 0.3;
 
 function Carousel({ sessions, userId }: { sessions: LiveEvent[]; userId?: string }) {
   const theme = useTheme();
@@ -72,6 +74,11 @@ export function LiveSessionsView({ route }: { route?: unknown }) {
   const [pageSize, setPageSize] = useState(PAGE_STEP);
   const recorded = useMemo(() => recent.filter((s) => !!s.recordedVideoUrl), [recent]);
   const shown = useMemo(() => recorded.slice(0, pageSize), [recorded, pageSize]);
+  // grows on the user's scrolling only: a short first page would otherwise reach its end on layout
+  const onListScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const fromEnd = e.contentSize.height - (e.contentOffset.y + e.layoutMeasurement.height);
+    if (fromEnd <= END_THRESHOLD * e.layoutMeasurement.height) setPageSize((size) => (size < recorded.length ? size + PAGE_STEP : size));
+  };
 
   useMount(() => {
     fetchLiveSessions()
@@ -89,8 +96,8 @@ export function LiveSessionsView({ route }: { route?: unknown }) {
       keyExtractor={(s) => String(s.startDateAsUnix)}
       renderItem={({ item }) => <LiveSessionItem liveSession={item} />}
       showsVerticalScrollIndicator={false}
-      onEndReachedThreshold={0.3}
-      onEndReached={() => setPageSize((size) => (size < recorded.length ? size + PAGE_STEP : size))}
+      onScroll={onListScroll}
+      scrollEventThrottle={100}
       testID="live-sessions-list"
       ListHeaderComponent={
         <View>
