@@ -60,7 +60,7 @@ export function RecentLiveSessionView({ route }: Props) {
         {videoUrl ? (
           <VideoPlayer
             uri={videoUrl}
-            style={StyleSheet.absoluteFill}
+            style={styles.player}
             autoPlay
             nativeControls
             contentFit="contain"
@@ -110,7 +110,8 @@ export function RecentLiveSessionView({ route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { backgroundColor: '#000', paddingHorizontal: 16, paddingBottom: 8 },
-  video: { height: 235, backgroundColor: '#000' },
+  video: { height: 235, backgroundColor: '#000', overflow: 'hidden' },
+  player: { width: '100%', height: '100%' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 20, gap: 12 },
   guide: { flexDirection: 'row', alignItems: 'center', gap: 12 },
