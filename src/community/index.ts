@@ -6,4 +6,3 @@ export {
   type GroupMessageRecord,
   type GroupMessagesContextValue,
 } from './groups/GroupMessagesProvider';
-export { LiveSessionsView } from './live';
