@@ -51,7 +51,7 @@ export {
   ExploreTimeFilters,
   ExplorerSearchInput,
 } from '@/catalogue';
-export { LiveSessionCard } from '@/app/placeholders/facadeItems';
+export { LiveSessionCard } from '@/community/live';
 
 // Player
 export { CongratsFeedback, CongratsUserStats, SessionLearningCard } from '@/app/placeholders/facadeItems';

@@ -120,4 +120,4 @@ export { getInterestStringByAnswers, getParsedAnswers } from '@/account/onboardi
 export { meditationGoalsTags, stressCauseTags } from '@/account/onboarding/tags';
 
 // Live sessions
-export { dateTimeParsed, timeSinceStart, webinarTimeLeft } from '@/app/placeholders/facadeItems';
+export { dateTimeParsed, timeSinceStart, webinarTimeLeft } from '@/community/live';

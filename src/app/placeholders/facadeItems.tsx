@@ -49,11 +49,6 @@ export const PreparingMeditation = standInComponent('PreparingMeditation');
 
 // --- Community and live sessions ---------------------------------------------------------------
 
-export const dateTimeParsed = unavailable('dateTimeParsed');
-export const timeSinceStart = unavailable('timeSinceStart');
-export const webinarTimeLeft = unavailable('webinarTimeLeft');
-
-export const LiveSessionCard = standInComponent('LiveSessionCard');
 export const GroupCreatedModal = standInComponent('GroupCreatedModal');
 
 const styles = StyleSheet.create({

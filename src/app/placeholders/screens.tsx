@@ -18,12 +18,8 @@ export const MyProfileView = placeholder('MyProfileView');
 export const BenefitsScreen = placeholder('BenefitsScreen');
 
 // Screens of the community
-export const LiveSessionDetailsView = placeholder('LiveSessionDetailsView');
 export const GroupDetailView = placeholder('GroupDetailView');
-export const LiveSessionsView = placeholder('LiveSessionsView');
-export const RecentLiveSessionView = placeholder('RecentLiveSessionView');
 export const PostMessageView = placeholder('PostMessageView');
-export const LiveSessionAttendanceWebView = placeholder('LiveSessionAttendanceWebView');
 
 // Developer tools
 export const DevView = placeholder('DevView');

@@ -11,6 +11,7 @@ import {
   demoReadings,
   demoStories,
 } from './content/collections';
+import { demoLiveSessionsSeed } from './content/liveSessions';
 import { bundledMediaUrl, bundledMusicUrl, mediaModules, type MediaResolver } from './media';
 
 export type DemoTree = Record<string, unknown>;
@@ -28,6 +29,7 @@ export function buildDemoDatabaseTree(options: DemoBuildOptions = {}): DemoTree 
   const media = options.media ?? bundledMediaUrl;
   const music = options.music ?? bundledMusicUrl;
   const community = demoCommunity(media, now);
+  const live = demoLiveSessionsSeed(media, now);
   return {
     Course: demoCourses(media, now),
     Teacher: demoTeachers(media),
@@ -36,13 +38,13 @@ export function buildDemoDatabaseTree(options: DemoBuildOptions = {}): DemoTree 
     Story: demoStories(media),
     DailyPhrase: demoDailyPhrases(media, now),
     HomeCards: demoHomeCards(media),
-    LiveEvent: demoLiveEvents(media, now),
+    LiveEvent: { ...demoLiveEvents(media, now), ...live.LiveEvent },
     NewGroupDefaultImages: demoGroupDefaultImages(media),
     UserAssets: { avatars: demoAvatarAssets(media) },
     SocialProofStats: { counts: { onlineUsers: 1287 } },
     Group: community.Group,
     GroupMessage: community.GroupMessage,
-    User: community.User,
+    User: { ...community.User, ...live.User },
   };
 }
 

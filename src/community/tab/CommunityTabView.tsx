@@ -10,13 +10,14 @@ import { Config } from '@/app/remoteConfig';
 import { CommunityWebView } from '../forum/CommunityWebView';
 import { ForumPresentation } from '../forum/ForumPresentation';
 import { GroupsView } from '../groups/GroupsView';
+import { LiveSessionsView } from '../live/LiveSessionsView';
 import { TextByScale } from '@/ui/components';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
 import { TabView } from '@/ui/tabs';
 import { useTheme } from '@/ui/theme';
 
 import { shownCommunityTabs, tabIndexFor, type CommunityTab } from './communityTabs';
-import { LiveSessionsTabPlaceholder, NewGroupNavigatorPlaceholder } from './placeholders';
+import { NewGroupNavigatorPlaceholder } from './placeholders';
 
 export const NEW_GROUP_SNAP_POINTS: (number | string)[] = [420, '88%'];
 const noTabBar = () => null;
@@ -77,7 +78,7 @@ export function CommunityTabView() {
   const path = params.path;
   const renderScene = useCallback(
     ({ route }: { route: CommunityTab }) => {
-      if (route.key === 'liveSessions') return <LiveSessionsTabPlaceholder />;
+      if (route.key === 'liveSessions') return <LiveSessionsView />;
       if (route.key === 'groups') return <GroupsView createGroup={createGroup} />;
       return forumOpen ? <CommunityWebView path={path} /> : <ForumPresentation navigateToForo={() => setForumOpen(true)} />;
     },

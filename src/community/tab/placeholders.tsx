@@ -14,11 +14,6 @@ function Soon({ testID }: { testID: string }) {
   );
 }
 
-/** Stands in for the live sessions list in the "Vivos" tab until it ships. */
-export function LiveSessionsTabPlaceholder() {
-  return <Soon testID="live-sessions-placeholder" />;
-}
-
 /** Stands in for the group creation steps inside the new-group sheet until they ship. */
 export function NewGroupNavigatorPlaceholder() {
   return <Soon testID="new-group-placeholder" />;

@@ -1,15 +1,22 @@
-export interface Orientation {
-  lockToPortrait(): Promise<void>;
-}
+import { LocalOrientation, type Orientation } from './local';
 
-/** The orientation follows app.json ("portrait") on phones; the lock is recorded here and a browser has none. */
-export class LocalOrientation implements Orientation {
-  locked: 'portrait' | null = null;
+export { LocalOrientation };
+export type { Orientation };
+
+/** On phones: the system's orientation lock. */
+class ScreenOrientationLock implements Orientation {
+  private module = () => require('expo-screen-orientation') as typeof import('expo-screen-orientation');
 
   lockToPortrait(): Promise<void> {
-    this.locked = 'portrait';
-    return Promise.resolve();
+    const m = this.module();
+    return m.lockAsync(m.OrientationLock.PORTRAIT_UP);
+  }
+
+  unlockAll(): Promise<void> {
+    return this.module().unlockAsync();
   }
 }
 
-export const orientation = new LocalOrientation();
+const underJest = typeof process !== 'undefined' && process.env.JEST_WORKER_ID !== undefined;
+
+export const orientation: Orientation = underJest ? new LocalOrientation() : new ScreenOrientationLock();

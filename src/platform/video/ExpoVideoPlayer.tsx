@@ -6,7 +6,7 @@ import type { VideoHandle, VideoPlayerProps } from './types';
 
 /** The player of phones and web: expo-video with the platform's own controls. */
 export const ExpoVideoPlayer = forwardRef<VideoHandle, VideoPlayerProps>(function ExpoVideoPlayer(
-  { uri, style, autoPlay = false, nativeControls = true, contentFit = 'contain', loop = false, muted = false, onLoad, testID },
+  { uri, style, autoPlay = false, nativeControls = true, contentFit = 'contain', loop = false, muted = false, onLoad, onFullscreenEnter, onFullscreenExit, testID },
   ref,
 ) {
   const loaded = useRef(false);
@@ -66,6 +66,8 @@ export const ExpoVideoPlayer = forwardRef<VideoHandle, VideoPlayerProps>(functio
       nativeControls={nativeControls}
       contentFit={contentFit}
       fullscreenOptions={{ enable: true }}
+      onFullscreenEnter={onFullscreenEnter}
+      onFullscreenExit={onFullscreenExit}
       testID={testID}
     />
   );

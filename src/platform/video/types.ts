@@ -25,6 +25,9 @@ export interface VideoPlayerProps {
   muted?: boolean;
   /** Called once, when the source has loaded. */
   onLoad?: () => void;
+  /** The player went into full screen, or left it. */
+  onFullscreenEnter?: () => void;
+  onFullscreenExit?: () => void;
   testID?: string;
 }
 

@@ -54,6 +54,7 @@ import * as facadeConsole from '../console';
 import * as onboardingCounters from '@/account/onboarding/counters';
 import { ReminderView } from '@/account/onboarding/ReminderView';
 import * as placeholders from '@/app/placeholders/facadeItems';
+import * as live from '@/community/live';
 import { NotAvailableYet } from '@/app/placeholders/facadeItems';
 import * as platform from '../platform';
 
@@ -113,9 +114,9 @@ const TABLE: [string, Source, Source, string][] = [
     utils,
     placeholders,
     `getTextWithSuggestionApplied
-     suggestFixTypoInEmail validateEmail filterCoursesByQuestions dateTimeParsed
-     timeSinceStart webinarTimeLeft`,
+     suggestFixTypoInEmail validateEmail filterCoursesByQuestions`,
   ],
+  ['utils', utils, live, 'dateTimeParsed timeSinceStart webinarTimeLeft'],
   ['services', services, analytics, 'Analytics'],
   ['services', services, { HandleErrors, fatalErrorHandler, safeAsync }, 'HandleErrors fatalErrorHandler safeAsync'],
   ['services', services, content, 'fetchDailyPhrase fetchDailyPhrases fetchHomeCards getBackgroundScenes getBlogsData readCoursesData shouldFetchNewData'],
@@ -176,6 +177,7 @@ const TABLE: [string, Source, Source, string][] = [
     'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput',
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
+  ['components', components, live, 'LiveSessionCard'],
   ['components', components, offline, 'DownloadContent'],
   ['components', components, pickers, 'BgSoundCard TimePicker'],
   [
@@ -188,7 +190,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal LiveSessionCard CongratsFeedback CongratsUserStats SessionLearningCard
+    `GroupCreatedModal CongratsFeedback CongratsUserStats SessionLearningCard
      PreparingMeditation TextInput`,
   ],
   ['components', components, onboardingCounters, 'MeditatingPeople'],
@@ -230,7 +232,7 @@ describe('facades', () => {
 describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
     expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
-    expect(() => utils.dateTimeParsed()).toThrow(NotAvailableYet);
+    expect(() => utils.filterCoursesByQuestions()).toThrow(NotAvailableYet);
   });
 
   it('know the free meditation by its fixed id', () => {
