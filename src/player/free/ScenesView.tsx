@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
@@ -123,7 +123,7 @@ export function ScenesView() {
       }
       testID="scenes-screen"
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.content}>
         {catalogue.length === 0 ? (
           <ScenesSkeleton />
         ) : (
@@ -136,7 +136,7 @@ export function ScenesView() {
             </View>
           </>
         )}
-      </ScrollView>
+      </View>
     </MainContainer>
   );
 }

@@ -100,7 +100,7 @@ export function FreePlayerTime({ timeSelected, duration }: { timeSelected: numbe
     }
   }, [position]);
 
-  if (appState !== 'active') return null;
+  if (appState === 'background' || appState === 'inactive') return null;
   return (
     <TextByScale scale="h1" color="#ffffff" center testID="free-player-time">
       {shown}
