@@ -110,7 +110,7 @@ export function FreePlayerView() {
           ) : (
             <FreePlayerTime timeSelected={visit.timeSelected} duration={mode === 'free' ? 0 : controller.duration} />
           )}
-          <View style={{ opacity: controlsOpacity, alignSelf: 'stretch' }}>
+          <View style={{ opacity: controlsOpacity, alignSelf: 'stretch' }} testID="free-player-controls">
             <BgSoundPicker
               isInspiration={mode === 'inspiration'}
               isPlaying={isPlaying}
@@ -121,7 +121,7 @@ export function FreePlayerView() {
             />
           </View>
         </View>
-        <View style={[styles.panel, { opacity: controlsOpacity }]}>
+        <View style={[styles.panel, { opacity: controlsOpacity }]} testID="free-player-panel">
           {volume === null ? null : (
             <BgVolumeControls defaultBgSound={sound} startVolume={volume} onVolumeChange={controller.changeVolume} chrome={values} />
           )}

@@ -69,6 +69,15 @@ describe('the free player', () => {
     expect(store.getState().users.currentBgSound).toBeNull();
   });
 
+  it('a sound that finishes loading after the visit ended is released at once', async () => {
+    const c = visit({ isFreePlayer: true });
+    c.redirect(false);
+    await run(1000);
+    expect(lastPlayer().unloaded).toBe(true);
+    expect(store.getState().users.currentBgSound).toBeNull();
+    expect(navigate).toHaveBeenCalledWith('MainScreen');
+  });
+
   it('free timer stopped at 01:00: a record "00:01:00" of kind "UNGUIDED_MEDITATION", the congrats screen, the sound kept', async () => {
     const c = visit({ isFreePlayer: true });
     await run(60000);
