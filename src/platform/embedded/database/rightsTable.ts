@@ -43,6 +43,12 @@ export const databaseRights: RightsRow[] = [
   ['visitor', 'SocialProofStats', 'set', { onlineUsers: { ua: true }, counts: { onlineUsers: 99 } }, 'refused'],
   ['visitor', 'SocialProofStats/onlineUsers', 'set', 5, 'refused'],
   ['bo', 'SocialProofStats/counts/onlineUsers', 'set', 99, 'refused'],
+  // Meditating now: a user under the own id, a visitor under a fresh key that is no user's.
+  ['ana', 'SocialProofStats/meditating/ua', 'set', true, 'allowed'],
+  ['ana', 'SocialProofStats/meditating/ua', 'remove', null, 'allowed'],
+  ['bo', 'SocialProofStats/meditating/ua', 'set', true, 'refused'],
+  ['visitor', 'SocialProofStats/meditating/ua', 'set', true, 'refused'],
+  ['visitor', 'SocialProofStats/meditating/-Nvisitor000000000001', 'set', true, 'allowed'],
   ...['User', 'Group', 'GroupMessage', 'SessionUser', 'LiveEvent', 'UserFeedback', 'UserMood'].map(leafAt),
   ['ana', 'SessionUser/s9', 'set', 'x', 'refused'],
   ['ana', 'Group/g9', 'set', 7, 'refused'],

@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+export type Row = Record<string, unknown>;
+
+/** The session records of a user in the embedded database, as it last stored itself in IndexedDB. */
+export function sessionRecords(page: Page, uid: string): Promise<Row[]> {
+  return page.evaluate(
+    (user) =>
+      new Promise<Row[]>((resolve) => {
+        const req = indexedDB.open('quillmoss-backend', 1);
+        req.onerror = () => resolve([]);
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
+          get.onsuccess = () => {
+            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { SessionUser?: Record<string, Row> } }).data ?? {}) : {};
+            resolve(Object.values(data.SessionUser ?? {}).filter((r) => r.idUser === user));
+          };
+          get.onerror = () => resolve([]);
+        };
+      }),
+    uid,
+  );
+}
