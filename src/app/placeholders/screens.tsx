@@ -2,7 +2,6 @@ import { placeholder } from './PlaceholderScreen';
 
 // Screens of the player
 export const FreePlayerView = placeholder('FreePlayerView');
-export const CongratsView = placeholder('CongratsView');
 export const ScenesView = placeholder('ScenesView');
 
 // Screens of home, progress and moods

@@ -31,6 +31,7 @@ import * as shortcuts from '@/outreach/shortcuts';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
 import * as offline from '@/player/offline';
+import * as congrats from '@/player/congrats';
 import * as pickers from '@/player/pickers';
 import * as auth from '@/platform/auth';
 import * as aha from '@/ui/aha';
@@ -176,6 +177,7 @@ const TABLE: [string, Source, Source, string][] = [
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
   ['components', components, offline, 'DownloadContent'],
   ['components', components, pickers, 'BgSoundCard TimePicker'],
+  ['components', components, congrats, 'CongratsFeedback CongratsUserStats SessionLearningCard'],
   [
     'components',
     components,
@@ -186,7 +188,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal LiveSessionCard CongratsFeedback CongratsUserStats SessionLearningCard
+    `GroupCreatedModal LiveSessionCard
      MeditatingPeople PreparingMeditation TextInput`,
   ],
 ];
