@@ -91,7 +91,7 @@ test('after a session: the check, the greeting, feedback on the record, back to 
   await page.getByTestId('player-close').click();
   await page.getByText('Finalizar', { exact: true }).click();
 
-  await expect(page.getByText('¿Hubo algún problema?')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('¿Hubo algún problema?')).toBeInViewport({ timeout: 15_000 });
   await expect(page.getByTestId('abort-feedback-send')).toBeDisabled();
   await page.getByTestId('abort-feedback-comment').fill('Se cortó el audio a la mitad');
   await expect(page.getByTestId('abort-feedback-send')).toBeEnabled();
@@ -102,7 +102,7 @@ test('after a session: the check, the greeting, feedback on the record, back to 
     .poll(async () => (await sessionRecords(page, uid)).find((r) => r.isSessionCompleted === false)?.feedback, { timeout: 15_000 })
     .toEqual({ comments: 'Se cortó el audio a la mitad' });
   // the sheet closes 2 s after the send, then the home opens
-  await expect(page.getByText('¿Hubo algún problema?')).toBeHidden({ timeout: 15_000 });
+  await expect(page.getByText('¿Hubo algún problema?')).not.toBeInViewport({ timeout: 15_000 });
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/congrats-abort-home.png' });
