@@ -116,6 +116,8 @@ export function leaveCongrats(
 // ---- the background sound after the session ------------------------------------------------
 
 const releaseTimer = timerFor('congratsRelease');
+// counts leavings: a wait whose stored minutes arrive after the screen was left never starts
+let leavings = 0;
 
 export function releaseSounds(): void {
   hideAudioNotificationControls();
@@ -125,12 +127,14 @@ export function releaseSounds(): void {
 
 /** Starts the wait after which the sounds go, from the user's chosen minutes. */
 export async function startSoundRelease(): Promise<void> {
+  const leavingsAtStart = leavings;
   let stored: string | null = null;
   try {
     stored = await AsyncStorage.getItem(USER_BG_SOUND_DURATION);
   } catch (error) {
     HandleErrors.new(error, { message: 'startSoundRelease' });
   }
+  if (leavings !== leavingsAtStart) return;
   const delay = releaseDelayMs(stored);
   if (delay === 0) releaseSounds();
   else releaseTimer.after(delay, releaseSounds);
@@ -138,6 +142,7 @@ export async function startSoundRelease(): Promise<void> {
 
 /** Losing focus: no old wait may release a later session's sound; the current one fades and goes. */
 export function releaseOnLeave(): void {
+  leavings += 1;
   releaseTimer.stop();
   const handle = asBgSoundHandle(store.getState().users.currentBgSound);
   const fade = handle
@@ -146,8 +151,13 @@ export function releaseOnLeave(): void {
         .catch((error: unknown) => HandleErrors.new(error, { message: 'releaseOnLeave' }))
     : Promise.resolve();
   stopTimer();
-  // the next screen opens while the sound fades; the release silences what is left
-  void fade.then(releaseSounds);
+  // the next screen opens while the sound fades; the release silences what is left, and a session
+  // started meanwhile keeps its own sounds
+  void fade.then(() => {
+    const current = store.getState().users.currentBgSound;
+    if (!handle || current === handle) releaseSounds();
+    else void Promise.resolve(handle.release()).catch((error: unknown) => HandleErrors.new(error, { message: 'releaseOnLeave' }));
+  });
 }
 
 // ---- feedback writes ---------------------------------------------------------------------------

@@ -49,7 +49,9 @@ describe('CongratsView', () => {
     show();
     expect(screen.getByText('¡Continúa así, Ana!')).toBeTruthy();
     random.mockReturnValue(0);
-    act(() => store.dispatch(users.actions.setUserStats({ totalSessions: 12, actualStreak: 1 })));
+    act(() => {
+      store.dispatch(users.actions.setUserStats({ totalSessions: 12, actualStreak: 1 }));
+    });
     expect(screen.getByText('¡Continúa así, Ana!')).toBeTruthy();
     random.mockRestore();
   });

@@ -193,6 +193,30 @@ describe('the background sound after the session', () => {
     expect(store.getState().users.currentBgSound).toBe(next);
   });
 
+  it('a screen left before its stored minutes are read starts no wait', async () => {
+    store.dispatch(users.actions.setCurrentBgSound(null));
+    const pending = startSoundRelease();
+    releaseOnLeave();
+    await pending;
+    await jest.advanceTimersByTimeAsync(50);
+    const next = handle(0.5);
+    store.dispatch(users.actions.setCurrentBgSound(next));
+    await jest.advanceTimersByTimeAsync(20 * 60000);
+    expect(next.release).not.toHaveBeenCalled();
+  });
+
+  it('a session started while the old sound fades keeps its sound; the old one is still released', async () => {
+    const old = handle(1);
+    store.dispatch(users.actions.setCurrentBgSound(old));
+    releaseOnLeave();
+    const next = handle(0.5);
+    store.dispatch(users.actions.setCurrentBgSound(next));
+    await jest.advanceTimersByTimeAsync(200 * 12 + 50);
+    expect(old.release).toHaveBeenCalledTimes(1);
+    expect(next.release).not.toHaveBeenCalled();
+    expect(store.getState().users.currentBgSound).toBe(next);
+  });
+
   it('stops only the guided clock, never another owner', async () => {
     const other = timerFor('stopwatch');
     const tick = jest.fn();
