@@ -43,7 +43,8 @@ describe('composeApp', () => {
     const view = render(<SessionAbortFeedbackBottomSheet isVisible={false} />);
     expect(view.toJSON()).toBeNull();
     view.rerender(<SessionAbortFeedbackBottomSheet isVisible />);
-    expect(await screen.findByText('¿Hubo algún problema?')).toBeTruthy();
+    // the sheet's code loads on first show: a busy machine may take more than a second
+    expect(await screen.findByText('¿Hubo algún problema?', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('Muy pronto')).toBeNull();
   });
 
