@@ -34,7 +34,7 @@ test('a series played to its end writes a completed record and opens the congrat
   await page.screenshot({ path: 'e2e-results/screens/player-screen-playing.png' });
 
   // the demo track is short: it ends by itself
-  await expect(page.getByTestId('placeholder-CongratsScreen')).toBeVisible({ timeout: 90000 });
+  await expect(page.getByTestId('congrats-screen')).toBeVisible({ timeout: 90000 });
   await expect
     .poll(async () => (await sessionRecords(page, uid)).filter((r) => r.isSessionCompleted === true).length, { timeout: 15000 })
     .toBe(1);

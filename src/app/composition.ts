@@ -72,6 +72,9 @@ export function composeApp(): void {
     ...sheetStandIns,
     BackgroundSoundsBottomSheet,
     MoodsBottomSheet: lazySheet('MoodsBottomSheet', () => import('@/home/moods/diary').then((m) => m.MoodsBottomSheet)),
+    SessionAbortFeedbackBottomSheet: lazySheet('SessionAbortFeedbackBottomSheet', () =>
+      import('@/player/congrats').then((m) => m.SessionAbortFeedbackBottomSheet),
+    ),
     ScheduleReminderBottomSheet: lazySheet('ScheduleReminderBottomSheet', () =>
       import('@/outreach/reminders').then((m) => m.ScheduleReminderBottomSheet),
     ),
@@ -79,6 +82,7 @@ export function composeApp(): void {
   provideReadingLinkMaker(createBranchDeepLink);
   provideDetailSlots({ DownloadContent, handleShareCoursePress });
   providePlayerSlots({
+    handleShareCoursePress,
     // the link carries the player's own params, never the opener's navigation key
     handleSessionSharePress: ({ routeKey: _routeKey, defaultBgVolume, ...session }) =>
       handleSessionSharePress({

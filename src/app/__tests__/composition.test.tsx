@@ -38,9 +38,13 @@ describe('composeApp', () => {
     expect(alert).toHaveBeenCalledWith(FATAL_ALERT_TITLE, expect.any(String), expect.any(Array));
   });
 
-  it('puts the stand-in sheets in the host', () => {
-    render(<SessionAbortFeedbackBottomSheet isVisible />);
-    expect(screen.getByText('Muy pronto')).toBeTruthy();
+  it('the abort feedback sheet loads when first shown and draws the real sheet', async () => {
+    const view = render(<SessionAbortFeedbackBottomSheet isVisible={false} />);
+    expect(view.toJSON()).toBeNull();
+    view.rerender(<SessionAbortFeedbackBottomSheet isVisible />);
+    // the sheet's code loads on first show: a busy machine may take more than a second
+    expect(await screen.findByText('¿Hubo algún problema?', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText('Muy pronto')).toBeNull();
   });
 
   it('the reminder sheet loads when first shown and draws the real sheet', async () => {

@@ -54,7 +54,7 @@ export {
 export { LiveSessionCard } from '@/community/live';
 
 // Player
-export { CongratsFeedback, CongratsUserStats, SessionLearningCard } from '@/app/placeholders/facadeItems';
+export { CongratsFeedback, CongratsUserStats, SessionLearningCard } from '@/player/congrats';
 export { BgSoundCard, TimePicker } from '@/player/pickers';
 export { DownloadContent } from '@/player/offline';
 

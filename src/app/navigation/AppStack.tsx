@@ -47,7 +47,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['DetailScreen', lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView))],
   ['PlayerScreen', lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)), undefined, { noGesture: true }],
   ['FreePlayerScreen', lazyScreen('FreePlayerScreen', () => import('@/player/free').then((m) => m.FreePlayerView)), undefined, { noGesture: true }],
-  ['CongratsScreen', placeholderScreen('CongratsScreen', 'CongratsView'), undefined, { noGesture: true }],
+  ['CongratsScreen', lazyScreen('CongratsScreen', () => import('@/player/congrats').then((m) => m.CongratsView)), undefined, { noGesture: true }],
   ['CoursesListScreen', tabChunkScreen('CoursesListScreen', 'CoursesListView')],
   ['GroupDetailScreen', placeholderScreen('GroupDetailScreen', 'GroupDetailView')],
   ['MyProfileScreen', placeholderScreen('MyProfileScreen', 'MyProfileView')],

@@ -27,9 +27,6 @@ function standInComponent(name: string) {
 
 // --- Player ------------------------------------------------------------------------------------
 
-export const CongratsFeedback = standInComponent('CongratsFeedback');
-export const CongratsUserStats = standInComponent('CongratsUserStats');
-export const SessionLearningCard = standInComponent('SessionLearningCard');
 
 // --- Reminders, links and sharing --------------------------------------------------------------
 

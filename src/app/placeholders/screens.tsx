@@ -1,7 +1,6 @@
 import { placeholder } from './PlaceholderScreen';
 
 // Screens of the player
-export const CongratsView = placeholder('CongratsView');
 
 // Screens of home, progress and moods
 export const BeginnerHomeView = placeholder('BeginnerHomeView');

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
-import { TextByScale } from '@/ui/components/TextByScale';
 
 import { BaseBottomSheet } from '@/ui/sheets';
 
@@ -12,20 +11,6 @@ interface PlaceholderProps {
   isVisible: boolean;
   cbClose?: () => void;
   cbCloseFinally?: () => void;
-}
-
-function Placeholder({ id, height, isVisible, done }: { id: string; height: number | string; isVisible: boolean; done?: () => void }) {
-  return (
-    <BaseBottomSheet id={id} isVisible={isVisible} height={height} cbCloseFinally={done}>
-      <View style={styles.body}>
-        <TextByScale center>Muy pronto</TextByScale>
-      </View>
-    </BaseBottomSheet>
-  );
-}
-
-export function SessionAbortFeedbackBottomSheet({ isVisible, cbCloseFinally }: PlaceholderProps & { data?: unknown }) {
-  return <Placeholder id="SessionAbortFeedbackBottomSheet" height="55%" isVisible={isVisible} done={cbCloseFinally} />;
 }
 
 export function HomeCardsBottomSheet({

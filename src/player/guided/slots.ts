@@ -1,12 +1,16 @@
+import type { Course } from '@/app/store';
+
 import type { PlayerSession } from './session';
 
 /** What the guided player needs from parts of the app that the shell wires in. */
 export interface PlayerSlots {
   handleSessionSharePress: (session: PlayerSession) => Promise<unknown>;
+  handleShareCoursePress: (course: Course, properties?: Record<string, unknown>) => Promise<unknown>;
 }
 
 const provided: PlayerSlots = {
   handleSessionSharePress: () => Promise.resolve(),
+  handleShareCoursePress: () => Promise.resolve(),
 };
 
 export function providePlayerSlots(slots: Partial<PlayerSlots>): void {
@@ -15,4 +19,8 @@ export function providePlayerSlots(slots: Partial<PlayerSlots>): void {
 
 export function handleSessionSharePress(session: PlayerSession): Promise<unknown> {
   return provided.handleSessionSharePress(session);
+}
+
+export function handleShareCoursePress(course: Course, properties?: Record<string, unknown>): Promise<unknown> {
+  return provided.handleShareCoursePress(course, properties);
 }

@@ -31,6 +31,7 @@ import * as shortcuts from '@/outreach/shortcuts';
 import * as bgSound from '@/player/bgSound';
 import * as sessionFinish from '@/player/finish';
 import * as offline from '@/player/offline';
+import * as congrats from '@/player/congrats';
 import * as pickers from '@/player/pickers';
 import * as auth from '@/platform/auth';
 import * as aha from '@/ui/aha';
@@ -180,6 +181,7 @@ const TABLE: [string, Source, Source, string][] = [
   ['components', components, live, 'LiveSessionCard'],
   ['components', components, offline, 'DownloadContent'],
   ['components', components, pickers, 'BgSoundCard TimePicker'],
+  ['components', components, congrats, 'CongratsFeedback CongratsUserStats SessionLearningCard'],
   [
     'components',
     components,
@@ -190,7 +192,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal CongratsFeedback CongratsUserStats SessionLearningCard
+    `GroupCreatedModal
      PreparingMeditation TextInput`,
   ],
   ['components', components, onboardingCounters, 'MeditatingPeople'],

@@ -7,9 +7,12 @@ import { provideFeatureSheets } from '../featureSheets';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { BaseBottomSheet } from '../BaseBottomSheet';
 
-// the mood sheet is the home's own; the host only needs a sheet under its id
+// the mood and abort sheets are the home's and the player's own; the host only needs a sheet under its id
 provideFeatureSheets({
   ...sheetStandIns,
+  SessionAbortFeedbackBottomSheet: ({ isVisible, cbCloseFinally }) => (
+    <BaseBottomSheet id="SessionAbortFeedbackBottomSheet" isVisible={isVisible} cbCloseFinally={cbCloseFinally} />
+  ),
   MoodsBottomSheet: ({ isVisible, cbClose }) => <BaseBottomSheet id="MoodsSheet" isVisible={isVisible} cbCloseFinally={cbClose} />,
 });
 

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { openAppSignedIn } from './signedIn';
+import { settled } from './waits';
+
+type Row = Record<string, unknown>;
+
+/** The session records of the embedded database as it last stored itself in IndexedDB. */
+function sessionRecords(page: Page, uid: string): Promise<Row[]> {
+  return page.evaluate(
+    (user) =>
+      new Promise<Row[]>((resolve) => {
+        const req = indexedDB.open('quillmoss-backend', 1);
+        req.onerror = () => resolve([]);
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
+          get.onsuccess = () => {
+            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { SessionUser?: Record<string, Row> } }).data ?? {}) : {};
+            resolve(Object.values(data.SessionUser ?? {}).filter((r) => r.idUser === user));
+          };
+          get.onerror = () => resolve([]);
+        };
+      }),
+    uid,
+  );
+}
+
+const seconds = async (page: Page) => {
+  const [, mm, ss] = /^(\d\d):(\d\d)/.exec((await page.getByTestId('player-time').textContent()) ?? '') ?? [];
+  return Number(mm ?? 0) * 60 + Number(ss ?? 0);
+};
+
+test('after a session: the check, the greeting, feedback on the record, back to the series; a session left later asks what went wrong', async ({ page }) => {
+  test.setTimeout(240_000);
+  await page.clock.install();
+  const uid = await openAppSignedIn(page, { email: 'felicitaciones@quillmoss.app', name: 'Lucía Prueba' });
+
+  await page.getByTestId('tab-ExplorerScreen').click();
+  await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('explore-search-input').fill('Dormir profundo');
+  await page.getByTestId('explore-results').getByTestId('course-card-42').getByTestId('course-card-picture').click();
+  await expect(page.getByTestId('course-detail-start')).toHaveText('Comenzar serie', { timeout: 15_000 });
+  await page.getByTestId('course-detail-start').click();
+  await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15_000 });
+  await page.getByText('Cerrar').click({ timeout: 20_000 });
+
+  // the demo track is short: it ends by itself
+  await expect(page.getByTestId('congrats-check')).toBeVisible({ timeout: 90_000 });
+  await expect(page.getByTestId('check-bg')).toBeVisible();
+  await expect(page.getByText('¡Buen comienzo, Lucía!')).toBeVisible();
+  await expect(page.getByText('Lo estás haciendo genial.')).toBeVisible();
+  await page.screenshot({ path: 'e2e-results/screens/congrats-check.png' });
+
+  // the first session ever opens the challenge-started message; the content fades in when it closes
+  await expect(page.getByTestId('challenge-message-challengeStarted')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('challenge-continue').click();
+  await expect(page.getByTestId('congrats-content')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  await expect(page.getByText('Tu progreso')).toBeVisible();
+  await expect(page.getByText('¿Cómo fue tu experiencia?')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/congrats-content.png' });
+
+  await page.getByTestId('feedback-negative').click();
+  await page.getByText('Me interrumpieron').click();
+  await expect(page.getByText('¡Gracias por tu respuesta! 🙌')).toBeVisible();
+  await expect
+    .poll(async () => (await sessionRecords(page, uid)).find((r) => r.isSessionCompleted === true)?.feedback, { timeout: 15_000 })
+    .toEqual({ rating: 1, comments: 'Me interrumpieron' });
+  await page.getByTestId('congrats-continue').scrollIntoViewIfNeeded();
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/congrats-feedback-thanks.png' });
+
+  // the series is not finished: back on its detail
+  await page.getByTestId('congrats-continue').click();
+  await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('course-detail-start')).toHaveText('Siguiente sesión', { timeout: 15_000 });
+
+  // a user with practice behind them who leaves after a minute gets the sheet
+  await page.evaluate(() =>
+    (window as unknown as { __e2ePublishRemoteConfig: (v: Record<string, string>) => Promise<boolean> }).__e2ePublishRemoteConfig({
+      first_meditation_abandon_feedback: 'true',
+      session_abort_feedback_enabled: 'true',
+    }),
+  );
+  await page.getByTestId('course-detail-start').click();
+  await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => seconds(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await page.clock.fastForward('01:05');
+  await page.getByTestId('player-body').click({ position: { x: 30, y: 420 } });
+  await page.getByTestId('player-close').click();
+  await page.getByText('Finalizar', { exact: true }).click();
+
+  await expect(page.getByText('¿Hubo algún problema?')).toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByTestId('abort-feedback-send')).toBeDisabled();
+  await page.getByTestId('abort-feedback-comment').fill('Se cortó el audio a la mitad');
+  await expect(page.getByTestId('abort-feedback-send')).toBeEnabled();
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/congrats-abort-sheet.png' });
+  await page.getByTestId('abort-feedback-send').click();
+  await expect
+    .poll(async () => (await sessionRecords(page, uid)).find((r) => r.isSessionCompleted === false)?.feedback, { timeout: 15_000 })
+    .toEqual({ comments: 'Se cortó el audio a la mitad' });
+  // the sheet closes 2 s after the send, then the home opens
+  await expect(page.getByText('¿Hubo algún problema?')).not.toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/congrats-abort-home.png' });
+});
