@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
 import { writeUserData } from '@/app/data/users';
-import { store, users, type FavoriteMeditation, type Reminder, type User } from '@/app/store';
+import { store, users, type Reminder, type User } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
 import { getRotativeCourses } from '@/catalogue';
 import type { AllBottomSheetsHandle } from '@/ui/sheets/context';
@@ -36,7 +36,7 @@ const wrap = (node: React.ReactNode, theme = baseTheme) => (
 afterAll(() => setClock());
 
 describe('the tips card', () => {
-  const full: User = { id: 'u1', backgroundSounds: { selectedBgSound: 'waves' }, favoriteMeditations: [{ id: 'c1' } as FavoriteMeditation] };
+  const full: User = { id: 'u1', backgroundSounds: { selectedBgSound: 'waves' }, favoriteMeditations: [{ courseId: 'c1', sessions: [] }] };
   it.each([
     ['no reminder', {}, [], 'light', 'daily-reminder'],
     ['no reminder, whatever else applies', { ...full }, [], 'light', 'daily-reminder'],
@@ -50,7 +50,7 @@ describe('the tips card', () => {
   });
 
   it('"Modo nocturno" writes the dark theme into the record and switches the app at once', async () => {
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1', backgroundSounds: { selectedBgSound: 'waves' }, favoriteMeditations: [{ id: 'c1' } as FavoriteMeditation] }));
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1', backgroundSounds: { selectedBgSound: 'waves' }, favoriteMeditations: [{ courseId: 'c1', sessions: [] }] }));
     store.dispatch(users.actions.setReminders([reminder]));
     function ThemeName() {
       return <Text testID="theme-name">{useTheme().name}</Text>;
