@@ -6,14 +6,20 @@ import { Analytics } from '@/app/analytics';
 import { writeUserData } from '@/app/data/users';
 import { store, users, type Reminder, type User } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
+import { navigate } from '@/app/navigation/NavigationService';
 import { getRotativeCourses } from '@/catalogue';
 import type { AllBottomSheetsHandle } from '@/ui/sheets/context';
 import { baseTheme, darkTheme, ThemeProvider, useTheme } from '@/ui/theme';
 
-import { chooseTip, Greeting, HomeTipsCard, RotativeCarrousel } from '..';
+import { chooseTip, DailyPhraseCard, Greeting, HomeTipsCard, RotativeCarrousel } from '..';
 
 jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/app/data/content', () => ({
+  fetchDailyPhrase: jest.fn((date: string) => Promise.resolve({ id: 'p1', date, phrase: 'Respira.', author: 'Ana', thumbnailUrl: '' })),
+  fetchDailyPhrases: jest.fn(() => Promise.resolve([])),
+}));
 jest.mock('@/ui/media', () => ({ ...jest.requireActual<object>('@/ui/media'), useStoragePicture: () => null }));
 jest.mock('@/catalogue', () => {
   const { Text: RNText } = jest.requireActual('react-native');
@@ -125,4 +131,21 @@ describe('the time-of-day carousel', () => {
     expect(await screen.findByTestId(listId)).toHaveTextContent(heading);
     expect(getRotativeCourses).toHaveBeenCalledTimes(asks);
   });
+});
+
+describe('the phrase card', () => {
+  it.each([['the card', 'daily-phrase-card'], ['"Abrir"', 'daily-phrase-card-open']])(
+    'a press on %s opens the share composer with the day\'s phrase',
+    async (_label, testID) => {
+      at('2024-03-04T10:00:00-03:00');
+      render(wrap(<DailyPhraseCard />));
+      expect(await screen.findByText('Respira.')).toBeTruthy();
+      expect(screen.getByText('Reflexión del día')).toBeTruthy();
+      fireEvent.press(screen.getByTestId(testID));
+      expect(Analytics.track).toHaveBeenCalledWith('track', 'Share Daily Phrase', { from: 'Home' });
+      expect(navigate).toHaveBeenCalledWith('PreviewImageForShareScreen', {
+        shareContent: expect.objectContaining({ date: '04/03/2024', phrase: 'Respira.', type: 'daily_phrase' }),
+      });
+    },
+  );
 });
