@@ -51,7 +51,7 @@ test('the daily phrase: swiped to the square card on the third background, share
   await page.screenshot({ path: 'e2e-results/screens/share-composer-square.png' });
 
   expect(await storedFlag(page)).toBeNull();
-  await page.getByText('Compartir', { exact: true }).click();
+  await page.getByTestId('share-composer').getByText('Compartir', { exact: true }).click();
   const dialog = page.getByTestId('share-dialog');
   await expect(dialog).toBeVisible({ timeout: 15000 });
   const image = dialog.getByTestId('share-dialog-image');
@@ -75,7 +75,7 @@ test('closing the share dialog shares nothing', async ({ page }) => {
   await openAppSignedIn(page, { email: 'compartir2@quillmoss.app', name: 'Leo' });
   await openComposer(page, 'mood_phrase');
   await expect(page.getByText('Compartir reflexión')).toBeVisible();
-  await page.getByText('Compartir', { exact: true }).click();
+  await page.getByTestId('share-composer').getByText('Compartir', { exact: true }).click();
   const dialog = page.getByTestId('share-dialog');
   await expect(dialog.getByTestId('share-dialog-image')).toHaveAttribute('src', /^data:image\/png;base64,/);
   await dialog.getByText('Cerrar').click();
@@ -106,11 +106,11 @@ for (const [type, title] of TITLES) {
     await settled(page, page.getByTestId('share-card-square'));
     await page.screenshot({ path: `e2e-results/screens/share-composer-${type}-square.png` });
     // the captured image, pictures included (they are served by the app itself)
-    await page.getByText('Compartir', { exact: true }).click();
+    await page.getByTestId('share-composer').getByText('Compartir', { exact: true }).click();
     const image = page.getByTestId('share-dialog-image');
     await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 15000 }).toBe(true);
     await page.screenshot({ path: `e2e-results/screens/share-composer-${type}-captured.png` });
-    await page.getByText('Cerrar').click();
+    await page.getByTestId('share-dialog').getByText('Cerrar').click();
     await expect(page.getByTestId('share-dialog')).toHaveCount(0);
   });
 }

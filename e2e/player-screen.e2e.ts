@@ -29,7 +29,7 @@ test('a series played to its end writes a completed record and opens the congrat
   await expect.poll(() => seconds(page), { timeout: 15000 }).toBeGreaterThan(0);
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/player-screen-tour.png' });
-  await page.getByText('Cerrar').click();
+  await page.getByTestId('player-tour').getByText('Cerrar').click();
   await expect(page.getByTestId('player-tour')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-results/screens/player-screen-playing.png' });
 
@@ -56,7 +56,7 @@ test('leaving within the first minute writes a record not completed and goes to 
   const uid = await openAppSignedIn(page, { email: 'abandono@quillmoss.app', name: 'Abandono' });
   await startSleepSeries(page);
   await expect.poll(() => seconds(page), { timeout: 20000 }).toBeGreaterThan(0);
-  await page.getByText('Cerrar').click();
+  await page.getByTestId('player-tour').getByText('Cerrar').click();
   await page.getByTestId('player-body').click({ position: { x: 30, y: 420 } });
   await page.getByTestId('player-close').click();
   await expect(page.getByText('¿Deseas finalizar la sesión?')).toBeVisible();

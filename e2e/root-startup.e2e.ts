@@ -40,7 +40,7 @@ test('a signed-in user sees the home skeleton, then the main tabs', async ({ pag
   });
   await watchViews(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-main')).toBeVisible();
   await expect(page.getByTestId('tab-MoreScreen')).toBeVisible();
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);
   expect(seen.indexOf('home-skeleton')).toBeGreaterThanOrEqual(0);

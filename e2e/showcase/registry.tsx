@@ -31,6 +31,7 @@ import { NotificationsShowcase } from './NotificationsShowcase';
 import { OnboardingAppShowcase } from './OnboardingAppShowcase';
 import { ChallengeMessagesShowcase } from './ChallengeMessagesShowcase';
 import { PlayerSettingsShowcase } from './PlayerSettingsShowcase';
+import { HomeWidgetsShowcase } from './HomeWidgetsShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -68,4 +69,5 @@ export const showcases: Record<string, ComponentType> = {
   'player-settings': PlayerSettingsShowcase,
   'reminder-sheet': ReminderSheetShowcase,
   'onboarding-app': OnboardingAppShowcase,
+  'home-widgets': HomeWidgetsShowcase,
 };

@@ -16,9 +16,9 @@ type TabIcon = (props: { color: string; size: number }) => ReactNode;
 const tab = (name: string, component: keyof typeof import('./tabScreens')) =>
   lazyScreen(name, () => import('./tabScreens').then((m) => m[component]));
 
-// Icons only: every tab's label is the empty text. The home tab is in the start-up bundle.
+// Icons only: every tab's label is the empty text. The home page loads with the first signed-in screen.
 const TABS: { screen: LazyScreen; icon: TabIcon }[] = [
-  { screen: eagerScreen('HomeScreen', placeholder('HomeView')), icon: ({ color, size }) => <LogoIcon color={color} size={size} /> },
+  { screen: lazyScreen('HomeScreen', () => import('@/home/page').then((m) => m.HomeMainContainer)), icon: ({ color, size }) => <LogoIcon color={color} size={size} /> },
   { screen: tab('ExplorerScreen', 'ExploreView'), icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
   { screen: tab('SleepScreen', 'SleepView'), icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
   { screen: lazyScreen('CommunityScreen', () => import('@/community/tab').then((m) => m.CommunityTabView)), icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },

@@ -29,3 +29,4 @@ export function prefetchImage(uri: string): void {
     .then(({ Image: CachedImage }) => CachedImage.prefetch(uri))
     .catch(() => undefined);
 }
+export { useStoragePicture } from './storagePicture';

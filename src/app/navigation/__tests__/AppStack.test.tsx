@@ -11,6 +11,11 @@ import { baseStyles, baseTheme, darkTheme } from '@/ui/theme';
 import { APP_STACK_SCREENS, AppStack, screenOptionsFor } from '../AppStack';
 import { navigationRef } from '../NavigationService';
 
+// the home page itself is tested on its own
+jest.mock('@/home/page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomeMainContainer: () => <Text testID="home-main">Home</Text> };
+});
 jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 function nameOf(component: ComponentType): string {

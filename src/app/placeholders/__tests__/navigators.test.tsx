@@ -3,6 +3,13 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import { BottomTabs } from '../navigators';
 
+// the home page itself is tested on its own
+jest.mock('@/home/page', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomeMainContainer: () => <Text testID="home-main">Home</Text> };
+});
+
+
 const TABS = ['HomeScreen', 'ExplorerScreen', 'SleepScreen', 'CommunityScreen', 'MoreScreen'];
 
 it('the main tabs show icons only: no label under any tab, not even the route name', async () => {
@@ -11,7 +18,7 @@ it('the main tabs show icons only: no label under any tab, not even the route na
       <BottomTabs />
     </NavigationContainer>,
   );
-  expect(await screen.findByTestId('placeholder-HomeScreen')).toBeTruthy();
+  expect(await screen.findByTestId('home-main')).toBeTruthy();
   for (const name of TABS) {
     const button = screen.getByTestId(`tab-${name}`);
     for (const label of [name, 'Inicio', 'Explorar', 'Dormir', 'Comunidad', 'Más']) {

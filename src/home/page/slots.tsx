@@ -1,0 +1,8 @@
+// The two blocks of the page that arrive with their own changes: swap the stand-in for the real
+// component here, one line each.
+
+/** The featured carousel under the header. */
+export const FeaturedCarouselSlot = () => null;
+
+/** The key cards under the carousel. */
+export const KeyCardsSlot = () => null;
