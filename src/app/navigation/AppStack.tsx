@@ -49,7 +49,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['FreePlayerScreen', placeholderScreen('FreePlayerScreen', 'FreePlayerView'), undefined, { noGesture: true }],
   ['CongratsScreen', placeholderScreen('CongratsScreen', 'CongratsView'), undefined, { noGesture: true }],
   ['CoursesListScreen', tabChunkScreen('CoursesListScreen', 'CoursesListView')],
-  ['GroupDetailScreen', placeholderScreen('GroupDetailScreen', 'GroupDetailView')],
+  ['GroupDetailScreen', lazyScreen('GroupDetailScreen', () => import('@/community/groups').then((m) => m.GroupDetailView))],
   ['MyProfileScreen', placeholderScreen('MyProfileScreen', 'MyProfileView')],
   ['ScenesScreen', placeholderScreen('ScenesScreen', 'ScenesView')],
   ['PostureVideoScreen', lazyScreen('PostureVideoScreen', () => import('@/catalogue/posture').then((m) => m.PostureVideoView))],

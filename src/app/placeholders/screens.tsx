@@ -19,7 +19,6 @@ export const BenefitsScreen = placeholder('BenefitsScreen');
 
 // Screens of the community
 export const LiveSessionDetailsView = placeholder('LiveSessionDetailsView');
-export const GroupDetailView = placeholder('GroupDetailView');
 export const LiveSessionsView = placeholder('LiveSessionsView');
 export const RecentLiveSessionView = placeholder('RecentLiveSessionView');
 export const PostMessageView = placeholder('PostMessageView');
