@@ -16,6 +16,8 @@ import type { User } from '@/app/store/types';
 import { databaseEngine } from '@/platform/embedded';
 import { AlertHost } from '@/ui/alert';
 
+import { giveOwnSeededGroup } from './seededGroups';
+
 const currentUser = () => store.getState().users.currentUser;
 const subscribe = (listener: () => void) => store.subscribe(listener);
 
@@ -72,11 +74,14 @@ export function AccountShowcase() {
     return 'ok';
   });
 
+  const ownGroup = run('Grupo propio', async () => (user.id ? giveOwnSeededGroup(user.id) : 'sin sesión'));
+
   const buttons: [string, string, () => void][] = [
     ['account-signup', 'Crear cuenta', signUp],
     ['account-signin', 'Entrar', signIn],
     ['account-google', 'Entrar con Google', google],
     ['account-signout', 'Salir', signOut],
+    ['account-own-group', 'Darme un grupo propio de prueba', ownGroup],
   ];
 
   return (

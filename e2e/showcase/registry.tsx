@@ -30,6 +30,7 @@ import { MoodDiaryShowcase, ReminderSheetShowcase } from './MoodDiaryShowcase';
 import { NotificationsShowcase } from './NotificationsShowcase';
 import { ChallengeMessagesShowcase } from './ChallengeMessagesShowcase';
 import { PlayerSettingsShowcase } from './PlayerSettingsShowcase';
+import { GroupDetailShowcase } from './GroupDetailShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -66,4 +67,5 @@ export const showcases: Record<string, ComponentType> = {
   'challenge-messages': ChallengeMessagesShowcase,
   'player-settings': PlayerSettingsShowcase,
   'reminder-sheet': ReminderSheetShowcase,
+  'group-detail': GroupDetailShowcase,
 };

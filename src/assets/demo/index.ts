@@ -11,6 +11,7 @@ import {
   demoReadings,
   demoStories,
 } from './content/collections';
+import { demoGroupMembers, demoGroupSessions, withDemoGroupMembers } from './content/groupActivity';
 import { bundledMediaUrl, bundledMusicUrl, mediaModules, type MediaResolver } from './media';
 
 export type DemoTree = Record<string, unknown>;
@@ -40,9 +41,10 @@ export function buildDemoDatabaseTree(options: DemoBuildOptions = {}): DemoTree 
     NewGroupDefaultImages: demoGroupDefaultImages(media),
     UserAssets: { avatars: demoAvatarAssets(media) },
     SocialProofStats: { counts: { onlineUsers: 1287 } },
-    Group: community.Group,
+    Group: withDemoGroupMembers(community.Group),
     GroupMessage: community.GroupMessage,
-    User: community.User,
+    User: { ...community.User, ...demoGroupMembers(media, now) },
+    SessionUser: demoGroupSessions(now),
   };
 }
 

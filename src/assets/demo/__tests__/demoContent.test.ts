@@ -3,6 +3,7 @@ import path from 'path';
 
 import { buildDemoApiDocuments, buildDemoBlobs, buildDemoDatabaseTree, demoDatabaseTree, mediaModules } from '..';
 import { builtInImages } from '../../Images';
+import { DEMO_MEMBER_IDS } from '../content/groupActivity';
 
 const demoDir = path.join(__dirname, '..');
 const musicDir = path.join(demoDir, '..', 'music');
@@ -191,7 +192,10 @@ describe('demo record layouts', () => {
     for (const [key, m] of Object.entries(tree.GroupMessage as Record<string, Row>)) {
       check(m.id === key && key.length === 20 && ISO_WITH_OFFSET.test(String(m.timestamp)) && COMMA_LIST.test(String(m.likes)), `GroupMessage ${key}`);
     }
-    for (const key of [...Object.keys(tree.Group as Row), ...Object.keys(tree.User as Row)]) check(key.length === 20, `push key ${key}`);
+    // the demo group's members have readable ids of their own
+    const namedUsers: readonly string[] = DEMO_MEMBER_IDS;
+    const userKeys = Object.keys(tree.User as Row).filter((key) => !namedUsers.includes(key));
+    for (const key of [...Object.keys(tree.Group as Row), ...userKeys]) check(key.length === 20, `push key ${key}`);
     for (const e of rows('LiveEvent')) {
       check(Number.isInteger(e.startDateAsUnix) && Number.isInteger(e.durationInMinutes), `LiveEvent ${String(e.title)} times`);
       const teachers = e.teachers as Row[];
