@@ -68,9 +68,14 @@ test('a member sees the group, its statistics and feed, stops sharing and leaves
   await expect(cards.first()).toBeVisible();
   await expect(cards.getByText(/ meditó$/).first()).toBeAttached();
   await page.getByTestId('group-activity-tab').hover();
-  for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 1500);
+  // scrolling to the end brings the next page
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 3000);
+      return cards.count();
+    })
+    .toBeGreaterThan(10);
   await expect(cards.getByText(/ meditó libre$/).first()).toBeAttached();
-  expect(await cards.count()).toBeGreaterThan(10);
   await expect(cards.filter({ hasText: 'Camila' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e-results/screens/group-detail-feed.png' });
 

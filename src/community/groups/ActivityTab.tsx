@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { backendClient, type GroupActivityEntry } from '@/app/http';
 import { animationDriver } from '@/ui/animations';
@@ -12,6 +12,8 @@ import { GroupStats } from './GroupStats';
 import { LoadingIndicator } from './LoadingIndicator';
 import { ShowUserGroupActivity } from './ShowUserGroupActivity';
 import { useOpenGroupId } from './useOpenGroup';
+
+const END_THRESHOLD = 0.1;
 
 /** One meditation of a member. */
 export function GroupActivityCard({ activity }: { activity: GroupActivityEntry }) {
@@ -80,8 +82,16 @@ export function ActivityTab({ position, groupId }: ActivityTabProps) {
   useMount(() => void loadPage());
 
   const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: position } } }], { useNativeDriver: animationDriver.useNativeDriver }),
-    [position],
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: position } } }], {
+        useNativeDriver: animationDriver.useNativeDriver,
+        // the list's own end event does not always come on web; the offset tells as well
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_THRESHOLD * layoutMeasurement.height) void loadPage();
+        },
+      }),
+    [position, loadPage],
   );
 
   const footer = !ended ? (
@@ -101,7 +111,7 @@ export function ActivityTab({ position, groupId }: ActivityTabProps) {
       ListHeaderComponent={<GroupActivityHeader />}
       ListFooterComponent={footer}
       onEndReached={() => void loadPage()}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
       onScroll={onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}

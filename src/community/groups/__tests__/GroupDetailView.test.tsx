@@ -146,3 +146,10 @@ it('a deletion that goes through closes the sheet and opens the groups tab', asy
   expect(navigate).toHaveBeenCalledWith('CommunityScreen', { activeTab: 'groups' });
   expect(Analytics.track).toHaveBeenCalledWith('track', 'Delete group');
 });
+
+it('a tab label press sends the tab event with the title and opens that tab', async () => {
+  await renderGroup({});
+  fireEvent.press(screen.getByTestId('group-tab-button-messages'));
+  expect(Analytics.track).toHaveBeenCalledWith('track', 'Clicked on group tab', { tab: 'Mensajes' });
+  expect(screen.getByTestId('group-tab-button-messages').props.accessibilityState).toEqual({ selected: true });
+});
