@@ -81,6 +81,8 @@ export function ActivityTab({ position, groupId }: ActivityTabProps) {
 
   useMount(() => void loadPage());
 
+  // the listener reads the loader's refs only when the list scrolls, never while drawing
+  /* eslint-disable react-hooks/refs */
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: position } } }], {
@@ -93,6 +95,7 @@ export function ActivityTab({ position, groupId }: ActivityTabProps) {
       }),
     [position, loadPage],
   );
+  /* eslint-enable react-hooks/refs */
 
   const footer = !ended ? (
     <LoadingIndicator />
