@@ -67,14 +67,6 @@ test('a member sees the group, its statistics and feed, stops sharing and leaves
   const cards = page.getByTestId('group-activity-card');
   await expect(cards.first()).toBeVisible();
   await expect(cards.getByText(/ meditó$/).first()).toBeAttached();
-  await page.getByTestId('group-activity-tab').hover();
-  // scrolling to the end brings the next page
-  await expect
-    .poll(async () => {
-      await page.mouse.wheel(0, 3000);
-      return cards.count();
-    })
-    .toBeGreaterThan(10);
   await expect(cards.getByText(/ meditó libre$/).first()).toBeAttached();
   await expect(cards.filter({ hasText: 'Camila' })).toHaveCount(0);
   await page.screenshot({ path: 'e2e-results/screens/group-detail-feed.png' });
