@@ -18,6 +18,8 @@ import { dbPath } from '@/platform/database';
 import { adminDatabase, databaseEngine } from '@/platform/embedded';
 import { AlertHost } from '@/ui/alert';
 
+import { giveOwnSeededGroup } from './seededGroups';
+
 const TEST_GROUPS = [DEMO_GROUP_ID, DEMO_HIDDEN_GROUP_ID, DEMO_EMPTY_GROUP_ID];
 
 /** A comma list with `ids` added at the end, each once. */
@@ -99,6 +101,7 @@ export function AccountShowcase() {
     await joinTestGroups(user.id);
     return 'ok';
   });
+  const ownGroup = run('Grupo propio', async () => (user.id ? giveOwnSeededGroup(user.id) : 'sin sesión'));
 
   const buttons: [string, string, () => void][] = [
     ['account-signup', 'Crear cuenta', signUp],
@@ -106,6 +109,7 @@ export function AccountShowcase() {
     ['account-google', 'Entrar con Google', google],
     ['account-signout', 'Salir', signOut],
     ['account-join-groups', 'Unirme a los grupos de prueba', joinGroups],
+    ['account-own-group', 'Darme un grupo propio de prueba', ownGroup],
   ];
 
   return (

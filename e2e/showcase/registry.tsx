@@ -32,6 +32,7 @@ import { OnboardingAppShowcase } from './OnboardingAppShowcase';
 import { ChallengeMessagesShowcase } from './ChallengeMessagesShowcase';
 import { PlayerSettingsShowcase } from './PlayerSettingsShowcase';
 import { HomeWidgetsShowcase } from './HomeWidgetsShowcase';
+import { GroupDetailShowcase } from './GroupDetailShowcase';
 
 /**
  * Screens that only the browser-test build can open, at "/__showcase/<name>", so a piece of the UI
@@ -70,4 +71,5 @@ export const showcases: Record<string, ComponentType> = {
   'reminder-sheet': ReminderSheetShowcase,
   'onboarding-app': OnboardingAppShowcase,
   'home-widgets': HomeWidgetsShowcase,
+  'group-detail': GroupDetailShowcase,
 };

@@ -5,11 +5,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { eagerScreen, lazyScreen, registerScreens, type LazyScreen } from '@/app/navigation/lazyScreens';
+import { lazyScreen, registerScreens, type LazyScreen } from '@/app/navigation/lazyScreens';
 import { useTheme } from '@/ui/theme';
 import { LogoIcon } from '@/ui/logos';
-
-import { placeholder } from './PlaceholderScreen';
 
 type TabIcon = (props: { color: string; size: number }) => ReactNode;
 

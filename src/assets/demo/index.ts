@@ -11,6 +11,7 @@ import {
   demoReadings,
   demoStories,
 } from './content/collections';
+import { demoGroupSessions, withHiddenActivityMember } from './content/groupActivity';
 import { demoLiveSessionsSeed } from './content/liveSessions';
 import { bundledMediaUrl, bundledMusicUrl, mediaModules, type MediaResolver } from './media';
 
@@ -44,7 +45,8 @@ export function buildDemoDatabaseTree(options: DemoBuildOptions = {}): DemoTree 
     SocialProofStats: { counts: { onlineUsers: 1287 } },
     Group: community.Group,
     GroupMessage: community.GroupMessage,
-    User: { ...community.User, ...live.User },
+    User: withHiddenActivityMember({ ...community.User, ...live.User }),
+    SessionUser: demoGroupSessions(now),
   };
 }
 

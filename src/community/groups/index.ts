@@ -2,3 +2,14 @@
 export { getGroupsData } from './getGroupsData';
 export { AddGroupButton, GroupList, GroupListItem, GroupMembers, GroupsSkeleton, GroupsView } from './GroupsView';
 export { EmptyGroupView, ROTATING_WORDS, WORD_EVERY_MS } from './EmptyGroupView';
+export { GroupDetailView, GROUP_TABS } from './GroupDetailView';
+export { GroupDetailHeader, GroupUsersList, InviteMembersCTA } from './GroupDetailHeader';
+export { ActionButton, GroupHeaderActions } from './GroupHeaderActions';
+export { LeaveGroupBottomSheet } from './LeaveGroupBottomSheet';
+export { GroupDetailSkeleton } from './GroupDetailSkeleton';
+export { LoadingIndicator } from './LoadingIndicator';
+export { ActivityTab, GroupActivityCard, GroupActivityHeader } from './ActivityTab';
+export { GroupStats, GroupStat, GroupStatsSkeleton, GroupFilterPill } from './GroupStats';
+export { ShowUserGroupActivity, ShowUserGroupActivityCard } from './ShowUserGroupActivity';
+export { formatBiggerThan1k, shareGroup } from './groupDetail';
+export { HEADER_HEIGHT, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';

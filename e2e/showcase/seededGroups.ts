@@ -1,0 +1,73 @@
+import { addGroupMember, addUserGroup, createGroup, readGroupData } from '@/app/data/community';
+import { readUserData } from '@/app/data/users';
+import { currentRoute } from '@/app/navigation/NavigationService';
+import { groups, store, type Group } from '@/app/store';
+import { DEMO_GROUP_ID, DEMO_MEMBER_IDS } from '@/assets/demo/content/collections';
+import { databaseEngine } from '@/platform/embedded';
+
+/** The signed-in user joins the demo group: both sides of the membership, as an invitation does. */
+export async function joinDemoGroup(userId: string): Promise<string> {
+  await addGroupMember(DEMO_GROUP_ID, userId);
+  await addUserGroup(userId, DEMO_GROUP_ID);
+  await databaseEngine.flush();
+  return DEMO_GROUP_ID;
+}
+
+/** A group the user owns, with three of the demo members in it; gives its id. */
+export async function giveOwnSeededGroup(userId: string): Promise<string> {
+  const { id, push } = createGroup();
+  await push({
+    name: 'Mi grupo de prueba',
+    description: 'Un grupo propio para probar.',
+    createdAt: new Date().toISOString(),
+    owner: userId,
+    membersId: [userId, ...DEMO_MEMBER_IDS.slice(0, 3)].join(','),
+    avatarBackgroundColor: '#A7D3C9',
+    backgroundCoverGradient: '',
+  });
+  await addUserGroup(userId, id);
+  await databaseEngine.flush();
+  return id;
+}
+
+/** The user's groups read into the store, as the groups list does whenever the user's list changes. */
+export function keepGroupsLoaded(): () => void {
+  let last: string | undefined;
+  const load = async (list: string) => {
+    const ids = list.split(',').filter((id) => id !== '');
+    const read = await Promise.all(ids.map((id) => readGroupData(id).catch(() => null)));
+    if ((store.getState().users.currentUser.groups ?? '') !== list) return;
+    store.dispatch(groups.actions.setGroups(read.filter((g): g is Group & { id: string } => !!g && typeof g.name === 'string')));
+  };
+  const check = () => {
+    const list = store.getState().users.currentUser.groups ?? '';
+    if (list === last) return;
+    last = list;
+    void load(list);
+  };
+  check();
+  return store.subscribe(check);
+}
+
+export interface GroupProbe {
+  route: string;
+  storeGroups: string[];
+  exists: boolean;
+  membersId: string;
+  userGroups: string;
+  hideMeditationActivityInGroups: unknown;
+}
+
+/** What a browser test checks after acting on a group: the route, the store and the stored records. */
+export async function probeGroup(groupId: string): Promise<GroupProbe> {
+  const userId = store.getState().users.currentUser.id ?? '';
+  const [group, user] = await Promise.all([readGroupData(groupId).catch(() => ({ id: groupId })), readUserData(userId)]);
+  return {
+    route: currentRoute() ?? '',
+    storeGroups: store.getState().groups.map((g) => String(g.id)),
+    exists: typeof (group as Group).name === 'string',
+    membersId: String((group as Group).membersId ?? ''),
+    userGroups: String(user.groups ?? ''),
+    hideMeditationActivityInGroups: user.hideMeditationActivityInGroups,
+  };
+}

@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { Analytics } from '@/app/analytics';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import type { UserProfile } from '@/app/store';
+import { animateInterpolate, animationDriver } from '@/ui/animations';
+import { COLLAPSED_AT, CONTENT_FADED_AT, HEADER_COLLAPSE, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';
+import { TextByScale } from '@/ui/components';
+import { BackIcon } from '@/ui/pieces';
+import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
+import { TabView } from '@/ui/tabs';
+import { baseStyles, isSmallScreen, useTheme } from '@/ui/theme';
+
+import { ActivityTab } from './ActivityTab';
+import { GroupDetailHeader } from './GroupDetailHeader';
+import { GroupDetailSkeleton } from './GroupDetailSkeleton';
+import { GroupHeaderActions } from './GroupHeaderActions';
+import { readGroupUsers } from './groupDetail';
+import { LeaveGroupBottomSheet } from './LeaveGroupBottomSheet';
+import { useOpenGroup } from './useOpenGroup';
+
+export const GROUP_TABS = [
+  { key: 'activity', title: 'Actividad' },
+  { key: 'messages', title: 'Mensajes' },
+  { key: 'about', title: 'Acerca de' },
+] as const;
+type GroupTab = (typeof GROUP_TABS)[number];
+
+const TITLE_SHOWN_FROM = 200;
+const noTabBar = () => null;
+const LARGE_SNAPS = isSmallScreen ? [500, 700] : [600, '88%'];
+const MANAGE_SNAPS = isSmallScreen ? [500] : ['60%'];
+
+/** A tab still to come: its list still folds the header. */
+function PendingTab({ position, name }: { position: Animated.Value; name: string }) {
+  const common = useCommonStyles();
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: position } } }], { useNativeDriver: animationDriver.useNativeDriver }),
+    [position],
+  );
+  return (
+    <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={[baseStyles.baseContainer, common.sectionContainer]} testID={`group-tab-${name}`}>
+      <TextByScale scale="body1">{name}</TextByScale>
+    </Animated.ScrollView>
+  );
+}
+
+const ManageMembersContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>ManageGroupMembersNavigator</TextByScale>;
+const EditDetailsContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>EditGroupDetailsNavigator</TextByScale>;
+
+/** The members' profiles, read again whenever the group's member list changes; empty until all have come. */
+function useGroupUsers(membersId: string | undefined): UserProfile[] {
+  const [loaded, setLoaded] = useState<{ key: string; list: UserProfile[] }>({ key: '', list: [] });
+  useEffect(() => {
+    if (!membersId) return undefined;
+    let current = true;
+    readGroupUsers(membersId).then(
+      (list) => {
+        if (current) setLoaded({ key: membersId, list });
+      },
+      (error: unknown) => HandleErrors.new(error, { where: 'GroupDetailView members' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [membersId]);
+  // a changed member list shows the former records until the new ones are read
+  return membersId ? loaded.list : [];
+}
+
+/** One community group: its header, activity, messages and details, and the owner's or member's menu. */
+export function GroupDetailView() {
+  const theme = useTheme();
+  const common = useCommonStyles();
+  const layout = useWindowDimensions();
+  const { groupId, group } = useOpenGroup();
+  const membersId = typeof group?.membersId === 'string' ? group.membersId : '';
+  const groupUsers = useGroupUsers(group ? membersId : undefined);
+  const [position] = useState(() => new Animated.Value(0));
+  const [index, setIndex] = useState(0);
+  const leaveSheet = useRef<BottomSheetWrapperHandle>(null);
+  const manageSheet = useRef<BottomSheetWrapperHandle>(null);
+  const editSheet = useRef<BottomSheetWrapperHandle>(null);
+
+  const [titleOpacity, contentOpacity, headerShift] = useMemo(
+    () => [
+      animateInterpolate(position, [TITLE_SHOWN_FROM, COLLAPSED_AT], [0, 1]),
+      animateInterpolate(position, [0, CONTENT_FADED_AT], [1, 0]),
+      animateInterpolate(position, [0, COLLAPSED_AT], [0, -HEADER_COLLAPSE]),
+    ],
+    [position],
+  );
+
+  const jumpTo = useCallback(
+    (key: GroupTab['key']) => {
+      position.setValue(0);
+      setIndex(Math.max(0, GROUP_TABS.findIndex((t) => t.key === key)));
+    },
+    [position],
+  );
+
+  const pressTab = (i: number) => {
+    const tab = GROUP_TABS[i];
+    if (!tab) return;
+    void Analytics.track('track', 'Clicked on group tab', { tab: tab.title });
+    jumpTo(tab.key);
+  };
+
+  const openMembers = () => {
+    void Analytics.track('track', 'Clicked on group tab - Acerca de');
+    jumpTo('about');
+  };
+
+  const renderScene = useCallback(
+    ({ route }: { route: GroupTab }) => {
+      if (route.key === 'activity') return <ActivityTab position={position} groupId={groupId} />;
+      if (route.key === 'messages') return <PendingTab position={position} name="MessagesTab" />;
+      return <PendingTab position={position} name="AboutTab" />;
+    },
+    [position, groupId],
+  );
+
+  if (!group || groupUsers.length === 0) return <GroupDetailSkeleton />;
+
+  const name = typeof group.name === 'string' ? group.name : '';
+  const tabWidth = layout.width / GROUP_TABS.length;
+  const focusedColor = theme.name === 'dark' ? theme.dark : theme.turquoise;
+  const sheetColors = { backgroundColor: theme.background11, disableBackdropPress: true } as const;
+
+  return (
+    <View style={common.container} testID="group-detail-screen">
+      <TabView
+        navigationState={{ index, routes: GROUP_TABS as unknown as GroupTab[] }}
+        renderScene={renderScene}
+        renderTabBar={noTabBar}
+        onIndexChange={setIndex}
+        onSwipeStart={() => position.setValue(0)}
+        initialLayout={{ width: layout.width }}
+      />
+      <Animated.View style={[common.animatedHeader, { transform: [{ translateY: headerShift }] }]} pointerEvents="box-none" testID="group-detail-animated-header">
+        <Animated.View style={[common.headerContent, { opacity: contentOpacity }]} pointerEvents="box-none">
+          <GroupDetailHeader groupUsers={groupUsers} onClick={openMembers} />
+        </Animated.View>
+        <View style={common.tab} accessibilityRole="tablist">
+          {GROUP_TABS.map((tab, i) => {
+            const focused = i === index;
+            return (
+              <TouchableOpacity
+                key={tab.key}
+                style={[styles.tab, { height: TAB_BAR_HEIGHT }]}
+                onPress={() => pressTab(i)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: focused }}
+                testID={`group-tab-button-${tab.key}`}
+              >
+                <TextByScale scale="h6" bold color={focused ? focusedColor : theme.grey}>
+                  {tab.title}
+                </TextByScale>
+                {focused ? <View style={[common.tabIndicator, styles.indicator, { width: tabWidth - 25 }]} /> : null}
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      </Animated.View>
+      <View style={common.headerIcons} pointerEvents="box-none">
+        <BackIcon testID="group-detail-back" />
+        <Animated.View style={[common.headerTitle, { opacity: titleOpacity }]} pointerEvents="none" testID="group-detail-top-title-area">
+          <TextByScale scale="h6" bold color="#FFFFFF" numberOfLines={1}>
+            {name}
+          </TextByScale>
+        </Animated.View>
+        <GroupHeaderActions
+          leaveGroup={() => leaveSheet.current?.snapToIndex(0)}
+          manageMembers={() => manageSheet.current?.snapToIndex(0)}
+          editGroup={() => editSheet.current?.snapToIndex(isSmallScreen ? 1 : 0)}
+        />
+      </View>
+      <BottomSheetWrapper ref={leaveSheet} content={LeaveGroupBottomSheet} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      <BottomSheetWrapper ref={manageSheet} content={ManageMembersContent} customSnapPoints={MANAGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      <BottomSheetWrapper ref={editSheet} content={EditDetailsContent} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { position: 'absolute', bottom: 0, left: 0 },
+  pendingSheet: { padding: 24 },
+});

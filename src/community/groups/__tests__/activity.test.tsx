@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Analytics } from '@/app/analytics';
+import { writeUserData } from '@/app/data/users';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { backendClient, type GroupActivityEntry, type GroupStats as Stats } from '@/app/http';
+import { resetStore, store, users } from '@/app/store';
+import { setClock } from '@/app/utils/dates';
+import { iconsKit } from '@/ui/components/iconsKit';
+import { baseTheme, ThemeProvider } from '@/ui/theme';
+
+import { ActivityTab, GroupStats, ShowUserGroupActivityCard } from '..';
+
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useRoute: () => ({ params: { group: { id: 'g1' } } }),
+}));
+jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/app/http', () => ({
+  ...jest.requireActual<object>('@/app/http'),
+  backendClient: { fetchGroupActivity: jest.fn(), fetchGroupStats: jest.fn() },
+}));
+
+const entry = (name: string, free = false): GroupActivityEntry => ({
+  name,
+  sessionDuration: '10 min',
+  timestamp: '2026-03-10T10:00:00-03:00',
+  idSession: free ? 'n0fffccc003' : 's1',
+  text: `${name} meditó${free ? ' libre' : ''}`,
+  fromNow: 'hace 2 horas',
+});
+
+const wrap = (node: React.ReactNode) =>
+  render(
+    <Provider store={store}>
+      <ThemeProvider theme={baseTheme}>{node}</ThemeProvider>
+    </Provider>,
+  );
+
+beforeAll(() => iconsKit.load());
+beforeEach(() => {
+  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
+  jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
+  jest.mocked(backendClient.fetchGroupStats).mockResolvedValue({ meditatedTime: '2h 10m', completedSessions: 12 });
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  setClock();
+  store.dispatch(resetStore());
+});
+
+const endOfList = () =>
+  fireEvent(screen.getByTestId('group-activity-tab'), 'onEndReached', { distanceFromEnd: 0 });
+
+describe('the feed', () => {
+  it('two pages then an empty one: both in order, no "Sin actividad", no request after the end', async () => {
+    jest
+      .mocked(backendClient.fetchGroupActivity)
+      .mockResolvedValueOnce([entry('Ana'), entry('Beto', true)])
+      .mockResolvedValueOnce([entry('Caro')])
+      .mockResolvedValueOnce([]);
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    await screen.findByText('Beto meditó libre');
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await act(async () => endOfList());
+    await act(async () => endOfList());
+    expect(screen.getAllByTestId('group-activity-card')).toHaveLength(3);
+    const texts = screen.getAllByText(/ meditó/).map((node) => String(node.props.children));
+    expect(texts).toEqual(['Ana meditó', 'Beto meditó libre', 'Caro meditó']);
+    expect(screen.queryByText('Sin actividad')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await act(async () => endOfList());
+    expect(jest.mocked(backendClient.fetchGroupActivity).mock.calls).toEqual([
+      ['g1', 1],
+      ['g1', 2],
+      ['g1', 3],
+    ]);
+  });
+
+  it('a group without activity reads "Sin actividad" and asks no further page', async () => {
+    jest.mocked(backendClient.fetchGroupActivity).mockResolvedValue([]);
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    await screen.findByText('Sin actividad');
+    await act(async () => endOfList());
+    expect(backendClient.fetchGroupActivity).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks one page at a time', async () => {
+    let answer: (list: GroupActivityEntry[]) => void = () => undefined;
+    jest.mocked(backendClient.fetchGroupActivity).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    endOfList();
+    endOfList();
+    expect(backendClient.fetchGroupActivity).toHaveBeenCalledTimes(1);
+    await act(async () => answer([entry('Ana')]));
+  });
+});
+
+describe('the statistics', () => {
+  it('open on 30 days; "Histórico" sends 1970-01-01; "7 días" after a midnight the new day minus 7', async () => {
+    setClock(() => new Date('2026-03-10T23:59:00').getTime());
+    wrap(<GroupStats groupId="g1" />);
+    expect(screen.getByTestId('group-stats-skeleton')).toBeTruthy();
+    await screen.findByText('Estadística grupal');
+    expect(backendClient.fetchGroupStats).toHaveBeenLastCalledWith('g1', '2026-02-08');
+    expect(screen.getByTestId('group-stat-time-value')).toHaveTextContent('2h 10m');
+    expect(screen.getByTestId('group-stat-sessions-value')).toHaveTextContent('12');
+
+    fireEvent.press(screen.getByTestId('group-filter-pill'));
+    await act(async () => fireEvent.press(screen.getByTestId('group-filter-all')));
+    expect(backendClient.fetchGroupStats).toHaveBeenLastCalledWith('g1', '1970-01-01');
+
+    setClock(() => new Date('2026-03-11T00:01:00').getTime());
+    fireEvent.press(screen.getByTestId('group-filter-pill'));
+    await act(async () => fireEvent.press(screen.getByTestId('group-filter-7_days')));
+    expect(backendClient.fetchGroupStats).toHaveBeenLastCalledWith('g1', '2026-03-04');
+    expect(screen.getByTestId('group-filter-pill')).toHaveTextContent(/7 días/);
+  });
+
+  it('drops a late answer of an earlier period', async () => {
+    wrap(<GroupStats groupId="g1" />);
+    await screen.findByText('Estadística grupal');
+    const answers: ((s: Stats) => void)[] = [];
+    jest.mocked(backendClient.fetchGroupStats).mockImplementation(() => new Promise((r) => answers.push(r)));
+    fireEvent.press(screen.getByTestId('group-filter-pill'));
+    fireEvent.press(screen.getByTestId('group-filter-all'));
+    fireEvent.press(screen.getByTestId('group-filter-pill'));
+    fireEvent.press(screen.getByTestId('group-filter-7_days'));
+    expect(screen.getByTestId('group-stats-loading')).toBeTruthy();
+    await act(async () => answers[1]!({ meditatedTime: '5m', completedSessions: 1 }));
+    await act(async () => answers[0]!({ meditatedTime: '9h', completedSessions: 99 }));
+    expect(screen.getByTestId('group-stat-sessions-value')).toHaveTextContent('1');
+  });
+});
+
+describe('sharing my activity', () => {
+  it('without the flag the switch is on; off writes true and sends the event', async () => {
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
+    wrap(<ShowUserGroupActivityCard />);
+    const toggle = screen.getByTestId('group-share-activity-switch');
+    expect(toggle.props.value).toBe(true);
+    await act(async () => fireEvent(toggle, 'valueChange', false));
+    expect(writeUserData).toHaveBeenCalledWith({ hideMeditationActivityInGroups: true });
+    expect(Analytics.track).toHaveBeenCalledWith('track', 'Show my group activity', { showActivity: false });
+    expect(screen.getByTestId('group-share-activity-switch').props.value).toBe(false);
+  });
+
+  it('a failed write puts the switch back, is reported and sends no event', async () => {
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1', hideMeditationActivityInGroups: true }));
+    jest.mocked(writeUserData).mockRejectedValueOnce(new Error('denied'));
+    wrap(<ShowUserGroupActivityCard />);
+    expect(screen.getByTestId('group-share-activity-switch').props.value).toBe(false);
+    await act(async () => fireEvent(screen.getByTestId('group-share-activity-switch'), 'valueChange', true));
+    expect(screen.getByTestId('group-share-activity-switch').props.value).toBe(false);
+    expect(HandleErrors.new).toHaveBeenCalled();
+    expect(Analytics.track).not.toHaveBeenCalledWith('track', 'Show my group activity', expect.anything());
+  });
+});
