@@ -30,10 +30,10 @@ export const THROTTLE = { latencyMs: 100, mbps: 9 };
 
 /** The lazy screen timed: the onboarding's next step, opened from the start screen. */
 export const LAZY_SCREEN = {
-  link: '[data-testid="placeholder-link-QuestionsScreen"]',
-  target: '[data-testid="placeholder-QuestionsScreen"], [data-testid="QuestionsScreen"]',
-  // the chunk the prefetch loads it from
-  chunk: 'onboardingScreens',
+  link: '[data-testid="start-screen-cta"]',
+  target: '[data-testid="onboarding-flow"]',
+  // the chunk the prefetch loads it from (the start screen's own)
+  chunk: 'screens',
 };
 
 /** Session records pushed one by one through the embedded back end. */
@@ -44,7 +44,7 @@ export const SELECTORS = {
   // The main tabs of "MainScreen": the tab navigator's frame, or its first tab button.
   mainTabs: '[data-testid="main-tabs"], [data-testid="tab-HomeScreen"]',
   // The first screen a visitor sees: the start screen of the onboarding stack.
-  visitorFirstScreen: '[data-testid="placeholder-StartScreen"], [data-testid="StartScreen"]',
+  visitorFirstScreen: '[data-testid="start-screen-static"], [data-testid="start-screen-animated"]',
 };
 
 /** How long to wait for a screen before calling the figure missing. */
