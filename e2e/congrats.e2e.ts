@@ -43,7 +43,7 @@ test('after a session: the check, the greeting, feedback on the record, back to 
   await expect(page.getByTestId('course-detail-start')).toHaveText('Comenzar serie', { timeout: 15_000 });
   await page.getByTestId('course-detail-start').click();
   await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15_000 });
-  await page.getByText('Cerrar').click({ timeout: 20_000 });
+  await page.getByTestId('player-tour').getByText('Cerrar').click({ timeout: 20_000 });
 
   // the demo track is short: it ends by itself
   await expect(page.getByTestId('congrats-check')).toBeVisible({ timeout: 90_000 });

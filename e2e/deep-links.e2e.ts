@@ -18,7 +18,7 @@ test('a course link opens that course; a groups link opens the Community tab; th
   await page.screenshot({ path: 'e2e-results/screens/deep-link-course.png' });
 
   await page.goto(linkPath({ redirect: 'GroupsScreen', parentDeviceID: 'e2e' }, 'share-app'));
-  await expect(page.getByTestId('placeholder-CommunityScreen')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByTestId('community-screen')).toBeVisible({ timeout: 30000 });
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   await page.screenshot({ path: 'e2e-results/screens/deep-link-groups.png' });
 });

@@ -40,6 +40,6 @@ test('a background push message shows up in the notifications list; "Abrir" foll
   await page.screenshot({ path: 'e2e-results/screens/push-message-listed.png' });
 
   await entry.getByText('Abrir', { exact: true }).click();
-  await expect(page.getByTestId('placeholder-CommunityScreen')).toBeVisible({ timeout: 30000 });
+  await expect(page.getByTestId('community-screen')).toBeVisible({ timeout: 30000 });
   await page.screenshot({ path: 'e2e-results/screens/push-message-opened.png' });
 });
