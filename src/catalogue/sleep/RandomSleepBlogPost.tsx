@@ -1,6 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { getBlogsData } from '@/app/data/content';
+import { HandleErrors } from '@/app/errors/HandleErrors';
 import { useAppSelector } from '@/app/store';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
@@ -13,6 +15,10 @@ import { pickSleepReading } from './lists';
 export function RandomSleepBlogPost() {
   const theme = useTheme();
   const readings = useAppSelector((state) => state.blogs);
+  // nothing else loads the readings before the readings list is opened
+  useEffect(() => {
+    getBlogsData().catch((error: unknown) => HandleErrors.new(error, { where: 'RandomSleepBlogPost' }));
+  }, []);
   const [reading, setReading] = useState(() => pickSleepReading(readings));
   // readings that arrive after the first drawing still get their one pick
   const late = reading ? undefined : pickSleepReading(readings);

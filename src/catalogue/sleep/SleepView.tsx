@@ -86,16 +86,19 @@ function SleepScreenView({ allBottomSheetsRef }: { allBottomSheetsRef?: AllBotto
       height: 550,
       bgColor: darkTheme.background,
       children: (close) => (
-        <ScrollView showsVerticalScrollIndicator={false} testID="sleep-reminder-sheet">
-          <ReminderView
-            referralView={REFERRAL_VIEW}
-            reminderTitle="Recordatorio nocturno"
-            reminderSubtitle="Te notificaremos cuando sea momento de meditar."
-            onContinuePress={close}
-            closeBottomSheet={close}
-            customFooter={SleepReminderFooter}
-          />
-        </ScrollView>
+        // the sheet sits on the dark ground, so its editor takes the dark colours too
+        <ThemeProvider theme={darkTheme}>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.grow} testID="sleep-reminder-sheet">
+            <ReminderView
+              referralView={REFERRAL_VIEW}
+              reminderTitle="Recordatorio nocturno"
+              reminderSubtitle="Te notificaremos cuando sea momento de meditar."
+              onContinuePress={close}
+              closeBottomSheet={close}
+              customFooter={SleepReminderFooter}
+            />
+          </ScrollView>
+        </ThemeProvider>
       ),
     });
   };
@@ -137,5 +140,6 @@ export default SleepView;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   featuredTitle: { paddingHorizontal: 16, marginTop: 24, marginBottom: 12 },
 });

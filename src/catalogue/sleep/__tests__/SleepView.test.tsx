@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
+import { getBlogsData } from '@/app/data/content';
 import { navigate } from '@/app/navigation/NavigationService';
 import { bgSounds, blogs, courses, resetStore, store } from '@/app/store';
 import { AllBottomSheetsContext, type CustomizableSheetData } from '@/ui/sheets';
@@ -17,6 +18,7 @@ jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('
 jest.mock('@/app/data/content', () => ({
   ...jest.requireActual<object>('@/app/data/content'),
   getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/app/store').store.getState().bgSounds)),
+  getBlogsData: jest.fn(() => Promise.resolve(require('@/app/store').store.getState().blogs)),
 }));
 
 // the first drawing of a navigator loads the modules of its screens, which on a busy machine takes seconds
@@ -148,6 +150,18 @@ describe('SleepView', () => {
     await renderSleep();
     expect(screen.queryByText('Nueva lectura')).toBeNull();
     expect(screen.getByTestId('sleep-reading-empty')).toBeTruthy();
+  });
+
+  it('readings not loaded yet are asked for, and one is picked when they arrive', async () => {
+    store.dispatch(blogs.actions.setBlogs([]));
+    jest.mocked(getBlogsData).mockImplementationOnce(async () => {
+      store.dispatch(blogs.actions.setBlogs(READINGS));
+      return READINGS;
+    });
+    await renderSleep();
+    expect(getBlogsData).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Nueva lectura')).toBeTruthy();
+    expect(store.getState().blogs).toEqual(READINGS);
   });
 
   it('the skeleton covers the content for the first 1500 ms only; every focus sends the screen event', async () => {
