@@ -10,6 +10,7 @@ async function openSleep(page: Page, { seeSkeleton = false } = {}) {
   await page.getByTestId('tab-SleepScreen').click();
   if (seeSkeleton) {
     await expect(page.getByTestId('sleep-skeleton')).toBeVisible({ timeout: 30000 });
+    await page.screenshot({ path: 'e2e-results/screens/sleep-skeleton.png' });
     await page.clock.resume();
   }
   await expect(page.getByTestId('sleep-content')).toBeVisible({ timeout: 30000 });

@@ -12,7 +12,7 @@ function SleepSkeletonView() {
   const tile = getTileWidth(DEVICE_WIDTH, 3);
   return (
     <View style={[StyleSheet.absoluteFill, styles.root, { backgroundColor: darkTheme.background }]} testID="sleep-skeleton">
-      <SkeletonPulse>
+      <SkeletonPulse color={darkTheme.background2}>
         <View style={styles.content}>
           {Array.from({ length: SECTIONS }, (_, section) => (
             <View key={section} style={styles.section}>
