@@ -18,7 +18,7 @@ const tab = (name: string, component: keyof typeof import('./tabScreens')) =>
 const TABS: { screen: LazyScreen; icon: TabIcon }[] = [
   { screen: lazyScreen('HomeScreen', () => import('@/home/page').then((m) => m.HomeMainContainer)), icon: ({ color, size }) => <LogoIcon color={color} size={size} /> },
   { screen: tab('ExplorerScreen', 'ExploreView'), icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
-  { screen: tab('SleepScreen', 'SleepView'), icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
+  { screen: lazyScreen('SleepScreen', () => import('@/catalogue/sleep').then((m) => m.SleepView)), icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
   { screen: lazyScreen('CommunityScreen', () => import('@/community/tab').then((m) => m.CommunityTabView)), icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },
   { screen: tab('MoreScreen', 'MoreView'), icon: ({ color, size }) => <MaterialIcons name="person" color={color} size={size} /> },
 ];

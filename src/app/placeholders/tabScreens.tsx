@@ -6,5 +6,4 @@ export { ExploreView } from '@/catalogue/explore';
 // two chunks would load with the first screen.
 export { CoursesListView } from '@/catalogue/list';
 export { LatestReleasesView } from '@/catalogue/releases';
-export const SleepView = placeholder('SleepView');
 export const MoreView = placeholder('MoreView');

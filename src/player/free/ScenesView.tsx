@@ -6,8 +6,7 @@ import { Analytics } from '@/app/analytics';
 import { navigate } from '@/app/navigation/NavigationService';
 import { store, type BackgroundScene, type RootState } from '@/app/store';
 import { BgSoundsCategories, fadeBgSound, setBgSound, type BgSoundHandle, type BgSoundsCategory } from '@/player/bgSound';
-import { BgSoundCard, downloadFailed, ensureBgSoundOnDevice, GRID_COLUMNS, recordText, TimePicker, useBgSoundCatalogue } from '@/player/pickers';
-import { Icon } from '@/ui/components/Icon';
+import { BgSoundCard, downloadFailed, ensureBgSoundOnDevice, GRID_COLUMNS, recordText, showSoundTimerSheet, useBgSoundCatalogue } from '@/player/pickers';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { MainContainer } from '@/ui/containers';
 import { FilterChips } from '@/ui/pieces';
@@ -17,7 +16,7 @@ import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 
 import type { FreePlayerParams } from './params';
 
-export const TIMER_SHEET_ID = 'FreeTimerPickerSheet';
+export { TIMER_SHEET_ID } from '@/player/pickers';
 
 /** The sounds a chip shows: every one for "all", else those whose tags contain its query. */
 export function scenesFor(list: readonly BackgroundScene[], query: string): BackgroundScene[] {
@@ -83,28 +82,14 @@ export function ScenesView() {
       preview.current = handle;
     }
     const ambienceWanted = store.getState().users.shouldPlayAppBgSound;
-    allBottomSheetsRef?.showCustomizableSheet({
-      id: TIMER_SHEET_ID,
-      height: 450,
-      title: 'Elige la duración',
-      subtitle: 'Tiempo total de reproducción de sonido',
-      headerIconComponent: () => (
-        <View style={[styles.badge, { backgroundColor: theme.background2 }]}>
-          <Icon type="material" name="timer" size={24} color={theme.primary} />
-        </View>
-      ),
-      children: (close) => (
-        <TimePicker
-          from={TIMER_SHEET_ID}
-          closeBottomSheet={close}
-          onReadyPress={(minutes) => {
-            if (!minutes || !record) return;
-            void Analytics.track('track', 'Scenes - Play sound', { bgSound: bgName, duration: minutes });
-            const params: FreePlayerParams = { bgSound: record, duration: minutes, isOnlySound: true };
-            navigate('FreePlayerScreen', params);
-          }}
-        />
-      ),
+    showSoundTimerSheet(allBottomSheetsRef, {
+      theme,
+      onReady: (minutes) => {
+        if (!minutes || !record) return;
+        void Analytics.track('track', 'Scenes - Play sound', { bgSound: bgName, duration: minutes });
+        const params: FreePlayerParams = { bgSound: record, duration: minutes, isOnlySound: true };
+        navigate('FreePlayerScreen', params);
+      },
       closeAction: () => {
         releasePreview();
         if (ambienceWanted) void fadeBgSound('in');
@@ -144,7 +129,6 @@ export function ScenesView() {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 10, paddingBottom: 40 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  badge: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   skeletonChips: { flexDirection: 'row', paddingVertical: 12 },
   skeletonChip: { height: 32, borderRadius: 16, marginRight: 8 },
   skeletonTile: { borderRadius: 999, margin: 6 },

@@ -5,3 +5,4 @@ export { BgSoundCard, bgSoundChip, GRID_COLUMNS, type BgSoundCardProps, type BgS
 export { TimePicker, SAVED_DURATION_SHEET, type TimePickerProps } from './TimePicker';
 export { DEFAULT_BG_SOUND_MINUTES, ENDLESS_MINUTES, readBgSoundMinutes, saveBgSoundMinutes } from './duration';
 export { DOWNLOAD_FAILED_TEXT, downloadFailed, ensureBgSoundOnDevice, recordText, switchBgSound } from './download';
+export { showSoundTimerSheet, TIMER_SHEET_ID, type SoundTimerSheetOptions } from './soundTimerSheet';

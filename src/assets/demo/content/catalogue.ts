@@ -366,6 +366,20 @@ export function demoCourses(media: MediaResolver, now: number): Record<string, R
       order: 20,
       sessions: session(media, { id: 'u3pc7wr1e', name: 'Soltar la preocupación', description: 'Nombra lo que te inquieta y déjalo pasar.', voice: 'anxiety-03', duration: '00:07:00', order: 1 }),
     },
+    '218': {
+      // listed by the Sleep tab only: Explore and search leave it out
+      ...covers(media, '42'),
+      courseName: 'Soltar el día',
+      courseDescription: 'Una meditación breve para cerrar la jornada antes de dormir.',
+      type: 'single',
+      tags: 'sleep_meditation,sleep',
+      moodTags: 'tired',
+      totalDuration: '12m',
+      teacher: { teacherId: 'tomas-aguirre' },
+      order: 22,
+      discoverable: false,
+      sessions: session(media, { id: 'd9so4lt2a', name: 'Soltar el día', description: 'Deja que el día termine.', voice: 'sleep-02', duration: '00:12:00', order: 1 }),
+    },
     '217': {
       ...covers(media, '204'),
       courseName: 'Raíces de calma',
