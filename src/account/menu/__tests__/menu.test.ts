@@ -91,7 +91,7 @@ describe('toggleAppleHealthKit', () => {
 
 describe('openSupportMessenger', () => {
   it('registers an identified user with the e-mail, the id and the name only', async () => {
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1', email: 'ana@x.com', name: 'Ana', groups: 'g1', plan: 'admin' } as never));
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1', email: 'ana@x.com', name: 'Ana', groups: 'g1', plan: 'admin' }));
     await openSupportMessenger();
     expect(supportMessenger.getState().calls).toEqual([
       { kind: 'logout' },
@@ -106,7 +106,7 @@ describe('openSupportMessenger', () => {
     ['signed out', {}],
     ['a record without an e-mail', { id: 'u2', name: 'Bo' }],
   ])('%s: an unidentified user', async (_name, user) => {
-    store.dispatch(users.actions.setCurrentUser(user as never));
+    store.dispatch(users.actions.setCurrentUser(user));
     await openSupportMessenger();
     expect(supportMessenger.getState().calls.map((c) => c.kind)).toEqual(['logout', 'registerUnidentifiedUser', 'present']);
     expect(supportMessenger.getState().user).toBeNull();
