@@ -48,7 +48,7 @@ test('a returning user signs in by e-mail from the questionnaire; wrong password
   await emailField.fill('Lucia.Sign@Quillmoss.app');
   await emailStep.getByTestId('email-input-continue').click();
   const passwordStep = page.getByTestId('password-input-view');
-  await expect(passwordStep.getByText('Contraseña')).toBeVisible();
+  await expect(passwordStep.getByTestId('password-input')).toBeVisible();
   await passwordStep.getByTestId('password-input').fill('otra-clave-1');
   await passwordStep.getByTestId('password-login').click();
   await expect(passwordStep.getByText('La contraseña actual es incorrecta.')).toBeVisible({ timeout: 15000 });
