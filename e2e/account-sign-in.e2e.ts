@@ -78,3 +78,28 @@ test('a returning user signs in by e-mail from the questionnaire; wrong password
   await page.goto('/__showcase/account');
   await expect(page.getByTestId('account-outbox')).toHaveText(`Correos: passwordReset ${EMAIL}`, { timeout: 15000 });
 });
+
+test('Google from the choice screen: an e-mail account goes to its password step; a new identity opens the main tabs', async ({ page }) => {
+  await signUpOnAccountPage(page, { name: 'Pablo', email: 'pablo.sign@quillmoss.app', password: PASSWORD });
+  await page.getByTestId('account-signout').click();
+  await expect(page.getByTestId('account-record')).toHaveText('Sin sesión');
+
+  await page.goto('/');
+  await page.getByTestId('start-screen-cta').click();
+  await page.getByTestId('onboarding-sign-in-link').click();
+  const choice = page.getByTestId('login-view');
+  await choice.getByText('Ingresar con Google').click();
+  await page.getByTestId('social-chooser-email').fill('pablo.sign@quillmoss.app');
+  await page.getByTestId('social-chooser-continue').click();
+  await expect(page.getByText('Esta cuenta se creo con una contraseña')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('password-input-view').getByTestId('password-input')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/sign-in-google-password-account.png` });
+
+  await page.getByTestId('password-input-view-back').click();
+  await choice.getByText('Ingresar con Google').click();
+  await page.getByTestId('social-chooser-email').fill('nuevo.google@quillmoss.app');
+  await page.getByTestId('social-chooser-name').fill('Nuevo');
+  await page.getByTestId('social-chooser-continue').click();
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+});

@@ -7,17 +7,19 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { LabeledTextInput } from '@/ui/forms';
+import { useTheme } from '@/ui/theme';
 
 import { errorCodes } from '../auth/errors';
 import { validateEmail } from '../forms/emailChecks';
 import { findAccount, nextSignInScreen } from './methods';
-import { HelpFooter, SignInLayout, WELCOME_BACK } from './SignInLayout';
+import { greyedWhen, HelpFooter, SignInLayout, WELCOME_BACK } from './SignInLayout';
 
 export const INVALID_EMAIL_TEXT = 'Parece un formato de correo erróneo.';
 const NO_ACCOUNT_TEXT = errorCodes('auth/user-not-found');
 
 /** The e-mail step: looks the account up and opens the password or the provider step. */
 export function EmailInputView() {
+  const theme = useTheme();
   const [email, setEmail] = useState('');
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);
@@ -77,6 +79,7 @@ export function EmailInputView() {
         <QuillmossButton
           text="Continuar"
           disabled={!email}
+          {...greyedWhen(!email, theme)}
           isLoading={loading}
           callback={() => void onContinue()}
           testID="email-input-continue"

@@ -12,7 +12,7 @@ import { useTheme } from '@/ui/theme';
 import { onPressLogin } from '../auth/email';
 import { errorCodes, isAuthErrorResult } from '../auth/errors';
 import { PasswordInput } from './PasswordInput';
-import { SignInLayout, WELCOME_BACK } from './SignInLayout';
+import { greyedWhen, SignInLayout, WELCOME_BACK } from './SignInLayout';
 
 /** The password step of an e-mail account. */
 export function PasswordInputView() {
@@ -72,7 +72,7 @@ export function PasswordInputView() {
       </TextByScale>
       <PasswordInput ref={field} value={password} setPassword={onChange} errorMessage={error} onSubmitEditing={() => void onLogin()} />
       <View style={styles.button}>
-        <QuillmossButton text="Ingresar" disabled={!password} isLoading={loading} callback={() => void onLogin()} testID="password-login" />
+        <QuillmossButton text="Ingresar" disabled={!password} {...greyedWhen(!password, theme)} isLoading={loading} callback={() => void onLogin()} testID="password-login" />
       </View>
     </SignInLayout>
   );

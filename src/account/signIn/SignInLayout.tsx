@@ -5,11 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Analytics } from '@/app/analytics';
 import { BackIcon } from '@/ui/pieces';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { useTheme } from '@/ui/theme';
+import { type Theme, useTheme } from '@/ui/theme';
 
 import { openSupportMessenger } from '../menu/supportMessenger';
 
 export const WELCOME_BACK = '¡Bienvenido(a) nuevamente!';
+
+/** The greyed look of a main button whose field is still empty. */
+export const greyedWhen = (empty: boolean, theme: Theme) => (empty ? { background: theme.dark13, color: theme.dark14, shine: false } : {});
 
 /** Tracks the support press, then opens the messenger (not awaited: its failures are its own). */
 export function contactSupport(event?: string): void {
