@@ -86,7 +86,7 @@ test('the animated start screen: "Ingresar" opens the e-mail sign-in while the o
   const start = page.getByTestId('start-screen-animated');
   await expect(start).toBeVisible({ timeout: 15000 });
   await start.getByTestId('start-screen-sign-in').click();
-  await expect(page.getByTestId('placeholder-EmailSignInScreen')).toBeVisible();
+  await expect(page.getByTestId('login-view')).toBeVisible();
 
   // a fresh start again, without the saved navigation
   await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('persistenceKey')).forEach((k) => localStorage.removeItem(k)));

@@ -15,7 +15,7 @@ import { store, whenRestored } from '@/app/store';
 import type { User } from '@/app/store/types';
 import { DEMO_EMPTY_GROUP_ID, DEMO_GROUP_ID, DEMO_HIDDEN_GROUP_ID } from '@/assets/demo/content/collections';
 import { dbPath } from '@/platform/database';
-import { adminDatabase, databaseEngine } from '@/platform/embedded';
+import { adminDatabase, authServer, databaseEngine } from '@/platform/embedded';
 import { AlertHost } from '@/ui/alert';
 
 import { giveOwnSeededGroup } from './seededGroups';
@@ -64,7 +64,7 @@ export function AccountShowcase() {
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
-    void Promise.all([whenRestored(), firebaseAuth.authStateReady()]).then(() => setReady(true));
+    void Promise.all([whenRestored(), firebaseAuth.authStateReady(), authServer.load()]).then(() => setReady(true));
   }, []);
 
   const run = (label: string, action: () => Promise<string>) => async () => {
@@ -158,6 +158,9 @@ export function AccountShowcase() {
         </Text>
         <Text style={styles.line} testID="account-record-email">
           {`Email: ${user.email ?? '-'}`}
+        </Text>
+        <Text style={styles.line} testID="account-outbox">
+          {ready ? `Correos: ${authServer.outbox.map((mail) => `${mail.kind} ${mail.email}`).join(', ') || '-'}` : ''}
         </Text>
         <Text style={styles.line} testID="account-platform">
           {`Plataforma: ${user.platform ?? '-'}`}

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -20,6 +20,9 @@ import { ToastHost } from '@/ui/toasts';
 import { pickShowcase, ShowcaseRoot } from './showcase/ShowcaseRoot';
 
 const showcase = pickShowcase();
+
+// the provider chooser and the support panel load once the first screen is drawn
+const AccountHosts = lazy(() => import('@/account/hosts').then((m) => ({ default: m.AccountHosts })));
 
 /** The root component: start-up calls, then the provider stack around the navigation root. */
 export default function App() {
@@ -55,6 +58,11 @@ export default function App() {
         </ErrorBoundary>
       )}
       {hostsReady ? <ToastHost /> : null}
+      {hostsReady ? (
+        <Suspense fallback={null}>
+          <AccountHosts />
+        </Suspense>
+      ) : null}
       <AlertHost />
     </GestureRoot>
   );

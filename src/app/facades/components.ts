@@ -59,6 +59,7 @@ export { BgSoundCard, TimePicker } from '@/player/pickers';
 export { DownloadContent } from '@/player/offline';
 
 // Account and onboarding
-export { PreparingMeditation, TextInput } from '@/app/placeholders/facadeItems';
+export { PreparingMeditation } from '@/app/placeholders/facadeItems';
+export { TextInput } from '@/account/forms';
 export { MeditatingPeople } from '@/account/onboarding/counters';
 export { ReminderView } from '@/account/onboarding/ReminderView';

@@ -110,12 +110,8 @@ export { stringifyWithCustomDepth } from '@/outreach/links/debugPrint';
 export { handleNewFCMMessage, initRemotePushNotifications, setUpPushNotificationsListeners } from '@/outreach/push';
 
 // Account and onboarding
-export {
-  filterCoursesByQuestions,
-  getTextWithSuggestionApplied,
-  suggestFixTypoInEmail,
-  validateEmail,
-} from '@/app/placeholders/facadeItems';
+export { filterCoursesByQuestions } from '@/app/placeholders/facadeItems';
+export { getTextWithSuggestionApplied, suggestFixTypoInEmail, validateEmail } from '@/account/forms';
 export { getInterestStringByAnswers, getParsedAnswers } from '@/account/onboarding/answers';
 export { meditationGoalsTags, stressCauseTags } from '@/account/onboarding/tags';
 

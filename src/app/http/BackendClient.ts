@@ -57,6 +57,13 @@ export interface DeviceTokenPayload {
 
 export type JsonRecord = Record<string, unknown>;
 
+/** What the back end tells a signed-out visitor about an e-mail: provider ids, avatar, name initial. */
+export interface AccountLookup {
+  signInMethods: string[];
+  avatar: string;
+  char: string;
+}
+
 export interface BackendClientOptions {
   fetch: FetchLike;
   baseUrl: () => string;
@@ -66,6 +73,8 @@ export interface BackendClientOptions {
   deviceTokenSecret: () => string;
   report: (error: unknown, context?: Record<string, unknown>) => void;
   errorToast: (title: string) => void;
+  /** This device's id, which the back end counts account lookups by. */
+  deviceId?: () => Promise<string>;
   /** The clock of the relative times; the app clock by default. */
   now?: () => number;
 }
@@ -247,6 +256,28 @@ export class BackendClient {
     } catch (error) {
       this.options.report(error, { completedChallenge });
       return undefined;
+    }
+  }
+
+  /**
+   * Asks, signed out, which sign-in methods an e-mail has. Null when the lookup is refused (too
+   * many in a minute) or fails; the failure is reported.
+   */
+  async lookUpAccount(email: string): Promise<AccountLookup | null> {
+    try {
+      const deviceId = (await this.options.deviceId?.().catch(() => '')) ?? '';
+      const response = await this.options.fetch(`${this.options.baseUrl()}/accounts-default/lookup`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(deviceId ? { 'X-Device-Id': deviceId } : {}) },
+        body: JSON.stringify({ email }),
+      });
+      const body = await readJson<Partial<AccountLookup>>(response, 'lookUpAccount');
+      const methods = Array.isArray(body.signInMethods) ? body.signInMethods.filter((m): m is string => typeof m === 'string') : [];
+      return { signInMethods: methods, avatar: typeof body.avatar === 'string' ? body.avatar : '', char: typeof body.char === 'string' ? body.char : '' };
+    } catch (error) {
+      // the e-mail stays out of the report
+      this.options.report(error);
+      return null;
     }
   }
 

@@ -6,9 +6,11 @@ import { store } from '@/app/store';
 import { firebaseAuth } from '@/platform/auth';
 import { embeddedFetch, embeddedDeviceTokenSecret } from '@/platform/embedded/api';
 import { devMachineHost } from '@/platform/device/platform';
+import { getUniqueId } from '@/platform/deepLinks';
 
 export { BackendClient, ERROR_TOAST_TITLE, FREE_MEDITATION_ID } from './BackendClient';
 export type {
+  AccountLookup,
   BackendClientOptions,
   ChallengeItem,
   CompletedChallenge,
@@ -48,6 +50,7 @@ export const backendClient = new BackendClient({
   deviceTokenSecret: () => deviceTokenSetting || (useEmbedded ? embeddedDeviceTokenSecret() : ''),
   report: (error, context) => HandleErrors.new(error, context),
   errorToast: (title) => presenters.showErrorToast(title),
+  deviceId: getUniqueId,
 });
 
 export default backendClient;

@@ -8,21 +8,24 @@ const onboardingScreen = (name: string, component: 'StartView' | 'OnboardingFlow
   lazyScreen(name, () => import('@/account/onboarding/screens').then((m) => m[component]));
 const standIn = (name: string, component: keyof typeof import('@/app/placeholders/onboardingScreens')) =>
   lazyScreen(name, () => import('@/app/placeholders/onboardingScreens').then((m) => m[component]));
+// the sign-in screens travel in one chunk
+const signInScreen = (name: string, component: keyof typeof import('@/account/signIn')) =>
+  lazyScreen(name, () => import('@/account/signIn').then((m) => m[component] as never));
 
 // The start screen loads while the start-up route shows the logo (see AuthLoadingView); the rest on first navigation.
 export const onboardingScreens: LazyScreen[] = [
   onboardingScreen('StartScreen', 'StartView'),
-  standIn('EmailSignInScreen', 'EmailSignInView'),
-  standIn('ForgotPasswordScreen', 'ForgotPasswordView'),
+  signInScreen('EmailSignInScreen', 'LoginView'),
+  signInScreen('ForgotPasswordScreen', 'ForgotPassword'),
   onboardingScreen('QuestionsScreen', 'OnboardingFlow'),
   standIn('SuggestionsScreen', 'Suggestions'),
   lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView)),
   // the course detail of the onboarding plays its sessions here
   lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)),
   lazyScreen('PlayerTips', () => import('@/player/screen').then((m) => m.TipsView)),
-  standIn('EmailInputScreen', 'EmailInputView'),
-  standIn('PasswordInputScreen', 'PasswordInputView'),
-  standIn('SocialLoginScreen', 'SocialLoginView'),
+  signInScreen('EmailInputScreen', 'EmailInputView'),
+  signInScreen('PasswordInputScreen', 'PasswordInputView'),
+  signInScreen('SocialLoginScreen', 'SocialLoginView'),
 ];
 registerScreens('OnboardingStack', onboardingScreens);
 

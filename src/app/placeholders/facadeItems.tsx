@@ -36,12 +36,8 @@ function standInComponent(name: string) {
 
 // --- Account, onboarding and settings ----------------------------------------------------------
 
-export const getTextWithSuggestionApplied = unavailable('getTextWithSuggestionApplied');
-export const suggestFixTypoInEmail = unavailable('suggestFixTypoInEmail');
-export const validateEmail = unavailable('validateEmail');
 export const filterCoursesByQuestions = unavailable('filterCoursesByQuestions');
 
-export const TextInput = standInComponent('TextInput');
 export const PreparingMeditation = standInComponent('PreparingMeditation');
 
 // --- Community and live sessions ---------------------------------------------------------------

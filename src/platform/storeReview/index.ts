@@ -1,14 +1,10 @@
-import * as StoreReview from 'expo-store-review';
+import * as ExpoStoreReview from 'expo-store-review';
 
-/** The store's in-app review prompt; `requestReview` only when `isReviewAvailable` says so. */
-export async function isReviewAvailable(): Promise<boolean> {
-  try {
-    return await StoreReview.isAvailableAsync();
-  } catch {
-    return false;
-  }
-}
+import type { StoreReview } from './types';
 
-export async function requestReview(): Promise<void> {
-  await StoreReview.requestReview();
-}
+export type { StoreReview } from './types';
+
+export const storeReview: StoreReview = {
+  isAvailableAsync: () => ExpoStoreReview.isAvailableAsync(),
+  requestReview: () => ExpoStoreReview.requestReview(),
+};

@@ -1,8 +1,11 @@
-// Browsers have no in-app review prompt: say so, so nothing is shown.
-export async function isReviewAvailable(): Promise<boolean> {
-  return false;
-}
+import type { StoreReview } from './types';
 
-export async function requestReview(): Promise<void> {
-  throw new Error('In-app review is unavailable on web');
-}
+export type { StoreReview } from './types';
+
+/** Browsers have no in-app review prompt: it says so, and the app opens the store page instead. */
+export const storeReview: StoreReview = {
+  isAvailableAsync: async () => false,
+  requestReview: async () => {
+    throw new Error('In-app review unavailable on the web');
+  },
+};

@@ -10,7 +10,7 @@ import { courseProgressDataFor } from '@/catalogue';
 import { fadeSound, hideAudioNotificationControls, asBgSoundHandle } from '@/player/bgSound';
 import { stopTimer } from '@/player/guided/clock';
 import { timerFor } from '@/platform/backgroundTimer';
-import { isReviewAvailable, requestReview } from '@/platform/storeReview';
+import { storeReview } from '@/platform/storeReview';
 
 export interface CongratsMessage {
   title: string;
@@ -100,8 +100,9 @@ export function leaveCongrats(
   const challenge = state.challenges.currentChallenge;
   if (challenge && (state.users.userStats?.actualStreak ?? 0) >= challenge.goal) void store.dispatch(completedChallenge(challenge.name));
   if (positiveFeedback) {
-    void isReviewAvailable()
-      .then((available) => (available ? requestReview() : undefined))
+    void storeReview
+      .isAvailableAsync()
+      .then((available) => (available ? storeReview.requestReview() : undefined))
       .catch((error: unknown) => HandleErrors.new(error, { message: 'requestReview' }));
   }
   const target = redirectTarget({

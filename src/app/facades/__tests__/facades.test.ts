@@ -3,6 +3,7 @@ import * as feedbackForms from '@/account/feedback/questions';
 import * as onboardingAnswers from '@/account/onboarding/answers';
 import * as onboardingTags from '@/account/onboarding/tags';
 import * as accountAuth from '@/account/auth';
+import * as accountForms from '@/account/forms';
 import * as accountSession from '@/account/session';
 import * as analytics from '@/app/analytics';
 import * as constants from '@/app/config/constants';
@@ -114,10 +115,10 @@ const TABLE: [string, Source, Source, string][] = [
     'utils',
     utils,
     placeholders,
-    `getTextWithSuggestionApplied
-     suggestFixTypoInEmail validateEmail filterCoursesByQuestions`,
+    `filterCoursesByQuestions`,
   ],
   ['utils', utils, live, 'dateTimeParsed timeSinceStart webinarTimeLeft'],
+  ['utils', utils, accountForms, 'getTextWithSuggestionApplied suggestFixTypoInEmail validateEmail'],
   ['services', services, analytics, 'Analytics'],
   ['services', services, { HandleErrors, fatalErrorHandler, safeAsync }, 'HandleErrors fatalErrorHandler safeAsync'],
   ['services', services, content, 'fetchDailyPhrase fetchDailyPhrases fetchHomeCards getBackgroundScenes getBlogsData readCoursesData shouldFetchNewData'],
@@ -193,8 +194,9 @@ const TABLE: [string, Source, Source, string][] = [
     components,
     placeholders,
     `GroupCreatedModal
-     PreparingMeditation TextInput`,
+     PreparingMeditation`,
   ],
+  ['components', components, accountForms, 'TextInput'],
   ['components', components, onboardingCounters, 'MeditatingPeople'],
   ['components', components, { ReminderView }, 'ReminderView'],
 ];
@@ -233,7 +235,7 @@ describe('facades', () => {
 
 describe('stand-ins of items still to come', () => {
   it('say they are unavailable rather than pretending to work', async () => {
-    expect(() => utils.validateEmail('ana@x.com')).toThrow('validateEmail is not available yet');
+    expect(() => utils.filterCoursesByQuestions()).toThrow('filterCoursesByQuestions is not available yet');
     expect(() => utils.filterCoursesByQuestions()).toThrow(NotAvailableYet);
   });
 

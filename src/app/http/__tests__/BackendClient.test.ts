@@ -186,3 +186,23 @@ describe('BackendClient operations', () => {
     expect(calls[0]!.init).toMatchObject({ method: 'POST', body: '{"challengeName":"siete","userId":"u1"}' });
   });
 });
+
+describe('account lookup', () => {
+  it('asks signed out, without an ID token, naming the device', async () => {
+    const { client, calls } = setup({ signedIn: false, reply: () => json(200, { signInMethods: ['password'], avatar: 'x', char: 'A', extra: 1 }) });
+    (client as unknown as { options: BackendClientOptions }).options.deviceId = () => Promise.resolve('dev-1');
+    expect(await client.lookUpAccount('ana@x.com')).toEqual({ signInMethods: ['password'], avatar: 'x', char: 'A' });
+    expect(calls[0]!.url).toBe('https://functions.test/accounts-default/lookup');
+    expect(calls[0]!.init).toEqual({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Device-Id': 'dev-1' },
+      body: JSON.stringify({ email: 'ana@x.com' }),
+    });
+  });
+
+  it('a refused lookup (429) gives null and is reported without the e-mail', async () => {
+    const { client, reports } = setup({ signedIn: false, reply: () => json(429, { error: 'Too many lookups' }) });
+    expect(await client.lookUpAccount('ana@x.com')).toBeNull();
+    expect(reports).toEqual([{ message: 'lookUpAccount request error: 429', context: undefined }]);
+  });
+});

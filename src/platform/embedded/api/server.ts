@@ -23,6 +23,9 @@ export interface EmbeddedApiOptions {
 }
 
 const FREE_MEDITATION_ID = 'n0fffccc003';
+/** Account lookups a device may make in a minute before it is told to wait. */
+export const LOOKUPS_PER_MINUTE = 10;
+const LOOKUP_WINDOW_MS = 60_000;
 const ACTIVITY_PAGE_SIZE = 10;
 
 class HttpError extends Error {
@@ -64,7 +67,7 @@ function route(url: string): { segments: string[]; query: Record<string, string>
   const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '');
   const [pathText = '', queryText = ''] = withoutOrigin.split('?');
   const raw = pathText.split('/').filter((s) => s !== '');
-  const roots = ['groups-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken'];
+  const roots = ['accounts-default', 'groups-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken'];
   const start = raw.findIndex((s) => roots.includes(s));
   const segments = (start < 0 ? raw : raw.slice(start)).map(decode);
   return { segments, query: parseQuery(queryText) };
@@ -133,6 +136,41 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
 
   const userRecord = (id: string) => rec(engine.node(['User', id]));
 
+  // device id -> times of its recent lookups; a request without an id shares one bucket
+  const lookups = new Map<string, number[]>();
+  function countLookup(init: RequestInit | undefined): void {
+    const device = new Headers(init?.headers).get('X-Device-Id') || 'unknown';
+    const at = now();
+    const recent = (lookups.get(device) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
+    if (recent.length >= LOOKUPS_PER_MINUTE) throw new HttpError(429, 'Too many lookups, try again in a minute');
+    recent.push(at);
+    lookups.set(device, recent);
+  }
+
+  /** The first record whose e-mail is exactly the text. */
+  function recordByEmail(email: string): Record<string, Node> | null {
+    for (const node of Object.values(rec(engine.node(['User'])) ?? {})) {
+      const r = rec(node);
+      if (r && r.email === email) return r;
+    }
+    return null;
+  }
+
+  /**
+   * What the sign-in screens need before a password: the account's sign-in methods and the record's
+   * avatar and initial, nothing else of the record. No ID token: the caller is signed out.
+   */
+  async function lookUpAccount(init: RequestInit | undefined): Promise<Response> {
+    countLookup(init);
+    const email = (optionalText(jsonBody(init).email) ?? '').trim().toLowerCase();
+    if (!email) throw new HttpError(400, 'email is required');
+    const capitalised = email.charAt(0).toUpperCase() + email.slice(1);
+    const record = recordByEmail(email) ?? recordByEmail(capitalised);
+    const signInMethods = record ? await auth.methodsFor(email).catch(() => []) : [];
+    const name = str(record?.name);
+    return json(200, { signInMethods, avatar: str(record?.avatar), char: name.charAt(0) });
+  }
+
   async function handle(method: string, url: string, init: RequestInit | undefined): Promise<Response> {
     const { segments, query } = route(url);
     const [root, a, b, c] = segments;
@@ -155,6 +193,8 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
       engine.commitAsServer([{ path: ['DeviceTokens', deviceId], value: record }]);
       return json(200, { ok: true });
     }
+
+    if (root === 'accounts-default' && a === 'lookup' && !b && method === 'POST') return lookUpAccount(init);
 
     const { caller: who } = await caller(init);
 

@@ -6,7 +6,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { challenges, deviceConfig, store, users } from '@/app/store';
 import { startTimer, isTimerRunning, stopTimer } from '@/player/guided/clock';
 import { timerFor } from '@/platform/backgroundTimer';
-import { isReviewAvailable, requestReview } from '@/platform/storeReview';
+import { storeReview } from '@/platform/storeReview';
 
 import {
   challengeModalFor,
@@ -25,7 +25,7 @@ import {
 
 jest.mock('@/app/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual<object>('@/app/navigation/NavigationService'), navigate: jest.fn() }));
-jest.mock('@/platform/storeReview', () => ({ isReviewAvailable: jest.fn(() => Promise.resolve(true)), requestReview: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/storeReview', () => ({ storeReview: { isAvailableAsync: jest.fn(() => Promise.resolve(true)), requestReview: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/app/data/challenges', () => ({
   completedChallenge: (name: string) => ({ type: 'test/completedChallenge', payload: name }),
 }));
@@ -111,18 +111,18 @@ describe('leaving', () => {
     expect(navigate).toHaveBeenCalledWith('DetailScreen', { course: series() });
     await Promise.resolve();
     await Promise.resolve();
-    expect(isReviewAvailable).toHaveBeenCalled();
-    expect(requestReview).toHaveBeenCalled();
+    expect(storeReview.isAvailableAsync).toHaveBeenCalled();
+    expect(storeReview.requestReview).toHaveBeenCalled();
   });
 
   it('asks for no review without positive feedback, nor when the platform has none', async () => {
     leaveCongrats({ isFreePlayer: true, isIntro: false, course: null }, false, jest.fn());
-    expect(isReviewAvailable).not.toHaveBeenCalled();
-    jest.mocked(isReviewAvailable).mockResolvedValueOnce(false);
+    expect(storeReview.isAvailableAsync).not.toHaveBeenCalled();
+    jest.mocked(storeReview.isAvailableAsync).mockResolvedValueOnce(false);
     leaveCongrats({ isFreePlayer: true, isIntro: false, course: null }, true, jest.fn());
     await Promise.resolve();
     await Promise.resolve();
-    expect(requestReview).not.toHaveBeenCalled();
+    expect(storeReview.requestReview).not.toHaveBeenCalled();
     expect(navigate).toHaveBeenLastCalledWith('MainScreen');
   });
 });

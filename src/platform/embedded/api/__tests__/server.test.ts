@@ -127,3 +127,59 @@ describe('embedded API', () => {
     expect(engine.peek('DeviceTokens/dev1')).toMatchObject({ notificationToken: 'push-1', anonymousId: 'an1' });
   });
 });
+
+describe('account lookup before sign-in', () => {
+  async function lookupWorld() {
+    const storage = createMemoryStorage();
+    const engine = new LocalDatabaseEngine({ storage, rules: serverRules, saveDelayMs: 0 });
+    const auth = new LocalAuthServer({ storage, iterations: 1_000 });
+    await auth.signUp('ana@x.com', 'secreto-1');
+    await auth.signInWithProvider({ providerId: 'google.com', idToken: 't', email: 'gabi@x.com' });
+    engine.replaceTree({
+      User: {
+        ua: { email: 'ana@x.com', name: 'Ana', avatar: 'avatar:?backgroundColor=%2399E8D2', groups: 'g1', theme: 'dark' },
+        ug: { email: 'Gabi@x.com', name: 'Gabi' },
+      },
+    });
+    let clock = Date.parse('2026-03-01T10:00:00Z');
+    const api = createEmbeddedFetch({
+      engine,
+      auth,
+      documents: () => ({ innerJourneys: {}, challenges: [], moodPhrases: {}, inAppNotification: {} }),
+      deviceTokenSecret: () => 'SHARED',
+      now: () => clock,
+    });
+    const lookup = async (email: unknown, device = 'd1') => {
+      const res = await api(`${BASE}/accounts-default/lookup`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Device-Id': device },
+        body: JSON.stringify({ email }),
+      });
+      return { status: res.status, body: (await res.json()) as unknown };
+    };
+    return { lookup, tick: (ms: number) => (clock += ms) };
+  }
+
+  it.each([
+    ['an e-mail account, typed with capitals', 'ANA@x.com', { signInMethods: ['password'], avatar: 'avatar:?backgroundColor=%2399E8D2', char: 'A' }],
+    ['a record stored capitalised', 'gabi@x.com', { signInMethods: ['google.com'], avatar: '', char: 'G' }],
+    ['an unknown e-mail', 'nadie@x.com', { signInMethods: [], avatar: '', char: '' }],
+  ])('answers without an ID token and only the three fields: %s', async (_name, email, expected) => {
+    const { lookup } = await lookupWorld();
+    expect(await lookup(email)).toEqual({ status: 200, body: expected });
+  });
+
+  it('refuses an empty e-mail', async () => {
+    const { lookup } = await lookupWorld();
+    expect((await lookup('')).status).toBe(400);
+  });
+
+  it('answers 429 to the 11th lookup of a device in a minute, and again after the minute', async () => {
+    const { lookup, tick } = await lookupWorld();
+    for (let i = 0; i < 10; i++) expect((await lookup('nadie@x.com')).status).toBe(200);
+    expect((await lookup('ana@x.com')).status).toBe(429);
+    expect((await lookup('ana@x.com', 'd2')).status).toBe(200);
+    tick(60_000);
+    expect((await lookup('ana@x.com')).status).toBe(200);
+  });
+});

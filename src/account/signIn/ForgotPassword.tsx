@@ -1,0 +1,97 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Analytics } from '@/app/analytics';
+import { goBack, navigate } from '@/app/navigation/NavigationService';
+import { setting } from '@/platform/device/build';
+import { AppAlert } from '@/ui/alert';
+import { QuillmossButton } from '@/ui/components/QuillmossButton';
+import { TextByScale } from '@/ui/components/TextByScale';
+import { Image } from '@/ui/media';
+import { onboardingStyles, useTheme } from '@/ui/theme';
+
+import { _onPressForgotPass } from '../auth/email';
+import { errorCodes } from '../auth/errors';
+import { contactSupport, SignInLayout } from './SignInLayout';
+
+export const RESET_SENT_TEXT = 'Por favor revisa tu correo, encontrarás las instrucciones para recuperar tu cuenta.';
+
+/** The picture at the foot of the screen, from content storage (a build setting). */
+const pictureUrl = setting(process.env.EXPO_PUBLIC_FORGOT_PASSWORD_IMAGE_URL);
+
+/** Asks the accounts to mail a password-reset link. */
+export function ForgotPassword() {
+  const theme = useTheme();
+  const [email, setEmail] = useState('');
+  const [focused, setFocused] = useState(false);
+  useFocusEffect(useCallback(() => void Analytics.track('screen', 'Login/ForgotPassword'), []));
+
+  const onBack = () => {
+    void Analytics.track('track', 'ForgotPasswordView - press "goBack"');
+    navigate('EmailSignInScreen');
+  };
+
+  const onSend = async () => {
+    if (!email) {
+      AppAlert.alert('Revisar', errorCodes('email-required'));
+      return;
+    }
+    void Analytics.track('track', 'ForgotPasswordView - press "sendEmail"');
+    const result = await _onPressForgotPass(email);
+    if (result === 'ok') {
+      AppAlert.alert(RESET_SENT_TEXT);
+      goBack();
+    } else {
+      AppAlert.alert('Revisar', errorCodes(result.error));
+    }
+  };
+
+  return (
+    <SignInLayout avoidKeyboard onBack={onBack} testID="forgot-password-view">
+      <TextByScale scale="h3" bold center>
+        Olvidé mi contraseña
+      </TextByScale>
+      <TextByScale center color={theme.dark} style={styles.text}>
+        Por favor, ingrese su email para solicitar el cambio de contraseña.
+      </TextByScale>
+      <TextInput
+        value={email}
+        onChangeText={setEmail}
+        placeholder="Email"
+        placeholderTextColor={theme.dark7}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        returnKeyType="done"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[onboardingStyles.input, focused ? onboardingStyles.inputFocus : onboardingStyles.inputBlur, { color: theme.secondary }]}
+        testID="forgot-password-email"
+      />
+      <QuillmossButton text="Recuperar contraseña" callback={() => void onSend()} testID="forgot-password-send" />
+      <Pressable
+        role="button"
+        style={onboardingStyles.linkContainer}
+        onPress={() => contactSupport('ForgotPasswordView - press "LoginSupport"')}
+        testID="sign-in-support"
+      >
+        <TextByScale style={onboardingStyles.linkText} color={theme.dark7}>
+          ¿Necesitas ayuda? <TextByScale bold color={theme.primary}>Contáctanos</TextByScale>
+        </TextByScale>
+      </Pressable>
+      {pictureUrl ? (
+        <View style={styles.picture}>
+          <Image source={{ uri: pictureUrl }} style={styles.fill} contentFit="cover" />
+        </View>
+      ) : null}
+    </SignInLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { marginTop: 12, marginBottom: 12 },
+  picture: { height: 350, marginHorizontal: -24, marginTop: 24 },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,118 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { backendClient } from '@/app/http';
+import { navigate } from '@/app/navigation/NavigationService';
+import { AppAlert } from '@/ui/alert';
+import { AuthError } from '@/platform/auth/types';
+
+import { authenticateWithCredential } from '../../auth/credential';
+import { googleOauth } from '../../auth/providers';
+import { EmailInputView } from '../EmailInputView';
+import { LoginButton } from '../LoginButton';
+import { findAccount, methodWords, nextSignInScreen } from '../methods';
+import { SocialLoginView } from '../SocialLoginView';
+
+let mockParams: Record<string, unknown> = {};
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: mockParams }),
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('../../auth/providers', () => ({ ...jest.requireActual('../../auth/providers'), googleOauth: jest.fn() }));
+jest.mock('../../auth/credential', () => ({ ...jest.requireActual('../../auth/credential'), authenticateWithCredential: jest.fn() }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockParams = {};
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-in methods', () => {
+  it.each([
+    [['google'], 'Google'],
+    [['google', 'apple'], 'Google y Apple'],
+    [['google', 'facebook', 'apple'], 'Google, Facebook y Apple'],
+  ])('%j reads %s', (methods, words) => {
+    expect(methodWords(methods)).toBe(words);
+  });
+
+  it.each([
+    [['email', 'google'], 'PasswordInputScreen'],
+    [['google', 'apple'], 'SocialLoginScreen'],
+  ])('%j opens %s', (methods, screenName) => {
+    expect(nextSignInScreen(methods)).toBe(screenName);
+  });
+
+  it.each([
+    ['provider ids become method names', { signInMethods: ['password', 'google.com'], avatar: 'a', char: 'A' }, { signInMethods: ['email', 'google'], avatar: 'a', char: 'A' }],
+    ['no methods is no account', { signInMethods: [], avatar: '', char: '' }, null],
+    ['a refused or failed lookup is no account', null, null],
+  ])('%s', async (_name, answer, expected) => {
+    jest.spyOn(backendClient, 'lookUpAccount').mockResolvedValue(answer);
+    expect(await findAccount('ana@x.com')).toEqual(expected);
+  });
+});
+
+describe('EmailInputView', () => {
+  it('does nothing while empty, refuses a bad format, and clears it once the address is valid', () => {
+    const lookup = jest.spyOn(backendClient, 'lookUpAccount');
+    render(<EmailInputView />);
+    fireEvent.press(screen.getByTestId('email-input-continue'));
+    expect(lookup).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('email-input'), 'ana@empresa');
+    fireEvent.press(screen.getByTestId('email-input-continue'));
+    expect(screen.getByText('Parece un formato de correo erróneo.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('email-input'), 'ana@empresa.com');
+    expect(screen.queryByText('Parece un formato de correo erróneo.')).toBeNull();
+    expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('looks the account up lower-cased and opens the password step with the e-mail as typed', async () => {
+    const lookup = jest.spyOn(backendClient, 'lookUpAccount').mockResolvedValue({ signInMethods: ['password', 'google.com'], avatar: '', char: 'A' });
+    render(<EmailInputView />);
+    fireEvent.changeText(screen.getByTestId('email-input'), 'Ana@X.com');
+    fireEvent.press(screen.getByTestId('email-input-continue'));
+    await waitFor(() => expect(navigate).toHaveBeenCalled());
+    expect(lookup).toHaveBeenCalledWith('ana@x.com');
+    expect(navigate).toHaveBeenCalledWith('PasswordInputScreen', { signInMethods: ['email', 'google'], avatar: '', email: 'Ana@X.com', char: 'A' });
+  });
+
+  it('shows the no-account text when the lookup finds nothing or is refused', async () => {
+    jest.spyOn(backendClient, 'lookUpAccount').mockResolvedValue(null);
+    render(<EmailInputView />);
+    fireEvent.changeText(screen.getByTestId('email-input'), 'nadie@x.com');
+    fireEvent.press(screen.getByTestId('email-input-continue'));
+    expect(await screen.findByText('No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.')).toBeTruthy();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('SocialLoginView', () => {
+  it('names the methods in the title and offers one button each', () => {
+    mockParams = { signInMethods: ['google', 'apple'], avatar: '', char: 'G', email: 'g@x.com' };
+    render(<SocialLoginView />);
+    expect(screen.getByText('Inicia sesión con Google y Apple')).toBeTruthy();
+    expect(screen.getByText('El mail que has ingresado está conectado con Google y Apple.')).toBeTruthy();
+    expect(screen.getByText('Ingresar con Google')).toBeTruthy();
+    expect(screen.getByText('Ingresar con Apple')).toBeTruthy();
+  });
+});
+
+describe('LoginButton', () => {
+  it('a credential the accounts refuse shows its reason under "Revisar"', async () => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    jest.mocked(googleOauth).mockResolvedValue({ credential: { providerId: 'google.com', idToken: 't' }, email: 'g@x.com' });
+    jest.mocked(authenticateWithCredential).mockRejectedValue(new AuthError('auth/network-request-failed'));
+    render(<LoginButton signInMethod="google" />);
+    fireEvent.press(screen.getByText('Ingresar con Google'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Revisar', 'Por favor verifica tu conexiona internet y vuelve a intentarlo.'));
+  });
+
+  it('the e-mail button opens the e-mail step', () => {
+    render(<LoginButton signInMethod="email" />);
+    fireEvent.press(screen.getByText('Ingresar con correo'));
+    expect(navigate).toHaveBeenCalledWith('EmailInputScreen');
+  });
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { navigate } from '@/app/navigation/NavigationService';
+import { initializeShortcuts } from '@/outreach/shortcuts';
+import { AppAlert } from '@/ui/alert';
+
+import { _onPressForgotPass, onPressLogin } from '../../auth/email';
+import { ForgotPassword } from '../ForgotPassword';
+import { PasswordInputView } from '../PasswordInputView';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useRoute: () => ({ params: { email: 'Ana@X.com' } }),
+  useFocusEffect: jest.fn(),
+}));
+jest.mock('@/app/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/app/navigation/NavigationService'),
+  navigate: jest.fn(),
+  goBack: jest.fn(),
+}));
+jest.mock('@/outreach/shortcuts', () => ({ initializeShortcuts: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../auth/email', () => ({ onPressLogin: jest.fn(), _onPressForgotPass: jest.fn() }));
+
+beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.restoreAllMocks());
+
+describe('PasswordInputView', () => {
+  it.each([
+    ['a wrong password', { error: 'auth/wrong-password' }, 'La contraseña actual es incorrecta.'],
+    ['an account without record', false, 'No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.'],
+  ])('%s stays with its text, which goes when the field is emptied', async (_name, result, text) => {
+    jest.mocked(onPressLogin).mockResolvedValue(result as never);
+    render(<PasswordInputView />);
+    fireEvent.changeText(screen.getByTestId('password-input'), 'clave-1');
+    fireEvent.press(screen.getByTestId('password-login'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(onPressLogin).toHaveBeenCalledWith('ana@x.com', 'clave-1');
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('password-input'), '');
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a user: shortcuts, then the main screen', async () => {
+    jest.mocked(onPressLogin).mockResolvedValue({ id: 'u1', email: 'ana@x.com' });
+    render(<PasswordInputView />);
+    fireEvent.press(screen.getByTestId('password-login'));
+    expect(onPressLogin).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('password-input'), 'clave-1');
+    fireEvent.press(screen.getByTestId('password-login'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('AppStack', { screen: 'MainScreen' }));
+    expect(initializeShortcuts).toHaveBeenCalled();
+  });
+});
+
+describe('ForgotPassword', () => {
+  it.each([
+    ['an empty field', '', undefined, ['Revisar', 'El campo email es requerido.']],
+    ['an e-mail without account', 'nadie@x.com', { error: 'auth/user-not-found' }, ['Revisar', 'No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.']],
+    ['a sent mail', 'ana@x.com', 'ok', ['Por favor revisa tu correo, encontrarás las instrucciones para recuperar tu cuenta.']],
+  ])('%s', async (_name, email, result, alertArgs) => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    jest.mocked(_onPressForgotPass).mockResolvedValue(result as never);
+    render(<ForgotPassword />);
+    fireEvent.changeText(screen.getByTestId('forgot-password-email'), email);
+    fireEvent.press(screen.getByText('Recuperar contraseña'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(...alertArgs));
+    expect(_onPressForgotPass).toHaveBeenCalledTimes(email ? 1 : 0);
+  });
+});
