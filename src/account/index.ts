@@ -9,3 +9,4 @@ export {
   type StressCauseTag,
 } from './onboarding';
 export { openSignUp } from './signUp';
+export { downloadedCourses, goToDownloadedMeditations } from './downloads';

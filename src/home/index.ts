@@ -7,3 +7,7 @@ export {
   HomeTipsCard as TipsCard,
   RotativeCarrousel,
 } from './widgets';
+export { HomeMainContainer } from './page';
+export { FeaturedCourses } from './featured';
+export { HomeLibrary } from './library';
+export { HomeCardsBottomSheet } from './cardActions';
