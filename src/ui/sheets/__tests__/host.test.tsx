@@ -8,8 +8,8 @@ import { BaseBottomSheet } from '../BaseBottomSheet';
 
 // the home card, mood and abort sheets are the home's and the player's own; the host only needs a sheet under its id
 provideFeatureSheets({
-  HomeCardsBottomSheet: ({ isVisible, cbCloseFinally }) => (
-    <BaseBottomSheet id="HomeCardsActionsSheet" isVisible={isVisible} cbCloseFinally={cbCloseFinally} />
+  HomeCardsBottomSheet: ({ isVisible, cbData, cbCloseFinally }) => (
+    <BaseBottomSheet id="HomeCardsActionsSheet" isVisible={isVisible} title={cbData?.title} cbCloseFinally={cbCloseFinally} />
   ),
   SessionAbortFeedbackBottomSheet: ({ isVisible, cbCloseFinally }) => (
     <BaseBottomSheet id="SessionAbortFeedbackBottomSheet" isVisible={isVisible} cbCloseFinally={cbCloseFinally} />
