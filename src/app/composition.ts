@@ -7,7 +7,6 @@ import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { useInAppNotificationContext } from '@/app/modals';
-import * as sheetStandIns from '@/app/placeholders/sheets';
 import { lazySheet } from '@/app/lazySheet';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
@@ -39,8 +38,7 @@ let composed = false;
  * Wires the app once, before anything else runs: the lower layers never import the upper ones, so
  * what they need from above (the kit's toast and alert, the screen size, the home's statistics and
  * mood catalogue, the in-app pop-up's visibility for the Home challenge check, the user-record
- * access analytics uses, error reporting for the embedded back end, the sheets (stand-ins for those
- * still to come), and start-up checks whose owners have not shipped)
+ * access analytics uses, error reporting for the embedded back end, the feature sheets, and start-up checks whose owners have not shipped)
  * is handed in here.
  */
 export function composeApp(): void {
@@ -69,8 +67,8 @@ export function composeApp(): void {
     retroactiveOldOfflineDownloadsMigration,
   });
   provideFeatureSheets({
-    ...sheetStandIns,
     BackgroundSoundsBottomSheet,
+    HomeCardsBottomSheet: lazySheet('HomeCardsBottomSheet', () => import('@/home/cardActions').then((m) => m.HomeCardsBottomSheet)),
     MoodsBottomSheet: lazySheet('MoodsBottomSheet', () => import('@/home/moods/diary').then((m) => m.MoodsBottomSheet)),
     SessionAbortFeedbackBottomSheet: lazySheet('SessionAbortFeedbackBottomSheet', () =>
       import('@/player/congrats').then((m) => m.SessionAbortFeedbackBottomSheet),

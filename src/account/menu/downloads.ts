@@ -1,17 +1,19 @@
 import { navigate } from '@/app/navigation/NavigationService';
-import { store } from '@/app/store';
-import { freeWayMeditation, type Course } from '@/catalogue/courses';
+import { store, type Course } from '@/app/store';
+import { freeWayMeditation, removeNonAscii } from '@/catalogue/courses';
 import { listAllMeditationsOnDevice } from '@/player/offline';
 
 export const DOWNLOADED_MEDITATIONS_TITLE = 'Meditaciones descargadas';
 
-/** Opens the list of the courses whose audio is on the device, the free meditation always last. */
-export async function goToDownloadedMeditations(): Promise<void> {
+/** The courses whose folder is on the device, then the free meditation (always offline). */
+export async function downloadedCourses(courses: readonly Course[] = store.getState().courses): Promise<Course[]> {
   const folders = new Set(await listAllMeditationsOnDevice());
-  const courses = (store.getState().courses as Course[]).filter((course) => course.id !== undefined && folders.has(course.id));
-  navigate('CoursesListScreen', {
-    title: DOWNLOADED_MEDITATIONS_TITLE,
-    caseType: 'offline_downloads',
-    courses: [...courses, freeWayMeditation],
-  });
+  const onDevice = courses.filter((course) => course?.id !== undefined && folders.has(removeNonAscii(course.id)));
+  return [...onDevice, freeWayMeditation];
+}
+
+/** Opens the list of the courses the user can play without a connection. */
+export async function goToDownloadedMeditations(): Promise<void> {
+  const courses = await downloadedCourses();
+  navigate('CoursesListScreen', { title: DOWNLOADED_MEDITATIONS_TITLE, caseType: 'offline_downloads', courses });
 }

@@ -2,7 +2,7 @@
 // component here, one line each.
 
 /** The featured carousel under the header. */
-export const FeaturedCarouselSlot = () => null;
+export { FeaturedCourses as FeaturedCarouselSlot } from '../featured';
 
 /** The key cards under the carousel. */
 export const KeyCardsSlot = () => null;

@@ -4,12 +4,13 @@ import { Text } from 'react-native';
 
 import { AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext, type AllBottomSheetsHandle } from '../context';
 import { provideFeatureSheets } from '../featureSheets';
-import * as sheetStandIns from '@/app/placeholders/sheets';
 import { BaseBottomSheet } from '../BaseBottomSheet';
 
-// the mood and abort sheets are the home's and the player's own; the host only needs a sheet under its id
+// the home card, mood and abort sheets are the home's and the player's own; the host only needs a sheet under its id
 provideFeatureSheets({
-  ...sheetStandIns,
+  HomeCardsBottomSheet: ({ isVisible, cbData, cbCloseFinally }) => (
+    <BaseBottomSheet id="HomeCardsActionsSheet" isVisible={isVisible} title={cbData?.title} cbCloseFinally={cbCloseFinally} />
+  ),
   SessionAbortFeedbackBottomSheet: ({ isVisible, cbCloseFinally }) => (
     <BaseBottomSheet id="SessionAbortFeedbackBottomSheet" isVisible={isVisible} cbCloseFinally={cbCloseFinally} />
   ),
