@@ -6,6 +6,7 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HomeSkeleton } from '@/app/startup/HomeSkeleton';
 import { useInAppNotificationContext } from '@/app/modals';
 import * as sheetStandIns from '@/app/placeholders/sheets';
 import { lazySheet } from '@/app/lazySheet';
@@ -14,6 +15,7 @@ import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { providePlayerSlots } from '@/player/guided/slots';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
 import { provideHomeChallengeSlots } from '@/home/challenges';
+import { provideHomeScreenSlots } from '@/home/screen/slots';
 import { moods } from '@/home/moods';
 import { createBranchDeepLink } from '@/outreach/links';
 import { handleSessionSharePress, handleShareCoursePress } from '@/outreach/share/onDemand';
@@ -93,4 +95,5 @@ export function composeApp(): void {
   });
   setMoodCatalogue(moods);
   provideHomeChallengeSlots({ useInAppNotificationVisible: () => useInAppNotificationContext().modalVisible });
+  provideHomeScreenSlots({ HomeSkeleton, useHideInAppNotification: () => useInAppNotificationContext().hideNotification });
 }
