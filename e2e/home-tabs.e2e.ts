@@ -45,6 +45,7 @@ test('a reminders link opens the reminder sheet 3500 ms later, and a second link
   await page.screenshot({ path: 'e2e-results/screens/home-tabs-reminder-link.png' });
   await page.getByTestId('reminder-sheet-close').click();
   await expect(sheet.getByText('Recordatorio diario')).not.toBeInViewport();
+  await settled(page);
 
   // the route a second reminders link takes
   await page.evaluate(() =>
