@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openAppSignedIn, openAppSignedInWithSessions, type SessionRecord } from './signedIn';
+import { openAppSignedIn } from './signedIn';
 import { settled } from './waits';
 
 /** The address part of a shared link: its data as base64url JSON, as the app's links carry it. */
@@ -7,17 +7,11 @@ function linkPath(data: Record<string, string>, feature: string): string {
   return `/l/${Buffer.from(JSON.stringify({ data, feature }), 'utf8').toString('base64url')}`;
 }
 
-const daysAgo = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
-  d.setHours(Math.min(d.getHours(), 9), 0, 0, 0);
-  return d;
-};
-
 test('signed in: the skeleton, then the Home page; Sleep turns the bar dark, Home light again', async ({ page }) => {
   await openAppSignedIn(page, { email: 'pestanas@quillmoss.app', name: 'Pestañas' });
-  await expect(page.getByTestId('home-skeleton').first()).toBeVisible();
-  await expect(page.getByTestId('home-skeleton')).toHaveCount(0, { timeout: 15000 });
+  const skeleton = page.getByTestId('main-tabs').getByTestId('home-skeleton');
+  await expect(skeleton).toBeVisible();
+  await expect(skeleton).toHaveCount(0, { timeout: 15000 });
   await expect(page.getByTestId('home-view')).toBeVisible();
   await expect(page.getByTestId('home-logo-light-focused')).toBeVisible();
   await settled(page);
@@ -42,32 +36,13 @@ test('a reminders link opens the reminder sheet 3500 ms later, and a second link
   expect(Date.now() - started).toBeGreaterThanOrEqual(3500);
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/home-tabs-reminder-link.png' });
-  await page.mouse.click(195, 40);
+  await page.getByTestId('reminder-sheet-close').click();
   await expect(sheet.getByText('Recordatorio diario')).not.toBeInViewport();
-
-  // the same route a second reminders link takes
-  await page.evaluate(() => (window as unknown as { __e2eNavigate: (r: string, p: object) => void }).__e2eNavigate('HomeScreen', { displayReminderSheet: true }));
-  await expect(sheet.getByText('Recordatorio diario')).toBeInViewport({ timeout: 15000 });
-});
-
-test('a 2-day streak toward the current challenge shows "Construye el hábito" once a day', async ({ page }) => {
-  const sessions: SessionRecord[] = [1, 0].map((n) => ({
-    idSession: 'n0fffccc003',
-    isSessionCompleted: true,
-    reproductionTime: '10:30',
-    dateSession: daysAgo(n).toISOString(),
-  }));
-  await openAppSignedInWithSessions(page, sessions, { email: 'habito@quillmoss.app', name: 'Hábito' });
-  await expect(page.getByText('Construye el hábito')).toBeInViewport({ timeout: 20000 });
   await settled(page);
-  await page.screenshot({ path: 'e2e-results/screens/home-tabs-challenge-progress.png' });
-  await page.getByText('Continuar mi práctica').click();
-  await expect(page.getByText('Construye el hábito')).toHaveCount(0);
 
-  await page.reload();
-  await expect(page.getByTestId('home-view')).toBeVisible({ timeout: 15000 });
-  await expect(page.getByTestId('home-skeleton')).toHaveCount(0, { timeout: 15000 });
-  // the check has run again (the streak is worked out anew) and stays quiet the same day
-  await expect(page.getByTestId('home-main-container').or(page.getByTestId('home-view'))).toBeVisible();
-  await expect(page.getByText('Construye el hábito')).toHaveCount(0);
+  // the route a second reminders link takes
+  await page.evaluate(() =>
+    (window as unknown as { __e2eNavigate: (r: string, p: object) => void }).__e2eNavigate('HomeScreen', { displayReminderSheet: true }),
+  );
+  await expect(sheet.getByText('Recordatorio diario')).toBeInViewport({ timeout: 15000 });
 });

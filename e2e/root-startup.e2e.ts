@@ -49,7 +49,7 @@ test('a signed-in user sees the home skeleton, then the main tabs', async ({ pag
 
   // a nested tab is reached by name from anywhere
   await page.getByTestId('tab-SleepScreen').click();
-  await expect(page.getByTestId('placeholder-SleepScreen')).toBeVisible();
+  await expect(page.getByTestId('sleep-content')).toBeVisible();
 });
 
 test('a visitor who reloads on an onboarding screen gets it back', async ({ page }) => {

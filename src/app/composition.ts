@@ -6,6 +6,7 @@ import { providePresenters } from '@/app/config/presenters';
 import { setMoodCatalogue } from '@/app/data/moods';
 import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HomeSkeleton } from '@/app/startup/HomeSkeleton';
 import { useInAppNotificationContext } from '@/app/modals';
 import { lazySheet } from '@/app/lazySheet';
 import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
@@ -13,6 +14,7 @@ import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { providePlayerSlots } from '@/player/guided/slots';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
 import { provideHomeChallengeSlots } from '@/home/challenges';
+import { provideHomeScreenSlots } from '@/home/screen/slots';
 import { moods } from '@/home/moods';
 import { createBranchDeepLink } from '@/outreach/links';
 import { handleSessionSharePress, handleShareCoursePress } from '@/outreach/share/onDemand';
@@ -91,4 +93,5 @@ export function composeApp(): void {
   });
   setMoodCatalogue(moods);
   provideHomeChallengeSlots({ useInAppNotificationVisible: () => useInAppNotificationContext().modalVisible });
+  provideHomeScreenSlots({ HomeSkeleton, useHideInAppNotification: () => useInAppNotificationContext().hideNotification });
 }

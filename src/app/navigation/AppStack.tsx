@@ -3,13 +3,12 @@ import { useEffect, useRef } from 'react';
 import { enableFreeze } from 'react-native-screens';
 
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { BottomTabs } from '@/app/placeholders/navigators';
 import { store } from '@/app/store';
 import type { FadeDirection } from '@/player/bgSound';
 import { useAppState } from '@/ui/lifecycle';
 import { baseStyles, baseTheme, darkTheme, useTheme } from '@/ui/theme';
 
-import { eagerScreen, lazyScreen, registerScreens, type LazyScreen } from './lazyScreens';
+import { lazyScreen, registerScreens, type LazyScreen } from './lazyScreens';
 import { currentRoute } from './NavigationService';
 import { SOUND_MANAGING_ROUTES, type AppStackRouteName } from './routes';
 
@@ -30,9 +29,9 @@ const tabChunkScreen = (route: string, component: 'CoursesListView' | 'LatestRel
 const devToolsScreen = (route: string, component: 'DevView' | 'TestView') =>
   lazyScreen(route, () => import('@/app/devtools').then((m) => m[component]));
 
-// Every screen registers as a lazy screen; only the main tabs are in the start-up bundle.
+// Every screen registers as a lazy screen; the main tabs load while the start-up skeleton shows.
 const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?][] = [
-  ['MainScreen', eagerScreen('MainScreen', BottomTabs)],
+  ['MainScreen', lazyScreen('MainScreen', () => import('@/app/placeholders/navigators').then((m) => m.MainTabs))],
   ['HelpScreen', placeholderScreen('HelpScreen', 'HelpView'), { title: 'Soporte' }],
   ['HotLinesScreen', placeholderScreen('HotLinesScreen', 'HotLinesView'), { title: 'Teléfonos de Ayuda' }],
   ['IframeScreen', placeholderScreen('IframeScreen', 'IframeView'), { title: '' }],

@@ -42,9 +42,12 @@ function AuthLoadingScreen() {
       } else {
         devLog('-- onAuthStateChanged -- auth -', 'green');
         setShowSkeleton(true);
+        // the tabs' and the home screen's code load under the skeleton, so Home opens drawn
+        const mainScreen = prefetchScreens(['MainScreen']).then(() => prefetchScreens(['HomeScreen']));
         await initRequiredTools();
         // not awaited: a launcher that fails must not hold the start, and is reported here
         initializeShortcuts().catch((error: unknown) => HandleErrors.new(error, { where: 'initializeShortcuts' }));
+        await mainScreen;
         navigation.navigate(...(['AppStack', { screen: 'MainScreen' }] as never as [never]));
         routeLaunchShortcut();
         await setUserById(user.id);

@@ -13,7 +13,7 @@ import { LIKELY_NEXT_SCREENS, prefetchScreens } from '../lazyScreens';
 import { currentRoute, navigate } from '../NavigationService';
 
 jest.mock('@/app/remoteConfig/initRequiredTools', () => ({ initRequiredTools: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/data/users', () => ({ setUserById: jest.fn(() => Promise.resolve({})) }));
+jest.mock('@/app/data/users', () => ({ setUserById: jest.fn(() => Promise.resolve({})), updateUserSession: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/analytics', () => ({ Analytics: { trackIdentify: jest.fn(() => Promise.resolve()), track: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/outreach/push');
 

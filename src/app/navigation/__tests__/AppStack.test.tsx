@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 
 import { DevView, TestView } from '@/app/devtools';
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { BottomTabs } from '@/app/placeholders/navigators';
 import { store, users } from '@/app/store';
 import { baseStyles, baseTheme, darkTheme } from '@/ui/theme';
 
@@ -12,22 +11,21 @@ import { APP_STACK_SCREENS, AppStack, screenOptionsFor } from '../AppStack';
 import { navigationRef } from '../NavigationService';
 
 // the home page itself is tested on its own
-jest.mock('@/home/page', () => {
+jest.mock('@/home/screen', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HomeMainContainer: () => <Text testID="home-main">Home</Text> };
+  return { HomeView: () => <Text testID="home-main">Home</Text> };
 });
 jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 function nameOf(component: ComponentType): string {
   if (component === DevView) return 'DevView';
   if (component === TestView) return 'TestView';
-  if (component === BottomTabs) return 'BottomTabs';
   return component.displayName ?? component.name;
 }
 
 // route, screen, header title (null: no header), swipe-back on
 const EXPECTED: [string, string, string | null, boolean][] = [
-  ['MainScreen', 'BottomTabs', null, true],
+  ['MainScreen', 'MainTabs', null, true],
   ['HelpScreen', 'HelpView', 'Soporte', true],
   ['HotLinesScreen', 'HotLinesView', 'Teléfonos de Ayuda', true],
   ['IframeScreen', 'IframeView', '', true],
@@ -68,9 +66,9 @@ const EXPECTED: [string, string, string | null, boolean][] = [
 ];
 
 describe('the main stack routes', () => {
-  it('registers every route through the lazy registry; only the main tabs are in the start-up bundle', () => {
+  it('registers every route through the lazy registry; none is in the start-up bundle', () => {
     const eager = APP_STACK_SCREENS.filter(([, lazy]) => lazy.isLoaded()).map(([route]) => route);
-    expect(eager).toEqual(['MainScreen']);
+    expect(eager).toEqual([]);
   });
 
   it('holds every route in order, each with its screen, header and gesture', async () => {

@@ -1,12 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, within } from '@testing-library/react-native';
 
-import { BottomTabs } from '../navigators';
+import { MainTabs } from '../navigators';
 
 // the home page itself is tested on its own
-jest.mock('@/home/page', () => {
+jest.mock('@/home/screen', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HomeMainContainer: () => <Text testID="home-main">Home</Text> };
+  return { HomeView: () => <Text testID="home-main">Home</Text> };
 });
 
 
@@ -15,7 +15,7 @@ const TABS = ['HomeScreen', 'ExplorerScreen', 'SleepScreen', 'CommunityScreen', 
 it('the main tabs show icons only: no label under any tab, not even the route name', async () => {
   render(
     <NavigationContainer>
-      <BottomTabs />
+      <MainTabs />
     </NavigationContainer>,
   );
   expect(await screen.findByTestId('home-main')).toBeTruthy();
@@ -25,6 +25,6 @@ it('the main tabs show icons only: no label under any tab, not even the route na
       expect(within(button).queryByText(label)).toBeNull();
     }
   }
-  // the home tab carries the logo
-  expect(within(screen.getByTestId('tab-HomeScreen')).getAllByTestId('logo-icon').length).toBeGreaterThan(0);
+  // the home tab carries the logo picture
+  expect(within(screen.getByTestId('tab-HomeScreen')).getByTestId('home-logo-light-focused')).toBeTruthy();
 });
