@@ -71,7 +71,13 @@ test('a member reads the members, the posts with their attachments, and likes on
   await expect.poll(async () => (await messageProbe(page, '-Nq8demoMensaje00006')).likes.split(',')).toEqual(['demo-member-1', 'demo-member-2', 'demo-member-3', uid]);
 
   // the course card opens the course
+  // the list draws its cards in batches as it scrolls
   const course = page.getByTestId('group-message--Nq8demoMensaje00001');
+  await liked.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 800);
+    await expect(course).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 20000 });
   await course.scrollIntoViewIfNeeded();
   await expect(course.getByTestId('horizontal-course-card-1')).toBeVisible();
   await settled(page);
@@ -96,6 +102,8 @@ test('the owner deletes a post from its menu', async ({ page }) => {
   const card = page.getByTestId(`group-message-${messageId}`);
   await expect(card).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Publicar en el grupo')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/group-messages-owner.png' });
 
   await card.getByTestId('group-message-more').click();
   await expect(card.getByText('Eliminar mensaje')).toBeVisible();

@@ -76,6 +76,7 @@ export function AboutTab({ position, groupUsers }: AboutTabProps) {
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: position } } }], {
         useNativeDriver: animationDriver.useNativeDriver,
+        // only the user's scrolling adds members: a list measured while its tab is hidden reaches no end
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
           if (contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 2) {
@@ -94,8 +95,6 @@ export function AboutTab({ position, groupUsers }: AboutTabProps) {
       renderItem={({ item }: { item: UserProfile }) => <GroupMember member={item} />}
       ListHeaderComponent={<GroupAboutHeader />}
       ListFooterComponent={count < total ? <LoadingIndicator /> : null}
-      onEndReached={() => setShown((s) => (s.total === total && s.count < total ? { total, count: s.count + MEMBERS_PAGE } : s))}
-      onEndReachedThreshold={0.5}
       onScroll={onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
