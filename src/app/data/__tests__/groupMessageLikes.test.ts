@@ -63,6 +63,13 @@ describe('toggleGroupMessageLike', () => {
     expect(peekDatabase('GroupMessage/m1/likes')).toBe('ua,ub');
   });
 
+  it("an unlike that would collapse another member's repeats is refused and changes nothing", async () => {
+    seedDatabase({ GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', text: 'hola', likes: 'ub,me,ub' } } });
+    actAs('me', 'me@x.com');
+    await expect(toggleGroupMessageLike('m1', 'me', true)).rejects.toBeTruthy();
+    expect(peekDatabase('GroupMessage/m1/likes')).toBe('ub,me,ub');
+  });
+
   it("another user's id is refused by the rules and leaves the likes as stored", async () => {
     actAs('me', 'me@x.com');
     await expect(toggleGroupMessageLike('m1', 'ub', false)).rejects.toBeTruthy();
