@@ -73,9 +73,11 @@ test('a member reads the members, the posts with their attachments, and likes on
   // the course card opens the course
   // the list draws its cards in batches as it scrolls
   const course = page.getByTestId('group-message--Nq8demoMensaje00001');
-  await liked.hover();
+  const lastDrawn = page.getByTestId('group-message--Nq8demoMensaje00002');
   await expect(async () => {
-    await page.mouse.wheel(0, 800);
+    await lastDrawn.scrollIntoViewIfNeeded();
+    await lastDrawn.hover();
+    await page.mouse.wheel(0, 400);
     await expect(course).toBeAttached({ timeout: 1000 });
   }).toPass({ timeout: 20000 });
   await course.scrollIntoViewIfNeeded();
@@ -105,7 +107,9 @@ test('the owner deletes a post from its menu', async ({ page }) => {
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/group-messages-owner.png' });
 
-  await card.getByTestId('group-message-more').click();
+  // a plain press where the icon is: a locator click may scroll the tab pager sideways first
+  const more = await card.getByTestId('group-message-more').boundingBox();
+  await page.mouse.click(more!.x + more!.width / 2, more!.y + more!.height / 2);
   await expect(card.getByText('Eliminar mensaje')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/group-message-menu.png' });

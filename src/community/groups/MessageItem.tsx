@@ -9,7 +9,7 @@ import { useAppSelector } from '@/app/store';
 import { HorizontalCourseCard } from '@/catalogue/horizontalCard';
 import { Avatar, Icon, TextByScale } from '@/ui/components';
 import { colors, useTheme } from '@/ui/theme';
-import { exitAlert } from '@/ui/utils';
+import { exitAlert, randomPastelColor } from '@/ui/utils';
 
 import { ActionButton } from './GroupHeaderActions';
 import { LinkCard } from './LinkCard';
@@ -48,6 +48,7 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
   const [whole, setWhole] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [pending, setPending] = useState(false);
+  const [pastel] = useState(randomPastelColor);
   const latest = useRef(messages);
   useEffect(() => {
     latest.current = messages;
@@ -92,7 +93,7 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
   return (
     <View style={[styles.card, { backgroundColor: theme.background10 }]} testID={`group-message-${id}`}>
       <View style={styles.header}>
-        <Avatar uri={user.avatar} char={name.charAt(0).toUpperCase()} style={styles.avatar} charScale="body2" />
+        <Avatar uri={user.avatar} char={name.charAt(0).toUpperCase()} style={[styles.avatar, { backgroundColor: pastel }]} charColor="#1C1B29CC" charScale="body2" />
         <TextByScale scale="body1" bold style={styles.name} numberOfLines={1}>
           {name}
         </TextByScale>

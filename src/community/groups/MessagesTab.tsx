@@ -91,7 +91,9 @@ export function MessagesTab({ position, groupId }: MessagesTabProps) {
         keyExtractor={(item: GroupMessageItem) => item.id}
         renderItem={({ item, index }: { item: GroupMessageItem; index: number }) => <MessageItem groupMessage={item} messageIndex={index} isAdmin={isAdmin} />}
         ListEmptyComponent={<MessagesEmptyView isAdmin={isAdmin} adminId={adminId} />}
-        initialNumToRender={5}
+        // the list is built inside a tab that is not shown yet and never learns its height on web, so
+        // batches after the first would not draw: a group's posts are few, all are drawn at once
+        initialNumToRender={Math.max(5, messages.length)}
         maxToRenderPerBatch={5}
         windowSize={9}
         onScroll={onScroll}
