@@ -151,3 +151,6 @@ jest.mock('@/platform/video', () => require('@/platform/video/testing').fakeVide
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 // expo-notifications schedules nothing off the phones: jest keeps the schedule in device storage, as the browser does.
 jest.mock('@/platform/notifications/service', () => jest.requireActual('@/platform/notifications/service.web'));
+
+// Tests never fetch other sites' pages: link previews come from the demo content's map, as on web.
+jest.mock('@/platform/linkPreview/reader', () => jest.requireActual('@/platform/linkPreview/reader.web'));

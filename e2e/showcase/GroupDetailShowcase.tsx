@@ -13,6 +13,7 @@ export function GroupDetailShowcase() {
     void Promise.all([import('./appAtRoute'), import('./seededGroups'), import('@/app/store')]).then(([app, seeded, { store }]) => {
       setApp(() => app.AppRoot);
       (window as unknown as { __groupProbe?: typeof seeded.probeGroup }).__groupProbe = seeded.probeGroup;
+      Object.assign(window, { __messageProbe: seeded.probeMessage, __groupMessageIds: seeded.groupMessageIds });
       const query = new URLSearchParams(window.location.search);
       const groupId = query.get('group') ?? '';
       timer = setInterval(() => {

@@ -1,4 +1,5 @@
-import { addGroupMember, addUserGroup, createGroup, readGroupData } from '@/app/data/community';
+import { addGroupMember, addUserGroup, createGroup, createGroupMessage, readGroupData } from '@/app/data/community';
+import { database } from '@/platform/database';
 import { readUserData } from '@/app/data/users';
 import { currentRoute } from '@/app/navigation/NavigationService';
 import { groups, store, type Group } from '@/app/store';
@@ -26,8 +27,26 @@ export async function giveOwnSeededGroup(userId: string): Promise<string> {
     backgroundCoverGradient: '',
   });
   await addUserGroup(userId, id);
+  const post = createGroupMessage();
+  await post.set({ id: post.id, groupId: id, createdBy: userId, text: 'Mi primer mensaje del grupo.', timestamp: new Date().toISOString(), likes: '' });
   await databaseEngine.flush();
   return id;
+}
+
+/** Whether a message's record is stored, and its likes. */
+export async function probeMessage(id: string): Promise<{ exists: boolean; likes: string }> {
+  const value = (await database.ref(`GroupMessage/${id}`).once('value')).val<{ likes?: unknown } | null>();
+  return { exists: value !== null, likes: typeof value?.likes === 'string' ? value.likes : '' };
+}
+
+/** The ids of a group's stored messages. */
+export async function groupMessageIds(groupId: string): Promise<string[]> {
+  const snapshot = await database.ref('GroupMessage').orderByChild('groupId').equalTo(groupId).once('value');
+  const ids: string[] = [];
+  snapshot.forEach((child) => {
+    if (child.key) ids.push(child.key);
+  });
+  return ids;
 }
 
 /** The user's groups read into the store, as the groups list does whenever the user's list changes. */

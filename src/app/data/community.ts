@@ -140,6 +140,27 @@ export async function updateGroupMessageLikes(likes: string, id: string): Promis
   lastLikes.set(id, result.snapshot.val() ?? '');
 }
 
+/**
+ * The likes after the user's press: a like appends the id (or stores it alone), an unlike drops
+ * every copy of it and collapses repeats of the others.
+ */
+export function nextGroupMessageLikes(stored: unknown, userId: string, liked: boolean): string {
+  const list = typeof stored === 'string' ? stored : '';
+  if (liked) return removeElementFromStringlist(list, userId);
+  return list === '' ? userId : `${list},${userId}`;
+}
+
+/**
+ * Likes (or, when `liked`, unlikes) a message in one transaction against the likes stored at that
+ * moment, so another member's like made meanwhile stays. A failure writes nothing and rejects.
+ */
+export async function toggleGroupMessageLike(id: string, userId: string, liked: boolean): Promise<void> {
+  const result = await database
+    .ref(dbPath('GroupMessage', id, 'likes'))
+    .transaction((current) => nextGroupMessageLikes(current, userId, liked));
+  if (!result.committed) throw new Error('Like not stored');
+}
+
 // ---- live events ----
 
 const FIFTEEN_MINUTES_S = 15 * 60;

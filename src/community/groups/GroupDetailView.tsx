@@ -4,20 +4,22 @@ import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } fro
 import { Analytics } from '@/app/analytics';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import type { UserProfile } from '@/app/store';
-import { animateInterpolate, animationDriver } from '@/ui/animations';
+import { animateInterpolate } from '@/ui/animations';
 import { COLLAPSED_AT, CONTENT_FADED_AT, HEADER_COLLAPSE, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';
 import { TextByScale } from '@/ui/components';
 import { BackIcon } from '@/ui/pieces';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
 import { TabView } from '@/ui/tabs';
-import { baseStyles, isSmallScreen, useTheme } from '@/ui/theme';
+import { isSmallScreen, useTheme } from '@/ui/theme';
 
+import { AboutTab } from './AboutTab';
 import { ActivityTab } from './ActivityTab';
 import { GroupDetailHeader } from './GroupDetailHeader';
 import { GroupDetailSkeleton } from './GroupDetailSkeleton';
 import { GroupHeaderActions } from './GroupHeaderActions';
 import { readGroupUsers } from './groupDetail';
 import { LeaveGroupBottomSheet } from './LeaveGroupBottomSheet';
+import { MessagesTab } from './MessagesTab';
 import { useOpenGroup } from './useOpenGroup';
 
 export const GROUP_TABS = [
@@ -31,20 +33,6 @@ const TITLE_SHOWN_FROM = 200;
 const noTabBar = () => null;
 const LARGE_SNAPS = isSmallScreen ? [500, 700] : [600, '88%'];
 const MANAGE_SNAPS = isSmallScreen ? [500] : ['60%'];
-
-/** A tab still to come: its list still folds the header. */
-function PendingTab({ position, name }: { position: Animated.Value; name: string }) {
-  const common = useCommonStyles();
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: position } } }], { useNativeDriver: animationDriver.useNativeDriver }),
-    [position],
-  );
-  return (
-    <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={[baseStyles.baseContainer, common.sectionContainer]} testID={`group-tab-${name}`}>
-      <TextByScale scale="body1">{name}</TextByScale>
-    </Animated.ScrollView>
-  );
-}
 
 const ManageMembersContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>ManageGroupMembersNavigator</TextByScale>;
 const EditDetailsContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>EditGroupDetailsNavigator</TextByScale>;
@@ -115,10 +103,10 @@ export function GroupDetailView() {
   const renderScene = useCallback(
     ({ route }: { route: GroupTab }) => {
       if (route.key === 'activity') return <ActivityTab position={position} groupId={groupId} />;
-      if (route.key === 'messages') return <PendingTab position={position} name="MessagesTab" />;
-      return <PendingTab position={position} name="AboutTab" />;
+      if (route.key === 'messages') return <MessagesTab position={position} groupId={groupId} />;
+      return <AboutTab position={position} groupUsers={groupUsers} />;
     },
-    [position, groupId],
+    [position, groupId, groupUsers],
   );
 
   if (!group || groupUsers.length === 0) return <GroupDetailSkeleton />;

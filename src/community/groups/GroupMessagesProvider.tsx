@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { deleteGroupMessage } from '@/app/data/community';
 import { backendClient, type GroupMessageItem } from '@/app/http';
@@ -17,10 +17,10 @@ export interface GroupMessageRecord {
 
 export interface GroupMessagesContextValue {
   messages: GroupMessageItem[];
-  setMessages(list: GroupMessageItem[]): void;
-  getMessages(groupId: string, userId: string): Promise<void>;
-  addMessage(message: GroupMessageRecord, user: User): void;
-  deleteMessage(id: string): Promise<void>;
+  setMessages: (list: GroupMessageItem[]) => void;
+  getMessages: (groupId: string, userId: string) => Promise<void>;
+  addMessage: (message: GroupMessageRecord, user: User) => void;
+  deleteMessage: (id: string) => Promise<void>;
 }
 
 export const GroupMessagesContext = createContext<GroupMessagesContextValue>({
@@ -35,11 +35,21 @@ export const useGroupMessagesContext = (): GroupMessagesContextValue => useConte
 
 /** Holds the messages of the group whose Messages tab is open. */
 export function GroupMessagesProvider({ children }: { children?: ReactNode }) {
-  const [messages, setMessages] = useState<GroupMessageItem[]>([]);
+  const [messages, setHeld] = useState<GroupMessageItem[]>([]);
+  // Each request or replacement makes earlier answers stale: a group closed meanwhile never shows in another.
+  const generation = useRef(0);
+
+  const setMessages = useCallback((list: GroupMessageItem[]) => {
+    generation.current += 1;
+    setHeld(list);
+  }, []);
 
   // The client shows its own toast and reports a failure, answering an empty list.
   const getMessages = useCallback(async (groupId: string, userId: string) => {
-    setMessages(await backendClient.fetchGroupMessages(groupId, userId));
+    generation.current += 1;
+    const asked = generation.current;
+    const answer = await backendClient.fetchGroupMessages(groupId, userId);
+    if (asked === generation.current) setHeld(answer);
   }, []);
 
   const addMessage = useCallback((message: GroupMessageRecord, user: User) => {
@@ -51,18 +61,18 @@ export function GroupMessagesProvider({ children }: { children?: ReactNode }) {
       likes: { count: 0, isLiked: false },
       user: { ...(user.avatar ? { avatar: user.avatar } : {}), name: user.name ?? '', role: 'owner' },
     };
-    setMessages((list) => [entry, ...list]);
+    setHeld((list) => [entry, ...list]);
   }, []);
 
   // Only a removal that succeeded drops the entry; a failure reaches the caller.
   const deleteMessage = useCallback(async (id: string) => {
     await deleteGroupMessage(id);
-    setMessages((list) => list.filter((m) => m.id !== id));
+    setHeld((list) => list.filter((m) => m.id !== id));
   }, []);
 
   const value = useMemo(
     () => ({ messages, setMessages, getMessages, addMessage, deleteMessage }),
-    [messages, getMessages, addMessage, deleteMessage],
+    [messages, setMessages, getMessages, addMessage, deleteMessage],
   );
   return <GroupMessagesContext.Provider value={value}>{children}</GroupMessagesContext.Provider>;
 }

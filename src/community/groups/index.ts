@@ -13,3 +13,8 @@ export { GroupStats, GroupStat, GroupStatsSkeleton, GroupFilterPill } from './Gr
 export { ShowUserGroupActivity, ShowUserGroupActivityCard } from './ShowUserGroupActivity';
 export { formatBiggerThan1k, shareGroup } from './groupDetail';
 export { HEADER_HEIGHT, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';
+export { AboutTab, GroupAboutHeader, GroupMember, MEMBERS_PAGE } from './AboutTab';
+export { MessagesTab, MessagesEmptyView } from './MessagesTab';
+export { MessageItem, roleLabel, CUT_AT, GROUP_MESSAGES_LIST_ID } from './MessageItem';
+export { LinkCard } from './LinkCard';
+export { getImageAndTitleFromLink, type LinkPreview } from './linkPreview';

@@ -1,4 +1,5 @@
 import type { MediaResolver } from '../media';
+import { DEMO_LINK_URL } from './linkPreviews';
 import { addDays, DAY_MS, dayKey, dayText, isoWithOffset } from './time';
 
 type Row = Record<string, unknown>;
@@ -331,6 +332,22 @@ export function demoCommunity(media: MediaResolver, now: number): { Group: Row; 
     GroupMessage: {
       '-Nq8demoMensaje00001': { id: '-Nq8demoMensaje00001', groupId: DEMO_GROUP_ID, text: '¡Bienvenidos al grupo! Esta semana practicamos la Introducción a la meditación.', attachment: { type: 'meditation', value: '1' }, timestamp: isoWithOffset(now - 5 * DAY_MS), createdBy: DEMO_GUIDE_USER_ID, likes: '' },
       '-Nq8demoMensaje00002': { id: '-Nq8demoMensaje00002', groupId: DEMO_GROUP_ID, text: 'Mañana a las 7 nos encontramos para la pausa de la mañana.', timestamp: isoWithOffset(now - DAY_MS), createdBy: DEMO_GUIDE_USER_ID, likes: '' },
+      ...demoLongMessages(now),
     },
+  };
+}
+
+// A post of exactly 140 characters and one of 141 (shown cut), one with a link, one with likes.
+export const DEMO_TEXT_140 = 'Hoy respiramos juntos diez minutos antes del desayuno. Sentate, cómodo, cerrá los ojos y seguí el ritmo de tu respiración sin apurarte nada.';
+export const DEMO_TEXT_141 = 'Esta semana probamos meditar al despertar. Anotá cómo te sentís antes y después, y contanos el domingo qué cambió en tus mañanas de práctica.';
+
+function demoLongMessages(now: number): Row {
+  const at = (hours: number) => isoWithOffset(now - hours * 3600_000);
+  const base = { groupId: DEMO_GROUP_ID, createdBy: DEMO_GUIDE_USER_ID };
+  return {
+    '-Nq8demoMensaje00003': { ...base, id: '-Nq8demoMensaje00003', text: DEMO_TEXT_140, timestamp: at(20), likes: '' },
+    '-Nq8demoMensaje00004': { ...base, id: '-Nq8demoMensaje00004', text: DEMO_TEXT_141, timestamp: at(16), likes: '' },
+    '-Nq8demoMensaje00005': { ...base, id: '-Nq8demoMensaje00005', text: 'Les dejo una lectura para la respiración de la mañana.', attachment: { type: 'url', value: DEMO_LINK_URL }, timestamp: at(12), likes: '' },
+    '-Nq8demoMensaje00006': { ...base, id: '-Nq8demoMensaje00006', text: '¡Gracias a todos por la práctica de esta semana!', timestamp: at(8), likes: ['demo-member-1', 'demo-member-2', 'demo-member-3'].join(',') },
   };
 }
