@@ -101,9 +101,18 @@ test('after a session: the check, the greeting, feedback on the record, back to 
   await expect
     .poll(async () => (await sessionRecords(page, uid)).find((r) => r.isSessionCompleted === false)?.feedback, { timeout: 15_000 })
     .toEqual({ comments: 'Se cortó el audio a la mitad' });
-  // the sheet closes 2 s after the send, then the home opens
-  await expect(page.getByText('¿Hubo algún problema?')).not.toBeInViewport({ timeout: 15_000 });
+  // the sheet closes 2 s after the send, then the home opens over it
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+  const sheetOnTop = () =>
+    page
+      .getByText('¿Hubo algún problema?')
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return r.width > 0 && !!top && el.contains(top);
+      }, undefined, { timeout: 1000 })
+      .catch(() => false);
+  await expect.poll(sheetOnTop, { timeout: 15_000 }).toBe(false);
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/congrats-abort-home.png' });
 });

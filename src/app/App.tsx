@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,6 +10,7 @@ import { afterFirstScreen, useAfterFirstScreen } from '@/app/startup/firstScreen
 import { runStartupCalls } from '@/app/startup/startupCalls';
 // the shortcut routing loads on first press
 import { shortcutsListeners } from '@/outreach/shortcuts/onDemand';
+import { network } from '@/platform/network';
 import { shortcutEvents } from '@/platform/shortcutEvents';
 import { AlertHost } from '@/ui/alert';
 import { ErrorBoundary } from '@/ui/errorBoundary';
@@ -21,8 +22,38 @@ import { pickShowcase, ShowcaseRoot } from './showcase/ShowcaseRoot';
 
 const showcase = pickShowcase();
 
-// the provider chooser and the support panel load once the first screen is drawn
-const AccountHosts = lazy(() => import('@/account/hosts').then((m) => ({ default: m.AccountHosts })));
+/**
+ * The provider chooser and the support panel, loaded once the first screen is drawn. Without a
+ * connection their code cannot load: it is tried again when the connection comes back.
+ */
+function AccountHosts() {
+  const [Hosts, setHosts] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    let loading = false;
+    let stop = () => {};
+    const load = () => {
+      if (loading) return;
+      loading = true;
+      import('@/account/hosts').then(
+        (m) => {
+          stop();
+          if (alive) setHosts(() => m.AccountHosts);
+        },
+        () => {
+          loading = false;
+        },
+      );
+    };
+    stop = network.addListener((state) => state.isConnected !== false && load());
+    load();
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
+  return Hosts ? <Hosts /> : null;
+}
 
 /** The root component: start-up calls, then the provider stack around the navigation root. */
 export default function App() {
@@ -58,11 +89,7 @@ export default function App() {
         </ErrorBoundary>
       )}
       {hostsReady ? <ToastHost /> : null}
-      {hostsReady ? (
-        <Suspense fallback={null}>
-          <AccountHosts />
-        </Suspense>
-      ) : null}
+      {hostsReady ? <AccountHosts /> : null}
       <AlertHost />
     </GestureRoot>
   );
