@@ -14,6 +14,7 @@ import { baseStyles, isSmallScreen, useTheme } from '@/ui/theme';
 
 import { ActivityTab } from './ActivityTab';
 import { GroupDetailHeader } from './GroupDetailHeader';
+import { EditGroupDetailsNavigator } from './EditGroupDetailsNavigator';
 import { GroupDetailSkeleton } from './GroupDetailSkeleton';
 import { GroupHeaderActions } from './GroupHeaderActions';
 import { readGroupUsers } from './groupDetail';
@@ -47,7 +48,6 @@ function PendingTab({ position, name }: { position: Animated.Value; name: string
 }
 
 const ManageMembersContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>ManageGroupMembersNavigator</TextByScale>;
-const EditDetailsContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>EditGroupDetailsNavigator</TextByScale>;
 
 /** The members' profiles, read again whenever the group's member list changes; empty until all have come. */
 function useGroupUsers(membersId: string | undefined): UserProfile[] {
@@ -178,7 +178,7 @@ export function GroupDetailView() {
       </View>
       <BottomSheetWrapper ref={leaveSheet} content={LeaveGroupBottomSheet} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
       <BottomSheetWrapper ref={manageSheet} content={ManageMembersContent} customSnapPoints={MANAGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
-      <BottomSheetWrapper ref={editSheet} content={EditDetailsContent} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      <BottomSheetWrapper ref={editSheet} content={EditGroupDetailsNavigator} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
     </View>
   );
 }
