@@ -75,7 +75,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
     store.dispatch(groupsModel.actions.updateGroupDetails({ id: groupId, ...details }));
     // the form now follows the group, which holds the chosen values
     navigation.setParams(NO_RETURN);
-    saveGroupDetails(groupId, details).then(
+    saveGroupDetails(groupId, details, groupInfo).then(
       (saved) => store.dispatch(groupsModel.actions.updateGroupDetails({ id: groupId, ...saved })),
       (error: unknown) => {
         HandleErrors.new(error, { where: 'EditGroupDetails', groupId });

@@ -87,10 +87,16 @@ export interface GroupDetails {
   backgroundCoverGradient?: unknown;
 }
 
-/** Stores the group's details, picked pictures uploaded first; nothing is written when an upload fails. */
-export async function saveGroupDetails(groupId: string, details: GroupDetails): Promise<GroupDetails> {
-  const avatar = await storedImage(groupId, 'avatar', details.avatar);
-  const backgroundCoverUrl = await storedImage(groupId, 'backgroundCover', details.backgroundCoverUrl);
+/**
+ * Stores the group's details, newly picked pictures uploaded first (an unchanged one is stored
+ * already); nothing is written when an upload fails.
+ */
+export async function saveGroupDetails(groupId: string, details: GroupDetails, stored: Group): Promise<GroupDetails> {
+  const avatar = details.avatar === stored.avatar ? details.avatar : await storedImage(groupId, 'avatar', details.avatar);
+  const backgroundCoverUrl =
+    details.backgroundCoverUrl === stored.backgroundCoverUrl
+      ? details.backgroundCoverUrl
+      : await storedImage(groupId, 'backgroundCover', details.backgroundCoverUrl);
   const record = withoutMissing({ ...details, avatar, backgroundCoverUrl });
   await updateGroup(groupId, record);
   return record;
