@@ -178,7 +178,10 @@ export function GroupDetailView() {
       </View>
       <BottomSheetWrapper ref={leaveSheet} content={LeaveGroupBottomSheet} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
       <BottomSheetWrapper ref={manageSheet} content={ManageMembersContent} customSnapPoints={MANAGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
-      <BottomSheetWrapper ref={editSheet} content={EditGroupDetailsNavigator} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      {/* over the collapsing header, which would hide the form's cover and avatar */}
+      <View style={styles.editLayer} pointerEvents="box-none">
+        <BottomSheetWrapper ref={editSheet} content={EditGroupDetailsNavigator} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      </View>
     </View>
   );
 }
@@ -187,4 +190,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 0, left: 0 },
   pendingSheet: { padding: 24 },
+  editLayer: { ...StyleSheet.absoluteFill, zIndex: 3, elevation: 3 },
 });
