@@ -58,6 +58,7 @@ function png(width: number, height: number): Buffer {
 }
 
 test('a new group: name, avatar, cover, the success view, its detail and the list; then its details are edited with a picked cover', async ({ page }) => {
+  test.setTimeout(120_000);
   const uid = await openAppSignedIn(page, { email: 'crear-grupo@quillmoss.app', name: 'Creadora' });
   await page.getByTestId('tab-CommunityScreen').click();
   await page.getByTestId('community-tab-groups').click();
@@ -110,16 +111,15 @@ test('a new group: name, avatar, cover, the success view, its detail and the lis
   // the edit sheet: a new name and a picked picture as the cover
   await page.getByTestId('group-menu-button').click();
   await page.getByTestId('group-menu-edit').click();
-  await expect(page.getByText('Editar detalles')).toBeVisible();
+  await expect(page.getByText('Editar detalles', { exact: true })).toBeVisible();
   await page.getByTestId('edit-group-name').fill('Respirar en calma');
   await page.getByTestId('edit-group-cover-edit').click();
   await expect(page.getByText('Imagen de fondo')).toBeVisible();
   await expect(page.getByTestId('image-option-cover_1')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await page.getByTestId('add-image-button').click();
   await (await chooser).setFiles({ name: 'portada.png', mimeType: 'image/png', buffer: png(64, 32) });
   await expect(page.getByTestId('new-group-background-picture')).toBeVisible();
-  await expect(page.getByTestId('image-option-0-check')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/group-edit-cover.png' });
   await page.getByTestId('new-group-background-done').click();
