@@ -49,7 +49,7 @@ test('the groups tab invites to make a group, then lists the joined demo group; 
   await page.screenshot({ path: 'e2e-results/screens/community-groups-list.png' });
 
   await page.getByTestId('create-group').click();
-  await expect(page.getByTestId('new-group-placeholder')).toBeInViewport();
+  await expect(page.getByTestId('new-group-form')).toBeInViewport();
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/community-new-group-sheet.png' });
 });

@@ -39,6 +39,7 @@ export function installFatalErrorHandler(): void {
   };
   if (target.document && typeof target.addEventListener === 'function') {
     target.addEventListener('error', (event) => {
+      if (isBrowserLayoutNotice(event)) return;
       fatalErrorHandler((event as { error?: unknown }).error ?? (event as { message?: unknown }).message, true);
     });
     return;
@@ -47,4 +48,10 @@ export function installFatalErrorHandler(): void {
   if (errorUtils && typeof errorUtils.setGlobalHandler === 'function') {
     errorUtils.setGlobalHandler(fatalErrorHandler);
   }
+}
+
+/** The browser's note that a resize observer skipped a frame: no script failed, nothing to report. */
+export function isBrowserLayoutNotice(event: unknown): boolean {
+  const message = (event as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message.startsWith('ResizeObserver loop');
 }

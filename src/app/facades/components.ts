@@ -25,7 +25,7 @@ export { TipsCardsCarousel } from '@/ui/tips';
 // Modals
 export { AhaMomentModal } from '@/ui/aha';
 export { GroupInviteModal } from '@/app/modals/GroupInviteModal';
-export { GroupCreatedModal } from '@/app/placeholders/facadeItems';
+export { GroupCreatedModal } from '@/community/groups';
 
 // Sheets
 export {

@@ -40,10 +40,6 @@ export const filterCoursesByQuestions = unavailable('filterCoursesByQuestions');
 
 export const PreparingMeditation = standInComponent('PreparingMeditation');
 
-// --- Community and live sessions ---------------------------------------------------------------
-
-export const GroupCreatedModal = standInComponent('GroupCreatedModal');
-
 const styles = StyleSheet.create({
   box: { padding: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: '#999', borderRadius: 8 },
 });

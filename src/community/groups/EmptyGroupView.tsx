@@ -13,14 +13,17 @@ const LEAVE_AFTER_MS = 1500;
 
 export const DARK_GRADIENT = ['rgba(28, 27, 41, 0.5)', 'rgba(28, 27, 41, 0.8)'] as const;
 
-/** The invitation's second line: a word that slides in, stays and slides out, then the next one. */
-function EmptyGroupAnimatedTitle() {
+/**
+ * A word of `words` that slides up into place while fading in, stays, then slides up and fades out;
+ * the next one follows every `WORD_EVERY_MS`, starting again after the last.
+ */
+export function useRotatingWord<W extends string>(words: readonly W[]) {
   const [index, setIndex] = useState(0);
   const [motion] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const timer = setInterval(() => setIndex((i) => (i + 1) % ROTATING_WORDS.length), WORD_EVERY_MS);
+    const timer = setInterval(() => setIndex((i) => (i + 1) % words.length), WORD_EVERY_MS);
     return () => clearInterval(timer);
-  }, []);
+  }, [words]);
   useEffect(() => {
     // 0: below and clear, 1: in place, 2: above and clear
     motion.setValue(0);
@@ -32,9 +35,15 @@ function EmptyGroupAnimatedTitle() {
     show.start();
     return () => show.stop();
   }, [index, motion]);
-  const word = ROTATING_WORDS[index] ?? ROTATING_WORDS[0];
+  const word = (words[index] ?? words[0]) as W;
   const translateY = motion.interpolate({ inputRange: [0, 1, 2], outputRange: [SLIDE, 0, -SLIDE] });
   const opacity = motion.interpolate({ inputRange: [0, 1, 2], outputRange: [0, 1, 0] });
+  return { word, translateY, opacity };
+}
+
+/** The invitation's second line: a word that slides in, stays and slides out, then the next one. */
+function EmptyGroupAnimatedTitle() {
+  const { word, translateY, opacity } = useRotatingWord(ROTATING_WORDS);
   return (
     <View style={styles.title}>
       <TextByScale scale="h3" bold color="#FFFFFF" style={styles.center}>

@@ -15,6 +15,7 @@ import { isSmallScreen, useTheme } from '@/ui/theme';
 import { AboutTab } from './AboutTab';
 import { ActivityTab } from './ActivityTab';
 import { GroupDetailHeader } from './GroupDetailHeader';
+import { EditGroupDetailsNavigator } from './EditGroupDetailsNavigator';
 import { GroupDetailSkeleton } from './GroupDetailSkeleton';
 import { GroupHeaderActions } from './GroupHeaderActions';
 import { readGroupUsers } from './groupDetail';
@@ -35,7 +36,6 @@ const LARGE_SNAPS = isSmallScreen ? [500, 700] : [600, '88%'];
 const MANAGE_SNAPS = isSmallScreen ? [500] : ['60%'];
 
 const ManageMembersContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>ManageGroupMembersNavigator</TextByScale>;
-const EditDetailsContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>EditGroupDetailsNavigator</TextByScale>;
 
 /** The members' profiles, read again whenever the group's member list changes; empty until all have come. */
 function useGroupUsers(membersId: string | undefined): UserProfile[] {
@@ -166,7 +166,10 @@ export function GroupDetailView() {
       </View>
       <BottomSheetWrapper ref={leaveSheet} content={LeaveGroupBottomSheet} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
       <BottomSheetWrapper ref={manageSheet} content={ManageMembersContent} customSnapPoints={MANAGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
-      <BottomSheetWrapper ref={editSheet} content={EditDetailsContent} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      {/* over the collapsing header, which would hide the form's cover and avatar */}
+      <View style={styles.editLayer} pointerEvents="box-none">
+        <BottomSheetWrapper ref={editSheet} content={EditGroupDetailsNavigator} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      </View>
     </View>
   );
 }
@@ -175,4 +178,5 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', bottom: 0, left: 0 },
   pendingSheet: { padding: 24 },
+  editLayer: { ...StyleSheet.absoluteFill, zIndex: 3, elevation: 3 },
 });

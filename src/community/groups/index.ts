@@ -12,6 +12,14 @@ export { ActivityTab, GroupActivityCard, GroupActivityHeader } from './ActivityT
 export { GroupStats, GroupStat, GroupStatsSkeleton, GroupFilterPill } from './GroupStats';
 export { ShowUserGroupActivity, ShowUserGroupActivityCard } from './ShowUserGroupActivity';
 export { formatBiggerThan1k, shareGroup } from './groupDetail';
+export { GroupCreatedModal, type GroupCreatedModalProps } from './GroupCreatedModal';
+export { NewGroupNavigator } from './NewGroupNavigator';
+export { EditGroupDetailsNavigator } from './EditGroupDetailsNavigator';
+export { EditGroupDetails } from './EditGroupDetails';
+export { NewGroupAvatar } from './NewGroupAvatar';
+export { NewGroupBackground } from './NewGroupBackground';
+export { NewGroupForm } from './NewGroupForm';
+export { NewGroupCreatedAnimatedTitle, NewGroupCreatedView } from './NewGroupCreatedView';
 export { HEADER_HEIGHT, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';
 export { AboutTab, GroupAboutHeader, GroupMember, MEMBERS_PAGE } from './AboutTab';
 export { MessagesTab, MessagesEmptyView } from './MessagesTab';

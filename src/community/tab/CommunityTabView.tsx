@@ -10,6 +10,7 @@ import { Config } from '@/app/remoteConfig';
 import { CommunityWebView } from '../forum/CommunityWebView';
 import { ForumPresentation } from '../forum/ForumPresentation';
 import { GroupsView } from '../groups/GroupsView';
+import { NewGroupNavigator } from '../groups/NewGroupNavigator';
 import { LiveSessionsView } from '../live/LiveSessionsView';
 import { TextByScale } from '@/ui/components';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
@@ -17,7 +18,6 @@ import { TabView } from '@/ui/tabs';
 import { useTheme } from '@/ui/theme';
 
 import { shownCommunityTabs, tabIndexFor, type CommunityTab } from './communityTabs';
-import { NewGroupNavigatorPlaceholder } from './placeholders';
 
 export const NEW_GROUP_SNAP_POINTS: (number | string)[] = [420, '88%'];
 const noTabBar = () => null;
@@ -127,7 +127,7 @@ export function CommunityTabView() {
       />
       <BottomSheetWrapper
         ref={sheet}
-        content={NewGroupNavigatorPlaceholder}
+        content={NewGroupNavigator}
         customSnapPoints={NEW_GROUP_SNAP_POINTS}
         customIndex={-1}
         disableBackdropPress

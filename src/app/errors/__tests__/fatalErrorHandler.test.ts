@@ -4,7 +4,7 @@ import { Analytics } from '@/app/analytics';
 import { crashReporter } from '@/platform/crashReporter';
 import { updatesClient } from '@/platform/updates';
 
-import { fatalErrorHandler } from '../fatalErrorHandler';
+import { fatalErrorHandler, isBrowserLayoutNotice } from '../fatalErrorHandler';
 
 jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 
@@ -44,4 +44,12 @@ describe('fatalErrorHandler', () => {
     expect(log).toHaveBeenCalledWith(error);
     expect(calls).toEqual([]);
   });
+});
+
+it.each([
+  ['ResizeObserver loop completed with undelivered notifications.', true],
+  ['ResizeObserver loop limit exceeded', true],
+  ['TypeError: x is undefined', false],
+])('a window error "%s" is a mere layout notice: %s', (message, notice) => {
+  expect(isBrowserLayoutNotice({ message })).toBe(notice);
 });

@@ -18,6 +18,7 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
 import { safeAsync } from '@/app/errors/safeAsync';
 import { GroupInviteModal } from '@/app/modals/GroupInviteModal';
+import { GroupCreatedModal } from '@/community/groups/GroupCreatedModal';
 import * as outreachPush from '@/outreach/push';
 import * as remoteConfig from '@/app/remoteConfig';
 import * as startupSettings from '@/app/startup/settings';
@@ -179,6 +180,7 @@ const TABLE: [string, Source, Source, string][] = [
     'CourseCard CourseCardList ExploreTeachersList FeaturedCourseCard HorizontalCourseCard ImpressionTracker LongCourseCard ProgressCourseCardList BlogCardList BlogPostCard ExploreTimeFilters ExplorerSearchInput',
   ],
   ['components', components, { GroupInviteModal }, 'GroupInviteModal'],
+  ['components', components, { GroupCreatedModal }, 'GroupCreatedModal'],
   ['components', components, live, 'LiveSessionCard'],
   ['components', components, offline, 'DownloadContent'],
   ['components', components, pickers, 'BgSoundCard TimePicker'],
@@ -193,8 +195,7 @@ const TABLE: [string, Source, Source, string][] = [
     'components',
     components,
     placeholders,
-    `GroupCreatedModal
-     PreparingMeditation`,
+    `PreparingMeditation`,
   ],
   ['components', components, accountForms, 'TextInput'],
   ['components', components, onboardingCounters, 'MeditatingPeople'],

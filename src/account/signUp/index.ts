@@ -4,3 +4,6 @@ import { navigate } from '@/app/navigation/NavigationService';
 export function openSignUp(): void {
   navigate('StartScreen');
 }
+
+export { AddImageButton, type AddImageButtonProps } from './AddImageButton';
+export { isLocalFileUri } from '@/platform/imagePicker';

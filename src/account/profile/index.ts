@@ -1,0 +1,2 @@
+// Profile pieces other screens reuse.
+export { GroupImagesOptions, type GroupImagesOptionsProps, type ImageOption } from './GroupImagesOptions';
