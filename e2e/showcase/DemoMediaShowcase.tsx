@@ -6,10 +6,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { builtInImages } from '@/assets/Images';
 import { builtInSoundModules } from '@/assets/music';
 import { demoApiDocuments, demoBlobs, demoDatabaseTree } from '@/assets/demo';
+import { demoLinkPreviews } from '@/assets/demo/content/linkPreviews';
 
 function collectUrls(value: unknown, out: Set<string>): Set<string> {
   if (typeof value === 'string') {
-    if (/^(\/|https?:|asset:|file:)/.test(value) && !/example\.com|quillmoss\.example/.test(value)) out.add(value);
+    // pages that messages link to are not media
+    const page = value in demoLinkPreviews;
+    if (/^(\/|https?:|asset:|file:)/.test(value) && !/example\.com|quillmoss\.example/.test(value) && !page) out.add(value);
   } else if (value && typeof value === 'object') {
     for (const v of Object.values(value as Record<string, unknown>)) collectUrls(v, out);
   }

@@ -6,7 +6,7 @@ import { initChallenges } from '@/app/data/challenges';
 import { currentRoute, navigate, navigationRef } from '@/app/navigation/NavigationService';
 import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
 import { runStartupCalls } from '@/app/startup/startupCalls';
-import { persistor, store } from '@/app/store';
+import { challenges, persistor, store } from '@/app/store';
 import { calculateStats } from '@/home/stats';
 
 export function AppRoot() {
@@ -41,8 +41,15 @@ export function openWhenReady(
 ): ReturnType<typeof setInterval> {
   runStartupCalls({ isDev, isIOS, isAndroid });
   let started = false;
+  let quieted = false;
   const timer = setInterval(() => {
     const at = currentRoute();
+    if (withHomeStartup && !quieted && navigationRef.isReady()) {
+      // Home's own encouragement sheets would cover the screen this page opens over it
+      quieted = true;
+      store.dispatch(challenges.actions.setIsChallengeProgressMessageFromHomeDisabled(true));
+      store.dispatch(challenges.actions.setIsChallengeResetMessageFromHomeDisabled(true));
+    }
     if (!navigationRef.isReady() || !at || at === 'AuthLoading' || started) return;
     if (withHomeStartup && store.getState().userSessions.length === 0) return;
     started = true;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { initChallenges } from '@/app/data/challenges';
 import { HandleErrors } from '@/app/errors/HandleErrors';
+import { currentRoute } from '@/app/navigation/NavigationService';
 import { challenges as challengesModel, store, type Challenge } from '@/app/store';
 import { currentDate, dayjs } from '@/app/utils/dates';
 
@@ -25,9 +26,16 @@ export function enableChallengeBottomSheets(lastSessionAppDate?: string | null):
   store.dispatch(challengesModel.actions.setIsChallengeResetMessageFromHomeDisabled(false));
 }
 
+// Home's encouragement belongs on Home: a screen opened over it at start (a link, a resumed form) is
+// not covered by it, and the flags stay for a later start
+function homeOnTop(): boolean {
+  const route = currentRoute();
+  return route === undefined || route === 'HomeScreen';
+}
+
 function sheetAllowed(challenge: Challenge | null, disabled: boolean, deps: HomeChallengeDeps): challenge is Challenge {
   const { isChallengeHiddenFromHome } = store.getState().challenges;
-  return Boolean(challenge) && !disabled && !isChallengeHiddenFromHome && !deps.isPopUpVisible();
+  return Boolean(challenge) && !disabled && !isChallengeHiddenFromHome && !deps.isPopUpVisible() && homeOnTop();
 }
 
 export function checkChallengeProgressSheet(challenge: Challenge | null, deps: HomeChallengeDeps): void {

@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { initChallenges } from '@/app/data/challenges';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { challenges, resetStore, store, users, type Challenge } from '@/app/store';
+import { currentRoute } from '@/app/navigation/NavigationService';
 import { dayjs, setClock } from '@/app/utils/dates';
 
 import { calculateStats } from '../../stats';
@@ -12,6 +13,7 @@ import { enableChallengeBottomSheets, runHomeChallengeCheck, useHomeChallenge } 
 
 jest.mock('@/app/data/challenges', () => ({ initChallenges: jest.fn() }));
 jest.mock('../../stats', () => ({ calculateStats: jest.fn() }));
+jest.mock('@/app/navigation/NavigationService', () => ({ currentRoute: jest.fn(() => undefined) }));
 
 const WEEK: Challenge = { name: 'week', order: 1, goal: 7 };
 const calls: string[] = [];
@@ -59,6 +61,17 @@ describe('the Home challenge check', () => {
     stats = { actualStreak, totalSessions };
     expect(await run()).toEqual(opened);
     expect(flags()).toEqual(after);
+  });
+
+  it.each([
+    ['HomeScreen', ['challengeProgressBottomSheet']],
+    ['QuestionnaireScreen', []],
+  ])('with %s on top opens %j', async (route, opened) => {
+    jest.mocked(currentRoute).mockReturnValue(route);
+    stats = { actualStreak: 2, totalSessions: 5 };
+    expect(await run()).toEqual(opened);
+    expect(flags().progress).toBe(opened.length > 0);
+    jest.mocked(currentRoute).mockReturnValue(undefined);
   });
 
   it('opens nothing while the in-app pop-up is visible, leaving the flags for a later start', async () => {
