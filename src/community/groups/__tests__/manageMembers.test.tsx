@@ -10,6 +10,7 @@ import { baseTheme, ThemeProvider } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { getGroupsData } from '../getGroupsData';
+import { ManageMembersSheet, ManageMembersSheetContext } from '../ManageGroupMembers';
 import { ManageGroupMembersNavigator, pluralizeText } from '..';
 
 jest.mock('@react-navigation/native', () => {
@@ -126,6 +127,25 @@ it('with marks the close asks first: "Volver" keeps them, "Salir sin guardar" dr
   fireEvent.press(screen.getByTestId('manage-members-close'));
   fireEvent.press(await screen.findByText('Salir sin guardar'));
   expect(close).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Gestionar integrantes')).toBeTruthy();
+  expect(screen.queryByText('Agregar')).toBeNull();
+});
+
+it('a closing of the sheet by any way (a drag too) leaves no marks for the next opening', async () => {
+  const sheet = (round: number) => (
+    <Provider store={store}>
+      <ThemeProvider theme={baseTheme}>
+        <ManageMembersSheetContext.Provider value={{ groupUsers: members, round }}>
+          <ManageMembersSheet />
+        </ManageMembersSheetContext.Provider>
+      </ThemeProvider>
+    </Provider>
+  );
+  const view = render(sheet(0));
+  await screen.findByText('Gestionar integrantes');
+  mark('a');
+  expect(screen.getByText('Agregar')).toBeTruthy();
+  view.rerender(sheet(1));
   expect(await screen.findByText('Gestionar integrantes')).toBeTruthy();
   expect(screen.queryByText('Agregar')).toBeNull();
 });
