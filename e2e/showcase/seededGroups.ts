@@ -110,5 +110,8 @@ export async function addToUserGroups(userIds: string[], groupId: string): Promi
 
 /** The stored `groups` of each user. */
 export function userGroupsOf(userIds: string[]): string[] {
-  return userIds.map((id) => String(databaseEngine.peek(`User/${id}/groups`) ?? ''));
+  return userIds.map((id) => {
+    const groups = databaseEngine.peek(`User/${id}/groups`);
+    return typeof groups === 'string' ? groups : '';
+  });
 }
