@@ -13,7 +13,13 @@ export function GroupDetailShowcase() {
     void Promise.all([import('./appAtRoute'), import('./seededGroups'), import('@/app/store')]).then(([app, seeded, { store }]) => {
       setApp(() => app.AppRoot);
       (window as unknown as { __groupProbe?: typeof seeded.probeGroup }).__groupProbe = seeded.probeGroup;
-      Object.assign(window, { __messageProbe: seeded.probeMessage, __groupMessageIds: seeded.groupMessageIds });
+      Object.assign(window, {
+        __messageProbe: seeded.probeMessage,
+        __groupMessageIds: seeded.groupMessageIds,
+        __messageRecord: seeded.messageRecord,
+        __addToUserGroups: seeded.addToUserGroups,
+        __userGroupsOf: seeded.userGroupsOf,
+      });
       const query = new URLSearchParams(window.location.search);
       const groupId = query.get('group') ?? '';
       timer = setInterval(() => {

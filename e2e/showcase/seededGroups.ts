@@ -90,3 +90,28 @@ export async function probeGroup(groupId: string): Promise<GroupProbe> {
     hideMeditationActivityInGroups: user.hideMeditationActivityInGroups,
   };
 }
+
+/** A stored message as it is, or null. */
+export function messageRecord(id: string): unknown {
+  return databaseEngine.peek(`GroupMessage/${id}`) ?? null;
+}
+
+/** Puts the group in these users' own lists, as their joining did. */
+export async function addToUserGroups(userIds: string[], groupId: string): Promise<void> {
+  databaseEngine.commitAsServer(
+    userIds.map((id) => {
+      const groups = databaseEngine.peek(`User/${id}/groups`);
+      const list = typeof groups === 'string' && groups !== '' ? `${groups},${groupId}` : groupId;
+      return { path: ['User', id, 'groups'], value: list };
+    }),
+  );
+  await databaseEngine.flush();
+}
+
+/** The stored `groups` of each user. */
+export function userGroupsOf(userIds: string[]): string[] {
+  return userIds.map((id) => {
+    const groups = databaseEngine.peek(`User/${id}/groups`);
+    return typeof groups === 'string' ? groups : '';
+  });
+}

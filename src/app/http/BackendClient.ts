@@ -175,6 +175,23 @@ export class BackendClient {
     return response;
   }
 
+  /**
+   * The owner removes members: the back end drops them from the stored member list and the group
+   * from their own lists. Gives the new member list; a failure or refusal reaches the caller, reported.
+   */
+  async removeGroupMembers(groupId: string, memberIds: string[]): Promise<string> {
+    try {
+      const reply = await readJson<{ membersId: string }>(
+        await this.fetch('/groups-default/remove-members', { method: 'POST', body: JSON.stringify({ groupId, memberIds }) }),
+        'removeGroupMembers',
+      );
+      return String(reply.membersId ?? '');
+    } catch (error) {
+      this.options.report(error, { groupId, memberIds });
+      throw error;
+    }
+  }
+
   async fetchGroupMessages(groupId: string, userId: string): Promise<GroupMessageItem[]> {
     try {
       return await readJson<GroupMessageItem[]>(

@@ -60,7 +60,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['SOSVideoGuideScreen', placeholderScreen('SOSVideoGuideScreen', 'SOSVideoGuideView')],
   ['LiveSessionsScreen', lazyScreen('LiveSessionsScreen', () => import('@/community/live/screens').then((m) => m.LiveSessionsView))],
   ['RecentLiveSessionScreen', lazyScreen('RecentLiveSessionScreen', () => import('@/community/live/screens').then((m) => m.RecentLiveSessionView))],
-  ['PostMessageScreen', placeholderScreen('PostMessageScreen', 'PostMessageView')],
+  ['PostMessageScreen', lazyScreen('PostMessageScreen', () => import('@/community/groups').then((m) => m.PostMessageView))],
   ['MoodInputScreen', lazyScreen('MoodInputScreen', () => import('@/home/moods/diary').then((m) => m.MoodInputView))],
   ['LatestReleasesScreen', tabChunkScreen('LatestReleasesScreen', 'LatestReleasesView')],
   ['LiveSessionAttendanceScreen', lazyScreen('LiveSessionAttendanceScreen', () => import('@/community/live/screens').then((m) => m.LiveSessionAttendanceWebView))],

@@ -15,7 +15,6 @@ export const MyProfileView = placeholder('MyProfileView');
 export const BenefitsScreen = placeholder('BenefitsScreen');
 
 // Screens of the community
-export const PostMessageView = placeholder('PostMessageView');
 
 // Developer tools
 export const DevView = placeholder('DevView');

@@ -20,6 +20,7 @@ import { GroupDetailSkeleton } from './GroupDetailSkeleton';
 import { GroupHeaderActions } from './GroupHeaderActions';
 import { readGroupUsers } from './groupDetail';
 import { LeaveGroupBottomSheet } from './LeaveGroupBottomSheet';
+import { ManageMembersSheet, ManageMembersSheetContext } from './ManageGroupMembers';
 import { MessagesTab } from './MessagesTab';
 import { useOpenGroup } from './useOpenGroup';
 
@@ -35,7 +36,6 @@ const noTabBar = () => null;
 const LARGE_SNAPS = isSmallScreen ? [500, 700] : [600, '88%'];
 const MANAGE_SNAPS = isSmallScreen ? [500] : ['60%'];
 
-const ManageMembersContent = () => <TextByScale scale="body1" style={styles.pendingSheet}>ManageGroupMembersNavigator</TextByScale>;
 
 /** The members' profiles, read again whenever the group's member list changes; empty until all have come. */
 function useGroupUsers(membersId: string | undefined): UserProfile[] {
@@ -70,6 +70,10 @@ export function GroupDetailView() {
   const leaveSheet = useRef<BottomSheetWrapperHandle>(null);
   const manageSheet = useRef<BottomSheetWrapperHandle>(null);
   const editSheet = useRef<BottomSheetWrapperHandle>(null);
+  // each closing of the manage sheet (a drag too) leaves a fresh member list for the next opening
+  const [manageRound, setManageRound] = useState(0);
+  const manageState = useMemo(() => ({ groupUsers, round: manageRound }), [groupUsers, manageRound]);
+  const manageClosed = useCallback(() => setManageRound((n) => n + 1), []);
 
   const [titleOpacity, contentOpacity, headerShift] = useMemo(
     () => [
@@ -165,7 +169,16 @@ export function GroupDetailView() {
         />
       </View>
       <BottomSheetWrapper ref={leaveSheet} content={LeaveGroupBottomSheet} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
-      <BottomSheetWrapper ref={manageSheet} content={ManageMembersContent} customSnapPoints={MANAGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      <ManageMembersSheetContext.Provider value={manageState}>
+        <BottomSheetWrapper
+          ref={manageSheet}
+          content={ManageMembersSheet}
+          customSnapPoints={MANAGE_SNAPS}
+          closeAction={manageClosed}
+          {...sheetColors}
+          indicatorBackgroundColor={theme.background11}
+        />
+      </ManageMembersSheetContext.Provider>
       {/* over the collapsing header, which would hide the form's cover and avatar */}
       <View style={styles.editLayer} pointerEvents="box-none">
         <BottomSheetWrapper ref={editSheet} content={EditGroupDetailsNavigator} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />

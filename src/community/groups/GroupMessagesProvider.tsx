@@ -21,6 +21,8 @@ export interface GroupMessagesContextValue {
   getMessages: (groupId: string, userId: string) => Promise<void>;
   addMessage: (message: GroupMessageRecord, user: User) => void;
   deleteMessage: (id: string) => Promise<void>;
+  /** Takes an entry out of the list only (a post the back end refused). */
+  dropMessage: (id: string) => void;
 }
 
 export const GroupMessagesContext = createContext<GroupMessagesContextValue>({
@@ -29,6 +31,7 @@ export const GroupMessagesContext = createContext<GroupMessagesContextValue>({
   getMessages: () => Promise.resolve(),
   addMessage: () => undefined,
   deleteMessage: () => Promise.resolve(),
+  dropMessage: () => undefined,
 });
 
 export const useGroupMessagesContext = (): GroupMessagesContextValue => useContext(GroupMessagesContext);
@@ -70,9 +73,12 @@ export function GroupMessagesProvider({ children }: { children?: ReactNode }) {
     setHeld((list) => list.filter((m) => m.id !== id));
   }, []);
 
+
+  const dropMessage = useCallback((id: string) => setHeld((list) => list.filter((m) => m.id !== id)), []);
+
   const value = useMemo(
-    () => ({ messages, setMessages, getMessages, addMessage, deleteMessage }),
-    [messages, setMessages, getMessages, addMessage, deleteMessage],
+    () => ({ messages, setMessages, getMessages, addMessage, deleteMessage, dropMessage }),
+    [messages, setMessages, getMessages, addMessage, deleteMessage, dropMessage],
   );
   return <GroupMessagesContext.Provider value={value}>{children}</GroupMessagesContext.Provider>;
 }

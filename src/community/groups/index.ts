@@ -26,3 +26,18 @@ export { MessagesTab, MessagesEmptyView } from './MessagesTab';
 export { MessageItem, roleLabel, CUT_AT, GROUP_MESSAGES_LIST_ID } from './MessageItem';
 export { LinkCard } from './LinkCard';
 export { getImageAndTitleFromLink, type LinkPreview } from './linkPreview';
+export { PostMessageView, LinkInput, messageTimestamp, type LinkInputProps } from './PostMessageView';
+export { AddMeditationView, AllMedtationTab, CustomTabBar, RecentOrFavMeditationsTab, MEDITATION_TABS, CATEGORY_EVENT } from './AddMeditationView';
+export { AttachmentCard } from './AttachmentCard';
+export { PostMessageContext, isValidUrl, linkAttachment, MESSAGE_MAX_LENGTH, type GroupMessageAttachment } from './postMessage';
+export {
+  ManageGroupMembersNavigator,
+  ManageGroupMembers,
+  GroupMember as ManageGroupMember,
+  CloseButton,
+  Disclaimer,
+  KickMembers,
+  CancelChanges,
+  pluralizeText,
+  removeMarkedMembers,
+} from './ManageGroupMembers';

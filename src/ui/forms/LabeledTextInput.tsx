@@ -28,6 +28,8 @@ type PassedProps = Pick<
   | 'returnKeyType'
   | 'maxLength'
   | 'multiline'
+  | 'autoFocus'
+  | 'submitBehavior'
   | 'autoCapitalize'
   | 'autoCorrect'
   | 'secureTextEntry'

@@ -167,6 +167,16 @@ describe('BackendClient operations', () => {
     expect(reports).toHaveLength(2);
   });
 
+  it('removeGroupMembers posts the ids and gives the new list; a refusal fails and is reported', async () => {
+    const ok = setup({ reply: () => json(200, { membersId: 'o,c' }) });
+    expect(await ok.client.removeGroupMembers('g1', ['a', 'b'])).toBe('o,c');
+    expect(ok.calls[0]!.url).toBe('https://functions.test/groups-default/remove-members');
+    expect(ok.calls[0]!.init).toEqual(expect.objectContaining({ method: 'POST', body: JSON.stringify({ groupId: 'g1', memberIds: ['a', 'b'] }) }));
+    const refused = setup({ reply: () => json(403, {}) });
+    await expect(refused.client.removeGroupMembers('g1', ['a'])).rejects.toThrow('removeGroupMembers request error: 403');
+    expect(refused.reports).toEqual([{ message: 'removeGroupMembers request error: 403', context: { groupId: 'g1', memberIds: ['a'] } }]);
+  });
+
   it('deleteGroup with a refused status fails and is reported', async () => {
     const { client, reports } = setup({ reply: () => json(403, {}) });
     await expect(client.deleteGroup('g1')).rejects.toThrow('deleteGroup request error: 403');

@@ -269,6 +269,30 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
         engine.commitAsServer(writes);
         return json(200, { ok: true });
       }
+      if (a === 'remove-members' && !b && method === 'POST') {
+        const body = jsonBody(init);
+        const groupId = optionalText(body.groupId);
+        const g = group(groupId);
+        if (!owns(who, str(g.owner))) throw new HttpError(403, 'Only the owner may remove members');
+        const ids = Array.isArray(body.memberIds) ? body.memberIds : null;
+        if (!ids || ids.length === 0 || !ids.every((id): id is string => typeof id === 'string' && id !== '')) {
+          throw new HttpError(400, 'memberIds must be a list of ids');
+        }
+        ids.forEach((id) => checkKey(id));
+        if (ids.some((id) => id === str(g.owner) || owns(who, id))) throw new HttpError(400, 'The owner cannot be removed');
+        const dropped = new Set(ids);
+        // Filtered from the stored list at this moment: whoever joined meanwhile stays, other repeats too.
+        const kept = splitList(g.membersId).filter((m) => !dropped.has(m));
+        const writes: { path: string[]; value: Node | null }[] = [{ path: ['Group', groupId!, 'membersId'], value: kept.join(',') }];
+        for (const m of dropped) {
+          const u = userRecord(m);
+          if (!u || typeof u.groups !== 'string') continue;
+          const left = [...new Set(splitList(u.groups).filter((x) => x !== groupId))];
+          writes.push({ path: ['User', m, 'groups'], value: left.join(',') });
+        }
+        engine.commitAsServer(writes);
+        return json(200, { membersId: kept.join(',') });
+      }
     }
 
     if (root === 'moods' && a && method === 'GET') {

@@ -6,7 +6,7 @@
  */
 export function fakeBottomSheetModule() {
   const React = require('react');
-  const { View, TouchableOpacity, ScrollView } = require('react-native');
+  const { View, TouchableOpacity, ScrollView, FlatList } = require('react-native');
   const actual = jest.requireActual('@gorhom/bottom-sheet');
   const SheetContext = React.createContext(null);
 
@@ -61,6 +61,7 @@ export function fakeBottomSheetModule() {
     default: FakeBottomSheet,
     BottomSheetView: View,
     BottomSheetScrollView: ScrollView,
+    BottomSheetFlatList: FlatList,
     BottomSheetBackdrop: FakeBackdrop,
     TouchableOpacity,
     useBottomSheet: () => React.useContext(SheetContext),

@@ -104,6 +104,55 @@ describe('embedded API', () => {
     expect([engine.peek('User/ua/groups'), engine.peek('User/ub/groups')]).toEqual(['g2', null]);
   });
 
+  describe('removing members', () => {
+    const crowded = (engine: { replaceTree: (t: never) => void; peek: (p: string) => unknown }) => {
+      const tree = {
+        User: {
+          ua: { email: 'ana@x.com', name: 'Ana', groups: 'g1' },
+          ub: { email: 'bo@x.com', name: 'Bo', groups: 'g1,g2,g1' },
+          uc: { email: 'cy@x.com', name: 'Cy', groups: 'g1' },
+          ud: { name: 'Di' },
+        },
+        Group: { g1: { owner: 'ua', membersId: 'ua,ub,uc,ub,ud', name: 'G' } },
+      };
+      engine.replaceTree(tree as never);
+    };
+
+    it.each<[string, 'ana' | 'bo', unknown, number]>([
+      ['a non-owner', 'bo', { groupId: 'g1', memberIds: ['uc'] }, 403],
+      ['the owner’s own id', 'ana', { groupId: 'g1', memberIds: ['ua'] }, 400],
+      ['no ids', 'ana', { groupId: 'g1', memberIds: [] }, 400],
+      ['a missing group', 'ana', { groupId: 'zz', memberIds: ['ub'] }, 404],
+    ])('refuses %s and changes nothing', async (_name, who, body, status) => {
+      const { call, engine } = await world();
+      crowded(engine);
+      expect((await call(who, 'POST', '/groups-default/remove-members', body)).status).toBe(status);
+      expect(engine.peek('Group/g1/membersId')).toBe('ua,ub,uc,ub,ud');
+      expect(engine.peek('User/uc/groups')).toBe('g1');
+    });
+
+    it('drops every occurrence of the ids and the group from their lists; others stay', async () => {
+      const { call, engine } = await world();
+      crowded(engine);
+      const res = await call('ana', 'POST', '/groups-default/remove-members', { groupId: 'g1', memberIds: ['ub', 'ud'] });
+      expect(res).toEqual({ status: 200, body: { membersId: 'ua,uc' } });
+      expect(engine.peek('Group/g1/membersId')).toBe('ua,uc');
+      expect([engine.peek('User/ub/groups'), engine.peek('User/uc/groups'), engine.peek('User/ud/groups')]).toEqual(['g2', 'g1', null]);
+    });
+
+    it('keeps other repeats and a member who joined after the owner’s copy was read', async () => {
+      const { call, engine } = await world();
+      engine.replaceTree({
+        User: { ua: { email: 'ana@x.com', groups: 'g1' }, ub: { email: 'bo@x.com', groups: 'g1' } },
+        // the owner's screen held "o,a,b,a,c"; "ue" joined since
+        Group: { g1: { owner: 'ua', membersId: 'ua,ub,uc,ub,ud,ue', name: 'G' } },
+      });
+      await call('ana', 'POST', '/groups-default/remove-members', { groupId: 'g1', memberIds: ['ub'] });
+      expect(engine.peek('Group/g1/membersId')).toBe('ua,uc,ud,ue');
+      expect(engine.peek('User/ub/groups')).toBe('');
+    });
+  });
+
   it('records completed challenges and serves the documents', async () => {
     const { call } = await world();
     expect((await call('ana', 'POST', '/challenges/completed', { challengeName: 'siete', userId: 'ua' })).status).toBe(200);

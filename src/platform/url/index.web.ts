@@ -1,0 +1,2 @@
+// Browsers follow the URL Standard already.
+export const StandardURL = globalThis.URL;
