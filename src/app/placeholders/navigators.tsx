@@ -20,7 +20,7 @@ const TABS: { screen: LazyScreen; icon: TabIcon }[] = [
   { screen: tab('ExplorerScreen', 'ExploreView'), icon: ({ color, size }) => <Ionicons name="search" color={color} size={size} /> },
   { screen: lazyScreen('SleepScreen', () => import('@/catalogue/sleep').then((m) => m.SleepView)), icon: ({ color, size }) => <Ionicons name="moon" color={color} size={size} /> },
   { screen: lazyScreen('CommunityScreen', () => import('@/community/tab').then((m) => m.CommunityTabView)), icon: ({ color, size }) => <FontAwesome name="globe" color={color} size={size} /> },
-  { screen: tab('MoreScreen', 'MoreView'), icon: ({ color, size }) => <MaterialIcons name="person" color={color} size={size} /> },
+  { screen: lazyScreen('MoreScreen', () => import('@/account/more').then((m) => m.MoreView)), icon: ({ color, size }) => <MaterialIcons name="person" color={color} size={size} /> },
 ];
 registerScreens('MainScreen', TABS.map((t) => t.screen));
 
