@@ -20,13 +20,13 @@ jest.mock('@/platform/device/appVersion', () => ({ installedAppVersion: () => ({
 jest.mock('@/app/config/constants', () => ({ ...jest.requireActual('@/app/config/constants'), isIOS: false }));
 jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), goBack: jest.fn() }));
 
-const { getRemoteString } = jest.requireMock('@/app/remoteConfig') as { getRemoteString: jest.Mock };
-const actualRemote = jest.requireActual('@/app/remoteConfig') as typeof import('@/app/remoteConfig');
+const { getRemoteString } = jest.requireMock<{ getRemoteString: jest.Mock }>('@/app/remoteConfig');
+const actualRemote = jest.requireActual<typeof import('@/app/remoteConfig')>('@/app/remoteConfig');
 
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch(resetStore());
-  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined as never);
+  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
   jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
   getRemoteString.mockImplementation(actualRemote.getRemoteString);
 });

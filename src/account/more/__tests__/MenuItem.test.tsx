@@ -21,7 +21,7 @@ const darkRow: MenuItemData = { title: 'Modo nocturno', switchType: 'darkTheme',
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined as never);
+  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

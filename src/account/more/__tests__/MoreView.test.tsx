@@ -55,7 +55,7 @@ function scrollToEnd() {
 beforeEach(() => {
   jest.clearAllMocks();
   store.dispatch(resetStore());
-  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined as never);
+  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -100,7 +100,7 @@ describe('the More tab', () => {
     fireEvent.press(screen.getByText('Cerrar Sesión'));
     expect(exitAlert).toHaveBeenCalledWith('Cerrar sesión', '¿Seguro deseas cerrar sesión?', expect.any(Function));
     expect(onPressLogOut).not.toHaveBeenCalled();
-    act(() => (exitAlert as jest.Mock).mock.calls[0][2]());
+    await act(async () => (exitAlert as jest.Mock).mock.calls[0][2]());
     expect(navigate).toHaveBeenCalledWith('OnboardingStack', { screen: 'StartScreen' });
     expect(onPressLogOut).toHaveBeenCalledWith('u9');
     expect(screen.getByTestId('more-log-out-spinner')).toBeOnTheScreen();

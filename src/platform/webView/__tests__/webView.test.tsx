@@ -53,7 +53,7 @@ describe('web view', () => {
     if (opened) expect(onOpenInBrowser).toHaveBeenCalledWith('https://b.test/');
   });
 
-  it('reports the first load once, on phones and in a browser', () => {
+  it('reports the first load once, on phones and in a browser', async () => {
     const phoneFirst = jest.fn();
     render(<PhoneWebView source={{ uri: 'https://a.test/' }} onFirstLoad={phoneFirst} />);
     const page = screen.getByTestId('webview');
@@ -65,8 +65,8 @@ describe('web view', () => {
     const browserFirst = jest.fn();
     const { UNSAFE_root } = render(<BrowserWebView source={{ uri: 'https://c.test/' }} onFirstLoad={browserFirst} />);
     const frame = UNSAFE_root.findByType('iframe' as never);
-    act(() => frame.props.onLoad());
-    act(() => UNSAFE_root.findByType('iframe' as never).props.onLoad());
+    await act(async () => frame.props.onLoad());
+    await act(async () => UNSAFE_root.findByType('iframe' as never).props.onLoad());
     expect(browserFirst).toHaveBeenCalledTimes(1);
     expect(browserFirst).toHaveBeenCalledWith('https://c.test/');
   });
