@@ -21,3 +21,23 @@ export function sessionRecords(page: Page, uid: string): Promise<Row[]> {
     uid,
   );
 }
+
+/** A user's record in the embedded database, as it last stored itself in IndexedDB. */
+export function userRecord(page: Page, uid: string): Promise<Row | undefined> {
+  return page.evaluate(
+    (user) =>
+      new Promise<Row | undefined>((resolve) => {
+        const req = indexedDB.open('quillmoss-backend', 1);
+        req.onerror = () => resolve(undefined);
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
+          get.onsuccess = () => {
+            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { User?: Record<string, Row> } }).data ?? {}) : {};
+            resolve(data.User?.[user]);
+          };
+          get.onerror = () => resolve(undefined);
+        };
+      }),
+    uid,
+  );
+}

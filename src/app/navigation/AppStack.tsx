@@ -32,9 +32,9 @@ const devToolsScreen = (route: string, component: 'DevView' | 'TestView') =>
 // Every screen registers as a lazy screen; the main tabs load while the start-up skeleton shows.
 const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?][] = [
   ['MainScreen', lazyScreen('MainScreen', () => import('@/app/placeholders/navigators').then((m) => m.MainTabs))],
-  ['HelpScreen', placeholderScreen('HelpScreen', 'HelpView'), { title: 'Soporte' }],
-  ['HotLinesScreen', placeholderScreen('HotLinesScreen', 'HotLinesView'), { title: 'Teléfonos de Ayuda' }],
-  ['IframeScreen', placeholderScreen('IframeScreen', 'IframeView'), { title: '' }],
+  ['HelpScreen', lazyScreen('HelpScreen', () => import('@/account/info').then((m) => m.HelpView)), { title: 'Soporte' }],
+  ['HotLinesScreen', lazyScreen('HotLinesScreen', () => import('@/account/info').then((m) => m.HotLinesView)), { title: 'Teléfonos de Ayuda' }],
+  ['IframeScreen', lazyScreen('IframeScreen', () => import('@/account/info').then((m) => m.IframeView)), { title: '' }],
   [
     'PreviewImageForShareScreen',
     lazyScreen('PreviewImageForShareScreen', () => import('@/outreach/share').then((m) => m.PreviewImageForShareView)),
@@ -52,7 +52,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['MyProfileScreen', placeholderScreen('MyProfileScreen', 'MyProfileView')],
   ['ScenesScreen', lazyScreen('ScenesScreen', () => import('@/player/free').then((m) => m.ScenesView))],
   ['PostureVideoScreen', lazyScreen('PostureVideoScreen', () => import('@/catalogue/posture').then((m) => m.PostureVideoView))],
-  ['BenefitsScreen', placeholderScreen('BenefitsScreen', 'BenefitsScreen')],
+  ['BenefitsScreen', lazyScreen('BenefitsScreen', () => import('@/account/info').then((m) => m.BenefitsScreen))],
   ['AllBlogsListScreen', lazyScreen('AllBlogsListScreen', () => import('@/catalogue/blogs/screens').then((m) => m.AllBlogsList))],
   ['TeacherDetailScreen', lazyScreen('TeacherDetailScreen', () => import('@/catalogue/teacher').then((m) => m.TeacherDetailView))],
   ['BeginnerHomeScreen', placeholderScreen('BeginnerHomeScreen', 'BeginnerHomeView')],

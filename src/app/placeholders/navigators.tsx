@@ -4,13 +4,13 @@ import { BottomTabs, type MainTabRoute, type MainTabScreens } from '@/home/tabs'
 const tab = (name: MainTabRoute, component: keyof typeof import('./tabScreens')) =>
   lazyScreen(name, () => import('./tabScreens').then((m) => m[component]));
 
-// Each tab's screen loads on its first visit; the tabs still to come stand in from the tabs' chunk.
+// Each tab's screen loads on its first visit.
 const TAB_SCREENS: LazyScreen[] = [
   lazyScreen('HomeScreen', () => import('@/home/screen').then((m) => m.HomeView)),
   tab('ExplorerScreen', 'ExploreView'),
   lazyScreen('SleepScreen', () => import('@/catalogue/sleep').then((m) => m.SleepView)),
   lazyScreen('CommunityScreen', () => import('@/community/tab').then((m) => m.CommunityTabView)),
-  tab('MoreScreen', 'MoreView'),
+  lazyScreen('MoreScreen', () => import('@/account/more').then((m) => m.MoreView)),
 ];
 registerScreens('MainScreen', TAB_SCREENS);
 

@@ -8,11 +8,7 @@ export const SOSView = placeholder('SOSView');
 export const SOSVideoGuideView = placeholder('SOSVideoGuideView');
 
 // Screens of the account
-export const HelpView = placeholder('HelpView');
-export const HotLinesView = placeholder('HotLinesView');
-export const IframeView = placeholder('IframeView');
 export const MyProfileView = placeholder('MyProfileView');
-export const BenefitsScreen = placeholder('BenefitsScreen');
 
 // Screens of the community
 

@@ -30,11 +30,7 @@ export function CommunityWebView({ path }: { path?: string }) {
     AsyncStorage.setItem(COMMUNITY_LOGIN, 'true').catch((error: unknown) => HandleErrors.new(error, { key: COMMUNITY_LOGIN }));
   }, []);
 
-  const onShouldStartLoad = (request: WebViewRequest) => {
-    const decision = forumLoadDecision(SITES, request);
-    if (decision === 'browser') openOutside(request.url);
-    return decision === 'load';
-  };
+  const onShouldStartLoad = (request: WebViewRequest) => forumLoadDecision(SITES, request);
   const onNavigation = (url: string) => {
     const next = forumRewrite(SITES, themeName, url);
     if (next && next !== uri) setUri(next);
@@ -49,6 +45,7 @@ export function CommunityWebView({ path }: { path?: string }) {
         style={[styles.fill, !loaded && styles.hidden]}
         onLoadEnd={() => setLoaded(true)}
         onShouldStartLoad={onShouldStartLoad}
+        onOpenInBrowser={openOutside}
         onNavigation={onNavigation}
       />
       {loaded ? null : (

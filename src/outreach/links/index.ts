@@ -4,3 +4,4 @@ export { OPEN_LINK_ERROR_TEXT, safeOpenUrl, showOpenLinkError, type SafeOpenOpti
 export { displayedWebsite, webAddress } from './webAddress';
 export { checkIfTheUserIsRedirectedFromBranchIo, createBranchDeepLink, initializeBranchio } from './onDemand';
 export type { DeepLinkRequest } from './createBranchDeepLink';
+export { isIframeAddress } from './redirectRoutes';

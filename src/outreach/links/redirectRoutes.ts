@@ -53,10 +53,15 @@ const WITHOUT_PARAMS = [
 // the player opens the other feedback form itself, with the session it belongs to
 const LINK_FEEDBACK_SOURCE = 'RESURRECTED';
 
+/** An https address on one of the product's own hosts: the only pages the in-app page screen shows. */
+export function isIframeAddress(uri: unknown): boolean {
+  const address = parseAddress(uri);
+  return !!address && address.scheme === 'https' && iframeHosts.includes(address.host);
+}
+
 function iframe(context: RedirectContext): RedirectTarget {
   const { uri, eventName } = routeParams(context);
-  const address = parseAddress(uri);
-  if (!address || address.scheme !== 'https' || !iframeHosts.includes(address.host)) return refuse('IframeScreen address not allowed');
+  if (!isIframeAddress(uri)) return refuse('IframeScreen address not allowed');
   if (eventName !== undefined && typeof eventName !== 'string') return refuse('IframeScreen eventName is not a text');
   return open('IframeScreen', { uri: String(uri).trim(), ...(eventName !== undefined ? { eventName } : {}) });
 }

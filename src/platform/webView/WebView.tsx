@@ -1,6 +1,7 @@
+import { useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import type { WebViewProps } from './types';
+import { decisionOf, type WebViewProps } from './types';
 
 // the fields of the library's events that the app reads
 interface ScrollEvent {
@@ -15,7 +16,18 @@ interface LoadRequest {
 const ANY_ORIGIN = ['*'];
 
 /** On phones: the platform's web view. */
-export function WebView({ source, style, testID, onLoadEnd, onScroll, onShouldStartLoad, onNavigation }: WebViewProps) {
+export function WebView({
+  source,
+  style,
+  testID,
+  onLoadEnd,
+  onScroll,
+  onShouldStartLoad,
+  onOpenInBrowser,
+  onFirstLoad,
+  onNavigation,
+}: WebViewProps) {
+  const firstLoadSent = useRef(false);
   const handleScroll = onScroll
     ? ({ nativeEvent }: ScrollEvent) =>
         onScroll({
@@ -24,19 +36,32 @@ export function WebView({ source, style, testID, onLoadEnd, onScroll, onShouldSt
           visibleHeight: nativeEvent.layoutMeasurement.height,
         })
     : undefined;
+  const handleLoadEnd =
+    onLoadEnd || onFirstLoad
+      ? (event?: { nativeEvent?: { url?: string } }) => {
+          onLoadEnd?.();
+          if (onFirstLoad && !firstLoadSent.current) {
+            firstLoadSent.current = true;
+            onFirstLoad(event?.nativeEvent?.url ?? source.uri);
+          }
+        }
+      : undefined;
+  const handleRequest = onShouldStartLoad
+    ? (request: LoadRequest) => {
+        const decision = decisionOf(onShouldStartLoad({ url: request.url, mainDocumentUrl: request.mainDocumentURL }));
+        if (decision === 'browser') onOpenInBrowser?.(request.url);
+        return decision === 'load';
+      }
+    : undefined;
   return (
     <NativeWebView
       source={source}
       style={style}
       testID={testID}
-      onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
+      onLoadEnd={handleLoadEnd}
       onScroll={handleScroll}
       originWhitelist={onShouldStartLoad ? ANY_ORIGIN : undefined}
-      onShouldStartLoadWithRequest={
-        onShouldStartLoad
-          ? (request: LoadRequest) => onShouldStartLoad({ url: request.url, mainDocumentUrl: request.mainDocumentURL })
-          : undefined
-      }
+      onShouldStartLoadWithRequest={handleRequest}
       onNavigationStateChange={onNavigation ? ({ url }: { url: string }) => onNavigation(url) : undefined}
     />
   );

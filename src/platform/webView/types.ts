@@ -17,6 +17,16 @@ export interface WebViewRequest {
   mainDocumentUrl?: string;
 }
 
+/** What a web view does with an address: show it, stay where it is, or hand it to the system browser. */
+export type WebViewDecision = 'load' | 'refuse' | 'browser';
+
+/** A decision in its three-way form; a plain yes or no means load or refuse. */
+export function decisionOf(answer: boolean | WebViewDecision): WebViewDecision {
+  if (answer === true) return 'load';
+  if (answer === false) return 'refuse';
+  return answer;
+}
+
 /** What the app's screens give a web view: a page address, its frame and its events. */
 export interface WebViewProps {
   source: { uri: string };
@@ -27,8 +37,12 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** Called on each scroll of the page, where the platform can read it. */
   onScroll?: (scroll: WebViewScroll) => void;
-  /** Asked before each load; false keeps the web view where it is. */
-  onShouldStartLoad?: (request: WebViewRequest) => boolean;
+  /** Asked before each load; false or "refuse" keeps the web view where it is. */
+  onShouldStartLoad?: (request: WebViewRequest) => boolean | WebViewDecision;
+  /** Called with an address the decision sent to the system browser; the web view stays put. */
+  onOpenInBrowser?: (url: string) => void;
+  /** Called once, when the first page has finished loading, with its address. */
+  onFirstLoad?: (url: string) => void;
   /** Called with the address of each page the web view moves to, where the platform can read it. */
   onNavigation?: (url: string) => void;
 }

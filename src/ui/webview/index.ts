@@ -13,4 +13,4 @@ export const WebView = kitComponent<{ WebView: unknown }, WebViewProps>(
 );
 
 export { webViewKit };
-export type { WebViewProps, WebViewRequest, WebViewScroll } from '@/platform/webView';
+export type { WebViewDecision, WebViewProps, WebViewRequest, WebViewScroll } from '@/platform/webView';

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 // the phone and the browser files of one module, which the linter resolves to the same file
 // eslint-disable-next-line import/no-duplicates
@@ -38,5 +38,36 @@ describe('web view', () => {
     expect(frame.props).toMatchObject({ src: 'https://lecturas.test/b', title: 'Lectura', 'data-testid': 'page' });
     frame.props.onLoad();
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['load', true, false],
+    ['refuse', false, false],
+    ['browser', false, true],
+  ] as const)('on phones a "%s" decision loads %s and opens the browser %s', (decision, loads, opened) => {
+    const onOpenInBrowser = jest.fn();
+    render(<PhoneWebView source={{ uri: 'https://a.test/' }} onShouldStartLoad={() => decision} onOpenInBrowser={onOpenInBrowser} />);
+    const page = screen.getByTestId('webview');
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://b.test/' })).toBe(loads);
+    expect(onOpenInBrowser).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (opened) expect(onOpenInBrowser).toHaveBeenCalledWith('https://b.test/');
+  });
+
+  it('reports the first load once, on phones and in a browser', async () => {
+    const phoneFirst = jest.fn();
+    render(<PhoneWebView source={{ uri: 'https://a.test/' }} onFirstLoad={phoneFirst} />);
+    const page = screen.getByTestId('webview');
+    fireEvent(page, 'loadEnd', { nativeEvent: { url: 'https://a.test/inicio' } });
+    fireEvent(page, 'loadEnd', { nativeEvent: { url: 'https://a.test/otra' } });
+    expect(phoneFirst).toHaveBeenCalledTimes(1);
+    expect(phoneFirst).toHaveBeenCalledWith('https://a.test/inicio');
+
+    const browserFirst = jest.fn();
+    const { UNSAFE_root } = render(<BrowserWebView source={{ uri: 'https://c.test/' }} onFirstLoad={browserFirst} />);
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    await act(async () => frame.props.onLoad());
+    await act(async () => UNSAFE_root.findByType('iframe' as never).props.onLoad());
+    expect(browserFirst).toHaveBeenCalledTimes(1);
+    expect(browserFirst).toHaveBeenCalledWith('https://c.test/');
   });
 });

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Analytics } from '@/app/analytics';
+import { writeUserData } from '@/app/data/users';
+import { navigate } from '@/app/navigation/NavigationService';
+import { baseTheme, darkTheme } from '@/ui/theme';
+
+import type { MenuItemData } from '../menu';
+import { MenuItem } from '../MenuItem';
+
+const mockReplaceTheme = jest.fn();
+jest.mock('@/ui/theme', () => {
+  const actual = jest.requireActual('@/ui/theme');
+  return { ...actual, useThemeContext: () => ({ theme: actual.baseTheme, replaceTheme: mockReplaceTheme }) };
+});
+jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../menu/openUrl', () => ({ openUrl: jest.fn() }));
+
+const darkRow: MenuItemData = { title: 'Modo nocturno', switchType: 'darkTheme', action: 'toggleTheme', order: 3, hidden: false };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a menu row', () => {
+  it.each([
+    [true, darkTheme, 'dark'],
+    [false, baseTheme, 'light'],
+  ])('turning night mode to %s switches the app first, then sends "Toggle dark mode" and stores the theme', (value, theme, stored) => {
+    render(<MenuItem item={darkRow} currentUser={{ id: 'u1', theme: value ? 'light' : 'dark' }} />);
+    const toggle = screen.getByLabelText('Modo nocturno');
+    fireEvent(toggle, 'valueChange', value);
+    expect(mockReplaceTheme).toHaveBeenCalledWith(theme);
+    const toggleEvent = (Analytics.track as jest.Mock).mock.calls.findIndex((call) => call[1] === 'Toggle dark mode');
+    expect(toggleEvent).toBeGreaterThanOrEqual(0);
+    expect(mockReplaceTheme.mock.invocationCallOrder[0]).toBeLessThan((Analytics.track as jest.Mock).mock.invocationCallOrder[toggleEvent] ?? 0);
+    expect(writeUserData).toHaveBeenCalledWith({ theme: stored });
+    expect(screen.getByLabelText('Modo nocturno').props.value).toBe(value);
+  });
+
+  it('a press sends the row event before it opens the route', () => {
+    const item: MenuItemData = { title: 'Tus pasos', navigateTo: 'ProgressScreen', trackEventName: 'steps', order: 1, hidden: false };
+    render(<MenuItem item={item} currentUser={{ id: 'u1' }} />);
+    fireEvent.press(screen.getByText('Tus pasos'));
+    expect(Analytics.track).toHaveBeenCalledWith('track', 'steps');
+    expect((Analytics.track as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((navigate as jest.Mock).mock.invocationCallOrder[0] ?? 0);
+    expect(navigate).toHaveBeenCalledWith('ProgressScreen', undefined);
+  });
+});
