@@ -33,8 +33,9 @@ export function FirstSteps({ allBottomSheetsRef }: { allBottomSheetsRef?: AllBot
   const [removed, setRemoved] = useState(false);
   const [shared, setShared] = useState(false);
   const focused = useRef(false);
-  // the text the completion was last written from: one write per value, again after a failure
+  // the text the completion was last written from: one write per value
   const writtenFrom = useRef<string | null>(null);
+  const failed = useRef(false);
 
   const meditated = completed.some((id) => FIRST_MEDITATION_IDS.includes(id));
   const hasReminder = reminders.length > 0;
@@ -56,13 +57,16 @@ export function FirstSteps({ allBottomSheetsRef }: { allBottomSheetsRef?: AllBot
     if (!stepsDone || hasFirstStepsEntry(current) || writtenFrom.current === from) return;
     writtenFrom.current = from;
     await writeUserData({ onboardingsCompleted: withFirstStepsEntry(current) }).catch(() => {
-      writtenFrom.current = null;
+      failed.current = true;
     });
   }, []);
 
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
+      // a failed write is tried again at the next focus
+      if (failed.current) writtenFrom.current = null;
+      failed.current = false;
       void check();
       return () => {
         focused.current = false;
