@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Analytics } from '@/app/analytics';
 import { setInnerJourneyFetcher } from '@/app/data/innerJourneys';
 import { navigate } from '@/app/navigation/NavigationService';
-import { courses, innerJourneys, store, users, type Course, type User } from '@/app/store';
+import { courses, innerJourneys, store, users, type Course } from '@/app/store';
 import { freeWayMeditation } from '@/catalogue';
 
 import { BeginnerJourney } from '..';
@@ -25,8 +25,8 @@ const fetcher = jest.fn(() => Promise.resolve(journey));
 
 function setUp(answer: string | null, completed: string[] = [], loaded: typeof journey | null = journey) {
   const answers = answer ? [{ step: 'meditatingExperience', answers: [answer] }] : [];
-  store.dispatch(users.actions.setCurrentUser({ id: 'u1', answers } as unknown as User));
-  store.dispatch(users.actions.setCompletedMeditations(done(completed) as never));
+  store.dispatch(users.actions.setCurrentUser({ id: 'u1', answers }));
+  store.dispatch(users.actions.setCompletedMeditations(done(completed)));
   store.dispatch(innerJourneys.actions.setJourney(loaded, 'beginner'));
 }
 

@@ -33,8 +33,8 @@ const showReminderSheet = jest.fn();
 const sheets = { showReminderSheet } as never;
 
 function setUp(user: Partial<User>, { done = [] as string[], reminders = [] as Reminder[] } = {}) {
-  store.dispatch(users.actions.setCurrentUser({ id: 'u1', ...user } as User));
-  store.dispatch(users.actions.setCompletedMeditations(done.map(sessionDone) as never));
+  store.dispatch(users.actions.setCurrentUser({ id: 'u1', ...user }));
+  store.dispatch(users.actions.setCompletedMeditations(done.map(sessionDone)));
   store.dispatch(users.actions.setReminders(reminders));
 }
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { Analytics } from '@/app/analytics';
 import { fetchHomeCards } from '@/app/data/content';
 import { navigate } from '@/app/navigation/NavigationService';
-import { courses, store, users, type User } from '@/app/store';
+import { courses, store, users } from '@/app/store';
 import { AppAlert } from '@/ui/alert';
 import { AllBottomSheetsContext } from '@/ui/sheets/context';
 
@@ -37,7 +37,7 @@ describe('group courses', () => {
     ['a member of g7 (empty entries never match)', ',g7,', ['Para todos', 'Mi grupo']],
   ])('%s', async (_name, groups, titles) => {
     (fetchHomeCards as jest.Mock).mockResolvedValue(cards);
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1', groups } as User));
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1', groups }));
     withStore(<CourseTemplate />);
     expect(await screen.findByText('Tus cursos grupales')).toBeTruthy();
     expect(titles.map((t) => screen.queryByText(t)).every(Boolean)).toBe(true);
@@ -46,7 +46,7 @@ describe('group courses', () => {
 
   it('only cards of other groups: nothing, not even the heading', async () => {
     (fetchHomeCards as jest.Mock).mockResolvedValue([cards[2]]);
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1', groups: 'g1' } as User));
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1', groups: 'g1' }));
     withStore(<CourseTemplate />);
     await act(() => Promise.resolve());
     expect(screen.queryByText('Tus cursos grupales')).toBeNull();
@@ -54,7 +54,7 @@ describe('group courses', () => {
 
   it('a press lists the tagged courses by order and sends the card event', async () => {
     (fetchHomeCards as jest.Mock).mockResolvedValue([cards[0]]);
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1' } as User));
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
     const story = { id: 's', tags: 'sleep_story', order: 2 };
     const night = { id: 'n', tags: 'calm,sleep', order: 1 };
     const unordered = { id: 'u', tags: 'sleep' };
@@ -82,14 +82,14 @@ describe('removing a card from Home', () => {
   }
 
   it('"Sí" stores the flag, sends the event and lets the card read it again', async () => {
-    openRemoval()[0].onPress?.();
+    openRemoval()[0]?.onPress?.();
     await waitFor(() => expect(onClick).toHaveBeenCalled());
     expect(await AsyncStorage.getItem('JOURNEY_KEY')).toBe('true');
     expect(Analytics.track).toHaveBeenCalledWith('track', 'Tu sendero de meditación action remove');
   });
 
   it('"No" leaves the card', async () => {
-    openRemoval()[1].onPress?.();
+    openRemoval()[1]?.onPress?.();
     await act(() => Promise.resolve());
     expect(onClick).not.toHaveBeenCalled();
     expect(await AsyncStorage.getItem('JOURNEY_KEY')).toBeNull();
@@ -97,7 +97,7 @@ describe('removing a card from Home', () => {
 
   it('the card disappears after "Sí"', async () => {
     const { BeginnerJourney } = jest.requireActual<typeof import('..')>('..');
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1', answers: [{ step: 'meditatingExperience', answers: ['none'] }] } as unknown as User));
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1', answers: [{ step: 'meditatingExperience', answers: ['none'] }] }));
     const showHomeCardActionSheet = jest.fn();
     render(
       <Provider store={store}>
@@ -109,7 +109,7 @@ describe('removing a card from Home', () => {
     expect(await screen.findByText('Tu sendero de meditación')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-card-more-JOURNEY_KEY'));
     (showHomeCardActionSheet.mock.calls[0][0] as { onClick: () => void }).onClick();
-    ((AppAlert.alert as jest.Mock).mock.calls[0][2] as { onPress: () => void }[])[0].onPress();
+    ((AppAlert.alert as jest.Mock).mock.calls[0][2] as { onPress: () => void }[])[0]?.onPress();
     await waitFor(() => expect(screen.queryByText('Tu sendero de meditación')).toBeNull());
   });
 });
@@ -121,7 +121,7 @@ describe('the progress bar', () => {
   ])('total %d, completed %d', (total, completed, label, text, width) => {
     render(<HomeCardProgressBar progress={{ total, completed, label }} />);
     expect(screen.getByTestId('home-card-progress-text')).toHaveTextContent(text);
-    expect(screen.getByTestId('home-card-progress-fill')).toHaveStyle({ width, minWidth: 6 });
+    expect(screen.getByTestId('home-card-progress-fill')).toHaveStyle({ width: width as `${number}%`, minWidth: 6 });
   });
 });
 
