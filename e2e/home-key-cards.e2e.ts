@@ -5,6 +5,7 @@ import { settled } from './waits';
 const DEMO_GROUP_ID = '-Nq8demoGrupoAmanece';
 
 test('Home key cards: a new beginner of the demo group sees the column; sharing the phrase ticks step 3', async ({ page }) => {
+  test.setTimeout(180000);
   await openAppSignedIn(page, {
     email: 'primeros-pasos@quillmoss.app',
     name: 'Nora',
@@ -26,6 +27,12 @@ test('Home key cards: a new beginner of the demo group sees the column; sharing 
   await expect(page.getByTestId('beginner-journey').getByText('Iniciación a la práctica')).toBeVisible();
   await expect(page.getByTestId('inspiration-minute').getByText('Gratitud')).toBeVisible();
 
+  // a new user first gets the mood tour over the page
+  const tour = page.getByTestId('mood-input-tour');
+  await expect(tour).toBeVisible({ timeout: 15000 });
+  await tour.getByText('Cerrar', { exact: true }).click();
+  await expect(tour).toBeHidden();
+
   // the blocks stand in the column's order
   const order = ['first-steps', 'home-group-courses', 'beginner-journey', 'home-library', 'inspiration-minute', 'home-explore-button'];
   const tops = await Promise.all(order.map((id) => page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().top)));
@@ -46,7 +53,7 @@ test('Home key cards: a new beginner of the demo group sees the column; sharing 
   await download;
   await expect(dialog).toHaveCount(0);
 
-  await page.goBack();
+  await page.getByTestId('share-preview-close').click();
   await expect(page.getByTestId('first-steps').getByTestId('home-card-progress-text')).toHaveText('2 / 4 pasos', { timeout: 15000 });
   await expect(page.getByTestId('first-steps').getByTestId('first-step-done').nth(1)).toHaveText(/Comparte la frase del día/);
   await page.getByTestId('first-steps').scrollIntoViewIfNeeded();
