@@ -6,6 +6,8 @@ export interface DemoAccount {
   email?: string;
   password?: string;
   name?: string;
+  /** Further fields of the user record (onboarding answers, groups). */
+  user?: Record<string, unknown>;
 }
 
 /** A session record as the player writes it; the user id is added. */
@@ -28,6 +30,7 @@ export async function openAppSignedIn(page: Page, account: DemoAccount = {}, ses
   const name = account.name ?? 'Demo';
   const query = new URLSearchParams({ email, password: account.password ?? 'demo-quillmoss-123', name });
   if (sessions) query.set('sessions', JSON.stringify(sessions));
+  if (account.user) query.set('user', JSON.stringify(account.user));
   await page.goto(`/__showcase/demo-account?${query.toString()}`);
   const userLine = page.getByTestId('demo-account-user');
   await expect(userLine).toBeVisible({ timeout: 15000 });

@@ -32,7 +32,9 @@ export function DemoAccountShowcase() {
       }
       const uid = firebaseAuth.currentUser?.uid;
       if (!uid) throw new Error('No signed-in user');
-      await database.ref(dbPath('User', uid)).update({ id: uid, email, name, inAppNotificationsSeen: seen });
+      // "user": further fields of the user record, as JSON (onboarding answers, groups)
+      const extra = JSON.parse(query.get('user') ?? '{}') as Record<string, unknown>;
+      await database.ref(dbPath('User', uid)).update({ ...extra, id: uid, email, name, inAppNotificationsSeen: seen });
       const sessions = query.get('sessions');
       if (sessions !== null) {
         const old = await database.ref(SESSION_USER_PATH).orderByChild('idUser').equalTo(uid).once('value');

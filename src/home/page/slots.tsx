@@ -5,4 +5,4 @@
 export { FeaturedCourses as FeaturedCarouselSlot } from '../featured';
 
 /** The key cards under the carousel. */
-export const KeyCardsSlot = () => null;
+export { HomeKeyComponents as KeyCardsSlot } from '../cards';

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { Analytics } from '@/app/analytics';
+import { fetchHomeCards } from '@/app/data/content';
+import { navigate } from '@/app/navigation/NavigationService';
+import { store, type HomeCard } from '@/app/store';
+import { Icon, TextByScale } from '@/ui/components';
+import { Image } from '@/ui/media';
+import { useTheme } from '@/ui/theme';
+
+import { cardsForUser, coursesForCard } from './groupCourses';
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export const GROUP_COURSES_TITLE = 'Tus cursos grupales';
+
+function openCard(card: HomeCard): void {
+  const courses = coursesForCard(card, store.getState().courses);
+  void Analytics.track('track', `Home - Pressed ${String(card.id)} card`);
+  navigate('CoursesListScreen', { title: card.screenHeaderTitle, courses });
+}
+
+function Row({ card }: { card: HomeCard }) {
+  const theme = useTheme();
+  return (
+    <TouchableWithoutFeedback onPress={() => openCard(card)} accessibilityRole="button" testID={`home-group-card-${String(card.id)}`}>
+      <View style={[styles.row, { backgroundColor: theme.background10 }]}>
+        {typeof card.logo === 'string' && card.logo ? <Image source={{ uri: card.logo }} style={styles.logo} contentFit="cover" /> : <View style={styles.logo} />}
+        <View style={styles.texts}>
+          <TextByScale bold>{textOf(card.title)}</TextByScale>
+          <TextByScale scale="body2">{textOf(card.description)}</TextByScale>
+        </View>
+        <View style={[styles.chevron, { backgroundColor: theme.background11 }]}>
+          <Icon name="chevron-right" color={theme.secondary} size={22} />
+        </View>
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** The courses of the user's groups; read once when the block mounts. */
+export function CourseTemplate() {
+  const [cards, setCards] = useState<HomeCard[]>([]);
+  useEffect(() => {
+    let alive = true;
+    const groups = store.getState().users.currentUser.groups;
+    void fetchHomeCards()
+      .catch(() => [] as HomeCard[])
+      .then((all) => alive && setCards(cardsForUser(all, groups)));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  if (cards.length === 0) return null;
+  return (
+    <View style={styles.block} testID="home-group-courses">
+      <TextByScale scale="h5" bold style={styles.title}>
+        {GROUP_COURSES_TITLE}
+      </TextByScale>
+      {cards.map((card, index) => (
+        <Row key={String(card.id ?? index)} card={card} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 16, paddingHorizontal: 20, gap: 8 },
+  title: { marginBottom: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, gap: 12 },
+  logo: { width: 46, height: 46, borderRadius: 8 },
+  texts: { flex: 1 },
+  chevron: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+});
