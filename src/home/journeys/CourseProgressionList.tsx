@@ -94,7 +94,7 @@ export const CourseProgressionList = memo(CourseProgressionListView);
 
 const styles = StyleSheet.create({
   separator: { height: 2, marginHorizontal: 16, marginVertical: 16 },
-  lastRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, marginTop: 16 },
+  lastRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, marginTop: 16, marginBottom: 32 },
   circle: { width: 32, height: 32, borderRadius: 16, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   toggle: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, alignSelf: 'flex-start' },
