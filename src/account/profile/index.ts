@@ -1,0 +1,3 @@
+// Pieces of the profile that other screens reuse (sign-up, group images).
+export { AddImageButton } from './AddImageButton';
+export { uploadUserAvatar } from './uploadUserAvatar';
