@@ -1,12 +1,4 @@
-/** The platform's app-tracking authorisation codes: 0 never asked, 3 authorised. */
-export const TRACKING_NOT_DETERMINED = 0;
-export const TRACKING_RESTRICTED = 1;
-export const TRACKING_DENIED = 2;
-export const TRACKING_AUTHORIZED = 3;
-/** No such authorisation exists on this platform: nothing to ask. */
-export const TRACKING_NOT_APPLICABLE = -1;
-
-export type TrackingStatus = number;
+import { TRACKING_NOT_APPLICABLE, type TrackingStatus } from './trackingCodes';
 
 // Only iOS asks users for tracking (appTracking.ios.ts).
 export async function trackingStatus(): Promise<TrackingStatus> {

@@ -1,4 +1,5 @@
-import { requestTracking, trackingStatus, type TrackingStatus } from './appTracking';
+import { requestTracking, trackingStatus } from './trackingCodes';
+import type { TrackingStatus } from './trackingCodes';
 
 export type AttributionEnvironment = 'sandbox' | 'production';
 
@@ -21,7 +22,7 @@ export {
   TRACKING_NOT_DETERMINED,
   TRACKING_RESTRICTED,
   type TrackingStatus,
-} from './appTracking';
+} from './trackingCodes';
 
 export interface Attribution {
   create(config: AttributionConfig): void;

@@ -63,7 +63,7 @@ export function PreparingMeditation({ onFinish }: { onFinish: () => void }) {
       <View style={styles.middle}>
         <Breathing />
         <TextByScale scale="h6" color="#FFFFFF" center testID="preparing-progress">
-          {`${Math.floor(progress)} %`}
+          {`${Math.round(progress)} %`}
         </TextByScale>
       </View>
       <View style={styles.rows}>
