@@ -1,4 +1,4 @@
-import { requestTracking, trackingStatus } from './trackingCodes';
+import { requestTracking, trackingStatus } from './appTracking';
 import type { TrackingStatus } from './trackingCodes';
 
 export type AttributionEnvironment = 'sandbox' | 'production';

@@ -25,7 +25,7 @@ function MockProbe() {
   const [data, setData] = useState<RedirectData | null>(null);
   return (
     <Pressable onPress={() => setData(redirectDataAfterSignup?.() ?? null)} testID="probe">
-      <Text>{data ? `${data.screenName}|${String(data.props.idSession ?? '')}|${String(data.props.recommendCourseLoadedType ?? '')}` : 'sin datos'}</Text>
+      <Text>{data ? `${data.screenName}|${(data.props.idSession as string | undefined) ?? ''}|${(data.props.recommendCourseLoadedType as string | undefined) ?? ''}` : 'sin datos'}</Text>
     </Pressable>
   );
 }
