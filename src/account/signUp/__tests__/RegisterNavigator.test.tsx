@@ -10,7 +10,9 @@ import { imagePicker } from '@/platform/imagePicker';
 import { AppAlert } from '@/ui/alert';
 import { BottomSheetWrapper } from '@/ui/sheets';
 
+import { authenticateWithCredential } from '../../auth/credential';
 import { _onPressRegister } from '../../auth/email';
+import { googleOauth } from '../../auth/providers';
 import { SuggestionContext, type SuggestionContextValue } from '../../onboarding/suggestions/context';
 import { uploadUserAvatar } from '../../profile/uploadUserAvatar';
 import { parseAnswers } from '../redirect';
@@ -20,6 +22,8 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomS
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/imagePicker', () => ({ ...jest.requireActual('@/platform/imagePicker'), imagePicker: { pickImage: jest.fn() } }));
 jest.mock('../../auth/email', () => ({ ...jest.requireActual('../../auth/email'), _onPressRegister: jest.fn() }));
+jest.mock('../../auth/providers', () => ({ ...jest.requireActual('../../auth/providers'), googleOauth: jest.fn() }));
+jest.mock('../../auth/credential', () => ({ ...jest.requireActual('../../auth/credential'), authenticateWithCredential: jest.fn() }));
 jest.mock('../../profile/uploadUserAvatar', () => ({ uploadUserAvatar: jest.fn() }));
 jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
@@ -142,6 +146,24 @@ describe('the avatar step', () => {
     expect(onAvatarStep()).toBe(false);
     expect(screen.getByTestId('email-registration-view')).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the choice', () => {
+  it('a refused credential sign-in without an e-mail alerts "Revisar" with its reason', async () => {
+    jest.mocked(googleOauth).mockResolvedValue({ credential: { providerId: 'google.com', idToken: 't' }, email: '' } as never);
+    jest.mocked(authenticateWithCredential).mockRejectedValue(Object.assign(new Error('refused'), { code: 'auth/network-request-failed' }));
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByText('Continuar con Google')));
+    expect(authenticateWithCredential).toHaveBeenCalledWith({ providerId: 'google.com', idToken: 't' }, 'google');
+    expect(alert).toHaveBeenCalledWith('Revisar', 'Por favor verifica tu conexiona internet y vuelve a intentarlo.');
+  });
+
+  it('a provider e-mail goes to the avatar step with the credential', async () => {
+    jest.mocked(googleOauth).mockResolvedValue({ credential: { providerId: 'google.com', idToken: 't' }, email: 'ana@gmail.com' } as never);
+    await openSheet();
+    await act(async () => fireEvent.press(screen.getByText('Continuar con Google')));
+    expect(onAvatarStep()).toBe(true);
   });
 });
 
