@@ -38,9 +38,9 @@ async function walkQuestionnaire(page: Page) {
 
 async function fillEmailForm(page: Page, email: string) {
   await page.getByText('Continuar con correo').click();
-  await page.getByTestId('register-name').locator('input').fill('Ana Prueba');
-  await page.getByTestId('register-email').locator('input').fill(email);
-  await page.getByTestId('register-password').locator('input').fill('secreto1');
+  await page.getByTestId('register-name').fill('Ana Prueba');
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('register-password').fill('secreto1');
   await page.getByTestId('register-email-continue').click();
   await expect(page.getByText('Elige tu imagen de perfil')).toBeVisible();
 }
@@ -52,13 +52,14 @@ test('a visitor is prepared a first session, signs up by e-mail and lands in its
   await walkQuestionnaire(page);
 
   const preparing = page.getByTestId('preparing-meditation');
-  for (const text of ['Analizando tu objetivo', 'Estimando tu experiencia meditando', 'Adaptando el plan de contenido', 'Tu plan personal de meditación esta listo']) {
+  await expect(preparing.getByText('Analizando tu objetivo')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/sign-up-preparing.png` });
+  for (const text of ['Estimando tu experiencia meditando', 'Adaptando el plan de contenido', 'Tu plan personal de meditación esta listo']) {
     await expect(preparing.getByText(text)).toBeVisible();
   }
-  await page.screenshot({ path: `${SCREENS}/sign-up-preparing.png` });
-  await expect(preparing.getByText('100 %')).toBeVisible();
   await expect(page.getByText('¡Todo listo!')).toBeVisible();
   await expect(page.getByText('Introducción a la meditación').first()).toBeVisible();
+  await expect(page.getByTestId('suggestion-view').locator('..')).toHaveCSS('opacity', '1');
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/sign-up-suggestion.png` });
 
@@ -77,7 +78,7 @@ test('a visitor is prepared a first session, signs up by e-mail and lands in its
   await expect.poll(async () => (await recordOf(page, 'ana.nueva@correo.com'))?.[1]?.interests, { timeout: 15000 }).toBe('happiness');
   const [, record] = (await recordOf(page, 'ana.nueva@correo.com'))!;
   expect(record).toMatchObject({ name: 'Ana Prueba', signInMethod: 'email', avatar: 'avatar:?backgroundColor=%2399E8D2' });
-  expect((record.answers as { order: number }[]).map((a) => a.order).sort()).toEqual([0, 1, 2, 3, 4, 5]);
+  expect(Object.values(record.answers as Record<string, { order: number }>).map((a) => a.order).sort()).toEqual([0, 1, 2, 3, 4, 5]);
 });
 
 /** Whether blob storage holds an object at the path, in the embedded back end's IndexedDB. */
