@@ -30,10 +30,11 @@ async function walkQuestionnaire(page: Page) {
     await page.getByTestId(`option-${option}`).click();
     await page.getByTestId('questions-continue').click();
   }
+  // both reminders kept at their proposed times, so all six steps hold an answer
   await expect(page.getByText('¿A qué hora sueles despertar?')).toBeVisible();
-  await page.getByTestId('onboarding-progress-omit').click();
+  await page.getByTestId('reminder-view-continue').click();
   await expect(page.getByText('¿A qué hora sueles ir a dormir?')).toBeVisible();
-  await page.getByTestId('onboarding-progress-omit').click();
+  await page.getByTestId('reminder-view-continue').click();
 }
 
 async function fillEmailForm(page: Page, email: string) {
@@ -72,7 +73,7 @@ test('a visitor is prepared a first session, signs up by e-mail and lands in its
   await page.screenshot({ path: `${SCREENS}/sign-up-avatar.png` });
   await page.getByTestId('signup-avatar-continue').click();
 
-  await expect(page.getByText('Día 1: La respiración').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.locator('text=Día 1: La respiración >> visible=true').first()).toBeVisible({ timeout: 15000 });
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/sign-up-player.png` });
   await expect.poll(async () => (await recordOf(page, 'ana.nueva@correo.com'))?.[1]?.interests, { timeout: 15000 }).toBe('happiness');
