@@ -68,7 +68,7 @@ test('a visitor walks the start screen and the questionnaire, resumes after a re
   // the night step passed over
   await expect(page.getByText('¿A qué hora sueles ir a dormir?')).toBeVisible();
   await page.getByTestId('onboarding-progress-omit').click();
-  await expect(page.getByTestId('placeholder-SuggestionsScreen')).toBeVisible();
+  await expect(page.getByTestId('preparing-meditation')).toBeVisible();
   const saved = await savedNavigation(page);
   const suggestion = JSON.stringify(JSON.parse(saved));
   expect(suggestion).toContain('"name":"SuggestionsScreen"');

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Avatar, Icon } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
-import { AddImageButton } from '../signUp/AddImageButton';
+import { AddImageButton } from './AddImageButton';
 
 /** One choice of the grid: a default avatar or cover, or a picture from the library (id "0"). */
 export interface ImageOption {

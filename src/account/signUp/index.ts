@@ -1,9 +1,3 @@
-import { navigate } from '@/app/navigation/NavigationService';
-
-/** Where every "Registrarme" leads a signed-out visitor: the onboarding's first screen for now. */
-export function openSignUp(): void {
-  navigate('StartScreen');
-}
-
-export { AddImageButton, type AddImageButtonProps } from './AddImageButton';
-export { isLocalFileUri } from '@/platform/imagePicker';
+// The light half of sign-up; the sheet itself (RegisterNavigator) loads with the suggestion screen.
+export { openSignUp } from './openSignUp';
+export { parseAnswers, redirectUserAfterSignup } from './redirect';

@@ -15,12 +15,18 @@ export function getParsedAnswers(answers?: readonly OnboardingAnswer[] | null): 
   return parsed;
 }
 
-/** The user record's `interests` text chosen from the answers. */
+const INTERESTS: readonly [string, string][] = [
+  ['relieve-stress-&-anxiety', 'stress,anxiety'],
+  ['sleep', 'sleep'],
+  ['happiness', 'happiness'],
+  ['try-something-new', 'try-something-new'],
+];
+
+/**
+ * The user record's `interests` text chosen from the answers. Only option values count: step ids
+ * such as "..._4_sleepProblems" would otherwise read as "sleep".
+ */
 export function getInterestStringByAnswers(answers?: readonly OnboardingAnswer[] | null): string {
-  const text = JSON.stringify(answers ?? []);
-  if (text.includes('relieve-stress-&-anxiety')) return 'stress,anxiety';
-  if (text.includes('sleep')) return 'sleep';
-  if (text.includes('happiness')) return 'happiness';
-  if (text.includes('try-something-new')) return 'try-something-new';
-  return '';
+  const values = new Set((answers ?? []).flatMap((entry) => (Array.isArray(entry?.answers) ? entry.answers : [])));
+  return INTERESTS.find(([value]) => values.has(value))?.[1] ?? '';
 }

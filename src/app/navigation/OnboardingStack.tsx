@@ -6,8 +6,6 @@ const Stack = createNativeStackNavigator();
 
 const onboardingScreen = (name: string, component: 'StartView' | 'OnboardingFlow') =>
   lazyScreen(name, () => import('@/account/onboarding/screens').then((m) => m[component]));
-const standIn = (name: string, component: keyof typeof import('@/app/placeholders/onboardingScreens')) =>
-  lazyScreen(name, () => import('@/app/placeholders/onboardingScreens').then((m) => m[component]));
 // the sign-in screens travel in one chunk
 const signInScreen = (name: string, component: keyof typeof import('@/account/signIn')) =>
   lazyScreen(name, () => import('@/account/signIn').then((m) => m[component] as never));
@@ -18,7 +16,7 @@ export const onboardingScreens: LazyScreen[] = [
   signInScreen('EmailSignInScreen', 'LoginView'),
   signInScreen('ForgotPasswordScreen', 'ForgotPassword'),
   onboardingScreen('QuestionsScreen', 'OnboardingFlow'),
-  standIn('SuggestionsScreen', 'Suggestions'),
+  lazyScreen('SuggestionsScreen', () => import('@/account/onboarding/suggestions').then((m) => m.Suggestions)),
   lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView)),
   // the course detail of the onboarding plays its sessions here
   lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)),

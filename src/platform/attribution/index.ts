@@ -1,3 +1,6 @@
+import { requestTracking, trackingStatus } from './appTracking';
+import type { TrackingStatus } from './trackingCodes';
+
 export type AttributionEnvironment = 'sandbox' | 'production';
 
 export interface AttributionConfig {
@@ -12,6 +15,15 @@ export interface InstallAttribution {
   campaign: string;
 }
 
+export {
+  TRACKING_AUTHORIZED,
+  TRACKING_DENIED,
+  TRACKING_NOT_APPLICABLE,
+  TRACKING_NOT_DETERMINED,
+  TRACKING_RESTRICTED,
+  type TrackingStatus,
+} from './trackingCodes';
+
 export interface Attribution {
   create(config: AttributionConfig): void;
   /** The install's attribution; may take a while on a first start. */
@@ -19,6 +31,10 @@ export interface Attribution {
   /** The advertising identifier; nothing where the platform gives none. */
   getAdvertisingId(): Promise<string | null>;
   trackEvent(eventToken: string): void;
+  /** The app-tracking authorisation: 0 never asked, 3 authorised, -1 where the platform has none. */
+  getAppTrackingAuthorizationStatus(): Promise<TrackingStatus>;
+  /** Brings up the system's tracking prompt and answers with the new status. */
+  requestAppTrackingAuthorization(): Promise<TrackingStatus>;
 }
 
 /** No attribution service runs here: the configuration is recorded, no identifier or attribution exists. */
@@ -40,6 +56,19 @@ export class LocalAttribution implements Attribution {
 
   trackEvent(eventToken: string): void {
     this.tokens.push(eventToken);
+  }
+
+  /** Set by tests to stand for a device's answers; null asks the platform. */
+  tracking: { status: TrackingStatus; answer: TrackingStatus } | null = null;
+
+  getAppTrackingAuthorizationStatus(): Promise<TrackingStatus> {
+    return this.tracking ? Promise.resolve(this.tracking.status) : trackingStatus();
+  }
+
+  requestAppTrackingAuthorization(): Promise<TrackingStatus> {
+    if (!this.tracking) return requestTracking();
+    this.tracking.status = this.tracking.answer;
+    return Promise.resolve(this.tracking.status);
   }
 }
 

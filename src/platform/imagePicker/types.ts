@@ -2,12 +2,12 @@
 export interface PickedImage {
   /** A local URI: file:, content:, ph: on phones; blob: or data: in a browser. */
   uri: string;
-  /** Bytes, when the platform tells (the browser always does). */
-  fileSize?: number;
+  /** Bytes; measured from the file when the platform gives none (web hands data: and blob: URIs). */
+  fileSize: number;
   mimeType?: string;
 }
 
-export interface ImagePickerService {
-  /** One photo from the library; null when the user cancels. Rejects when the library cannot open. */
-  pickImage(options: { quality: number }): Promise<PickedImage | null>;
+export interface ImagePicker {
+  /** Opens the photo library for one photo; null when the user cancels. Rejects when the library cannot open. */
+  pickImage(options?: { quality?: number }): Promise<PickedImage | null>;
 }

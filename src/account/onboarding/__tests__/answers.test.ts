@@ -30,4 +30,20 @@ describe('getInterestStringByAnswers', () => {
   ])('%j gives %p', (answers, expected) => {
     expect(getInterestStringByAnswers(answers)).toBe(expected);
   });
+
+  // a full list carries the step "relieveStressAndAnxiety_4_sleepProblems": its id is no answer
+  it.each([
+    ['happiness', 'happiness'],
+    ['sleep', 'sleep'],
+    ['relieve-stress-&-anxiety', 'stress,anxiety'],
+  ])('a full list with the goal %p gives %p', (goalValue, expected) => {
+    const list: OnboardingAnswer[] = [
+      { step: 'meditationGoal', answers: [goalValue], order: 0 },
+      { step: 'relieveStressAndAnxiety_2_lifeAreaCausingStress', answers: ['work'], order: 1 },
+      { step: 'relieveStressAndAnxiety_4_sleepProblems', answers: ['no'], order: 2 },
+      { step: 'meditatingExperience', answers: ['none'], order: 3 },
+      { step: 'morningReminder', answers: [], order: 4 },
+    ];
+    expect(getInterestStringByAnswers(list)).toBe(expected);
+  });
 });
