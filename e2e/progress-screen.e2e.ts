@@ -40,9 +40,11 @@ test('a user with a week of sessions sees the streak, the totals and the challen
   await expect(page.getByTestId('progress-top-title-area')).toHaveCSS('opacity', '0');
 
   // the first two challenges are done; the current one runs with the streak against its goal
-  const running = page.getByTestId('challenge-item-progress');
+  // (Home, under this screen, draws its own challenge card)
+  const screen = page.getByTestId('progress-screen');
+  const running = screen.getByTestId('challenge-item-progress');
   await expect(running).toHaveCount(1);
-  await expect(page.getByTestId('challenge-item-count')).toHaveText(/^7 \/ \d+$/);
+  await expect(screen.getByTestId('challenge-item-count')).toHaveText(/^7 \/ \d+$/);
   // scrolling the list folds the header up to its lowest part and shows the small title
   await page.getByTestId('challenges-tab').hover();
   await page.mouse.wheel(0, 500);

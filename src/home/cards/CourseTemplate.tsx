@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { Analytics } from '@/app/analytics';
 import { fetchHomeCards } from '@/app/data/content';
 import { navigate } from '@/app/navigation/NavigationService';
-import { store, type HomeCard } from '@/app/store';
+import { store, useAppSelector, type HomeCard } from '@/app/store';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { useTheme } from '@/ui/theme';
@@ -39,19 +39,21 @@ function Row({ card }: { card: HomeCard }) {
   );
 }
 
-/** The courses of the user's groups; read once when the block mounts. */
+/** The courses of the user's groups: the cards are read once, the groups followed as they change. */
 export function CourseTemplate() {
-  const [cards, setCards] = useState<HomeCard[]>([]);
+  const [all, setAll] = useState<HomeCard[]>([]);
+  // the user record may arrive after Home is drawn, and a group joined later brings its card
+  const groups = useAppSelector((state) => state.users.currentUser.groups);
   useEffect(() => {
     let alive = true;
-    const groups = store.getState().users.currentUser.groups;
     void fetchHomeCards()
       .catch(() => [] as HomeCard[])
-      .then((all) => alive && setCards(cardsForUser(all, groups)));
+      .then((read) => alive && setAll(read));
     return () => {
       alive = false;
     };
   }, []);
+  const cards = useMemo(() => cardsForUser(all, groups), [all, groups]);
   if (cards.length === 0) return null;
   return (
     <View style={styles.block} testID="home-group-courses">

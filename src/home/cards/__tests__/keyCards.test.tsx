@@ -44,6 +44,18 @@ describe('group courses', () => {
     expect(screen.queryByText('Otro grupo')).toBeNull();
   });
 
+  it('a group joined after Home is drawn brings its card', async () => {
+    (fetchHomeCards as jest.Mock).mockResolvedValue(cards);
+    store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
+    withStore(<CourseTemplate />);
+    expect(await screen.findByText('Para todos')).toBeTruthy();
+    expect(screen.queryByText('Mi grupo')).toBeNull();
+    act(() => {
+      store.dispatch(users.actions.setCurrentUser({ id: 'u1', groups: 'g7' }));
+    });
+    expect(await screen.findByText('Mi grupo')).toBeTruthy();
+  });
+
   it('only cards of other groups: nothing, not even the heading', async () => {
     (fetchHomeCards as jest.Mock).mockResolvedValue([cards[2]]);
     store.dispatch(users.actions.setCurrentUser({ id: 'u1', groups: 'g1' }));
