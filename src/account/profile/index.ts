@@ -1,2 +1,7 @@
 // Profile pieces other screens reuse.
 export { GroupImagesOptions, type GroupImagesOptionsProps, type ImageOption } from './GroupImagesOptions';
+export { avatarDefaultOption, AvatarSelector, type AvatarSelectorProps } from './AvatarSelector';
+export { ConfirmPasswordModal, type ConfirmPasswordModalHandle, type ConfirmPasswordModalProps } from './ConfirmPasswordModal';
+export { ChangePasswordModal, type ChangePasswordModalProps } from './ChangePasswordModal';
+export { MyProfileView } from './MyProfileView';
+export { uploadUserAvatar } from './uploadUserAvatar';

@@ -49,7 +49,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['CongratsScreen', lazyScreen('CongratsScreen', () => import('@/player/congrats').then((m) => m.CongratsView)), undefined, { noGesture: true }],
   ['CoursesListScreen', tabChunkScreen('CoursesListScreen', 'CoursesListView')],
   ['GroupDetailScreen', lazyScreen('GroupDetailScreen', () => import('@/community/groups').then((m) => m.GroupDetailView))],
-  ['MyProfileScreen', placeholderScreen('MyProfileScreen', 'MyProfileView')],
+  ['MyProfileScreen', lazyScreen('MyProfileScreen', () => import('@/account/profile').then((m) => m.MyProfileView))],
   ['ScenesScreen', lazyScreen('ScenesScreen', () => import('@/player/free').then((m) => m.ScenesView))],
   ['PostureVideoScreen', lazyScreen('PostureVideoScreen', () => import('@/catalogue/posture').then((m) => m.PostureVideoView))],
   ['BenefitsScreen', placeholderScreen('BenefitsScreen', 'BenefitsScreen')],

@@ -11,7 +11,6 @@ export const SOSVideoGuideView = placeholder('SOSVideoGuideView');
 export const HelpView = placeholder('HelpView');
 export const HotLinesView = placeholder('HotLinesView');
 export const IframeView = placeholder('IframeView');
-export const MyProfileView = placeholder('MyProfileView');
 export const BenefitsScreen = placeholder('BenefitsScreen');
 
 // Screens of the community
