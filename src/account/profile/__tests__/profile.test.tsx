@@ -10,8 +10,11 @@ import { firebaseAuth } from '@/platform/auth';
 import { AppAlert } from '@/ui/alert';
 import { showToast } from '@/ui/toasts';
 
+import { setImagePickerService } from '@/platform/imagePicker';
+
 import { googleOauth } from '../../auth/providers';
 import { clearDeviceData } from '../../session';
+import { uploadUserAvatar } from '../uploadUserAvatar';
 import { ConfirmPasswordModal, MIN_PASSWORD_TEXT, WRONG_PASSWORD_TEXT } from '../ConfirmPasswordModal';
 import { MyProfileView } from '../MyProfileView';
 import { deleteAccount, saveProfile } from '../profileActions';
@@ -22,7 +25,8 @@ jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
 jest.mock('../../auth/providers', () => ({ ...jest.requireActual('../../auth/providers'), googleOauth: jest.fn() }));
 // the sheet kit animates on the UI thread, which jest does not have
-jest.mock('@/ui/sheets', () => ({ ...jest.requireActual('@/ui/sheets'), BottomSheetWrapper: () => null }));
+jest.mock('@/ui/sheets', () => ({ ...jest.requireActual('@/ui/sheets'), BottomSheetWrapper: ({ content: Content }: { content: () => null }) => <Content /> }));
+jest.mock('../uploadUserAvatar', () => ({ uploadUserAvatar: jest.fn(() => Promise.resolve('')) }));
 jest.mock('../../session', () => ({ clearDeviceData: jest.fn(() => Promise.resolve()) }));
 
 const account = (providerId: string) => ({
@@ -81,7 +85,7 @@ describe('saving the profile', () => {
 
   it('the screen stays with an error toast when the record write is refused', async () => {
     jest.mocked(writeUserData).mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'PERMISSION_DENIED' }));
-    store.dispatch(users.actions.setCurrentUser({ ...record, groups: 'g1' } as never));
+    store.dispatch(users.actions.setCurrentUser({ ...record, groups: 'g1' }));
     render(
       <Provider store={store}>
         <MyProfileView />
@@ -91,6 +95,28 @@ describe('saving the profile', () => {
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the avatar', () => {
+  it('a failed upload keeps the avatar and tells the user', async () => {
+    const pick = jest.fn(() => Promise.resolve({ uri: 'file:///foto.jpg' }));
+    setImagePickerService({ pickImage: pick });
+    store.dispatch(users.actions.setCurrentUser(record));
+    render(
+      <Provider store={store}>
+        <MyProfileView />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('add-image-button'));
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('avatar-selector-preview')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('avatar-selector-continue'));
+    await waitFor(() => expect(uploadUserAvatar).toHaveBeenCalledWith({ userId: 'ua', imageUri: 'file:///foto.jpg' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('MoreScreen'));
+    expect(writeUserData).not.toHaveBeenCalled();
   });
 });
 
@@ -112,7 +138,7 @@ describe('a Google account', () => {
   it('has a read-only e-mail and no password change; deletion goes through "Aviso"', async () => {
     signedInAs('google.com');
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
-    store.dispatch(users.actions.setCurrentUser(record as never));
+    store.dispatch(users.actions.setCurrentUser(record));
     render(
       <Provider store={store}>
         <MyProfileView />
