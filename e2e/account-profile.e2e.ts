@@ -26,3 +26,18 @@ test('the profile saves a new name', async ({ page }) => {
   await openProfile(page);
   await expect(page.getByTestId('profile-name')).toHaveValue('Marta Sol');
 });
+
+test('the account is deleted with the password', async ({ page }) => {
+  await openAppSignedIn(page, { name: 'Borra', email: 'borra.perfil@quillmoss.app', password: PASSWORD });
+  await openProfile(page);
+  await page.getByTestId('profile-delete').click();
+  await page.getByTestId('confirm-password-input').fill(PASSWORD, { timeout: 5000 });
+  await page.getByTestId('confirm-password-button').click({ timeout: 5000 });
+  await expect(page.getByText('¿Desea eliminar la cuenta?')).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/profile-delete-confirm.png` });
+  await page.getByText('Eliminar', { exact: true }).click({ timeout: 5000 });
+  await expect(page.getByText('¡Tu cuenta ha sido eliminada!')).toBeVisible({ timeout: 15000 });
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/profile-deleted.png` });
+});

@@ -66,6 +66,8 @@ export function ConfirmPasswordModal({
       onSuccess(typed);
       return;
     }
+    // The dialog steps aside: on web it would sit above the confirmation and catch its taps.
+    onClose?.();
     AppAlert.alert(
       alertQuestion,
       alertText,
