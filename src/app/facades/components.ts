@@ -59,7 +59,7 @@ export { BgSoundCard, TimePicker } from '@/player/pickers';
 export { DownloadContent } from '@/player/offline';
 
 // Account and onboarding
-export { PreparingMeditation } from '@/app/placeholders/facadeItems';
+export { PreparingMeditation } from '@/account/onboarding/suggestions/PreparingMeditation';
 export { TextInput } from '@/account/forms';
 export { MeditatingPeople } from '@/account/onboarding/counters';
 export { ReminderView } from '@/account/onboarding/ReminderView';

@@ -110,7 +110,7 @@ export { stringifyWithCustomDepth } from '@/outreach/links/debugPrint';
 export { handleNewFCMMessage, initRemotePushNotifications, setUpPushNotificationsListeners } from '@/outreach/push';
 
 // Account and onboarding
-export { filterCoursesByQuestions } from '@/app/placeholders/facadeItems';
+export { filterCoursesByQuestions } from '@/account/onboarding/suggestions/suggestion';
 export { getTextWithSuggestionApplied, suggestFixTypoInEmail, validateEmail } from '@/account/forms';
 export { getInterestStringByAnswers, getParsedAnswers } from '@/account/onboarding/answers';
 export { meditationGoalsTags, stressCauseTags } from '@/account/onboarding/tags';

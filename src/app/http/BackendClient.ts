@@ -192,6 +192,22 @@ export class BackendClient {
     }
   }
 
+  /**
+   * Removes the signed-in user's data and account. The back end takes only a fresh ID token, so the
+   * caller signs in again just before; a refusal is thrown (and reported), nothing was removed.
+   */
+  async deleteCurrentUser(): Promise<void> {
+    const user = this.options.auth.currentUser;
+    const token = user ? await user.getIdToken(true) : null;
+    if (!token) throw new Error('No idToken');
+    const response = await this.fetch('/users-default/me', { method: 'DELETE', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } });
+    if (response.status < 200 || response.status > 299) {
+      const error = new Error(`deleteCurrentUser request error: ${response.status}`);
+      this.options.report(error);
+      throw error;
+    }
+  }
+
   async fetchGroupMessages(groupId: string, userId: string): Promise<GroupMessageItem[]> {
     try {
       return await readJson<GroupMessageItem[]>(

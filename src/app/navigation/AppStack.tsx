@@ -17,10 +17,6 @@ enableFreeze(true);
 
 type HeaderKind = { title: string } | 'blogPost' | undefined;
 
-// Screens still to come stand in as placeholders; they are one chunk, loaded on first navigation.
-const placeholderScreen = (route: string, component: keyof typeof import('@/app/placeholders/screens')) =>
-  lazyScreen(route, () => import('@/app/placeholders/screens').then((m) => m[component]));
-
 // Lists the main tabs open share the tabs' chunk (their cards would otherwise load with the first screen).
 const tabChunkScreen = (route: string, component: 'CoursesListView' | 'LatestReleasesView') =>
   lazyScreen(route, () => import('@/app/placeholders/tabScreens').then((m) => m[component]));
@@ -49,7 +45,7 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['CongratsScreen', lazyScreen('CongratsScreen', () => import('@/player/congrats').then((m) => m.CongratsView)), undefined, { noGesture: true }],
   ['CoursesListScreen', tabChunkScreen('CoursesListScreen', 'CoursesListView')],
   ['GroupDetailScreen', lazyScreen('GroupDetailScreen', () => import('@/community/groups').then((m) => m.GroupDetailView))],
-  ['MyProfileScreen', placeholderScreen('MyProfileScreen', 'MyProfileView')],
+  ['MyProfileScreen', lazyScreen('MyProfileScreen', () => import('@/account/profile').then((m) => m.MyProfileView))],
   ['ScenesScreen', lazyScreen('ScenesScreen', () => import('@/player/free').then((m) => m.ScenesView))],
   ['PostureVideoScreen', lazyScreen('PostureVideoScreen', () => import('@/catalogue/posture').then((m) => m.PostureVideoView))],
   ['BenefitsScreen', lazyScreen('BenefitsScreen', () => import('@/account/info').then((m) => m.BenefitsScreen))],

@@ -56,9 +56,9 @@ import { components, services, utils } from '..';
 import * as facadeConsole from '../console';
 import * as onboardingCounters from '@/account/onboarding/counters';
 import { ReminderView } from '@/account/onboarding/ReminderView';
-import * as placeholders from '@/app/placeholders/facadeItems';
+import { filterCoursesByQuestions } from '@/account/onboarding/suggestions/suggestion';
+import { PreparingMeditation } from '@/account/onboarding/suggestions/PreparingMeditation';
 import * as live from '@/community/live';
-import { NotAvailableYet } from '@/app/placeholders/facadeItems';
 import * as platform from '../platform';
 
 type Source = Record<string, unknown>;
@@ -112,12 +112,7 @@ const TABLE: [string, Source, Source, string][] = [
   ['utils', utils, onboardingTags, 'meditationGoalsTags stressCauseTags'],
   ['utils', utils, feedbackForms, 'feedbackQuestions'],
   ['utils', utils, feedbackQuestionnaire, 'questionnaireByStep questionnaireSteps'],
-  [
-    'utils',
-    utils,
-    placeholders,
-    `filterCoursesByQuestions`,
-  ],
+  ['utils', utils, { filterCoursesByQuestions }, 'filterCoursesByQuestions'],
   ['utils', utils, live, 'dateTimeParsed timeSinceStart webinarTimeLeft'],
   ['utils', utils, accountForms, 'getTextWithSuggestionApplied suggestFixTypoInEmail validateEmail'],
   ['services', services, analytics, 'Analytics'],
@@ -191,12 +186,7 @@ const TABLE: [string, Source, Source, string][] = [
     sheets,
     'BackgroundSoundsBottomSheet CustomBottomSheet CustomizableBottomSheet ScheduleReminderBottomSheet SessionAbortFeedbackBottomSheet',
   ],
-  [
-    'components',
-    components,
-    placeholders,
-    `PreparingMeditation`,
-  ],
+  ['components', components, { PreparingMeditation }, 'PreparingMeditation'],
   ['components', components, accountForms, 'TextInput'],
   ['components', components, onboardingCounters, 'MeditatingPeople'],
   ['components', components, { ReminderView }, 'ReminderView'],
@@ -234,12 +224,7 @@ describe('facades', () => {
   });
 });
 
-describe('stand-ins of items still to come', () => {
-  it('say they are unavailable rather than pretending to work', async () => {
-    expect(() => utils.filterCoursesByQuestions()).toThrow('filterCoursesByQuestions is not available yet');
-    expect(() => utils.filterCoursesByQuestions()).toThrow(NotAvailableYet);
-  });
-
+describe('utils', () => {
   it('know the free meditation by its fixed id', () => {
     expect(utils.isFreeWayMeditation({ id: 'n0fffccc003' })).toBe(true);
     expect(utils.isFreeWayMeditation({ id: '1' })).toBe(false);

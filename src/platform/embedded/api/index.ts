@@ -1,5 +1,5 @@
 import { type ApiDocuments, createEmbeddedFetch } from './server';
-import { authServer, databaseEngine } from '@/platform/embedded';
+import { authServer, backendStorage, databaseEngine } from '@/platform/embedded';
 import { randomHex } from '@/platform/embedded/random';
 
 // The device-token endpoint's shared token when the build sets none: one per run, known to both
@@ -14,6 +14,7 @@ export const embeddedFetch = createEmbeddedFetch({
   // the demo content is a chunk of its own on web, loaded on first use
   documents: () => import('@/assets/demo').then((demo) => demo.demoApiDocuments),
   deviceTokenSecret: embeddedDeviceTokenSecret,
+  blobs: backendStorage,
 });
 
 export { createEmbeddedFetch };

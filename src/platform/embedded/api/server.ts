@@ -3,6 +3,7 @@ import type { Caller, LocalDatabaseEngine } from '@/platform/embedded/database/e
 import { checkKey } from '@/platform/database/paths';
 import { ownsUserRecord } from '@/platform/embedded/database/rules';
 import { type Node, isBranch } from '@/platform/embedded/database/tree';
+import type { NamespaceStorage } from '@/platform/embedded/storage.types';
 
 /** Documents the API serves as they are (journeys, challenges, mood phrases, the in-app notification). */
 export interface ApiDocuments {
@@ -18,6 +19,8 @@ export interface EmbeddedApiOptions {
   /** The served documents; may load on first use. */
   documents: () => ApiDocuments | Promise<ApiDocuments>;
   deviceTokenSecret: () => string;
+  /** The namespace that holds the stored objects ("blob/<path>"), for the account deletion. */
+  blobs?: NamespaceStorage;
   now?: () => number;
   random?: () => number;
 }
@@ -27,6 +30,8 @@ const FREE_MEDITATION_ID = 'n0fffccc003';
 export const LOOKUPS_PER_MINUTE = 10;
 const LOOKUP_WINDOW_MS = 60_000;
 const ACTIVITY_PAGE_SIZE = 10;
+/** How old an ID token may be for the account deletion: the client signs in again just before. */
+export const FRESH_TOKEN_S = 5 * 60;
 
 class HttpError extends Error {
   constructor(
@@ -67,7 +72,7 @@ function route(url: string): { segments: string[]; query: Record<string, string>
   const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '');
   const [pathText = '', queryText = ''] = withoutOrigin.split('?');
   const raw = pathText.split('/').filter((s) => s !== '');
-  const roots = ['accounts-default', 'groups-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken'];
+  const roots = ['accounts-default', 'groups-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken', 'users-default'];
   const start = raw.findIndex((s) => roots.includes(s));
   const segments = (start < 0 ? raw : raw.slice(start)).map(decode);
   return { segments, query: parseQuery(queryText) };
@@ -171,6 +176,75 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     return json(200, { signInMethods, avatar: str(record?.avatar), char: name.charAt(0) });
   }
 
+  /** The user record ids the caller owns (normally one). */
+  function ownRecordIds(c: Caller): string[] {
+    return Object.keys(rec(engine.node(['User'])) ?? {}).filter((id) => owns(c, id));
+  }
+
+  /**
+   * Removes everything of the caller in one commit, then the caller's stored objects, then the
+   * account: a failure before the commit leaves the account whole.
+   */
+  async function deleteAccount(who: Caller, claims: TokenClaims): Promise<Response> {
+    if (claims.iat < Math.floor(now() / 1000) - FRESH_TOKEN_S) throw new HttpError(401, 'Sign in again to delete the account');
+    const ids = new Set(ownRecordIds(who));
+    const writes: { path: string[]; value: Node | null }[] = [];
+    const each = (collection: string, visit: (id: string, r: Record<string, Node>) => void) => {
+      for (const [id, n] of Object.entries(rec(engine.node([collection])) ?? {})) {
+        const r = rec(n);
+        if (r) visit(id, r);
+      }
+    };
+    const without = (list: Node | undefined) => {
+      const left = splitList(list).filter((x) => !ids.has(x));
+      return left.length ? left.join(',') : null;
+    };
+    for (const id of ids) {
+      writes.push({ path: ['User', id], value: { deleted: true } });
+      for (const path of [['UserProfile', id], ['UserMood', id], ['CompletedChallenges', id], ['SocialProofStats', 'onlineUsers', id], ['SocialProofStats', 'meditating', id]]) {
+        if (engine.node(path) !== null) writes.push({ path, value: null });
+      }
+    }
+    each('SessionUser', (id, r) => ids.has(str(r.idUser)) && writes.push({ path: ['SessionUser', id], value: null }));
+    each('UserFeedback', (id, r) => ids.has(str(r.userId)) && writes.push({ path: ['UserFeedback', id], value: null }));
+    each('DeviceTokens', (id, r) => ids.has(str(r.userId)) && writes.push({ path: ['DeviceTokens', id], value: null }));
+    const ownedGroups = new Set<string>();
+    // Other members' lists of groups, with the owned groups taken out, by member id.
+    const memberGroups = new Map<string, string[]>();
+    each('Group', (id, g) => {
+      if (ids.has(str(g.owner))) {
+        ownedGroups.add(id);
+        writes.push({ path: ['Group', id], value: null });
+        for (const m of splitList(g.membersId)) {
+          if (ids.has(m) || !userRecord(m)) continue;
+          memberGroups.set(m, (memberGroups.get(m) ?? splitList(userRecord(m)!.groups)).filter((x) => x !== id));
+        }
+      } else if (splitList(g.membersId).some((m) => ids.has(m))) {
+        writes.push({ path: ['Group', id, 'membersId'], value: without(g.membersId) });
+      }
+    });
+    for (const [m, left] of memberGroups) writes.push({ path: ['User', m, 'groups'], value: left.length ? left.join(',') : null });
+    each('GroupMessage', (id, r) => {
+      if (ownedGroups.has(str(r.groupId)) || ids.has(str(r.createdBy))) writes.push({ path: ['GroupMessage', id], value: null });
+      else if (splitList(r.likes).some((x) => ids.has(x))) writes.push({ path: ['GroupMessage', id, 'likes'], value: without(r.likes) ?? '' });
+    });
+    each('LiveEvent', (id, r) => {
+      const entries = isBranch(r.participants) ? Object.values(r.participants) : [];
+      const left = entries.filter((e) => !ids.has(str(rec(e)?.userId)));
+      if (left.length !== entries.length) writes.push({ path: ['LiveEvent', id, 'participants'], value: left.length ? Object.fromEntries(left.map((e, i) => [String(i), e])) : null });
+    });
+    engine.commitAsServer(writes);
+    await engine.flush();
+    if (options.blobs) {
+      const prefixes = [...ids].map((id) => `blob/Users/${id}/`);
+      for (const key of await options.blobs.keys()) {
+        if (prefixes.some((p) => key.startsWith(p))) await options.blobs.remove(key);
+      }
+    }
+    await auth.deleteAccount(claims.uid);
+    return json(200, { ok: true });
+  }
+
   async function handle(method: string, url: string, init: RequestInit | undefined): Promise<Response> {
     const { segments, query } = route(url);
     const [root, a, b, c] = segments;
@@ -196,7 +270,9 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
 
     if (root === 'accounts-default' && a === 'lookup' && !b && method === 'POST') return lookUpAccount(init);
 
-    const { caller: who } = await caller(init);
+    const { caller: who, claims } = await caller(init);
+
+    if (root === 'users-default' && a === 'me' && !b && method === 'DELETE') return deleteAccount(who, claims);
 
     if (root === 'groups-default') {
       if (a === 'stats' && method === 'GET') {

@@ -1,0 +1,185 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { writeUserData } from '@/app/data/users';
+import { HandleErrors } from '@/app/errors/HandleErrors';
+import { backendClient } from '@/app/http';
+import { navigate } from '@/app/navigation/NavigationService';
+import { store, users } from '@/app/store';
+import { firebaseAuth } from '@/platform/auth';
+import { AppAlert } from '@/ui/alert';
+import { showToast } from '@/ui/toasts';
+
+import { setImagePickerService } from '@/platform/imagePicker';
+
+import { googleOauth } from '../../auth/providers';
+import { clearDeviceData } from '../../session';
+import { uploadUserAvatar } from '../uploadUserAvatar';
+import { ConfirmPasswordModal, MIN_PASSWORD_TEXT, WRONG_PASSWORD_TEXT } from '../ConfirmPasswordModal';
+import { MyProfileView } from '../MyProfileView';
+import { deleteAccount, saveProfile } from '../profileActions';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
+jest.mock('../../auth/providers', () => ({ ...jest.requireActual('../../auth/providers'), googleOauth: jest.fn() }));
+// the sheet kit animates on the UI thread, which jest does not have
+jest.mock('@/ui/sheets', () => ({ ...jest.requireActual('@/ui/sheets'), BottomSheetWrapper: ({ content: Content }: { content: () => null }) => <Content /> }));
+jest.mock('../uploadUserAvatar', () => ({ uploadUserAvatar: jest.fn(() => Promise.resolve('')) }));
+jest.mock('../../session', () => ({ clearDeviceData: jest.fn(() => Promise.resolve()) }));
+
+const account = (providerId: string) => ({
+  uid: 'u1',
+  email: 'ana@x.com',
+  providerData: [{ providerId }],
+  reauthenticateWithCredential: jest.fn(() => Promise.resolve({})),
+  updateEmail: jest.fn(() => Promise.resolve()),
+  updatePassword: jest.fn(() => Promise.resolve()),
+  getIdToken: jest.fn(() => Promise.resolve('t')),
+});
+let current: ReturnType<typeof account>;
+const signedInAs = (providerId: string) => {
+  current = account(providerId);
+  jest.spyOn(firebaseAuth, 'currentUser', 'get').mockReturnValue(current as never);
+};
+const record = { id: 'ua', name: 'Ana', email: 'ana@x.com', avatar: 'https://x/a.png', hideMeditationActivityInGroups: false };
+const form = { name: 'Ana', email: 'ana@x.com', avatar: 'https://x/a.png' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  signedInAs('password');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('saving the profile', () => {
+  it('writes nothing when nothing changed', async () => {
+    expect(await saveProfile(form, false, record)).toBeNull();
+    expect(writeUserData).not.toHaveBeenCalled();
+  });
+
+  it('writes false for a record without the activity field', async () => {
+    const { hideMeditationActivityInGroups: _, ...bare } = record;
+    await saveProfile(form, false, bare);
+    expect(writeUserData).toHaveBeenCalledWith({ hideMeditationActivityInGroups: false }, 'ua');
+  });
+
+  it('changes the account and the record to the trimmed, lower-cased e-mail', async () => {
+    await saveProfile({ ...form, email: ' Nueva@X.com ' }, false, record, 'secreto-1');
+    expect(current.reauthenticateWithCredential).toHaveBeenCalledWith({ providerId: 'password', email: 'ana@x.com', password: 'secreto-1' });
+    expect(current.updateEmail).toHaveBeenCalledWith('nueva@x.com');
+    expect(writeUserData).toHaveBeenCalledWith({ email: 'nueva@x.com' }, 'ua');
+  });
+
+  it('asks the password for a cleared e-mail but writes no e-mail', async () => {
+    expect(await saveProfile({ ...form, email: '' }, false, record, 'secreto-1')).toBeNull();
+    expect(current.updateEmail).not.toHaveBeenCalled();
+    expect(writeUserData).not.toHaveBeenCalled();
+  });
+
+  it('gives the code of a refused change and writes none of the fields', async () => {
+    current.updateEmail.mockRejectedValue(Object.assign(new Error('x'), { code: 'auth/email-already-in-use' }));
+    expect(await saveProfile({ name: 'Otra', email: 'b@x.com', avatar: '' }, false, record, 'secreto-1')).toBe('auth/email-already-in-use');
+    expect(writeUserData).not.toHaveBeenCalled();
+  });
+
+  it('the screen stays with an error toast when the record write is refused', async () => {
+    jest.mocked(writeUserData).mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'PERMISSION_DENIED' }));
+    store.dispatch(users.actions.setCurrentUser({ ...record, groups: 'g1' }));
+    render(
+      <Provider store={store}>
+        <MyProfileView />
+      </Provider>,
+    );
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Anita');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the avatar', () => {
+  it('a failed upload keeps the avatar and tells the user', async () => {
+    const pick = jest.fn(() => Promise.resolve({ uri: 'file:///foto.jpg', fileSize: 1000 }));
+    setImagePickerService({ pickImage: pick });
+    store.dispatch(users.actions.setCurrentUser(record));
+    render(
+      <Provider store={store}>
+        <MyProfileView />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('add-image-button'));
+    await waitFor(() => expect(pick).toHaveBeenCalled());
+    await waitFor(() => expect(screen.getByTestId('avatar-selector-preview')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('avatar-selector-continue'));
+    await waitFor(() => expect(uploadUserAvatar).toHaveBeenCalledWith({ userId: 'ua', imageUri: 'file:///foto.jpg' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith('MoreScreen'));
+    expect(writeUserData).not.toHaveBeenCalled();
+  });
+});
+
+describe('ConfirmPasswordModal', () => {
+  it('refuses 5 characters without re-authenticating, and tells a wrong password by its code', async () => {
+    render(<ConfirmPasswordModal show buttonText="Eliminar cuenta" onSuccess={jest.fn()} />);
+    fireEvent.changeText(screen.getByTestId('confirm-password-input'), '12345');
+    fireEvent.press(screen.getByTestId('confirm-password-button'));
+    expect(await screen.findByText(MIN_PASSWORD_TEXT)).toBeTruthy();
+    expect(current.reauthenticateWithCredential).not.toHaveBeenCalled();
+    current.reauthenticateWithCredential.mockRejectedValue(Object.assign(new Error('whatever'), { code: 'auth/invalid-credential' }));
+    fireEvent.changeText(screen.getByTestId('confirm-password-input'), '123456');
+    fireEvent.press(screen.getByTestId('confirm-password-button'));
+    expect(await screen.findByText(WRONG_PASSWORD_TEXT)).toBeTruthy();
+  });
+});
+
+describe('a Google account', () => {
+  it('has a read-only e-mail and no password change; deletion goes through "Aviso"', async () => {
+    signedInAs('google.com');
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    store.dispatch(users.actions.setCurrentUser(record));
+    render(
+      <Provider store={store}>
+        <MyProfileView />
+      </Provider>,
+    );
+    expect(screen.getByTestId('profile-email').props.editable).toBe(false);
+    expect(screen.queryByTestId('profile-change-password')).toBeNull();
+    expect(screen.queryByTestId('profile-activity-switch')).toBeNull();
+    fireEvent.press(screen.getByTestId('profile-delete'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('¿Desea eliminar la cuenta?', 'Su cuenta será eliminada junto con todos sus datos.', expect.any(Array), { cancelable: false }));
+    const confirm = alert.mock.calls[0]![2]!.find((b) => b.text === 'Eliminar')!;
+    confirm.onPress?.();
+    expect(alert).toHaveBeenLastCalledWith('Aviso', expect.stringContaining('ingrese con google una vez mas'), expect.any(Array));
+  });
+});
+
+describe('deleting the account', () => {
+  it('reports only "Delete account - credential error" when the provider is cancelled', async () => {
+    signedInAs('google.com');
+    jest.mocked(googleOauth).mockResolvedValue(undefined);
+    const report = jest.spyOn(HandleErrors, 'new');
+    const remove = jest.spyOn(backendClient, 'deleteCurrentUser');
+    await deleteAccount(record, '');
+    expect(report).toHaveBeenCalledWith(new Error('Delete account - credential error'));
+    expect(remove).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('clears the device and opens the start screen only after the back end removed the account', async () => {
+    const remove = jest.spyOn(backendClient, 'deleteCurrentUser').mockResolvedValue();
+    await deleteAccount(record, 'secreto-1');
+    expect(remove).toHaveBeenCalled();
+    expect(clearDeviceData).toHaveBeenCalledWith('ua');
+    expect(navigate).toHaveBeenCalledWith('OnboardingStack', { screen: 'StartScreen', params: { showAccountDeletedModal: true } });
+  });
+
+  it('leaves everything as it was when the back end refuses', async () => {
+    jest.spyOn(backendClient, 'deleteCurrentUser').mockRejectedValue(new Error('deleteCurrentUser request error: 401'));
+    await deleteAccount(record, 'secreto-1');
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: 'Un error inesperado ocurrió, por favor intenta más tarde.' });
+    expect(clearDeviceData).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
