@@ -2,29 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openAppSignedIn } from './signedIn';
+import { sessionRecords } from './backendRecords';
 import { settled } from './waits';
-
-type Row = Record<string, unknown>;
-
-/** The session records of the embedded database as it last stored itself in IndexedDB. */
-function sessionRecords(page: Page, uid: string): Promise<Row[]> {
-  return page.evaluate(
-    (user) =>
-      new Promise<Row[]>((resolve) => {
-        const req = indexedDB.open('quillmoss-backend', 1);
-        req.onerror = () => resolve([]);
-        req.onsuccess = () => {
-          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
-          get.onsuccess = () => {
-            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { SessionUser?: Record<string, Row> } }).data ?? {}) : {};
-            resolve(Object.values(data.SessionUser ?? {}).filter((r) => r.idUser === user));
-          };
-          get.onerror = () => resolve([]);
-        };
-      }),
-    uid,
-  );
-}
 
 const seconds = async (page: Page) => {
   const [, mm, ss] = /^(\d\d):(\d\d)/.exec((await page.getByTestId('player-time').textContent()) ?? '') ?? [];
