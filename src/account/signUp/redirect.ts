@@ -15,6 +15,7 @@ export function parseAnswers(answers: OnboardingAnswers = {}, stepHistory: reado
 export function redirectUserAfterSignup(answers: OnboardingAnswer[], redirect: RedirectData): (user: User) => void {
   return (user) => {
     Analytics.trackSignUp(user, answers);
-    navigate('AppStack', { screen: redirect.screenName, params: redirect.props });
+    // the prepared session opens over Home, so leaving it (or its congrats) lands there, not back on it
+    navigate('AppStack', { screen: redirect.screenName, params: redirect.props, initial: redirect.screenName === 'MainScreen' });
   };
 }

@@ -19,7 +19,7 @@ import { CheckBg } from '@/ui/animations';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { Image } from '@/ui/media';
+import { Image, useStoragePicture } from '@/ui/media';
 import { useBottomSheets } from '@/ui/sheets';
 import { ProgressStats } from '@/ui/stats';
 import { useTheme } from '@/ui/theme';
@@ -28,8 +28,10 @@ import { CongratsFeedback } from './CongratsFeedback';
 import { challengeModalFor, congratsMessage, firstNameOf, leaveCongrats, releaseOnLeave, reminderWord, startSoundRelease } from './logic';
 import { SessionLearningCard } from './SessionLearningCard';
 
-// the clock picture's address (with its access) is configuration
-const REMINDER_IMAGE = `${(process.env.EXPO_PUBLIC_CONTENT_IMAGES_BASE as string | undefined) ?? ''}NotificationsScreen%2Fclock-reminder.png`;
+// the clock picture's address (with its access) is configuration; without it, the same picture
+// from the content storage (a bare relative address would only ask the web server for a 404)
+const CONTENT_IMAGES_BASE = (process.env.EXPO_PUBLIC_CONTENT_IMAGES_BASE as string | undefined) ?? '';
+const REMINDER_IMAGE_PATH = 'NotificationsScreen/clock-reminder.png';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -48,6 +50,8 @@ export function CongratsView() {
   const { height } = useWindowDimensions();
   const { allBottomSheetsRef } = useBottomSheets();
   const { openChallengeModal } = useChallengeModalContext();
+  const storedReminderImage = useStoragePicture(REMINDER_IMAGE_PATH);
+  const reminderImage = CONTENT_IMAGES_BASE ? `${CONTENT_IMAGES_BASE}${encodeURIComponent(REMINDER_IMAGE_PATH)}` : storedReminderImage;
   const params = (route.params ?? {}) as CongratsParams;
   const isFreePlayer = params.source === 'FreePlayerScreen';
   const [session] = useState(() => (isFreePlayer ? null : playerSessionFrom(params.session ?? {})));
@@ -241,7 +245,7 @@ export function CongratsView() {
               />
               <TextByScale scale="h5" bold style={styles.section}>{`Activa tu recordatorio ${reminderWord(hour)}`}</TextByScale>
               <TouchableOpacity onPress={openReminder} style={[styles.reminder, { backgroundColor: theme.background2 }]} testID="congrats-reminder">
-                <Image source={{ uri: REMINDER_IMAGE }} style={styles.clock} contentFit="contain" />
+                {reminderImage ? <Image source={{ uri: reminderImage }} style={styles.clock} contentFit="contain" testID="congrats-reminder-picture" /> : <View style={styles.clock} />}
                 <TextByScale style={styles.reminderText}>Puedes configurar un recordatorio para ayudarte a adquirir el hábito de meditar</TextByScale>
               </TouchableOpacity>
               <QuillmossButton text="Continuar" callback={redirect} style={styles.section} testID="congrats-continue" />

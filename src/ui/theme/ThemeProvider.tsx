@@ -4,11 +4,12 @@ import {
   type ReactNode,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useState,
 } from 'react';
 
-import { baseTheme, type Theme } from './themes';
+import { baseTheme, darkTheme, type Theme } from './themes';
 
 export interface ThemeContextValue {
   theme: Theme;
@@ -17,13 +18,31 @@ export interface ThemeContextValue {
 }
 
 // Outside a provider (isolated component tests) components draw in the light record.
-const ThemeContext = createContext<ThemeContextValue>({ theme: baseTheme, replaceTheme: () => undefined });
+const OUTSIDE: ThemeContextValue = { theme: baseTheme, replaceTheme: () => undefined };
+const ThemeContext = createContext<ThemeContextValue>(OUTSIDE);
 
 export function ThemeProvider({ theme, children }: { theme: Theme; children?: ReactNode }) {
   const [current, setCurrent] = useState<Theme>(theme);
   const replaceTheme = useCallback((next: Theme) => setCurrent(next), []);
   const value = useMemo(() => ({ theme: current, replaceTheme }), [current, replaceTheme]);
+  // a nested provider (the Sleep tab's dark one) keeps its own record
+  useE2eThemeHook(useContext(ThemeContext) === OUTSIDE ? replaceTheme : undefined);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
+}
+
+type E2eWindow = { __e2eSetTheme?: (name: 'light' | 'dark') => void };
+
+// The browser-test build lets a walk photograph a screen in both themes without leaving it (the
+// More tab's switch does the same replace); the bundler drops this from every other build.
+function useE2eThemeHook(replaceTheme: ((theme: Theme) => void) | undefined) {
+  useEffect(() => {
+    if (process.env.EXPO_PUBLIC_E2E !== '1' || typeof window === 'undefined' || !replaceTheme) return undefined;
+    const w = window as unknown as E2eWindow;
+    w.__e2eSetTheme = (name) => replaceTheme(name === 'dark' ? darkTheme : baseTheme);
+    return () => {
+      delete w.__e2eSetTheme;
+    };
+  }, [replaceTheme]);
 }
 
 /** The current theme record. */

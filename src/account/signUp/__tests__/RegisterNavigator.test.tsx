@@ -120,7 +120,7 @@ describe('the avatar step', () => {
     expect(register).toHaveBeenCalledWith('Ana', 'ana@correo.com', 'secreto1', 'avatar:?backgroundColor=%2399E8D2');
     expect(upload).not.toHaveBeenCalled();
     expect(signUp).toHaveBeenCalledWith(expect.objectContaining({ id: 'u1' }), parseAnswers(context.answers, context.stepHistory));
-    expect(navigate).toHaveBeenCalledWith('AppStack', { screen: 'PlayerScreen', params: { idSession: 's11', isFromOnboarding: true } });
+    expect(navigate).toHaveBeenCalledWith('AppStack', { screen: 'PlayerScreen', params: { idSession: 's11', isFromOnboarding: true }, initial: false });
   });
 
   it('uploads a gallery picture only once the record exists, under its id', async () => {

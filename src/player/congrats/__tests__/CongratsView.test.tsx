@@ -19,6 +19,8 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomS
 jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual<object>('@/app/navigation/NavigationService'), navigate: jest.fn() }));
 jest.mock('@/app/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+const mockPictureRef = jest.fn((path: string) => ({ getDownloadURL: () => Promise.resolve(`stored://${path}`) }));
+jest.mock('@/platform/blobStorage', () => ({ blobStorage: { ref: (path: string) => mockPictureRef(path) } }));
 jest.mock('@/platform/storeReview', () => ({ isReviewAvailable: jest.fn(() => Promise.resolve(false)), requestReview: jest.fn() }));
 
 const course = { id: 'c1', type: 'single', courseName: 'Calma', imageUrl: 'https://example.test/c.jpg' };
@@ -76,5 +78,14 @@ describe('CongratsView', () => {
     await act(async () => jest.advanceTimersByTimeAsync(4000));
     expect(screen.getByText('Aprendizaje de esta meditación')).toBeTruthy();
     expect(screen.getByTestId('congrats-favorite')).toBeTruthy();
+  });
+
+  it('without a configured picture address the reminder card shows the clock from the content storage', async () => {
+    store.dispatch(users.actions.setUserStats({ totalSessions: 3, actualStreak: 0 }));
+    mockParams.current = { session: { course, sessionName: 'Uno' }, userSessionId: 'k1' };
+    show();
+    await act(async () => jest.advanceTimersByTimeAsync(4000));
+    expect(mockPictureRef).toHaveBeenCalledWith('NotificationsScreen/clock-reminder.png');
+    expect(screen.getByTestId('congrats-reminder-picture').props.source).toEqual([{ uri: 'stored://NotificationsScreen/clock-reminder.png' }]);
   });
 });
