@@ -1,6 +1,7 @@
-import BottomSheet, { BottomSheetBackdrop, useBottomSheet, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, useBottomSheet, useBottomSheetInternal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { type ComponentType, forwardRef, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
@@ -17,6 +18,12 @@ export interface BottomSheetWrapperProps {
   enableHandlePanningGesture?: boolean;
   backgroundColor?: string;
   indicatorBackgroundColor?: string;
+  /**
+   * The content takes only the part of the sheet that is on screen, so what it pins to its bottom
+   * (a continue button) stays visible at a lower snap point too. Without it the content is as tall
+   * as the highest snap point and its bottom hangs below the screen at the others.
+   */
+  fitContentToSheet?: boolean;
 }
 
 /** A sheet driven only through its own handle (expand, snapToIndex, close). */
@@ -32,6 +39,7 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
     enableHandlePanningGesture,
     backgroundColor,
     indicatorBackgroundColor,
+    fitContentToSheet,
   },
   ref,
 ) {
@@ -89,7 +97,13 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
       backgroundStyle={{ backgroundColor: background }}
     >
       <SheetControlsBridge>
-        <Content />
+        {fitContentToSheet ? (
+          <VisibleSheetArea>
+            <Content />
+          </VisibleSheetArea>
+        ) : (
+          <Content />
+        )}
       </SheetControlsBridge>
     </BottomSheet>
   );
@@ -102,7 +116,28 @@ function SheetControlsBridge({ children }: { children: ReactNode }) {
   return <SheetControlsContext.Provider value={controls}>{children}</SheetControlsContext.Provider>;
 }
 
+/** As tall as the sheet shows above the screen's bottom edge, following it while it moves. */
+function VisibleSheetArea({ children }: { children: ReactNode }) {
+  const internal = useBottomSheetInternal(true);
+  // a stand-in sheet (tests) has no layout to follow: the content keeps the whole height
+  if (!internal) return <View style={styles.fill}>{children}</View>;
+  return <TrackedArea internal={internal}>{children}</TrackedArea>;
+}
+
+type SheetInternals = NonNullable<ReturnType<typeof useBottomSheetInternal>>;
+
+function TrackedArea({ internal, children }: { internal: SheetInternals; children: ReactNode }) {
+  const { animatedLayoutState, animatedPosition } = internal;
+  const style = useAnimatedStyle(() => {
+    const { containerHeight, handleHeight } = animatedLayoutState.get();
+    // before the first layout the numbers are placeholders (negative): nothing shows yet anyway
+    return { height: Math.max(0, containerHeight - animatedPosition.get() - Math.max(0, handleHeight)) };
+  }, [animatedLayoutState, animatedPosition]);
+  return <Animated.View style={style}>{children}</Animated.View>;
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   handle: { height: 21, justifyContent: 'center' },
   indicator: { width: 40, height: 5 },
 });
