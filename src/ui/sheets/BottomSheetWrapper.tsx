@@ -1,6 +1,6 @@
 import BottomSheet, { BottomSheetBackdrop, useBottomSheet, useBottomSheetInternal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { type ComponentType, forwardRef, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -118,26 +118,20 @@ function SheetControlsBridge({ children }: { children: ReactNode }) {
 
 /** As tall as the sheet shows above the screen's bottom edge, following it while it moves. */
 function VisibleSheetArea({ children }: { children: ReactNode }) {
-  const internal = useBottomSheetInternal(true);
-  // a stand-in sheet (tests) has no layout to follow: the content keeps the whole height
-  if (!internal) return <View style={styles.fill}>{children}</View>;
-  return <TrackedArea internal={internal}>{children}</TrackedArea>;
-}
-
-type SheetInternals = NonNullable<ReturnType<typeof useBottomSheetInternal>>;
-
-function TrackedArea({ internal, children }: { internal: SheetInternals; children: ReactNode }) {
-  const { animatedLayoutState, animatedPosition } = internal;
+  const { animatedLayoutState, animatedPosition } = useBottomSheetInternal();
   const style = useAnimatedStyle(() => {
     const { containerHeight, handleHeight } = animatedLayoutState.get();
     // before the first layout the numbers are placeholders (negative): nothing shows yet anyway
     return { height: Math.max(0, containerHeight - animatedPosition.get() - Math.max(0, handleHeight)) };
   }, [animatedLayoutState, animatedPosition]);
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return (
+    <Animated.View style={style} testID="sheet-visible-area">
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   handle: { height: 21, justifyContent: 'center' },
   indicator: { width: 40, height: 5 },
 });
