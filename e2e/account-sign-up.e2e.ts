@@ -6,6 +6,7 @@ import { signUpOnAccountPage } from './signedIn';
 import { settled } from './waits';
 
 const SCREENS = 'e2e-results/screens';
+const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 /** The user records of the embedded database, as it last stored itself in IndexedDB. */
 function userRecords(page: Page): Promise<Record<string, Row>> {
@@ -108,10 +109,9 @@ test('a gallery PNG becomes the avatar stored under the new record', async ({ pa
   await page.getByText('Explorar la app primero').click();
   await fillEmailForm(page, 'ana.png@correo.com');
 
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('signup-avatar-gallery').click();
-  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: png });
+  await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
   await expect(page.getByTestId('signup-avatar-option-0')).toBeVisible();
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/sign-up-gallery.png` });
@@ -201,6 +201,14 @@ for (const [width, height] of [
     const options = avatar.locator('[data-testid^="signup-avatar-option-"]');
     await expect(options).toHaveCount(7);
     for (const option of await options.all()) await reachable(option);
+    await page.getByTestId('signup-avatar-option-3').click();
+    // a gallery picture adds an eighth option: the row may wrap, Continuar stays on screen
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('signup-avatar-gallery').click();
+    await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    await expect(options).toHaveCount(8);
+    for (const option of await options.all()) await reachable(option);
+    await reachable(page.getByTestId('signup-avatar-continue'));
     await page.getByTestId('signup-avatar-option-3').click();
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/sign-up-${width}x${height}-avatar.png` });

@@ -116,14 +116,16 @@ function SheetControlsBridge({ children }: { children: ReactNode }) {
   return <SheetControlsContext.Provider value={controls}>{children}</SheetControlsContext.Provider>;
 }
 
-/** As tall as the sheet shows above the screen's bottom edge, following it while it moves. */
+/** As tall as the sheet shows above the screen's bottom edge (or the keyboard), following it while it moves. */
 function VisibleSheetArea({ children }: { children: ReactNode }) {
-  const { animatedLayoutState, animatedPosition } = useBottomSheetInternal();
+  const { animatedLayoutState, animatedPosition, animatedKeyboardState } = useBottomSheetInternal();
   const style = useAnimatedStyle(() => {
     const { containerHeight, handleHeight } = animatedLayoutState.get();
+    // an open keyboard lifts the sheet over itself: the part behind it does not count
+    const keyboard = Math.max(0, animatedKeyboardState.get().heightWithinContainer);
     // before the first layout the numbers are placeholders (negative): nothing shows yet anyway
-    return { height: Math.max(0, containerHeight - animatedPosition.get() - Math.max(0, handleHeight)) };
-  }, [animatedLayoutState, animatedPosition]);
+    return { height: Math.max(0, containerHeight - animatedPosition.get() - Math.max(0, handleHeight) - keyboard) };
+  }, [animatedLayoutState, animatedPosition, animatedKeyboardState]);
   return (
     <Animated.View style={style} testID="sheet-visible-area">
       {children}

@@ -48,6 +48,7 @@ export function fakeBottomSheetModule() {
       return {
         animatedLayoutState: makeMutable({ containerHeight: FAKE_SHEET_SCREEN_HEIGHT, handleHeight: FAKE_SHEET_HANDLE_HEIGHT }),
         animatedPosition: makeMutable(topAt(index >= 0 ? props.snapPoints?.[index] : undefined)),
+        animatedKeyboardState: makeMutable({ height: 0, heightWithinContainer: 0 }),
       };
     });
     React.useEffect(() => {
