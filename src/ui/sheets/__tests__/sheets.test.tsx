@@ -9,7 +9,7 @@ import { BottomSheetWrapper } from '../BottomSheetWrapper';
 import { CustomBottomSheet } from '../CustomBottomSheet';
 import { CustomizableBottomSheet } from '../CustomizableBottomSheet';
 import type { SheetControls } from '../controls';
-import { FAKE_SHEET_HANDLE_HEIGHT, FAKE_SHEET_SCREEN_HEIGHT } from '../testing/fakeBottomSheet';
+import { FAKE_SHEET_HANDLE_HEIGHT, FAKE_SHEET_SCREEN_HEIGHT, setFakeSheetKeyboard } from '../testing/fakeBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 
@@ -199,8 +199,12 @@ describe('BottomSheetWrapper', () => {
       expect(heightAfter(() => undefined)).toBeCloseTo(FAKE_SHEET_SCREEN_HEIGHT * 0.88 - FAKE_SHEET_HANDLE_HEIGHT);
       // the low snap point: the content ends at the screen's bottom edge, not below it
       expect(heightAfter(() => ref.current!.snapToIndex(0))).toBe(450 - FAKE_SHEET_HANDLE_HEIGHT);
+      // an open keyboard covers the screen's bottom: the content ends above it
+      expect(heightAfter(() => setFakeSheetKeyboard(100))).toBe(450 - FAKE_SHEET_HANDLE_HEIGHT - 100);
+      expect(heightAfter(() => setFakeSheetKeyboard(0))).toBe(450 - FAKE_SHEET_HANDLE_HEIGHT);
       expect(heightAfter(() => ref.current!.close())).toBe(0);
     } finally {
+      setFakeSheetKeyboard(0);
       jest.useRealTimers();
     }
   });

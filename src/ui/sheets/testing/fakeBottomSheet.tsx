@@ -9,6 +9,18 @@
 export const FAKE_SHEET_SCREEN_HEIGHT = 640;
 export const FAKE_SHEET_HANDLE_HEIGHT = 21;
 
+// one keyboard for every stand-in sheet, as on a phone
+let keyboardState: { value: { height: number; heightWithinContainer: number } } | null = null;
+function fakeKeyboard() {
+  if (!keyboardState) keyboardState = require('react-native-reanimated').makeMutable({ height: 0, heightWithinContainer: 0 });
+  return keyboardState!;
+}
+
+/** Opens (a height) or closes (0) the keyboard that the stand-in sheets sit over. */
+export function setFakeSheetKeyboard(height: number) {
+  fakeKeyboard().value = { height, heightWithinContainer: height };
+}
+
 export function fakeBottomSheetModule() {
   const React = require('react');
   const { View, TouchableOpacity, ScrollView, FlatList } = require('react-native');
@@ -48,7 +60,7 @@ export function fakeBottomSheetModule() {
       return {
         animatedLayoutState: makeMutable({ containerHeight: FAKE_SHEET_SCREEN_HEIGHT, handleHeight: FAKE_SHEET_HANDLE_HEIGHT }),
         animatedPosition: makeMutable(topAt(index >= 0 ? props.snapPoints?.[index] : undefined)),
-        animatedKeyboardState: makeMutable({ height: 0, heightWithinContainer: 0 }),
+        animatedKeyboardState: fakeKeyboard(),
       };
     });
     React.useEffect(() => {
