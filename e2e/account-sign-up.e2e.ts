@@ -52,15 +52,24 @@ test('a visitor is prepared a first session, signs up by e-mail and lands in its
   await page.clock.install({ time: new Date('2026-06-10T10:00:00') });
   await page.goto('/');
   await expect(page.getByTestId('start-screen-static')).toBeVisible({ timeout: 15000 });
+  // the last text shows for half a second before the suggestion replaces it: the page notes each
+  // one as it appears, so a slow check or screenshot cannot miss it
+  const texts = ['Analizando tu objetivo', 'Estimando tu experiencia meditando', 'Adaptando el plan de contenido', 'Tu plan personal de meditación esta listo'];
+  await page.evaluate((wanted) => {
+    const seen: string[] = [];
+    (window as unknown as { __preparingSeen: string[] }).__preparingSeen = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="preparing-meditation"]')?.textContent ?? '';
+      for (const t of wanted) if (text.includes(t) && !seen.includes(t)) seen.push(t);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, texts);
   await walkQuestionnaire(page);
 
   const preparing = page.getByTestId('preparing-meditation');
   await expect(preparing.getByText('Analizando tu objetivo')).toBeVisible();
   await page.screenshot({ path: `${SCREENS}/sign-up-preparing.png` });
-  for (const text of ['Estimando tu experiencia meditando', 'Adaptando el plan de contenido', 'Tu plan personal de meditación esta listo']) {
-    await expect(preparing.getByText(text)).toBeVisible();
-  }
   await expect(page.getByText('¡Todo listo!')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __preparingSeen: string[] }).__preparingSeen)).toEqual(texts);
   await expect(page.getByText('Introducción a la meditación').first()).toBeVisible();
   await expect(page.getByTestId('suggestion-view').locator('..')).toHaveCSS('opacity', '1');
   await settled(page);
@@ -163,6 +172,9 @@ for (const [width, height] of [
     await sheetEndsOnScreen(page);
     for (const text of ['Continuar con Google', 'Continuar con correo', 'Contáctanos']) await reachable(choice.getByText(text));
     await reachable(page.getByTestId('sheet-header-close').last());
+    // screen readers hear the sheet in Spanish too
+    await expect(page.locator('[aria-label="Panel"]')).not.toHaveCount(0);
+    expect(await page.locator('[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')).filter((l) => /sheet/i.test(l ?? '')))).toEqual([]);
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/sign-up-${width}x${height}-choice.png` });
 

@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { SheetControlsContext } from './controls';
+import { SHEET_BACKDROP_HINT, SHEET_LABEL, SheetBackground, SheetHandle } from './labels';
 
 export interface BottomSheetWrapperProps {
   content: ComponentType;
@@ -57,6 +58,10 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={disableBackdropPress ? 'none' : 'close'}
+        // a backdrop that does nothing is not offered to screen readers
+        accessible={!disableBackdropPress}
+        accessibilityLabel="Cerrar"
+        accessibilityHint={SHEET_BACKDROP_HINT}
       />
     ),
     [disableBackdropPress],
@@ -92,6 +97,9 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
         if (to >= 0) open.current = true;
       }}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      accessibilityLabel={SHEET_LABEL}
       handleStyle={[styles.handle, { backgroundColor: background }]}
       handleIndicatorStyle={[styles.indicator, { backgroundColor: indicatorBackgroundColor ?? theme.dark3 }]}
       backgroundStyle={{ backgroundColor: background }}
