@@ -81,13 +81,14 @@ export function AddProfileImage() {
         return;
       }
       if (!typed) {
-        navigation.navigate('EmailRegistrationView');
+        navigation.popTo('EmailRegistrationView');
         return;
       }
       const result = await _onPressRegister(suggestion.userName || typed.name, typed.email.toLowerCase(), typed.password, avatar);
       if (isAuthErrorResult(result)) {
         void Analytics.track('track', 'Sign up error', { error: result.error });
-        navigation.navigate('EmailRegistrationView');
+        // back to the form the user filled in (navigate would stack a blank copy of it)
+        navigation.popTo('EmailRegistrationView');
         AppAlert.alert('Revisar', errorCodes(result.error));
         return;
       }

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
+import { SHEET_LABEL, SheetBackground, SheetHandle } from './labels';
 import {
   keyboardLift,
   SHEET_OPEN_INDEX,
@@ -127,6 +128,9 @@ function BaseBottomSheetInner<D>(
         enableContentPanningGesture={!disableClose}
         enableHandlePanningGesture={!disableClose}
         onChange={(index: number) => void onChange(index)}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        accessibilityLabel={SHEET_LABEL}
         handleStyle={[styles.handle, { backgroundColor: background }]}
         handleIndicatorStyle={[styles.indicator, { backgroundColor: theme.dark3 }]}
         backgroundStyle={{ backgroundColor: background }}

@@ -1,10 +1,12 @@
-import BottomSheet, { BottomSheetBackdrop, useBottomSheet, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetBackdrop, useBottomSheet, useBottomSheetInternal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
 import { type ComponentType, forwardRef, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { SheetControlsContext } from './controls';
+import { SHEET_BACKDROP_HINT, SHEET_LABEL, SheetBackground, SheetHandle } from './labels';
 
 export interface BottomSheetWrapperProps {
   content: ComponentType;
@@ -17,6 +19,12 @@ export interface BottomSheetWrapperProps {
   enableHandlePanningGesture?: boolean;
   backgroundColor?: string;
   indicatorBackgroundColor?: string;
+  /**
+   * The content takes only the part of the sheet that is on screen, so what it pins to its bottom
+   * (a continue button) stays visible at a lower snap point too. Without it the content is as tall
+   * as the highest snap point and its bottom hangs below the screen at the others.
+   */
+  fitContentToSheet?: boolean;
 }
 
 /** A sheet driven only through its own handle (expand, snapToIndex, close). */
@@ -32,6 +40,7 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
     enableHandlePanningGesture,
     backgroundColor,
     indicatorBackgroundColor,
+    fitContentToSheet,
   },
   ref,
 ) {
@@ -49,6 +58,10 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={disableBackdropPress ? 'none' : 'close'}
+        // a backdrop that does nothing is not offered to screen readers
+        accessible={!disableBackdropPress}
+        accessibilityLabel="Cerrar"
+        accessibilityHint={SHEET_BACKDROP_HINT}
       />
     ),
     [disableBackdropPress],
@@ -84,12 +97,21 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
         if (to >= 0) open.current = true;
       }}
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      backgroundComponent={SheetBackground}
+      accessibilityLabel={SHEET_LABEL}
       handleStyle={[styles.handle, { backgroundColor: background }]}
       handleIndicatorStyle={[styles.indicator, { backgroundColor: indicatorBackgroundColor ?? theme.dark3 }]}
       backgroundStyle={{ backgroundColor: background }}
     >
       <SheetControlsBridge>
-        <Content />
+        {fitContentToSheet ? (
+          <VisibleSheetArea>
+            <Content />
+          </VisibleSheetArea>
+        ) : (
+          <Content />
+        )}
       </SheetControlsBridge>
     </BottomSheet>
   );
@@ -100,6 +122,23 @@ function SheetControlsBridge({ children }: { children: ReactNode }) {
   const { close, snapToIndex } = useBottomSheet();
   const controls = useMemo(() => ({ close: () => close(), snapToIndex: (index: number) => snapToIndex(index) }), [close, snapToIndex]);
   return <SheetControlsContext.Provider value={controls}>{children}</SheetControlsContext.Provider>;
+}
+
+/** As tall as the sheet shows above the screen's bottom edge (or the keyboard), following it while it moves. */
+function VisibleSheetArea({ children }: { children: ReactNode }) {
+  const { animatedLayoutState, animatedPosition, animatedKeyboardState } = useBottomSheetInternal();
+  const style = useAnimatedStyle(() => {
+    const { containerHeight, handleHeight } = animatedLayoutState.get();
+    // an open keyboard lifts the sheet over itself: the part behind it does not count
+    const keyboard = Math.max(0, animatedKeyboardState.get().heightWithinContainer);
+    // before the first layout the numbers are placeholders (negative): nothing shows yet anyway
+    return { height: Math.max(0, containerHeight - animatedPosition.get() - Math.max(0, handleHeight) - keyboard) };
+  }, [animatedLayoutState, animatedPosition, animatedKeyboardState]);
+  return (
+    <Animated.View style={style} testID="sheet-visible-area">
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -181,6 +181,7 @@ function SignUpSheet({ sheet }: { sheet: React.RefObject<BottomSheetWrapperHandl
       customIndex={-1}
       disableBackdropPress
       enableContentPanningGesture={false}
+      fitContentToSheet
       backgroundColor={theme.background11}
       indicatorBackgroundColor={theme.background11}
     />

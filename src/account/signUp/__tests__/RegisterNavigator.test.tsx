@@ -137,15 +137,23 @@ describe('the avatar step', () => {
     expect(signUp).toHaveBeenCalledWith(expect.objectContaining({ avatar: 'https://storage/Users/u9/avatar' }), expect.any(Array));
   });
 
-  it('an e-mail in use goes back to the form with its alert', async () => {
+  it('an e-mail in use goes back to the form as filled in, with its alert; back from there is the choice', async () => {
     register.mockResolvedValue({ error: 'auth/email-already-in-use' });
     await openSheet();
     await fillForm('Ana', 'ana@correo.com', 'secreto1');
     await act(async () => fireEvent.press(screen.getByTestId('signup-avatar-continue')));
     expect(alert).toHaveBeenCalledWith('Revisar', 'El email ya esta en uso.');
     expect(onAvatarStep()).toBe(false);
-    expect(screen.getByTestId('email-registration-view')).toBeTruthy();
+    // the same form, not a blank one stacked over the avatar step
+    expect(screen.getAllByTestId('email-registration-view')).toHaveLength(1);
+    expect(screen.getByTestId('register-name').props.value).toBe('Ana');
+    expect(screen.getByTestId('register-email').props.value).toBe('ana@correo.com');
     expect(navigate).not.toHaveBeenCalled();
+
+    const backs = screen.getAllByTestId('sheet-header-back');
+    await act(async () => fireEvent.press(backs[backs.length - 1]!));
+    expect(screen.queryByTestId('email-registration-view')).toBeNull();
+    expect(screen.getByTestId('register-view')).toBeTruthy();
   });
 });
 

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { BaseBottomSheet } from '../BaseBottomSheet';
 import { type BaseBottomSheetHandle, keyboardLift } from '../layout';
 import { BottomSheetWrapper } from '../BottomSheetWrapper';
 import { CustomBottomSheet } from '../CustomBottomSheet';
 import { CustomizableBottomSheet } from '../CustomizableBottomSheet';
+import type { SheetControls } from '../controls';
+import { FAKE_SHEET_HANDLE_HEIGHT, FAKE_SHEET_SCREEN_HEIGHT, setFakeSheetKeyboard } from '../testing/fakeBottomSheet';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 
@@ -180,5 +183,29 @@ describe('BottomSheetWrapper', () => {
     rerender(<BottomSheetWrapper content={() => null} customIndex={0} closeAction={closeAction} />);
     fireEvent.press(screen.getByTestId('fake-sheet-backdrop'));
     expect(closeAction).toHaveBeenCalledTimes(1);
+  });
+
+  it('fitted to the sheet, the content is as tall as the part on screen at each snap point', () => {
+    // the animated height follows the sheet's position on the next frames
+    jest.useFakeTimers();
+    const ref = createRef<SheetControls>();
+    render(<BottomSheetWrapper ref={ref as never} content={() => <Text>Hola</Text>} customSnapPoints={[450, '88%']} customIndex={1} fitContentToSheet />);
+    const heightAfter = (move: () => void) => {
+      act(move);
+      act(() => jest.advanceTimersByTime(50));
+      return getAnimatedStyle(screen.getByTestId('sheet-visible-area')).height as number;
+    };
+    try {
+      expect(heightAfter(() => undefined)).toBeCloseTo(FAKE_SHEET_SCREEN_HEIGHT * 0.88 - FAKE_SHEET_HANDLE_HEIGHT);
+      // the low snap point: the content ends at the screen's bottom edge, not below it
+      expect(heightAfter(() => ref.current!.snapToIndex(0))).toBe(450 - FAKE_SHEET_HANDLE_HEIGHT);
+      // an open keyboard covers the screen's bottom: the content ends above it
+      expect(heightAfter(() => setFakeSheetKeyboard(100))).toBe(450 - FAKE_SHEET_HANDLE_HEIGHT - 100);
+      expect(heightAfter(() => setFakeSheetKeyboard(0))).toBe(450 - FAKE_SHEET_HANDLE_HEIGHT);
+      expect(heightAfter(() => ref.current!.close())).toBe(0);
+    } finally {
+      setFakeSheetKeyboard(0);
+      jest.useRealTimers();
+    }
   });
 });
