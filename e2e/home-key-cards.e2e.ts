@@ -17,13 +17,8 @@ test('Home key cards: a new beginner of the demo group sees the column; sharing 
   const firstSteps = page.getByTestId('first-steps');
   await expect(firstSteps.getByText('Tus primeros pasos')).toBeVisible({ timeout: 15000 });
   await expect(firstSteps.getByTestId('home-card-progress-text')).toHaveText('1 / 4 pasos');
-  // the group block reads the user's groups once, when it mounts: the first drawing may come
-  // before the user record; a new start has them
-  await expect(async () => {
-    await page.reload();
-    await expect(page.getByTestId('home-group-courses').getByText('Amanecer en grupo')).toBeVisible({ timeout: 10000 });
-  }).toPass({ timeout: 60000 });
-  await expect(firstSteps.getByTestId('home-card-progress-text')).toHaveText('1 / 4 pasos', { timeout: 15000 });
+  // the group's card comes as soon as the user record brings the groups, on the same start
+  await expect(page.getByTestId('home-group-courses').getByText('Amanecer en grupo')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('beginner-journey').getByText('Iniciación a la práctica')).toBeVisible();
   await expect(page.getByTestId('inspiration-minute').getByText('Gratitud')).toBeVisible();
 

@@ -35,6 +35,10 @@ test('a series played to its end writes a completed record and opens the congrat
 
   // the demo track is short: it ends by itself
   await expect(page.getByTestId('congrats-screen')).toBeVisible({ timeout: 90000 });
+  // the first session's message: once it is up, Home keeps its own encouragement for another day
+  await expect(page.getByTestId('challenge-message-challengeStarted')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('challenge-continue').click();
+  await expect(page.getByTestId('congrats-content')).toHaveCSS('opacity', '1', { timeout: 10000 });
   await expect
     .poll(async () => (await sessionRecords(page, uid)).filter((r) => r.isSessionCompleted === true).length, { timeout: 15000 })
     .toBe(1);

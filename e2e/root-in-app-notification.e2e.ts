@@ -26,10 +26,12 @@ function storedSeenList(page: Page, uid: string): Promise<string> {
   );
 }
 
-test('a signed-in user sees the notification after the app starts, and dismissing it records it as seen', async ({ page }) => {
-  // The showcase only creates the account and its record in the embedded back end; leave before its own pop-up timer fires.
-  // The page's clock runs as usual until the test moves it past the notification's pause.
-  await page.clock.install();
+/**
+ * Makes the notification's account (the showcase signs it in and writes its record; the test leaves
+ * before the showcase's own pop-up timer fires) and saves it as the app's signed-in user, as a saved
+ * session would be. Gives the user id.
+ */
+async function signInUserWithUnseenNotification(page: Page): Promise<string> {
   await page.goto('/__showcase/in-app-notification');
   const userLine = page.getByTestId('showcase-user');
   await expect(userLine).toBeVisible({ timeout: 15000 });
@@ -45,7 +47,13 @@ test('a signed-in user sees the notification after the app starts, and dismissin
       }),
     );
   }, uid);
+  return uid;
+}
 
+test('a signed-in user sees the notification after the app starts, and dismissing it records it as seen', async ({ page }) => {
+  // The page's clock runs as usual until the test moves it past the notification's pause.
+  await page.clock.install();
+  const uid = await signInUserWithUnseenNotification(page);
   await page.goto('/');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
   const popUp = page.getByTestId('in-app-notification');
@@ -63,6 +71,31 @@ test('a signed-in user sees the notification after the app starts, and dismissin
   await page.reload();
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
   await runClockPast(page, IN_APP_NOTIFICATION_DELAY_MS);
+  await expect(popUp).toHaveCount(0);
+});
+
+test('the notification shows on Home and goes when Home is left for another tab or a screen over it', async ({ page }) => {
+  await signInUserWithUnseenNotification(page);
+  await page.goto('/');
+  const popUp = page.getByTestId('in-app-notification');
+  await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByTestId('home-view')).toBeVisible();
+  await settled(page, popUp);
+  await page.screenshot({ path: 'e2e-results/screens/root-in-app-notification-home.png' });
+
+  // the pop-up covers the tabs: a link or a pushed message is what leaves Home under it
+  const open = (route: string) =>
+    page.evaluate((r) => (window as unknown as { __e2eNavigate: (route: string) => void }).__e2eNavigate(r), route);
+  await open('ExplorerScreen');
+  await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 15000 });
+  await expect(popUp).toHaveCount(0);
+  await page.screenshot({ path: 'e2e-results/screens/root-in-app-notification-left-home.png' });
+
+  // closed, not dismissed: the next start shows it again, and a screen opened over Home takes it away
+  await page.reload();
+  await expect(popUp.getByText('Medita en vivo con la comunidad')).toBeVisible({ timeout: 20000 });
+  await open('LiveSessionsScreen');
+  await expect(page.getByText('Vivos anteriores')).toBeVisible({ timeout: 15000 });
   await expect(popUp).toHaveCount(0);
 });
 

@@ -67,7 +67,7 @@ export interface AccountLookup {
 export interface BackendClientOptions {
   fetch: FetchLike;
   baseUrl: () => string;
-  auth: Pick<Auth, 'currentUser'>;
+  auth: Pick<Auth, 'currentUser' | 'authStateReady'>;
   currentUserId: () => string | undefined;
   /** The shared token of the device-token endpoint (a build setting). */
   deviceTokenSecret: () => string;
@@ -108,6 +108,8 @@ export class BackendClient {
     const url = this.options.baseUrl() + endpoint;
     const headers = new Headers(init.headers);
     if (headers.has('Authorization')) return this.options.fetch(url, init);
+    // A screen opened while the saved sign-in is still being restored would otherwise go without a token.
+    await this.options.auth.authStateReady();
     const user = this.options.auth.currentUser;
     let token = user ? await user.getIdToken(false).catch(() => null) : null;
     if (!token) {

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
@@ -84,6 +84,9 @@ export function HomeView() {
       return true;
     }, [hideNotification]),
   );
+
+  // the pop-up belongs to Home: leaving it for another tab or a screen over it drops the pop-up for the run
+  useFocusEffect(useCallback(() => () => hideNotification(), [hideNotification]));
 
   // sent once the skeleton has gone, then on every focus
   useEffect(() => {

@@ -7,7 +7,7 @@ interface Call {
 }
 
 function setup(
-  opts: { tokens?: (string | null)[]; signedIn?: boolean; userId?: string; reply?: (call: Call) => Response; clock?: boolean } = {},
+  opts: { tokens?: (string | null)[]; signedIn?: boolean; restoring?: boolean; userId?: string; reply?: (call: Call) => Response; clock?: boolean } = {},
 ) {
   const calls: Call[] = [];
   const reports: { message: string; context?: Record<string, unknown> }[] = [];
@@ -18,20 +18,25 @@ function setup(
     providerData: [{ providerId: 'password' }],
     getIdToken: jest.fn(() => Promise.resolve(tokens.length > 1 ? tokens.shift()! : tokens[0]!)),
   };
+  // restoring: the saved sign-in comes back only when the test calls restore()
+  let restore = () => {};
+  const restored = opts.restoring ? new Promise<void>((resolve) => (restore = resolve)) : Promise.resolve();
+  const auth = { currentUser: opts.signedIn === false || opts.restoring ? null : (user as never), authStateReady: () => restored };
+  void restored.then(() => opts.restoring && (auth.currentUser = user as never));
   const options: BackendClientOptions = {
     fetch: (url, init) => {
       calls.push({ url, init });
       return Promise.resolve(opts.reply ? opts.reply({ url, init }) : json(200, {}));
     },
     baseUrl: () => 'https://functions.test',
-    auth: { currentUser: opts.signedIn === false ? null : (user as never) },
+    auth,
     currentUserId: () => opts.userId,
     deviceTokenSecret: () => 'SHAREDTOKEN',
     report: (error, context) => reports.push({ message: (error as Error).message, context }),
     errorToast: (title) => toasts.push(title),
     ...(opts.clock === false ? {} : { now: () => new Date('2026-03-10T12:00:00-03:00').getTime() }),
   };
-  return { client: new BackendClient(options), calls, reports, toasts, user };
+  return { client: new BackendClient(options), calls, reports, toasts, user, restore };
 }
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status });
@@ -66,6 +71,17 @@ describe('BackendClient requests', () => {
     expect(reports).toHaveLength(1);
     expect(await client.updateUserDeviceToken({ deviceId: 'd', anonymousId: 'a', notificationToken: 't' })).toBe(true);
     expect(calls[0]!.init?.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'SHAREDTOKEN' });
+  });
+
+  it('a request made while the saved sign-in is still being restored waits for it and goes with the token', async () => {
+    const { client, calls, reports, restore } = setup({ restoring: true, reply: () => json(200, { header: { title: 'Sendero' } }) });
+    const reply = client.fetchInnerJourneyDataBy('beginner');
+    await Promise.resolve();
+    expect(calls).toHaveLength(0);
+    restore();
+    expect(await reply).toEqual({ header: { title: 'Sendero' } });
+    expect((calls[0]!.init?.headers as Record<string, string>).Authorization).toBe('Bearer tok');
+    expect(reports).toEqual([]);
   });
 
   it('a missing cached token but a successful refresh: sent with the new token, reported once', async () => {

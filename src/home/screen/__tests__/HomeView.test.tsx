@@ -64,6 +64,7 @@ const Stack = createNativeStackNavigator();
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 const sheets = { showReminderSheet: jest.fn() } as unknown as AllBottomSheetsHandle;
 const Tabs = () => <BottomTabs screens={screens} />;
+const OverHome = () => <Text>Encima</Text>;
 
 function mount(mainParams?: object) {
   render(
@@ -72,6 +73,7 @@ function mount(mainParams?: object) {
         <NavigationContainer ref={nav}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="MainScreen" component={Tabs} initialParams={mainParams} />
+            <Stack.Screen name="OverHome" component={OverHome} />
           </Stack.Navigator>
         </NavigationContainer>
       </AllBottomSheetsContext.Provider>
@@ -197,6 +199,22 @@ it('back on Home closes the pop-up, then asks before leaving and takes the press
   expect(exit).not.toHaveBeenCalled();
   buttons[1]?.onPress?.();
   expect(exit).toHaveBeenCalledTimes(1);
+});
+
+it('leaving Home for another tab or a screen over it closes the pop-up each time, and coming back does not', async () => {
+  mount();
+  await screen.findByTestId('home-skeleton');
+  advance(SKELETON_MS);
+  expect(hideNotification).not.toHaveBeenCalled();
+  press('ExplorerScreen');
+  expect(hideNotification).toHaveBeenCalledTimes(1);
+  press('HomeScreen');
+  expect(hideNotification).toHaveBeenCalledTimes(1);
+  act(() => nav.navigate('OverHome'));
+  expect(await screen.findByText('Encima')).toBeTruthy();
+  expect(hideNotification).toHaveBeenCalledTimes(2);
+  act(() => nav.goBack());
+  expect(hideNotification).toHaveBeenCalledTimes(2);
 });
 
 it('every reminders link opens the reminder sheet, not only the first', async () => {
