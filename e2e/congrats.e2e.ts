@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { playerSeconds, skipToTrackEnd } from './player';
 import { openAppSignedIn } from './signedIn';
 import { sessionRecords } from './backendRecords';
-import { settled } from './waits';
+import { runClockUntil, settled } from './waits';
 
 test('after a session: the check, the greeting, feedback on the record, back to the series; a session left later asks what went wrong', async ({ page }) => {
   test.setTimeout(120_000);
@@ -25,10 +25,14 @@ test('after a session: the check, the greeting, feedback on the record, back to 
   await expect(page.getByText('Lo estás haciendo genial.')).toBeVisible();
   await page.screenshot({ path: 'e2e-results/screens/congrats-check.png' });
 
-  // the first session ever opens the challenge-started message; the content fades in when it closes
-  await expect(page.getByTestId('challenge-message-challengeStarted')).toBeVisible({ timeout: 15_000 });
+  // the first session ever opens the challenge-started message once the check has played (seconds
+  // of it, on the page's clock); the content fades in when it closes
+  const challenge = page.getByTestId('challenge-message-challengeStarted');
+  await runClockUntil(page, () => challenge.isVisible());
   await page.getByTestId('challenge-continue').click();
-  await expect(page.getByTestId('congrats-content')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  const content = page.getByTestId('congrats-content');
+  await runClockUntil(page, async () => (await content.evaluate((el) => getComputedStyle(el).opacity)) === '1');
+  await expect(content).toHaveCSS('opacity', '1');
   await expect(page.getByText('Tu progreso')).toBeVisible();
   await expect(page.getByText('¿Cómo fue tu experiencia?')).toBeVisible();
   await settled(page);
@@ -76,7 +80,7 @@ test('after a session: the check, the greeting, feedback on the record, back to 
     .poll(async () => (await sessionRecords(page, uid)).find((r) => r.isSessionCompleted === false)?.feedback, { timeout: 15_000 })
     .toEqual({ comments: 'Se cortó el audio a la mitad' });
   // the sheet closes 2 s after the send, then the home opens over it
-  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+  await runClockUntil(page, () => page.getByTestId('main-tabs').isVisible());
   const sheetOnTop = () =>
     page
       .getByText('¿Hubo algún problema?')

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 // Waits on what the page shows or stores, never on a number of milliseconds, so a busy machine only
 // makes a test slower, not red.
 
@@ -81,6 +83,21 @@ export async function settled(page: Page, target?: Locator, timeout = 10_000): P
 export async function runClockPast(page: Page, ms: number): Promise<void> {
   await page.clock.fastForward(ms + 100);
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * Moves the page's clock (installed with `page.clock.install()` before the first visit) on by
+ * `stepMs` at a time until `done` gives true: for an animation or a pause of seconds the test would
+ * otherwise sit through. Each step lets the page draw, so a chain of timers and frames goes on.
+ */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await runClockPast(page, stepMs);
+      return done();
+    }, { timeout, intervals: [0] })
+    .toBe(true);
 }
 
 /** Whether the saved app state in the browser's file storage (IndexedDB) mentions `text` yet. */
