@@ -4,7 +4,7 @@ import { deflateSync } from 'node:zlib';
 import { expect, test } from './fixtures';
 import type { Row } from './backendRecords';
 import { openAppSignedIn } from './signedIn';
-import { runClockUntil, settled } from './waits';
+import { settled } from './waits';
 
 /** The groups the embedded database last stored in IndexedDB, by id. */
 function storedGroups(page: Page): Promise<Record<string, Row>> {
@@ -59,7 +59,6 @@ function png(width: number, height: number): Buffer {
 
 test('a new group: name, avatar, cover, the success view, its detail and the list; then its details are edited with a picked cover', async ({ page }) => {
   test.setTimeout(120_000);
-  await page.clock.install();
   const uid = await openAppSignedIn(page, { email: 'crear-grupo@quillmoss.app', name: 'Creadora' });
   await page.getByTestId('tab-CommunityScreen').click();
   await page.getByTestId('community-tab-groups').click();
@@ -93,8 +92,6 @@ test('a new group: name, avatar, cover, the success view, its detail and the lis
   await expect(page.getByText('¡Grupo creado con éxito!')).toBeVisible({ timeout: 15000 });
   const word = page.getByTestId('new-group-created-word');
   await expect(word).toHaveText('personas');
-  // the next word comes seconds later, on the page's clock
-  await runClockUntil(page, async () => (await word.textContent()) === 'familiares');
   await expect(word).toHaveText('familiares');
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/group-create-success.png' });
