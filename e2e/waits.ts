@@ -11,9 +11,10 @@ export const IN_APP_NOTIFICATION_DELAY_MS = 3000;
 /**
  * Resolves once nothing has moved for a few frames: no running CSS animation and no change to the
  * elements or styles of the page that are drawn (screens kept mounted under the one on top, hidden,
- * see-through or moved out of the window, may loop on: they are not in the picture), or, given `target`, no change to where
- * it sits and how opaque it is drawn (other parts may loop on). For screenshots; something that
- * never rests is photographed as it is after `timeout`, since a picture is a record, not a check.
+ * see-through or moved out of the window, may loop on: they are not in the picture), or, given
+ * `target`, no change to where it sits and how opaque it is drawn (other parts may loop on). For
+ * screenshots; something that never rests is photographed as it is after `timeout`, since a
+ * picture is a record, not a check.
  */
 export async function settled(page: Page, target?: Locator, timeout = 10_000): Promise<void> {
   const element = target ? await target.elementHandle() : null;
