@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openAppSignedIn } from './signedIn';
-import { settled } from './waits';
+import { runClockUntil, settled } from './waits';
 
 /** Opens the Sleep tab with the page's clock held, so its placeholder can be seen before it goes. */
 async function openSleep(page: Page, { seeSkeleton = false } = {}) {
@@ -12,6 +12,8 @@ async function openSleep(page: Page, { seeSkeleton = false } = {}) {
     await expect(page.getByTestId('sleep-skeleton')).toBeVisible({ timeout: 30000 });
     await page.screenshot({ path: 'e2e-results/screens/sleep-skeleton.png' });
     await page.clock.resume();
+    // the placeholder's second and a half, on the page's clock
+    await runClockUntil(page, async () => (await page.getByTestId('sleep-skeleton').count()) === 0);
   }
   await expect(page.getByTestId('sleep-content')).toBeVisible({ timeout: 30000 });
   await expect(page.getByTestId('sleep-skeleton')).toHaveCount(0, { timeout: 15000 });

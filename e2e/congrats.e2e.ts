@@ -1,17 +1,11 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { playerSeconds, skipToTrackEnd } from './player';
 import { openAppSignedIn } from './signedIn';
 import { sessionRecords } from './backendRecords';
-import { settled } from './waits';
-
-const seconds = async (page: Page) => {
-  const [, mm, ss] = /^(\d\d):(\d\d)/.exec((await page.getByTestId('player-time').textContent()) ?? '') ?? [];
-  return Number(mm ?? 0) * 60 + Number(ss ?? 0);
-};
+import { runClockUntil, settled } from './waits';
 
 test('after a session: the check, the greeting, feedback on the record, back to the series; a session left later asks what went wrong', async ({ page }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(120_000);
   await page.clock.install();
   const uid = await openAppSignedIn(page, { email: 'felicitaciones@quillmoss.app', name: 'Lucía Prueba' });
 
@@ -24,17 +18,21 @@ test('after a session: the check, the greeting, feedback on the record, back to 
   await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('player-tour').getByText('Cerrar').click({ timeout: 20_000 });
 
-  // the demo track is short: it ends by itself
-  await expect(page.getByTestId('congrats-check')).toBeVisible({ timeout: 90_000 });
+  // forward to the end of the track
+  await skipToTrackEnd(page, page.getByTestId('congrats-check'));
   await expect(page.getByTestId('check-bg')).toBeVisible();
   await expect(page.getByText('¡Buen comienzo, Lucía!')).toBeVisible();
   await expect(page.getByText('Lo estás haciendo genial.')).toBeVisible();
   await page.screenshot({ path: 'e2e-results/screens/congrats-check.png' });
 
-  // the first session ever opens the challenge-started message; the content fades in when it closes
-  await expect(page.getByTestId('challenge-message-challengeStarted')).toBeVisible({ timeout: 15_000 });
+  // the first session ever opens the challenge-started message once the check has played (seconds
+  // of it, on the page's clock); the content fades in when it closes
+  const challenge = page.getByTestId('challenge-message-challengeStarted');
+  await runClockUntil(page, () => challenge.isVisible());
   await page.getByTestId('challenge-continue').click();
-  await expect(page.getByTestId('congrats-content')).toHaveCSS('opacity', '1', { timeout: 10_000 });
+  const content = page.getByTestId('congrats-content');
+  await runClockUntil(page, async () => (await content.evaluate((el) => getComputedStyle(el).opacity)) === '1');
+  await expect(content).toHaveCSS('opacity', '1');
   await expect(page.getByText('Tu progreso')).toBeVisible();
   await expect(page.getByText('¿Cómo fue tu experiencia?')).toBeVisible();
   await settled(page);
@@ -64,7 +62,7 @@ test('after a session: the check, the greeting, feedback on the record, back to 
   );
   await page.getByTestId('course-detail-start').click();
   await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => seconds(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(() => playerSeconds(page), { timeout: 20_000 }).toBeGreaterThan(0);
   await page.clock.fastForward('01:05');
   await page.getByTestId('player-body').click({ position: { x: 30, y: 420 } });
   await page.getByTestId('player-close').click();
@@ -74,14 +72,15 @@ test('after a session: the check, the greeting, feedback on the record, back to 
   await expect(page.getByTestId('abort-feedback-send')).toBeDisabled();
   await page.getByTestId('abort-feedback-comment').fill('Se cortó el audio a la mitad');
   await expect(page.getByTestId('abort-feedback-send')).toBeEnabled();
-  await settled(page);
+  // the player's picture zooms on behind the sheet
+  await settled(page, page.getByTestId('abort-feedback-sheet'));
   await page.screenshot({ path: 'e2e-results/screens/congrats-abort-sheet.png' });
   await page.getByTestId('abort-feedback-send').click();
   await expect
     .poll(async () => (await sessionRecords(page, uid)).find((r) => r.isSessionCompleted === false)?.feedback, { timeout: 15_000 })
     .toEqual({ comments: 'Se cortó el audio a la mitad' });
   // the sheet closes 2 s after the send, then the home opens over it
-  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15_000 });
+  await runClockUntil(page, () => page.getByTestId('main-tabs').isVisible());
   const sheetOnTop = () =>
     page
       .getByText('¿Hubo algún problema?')

@@ -6,7 +6,8 @@ test('the guided player pieces: the tour over the body, the running clock, play 
   // first session on this device: the tour points at the settings
   await expect(page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('player-time')).toContainText('|');
-  await settled(page);
+  // the picture behind the player zooms on: the pictures wait for the part they show
+  await settled(page, page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.'));
   await page.screenshot({ path: 'e2e-results/screens/guided-player-tour.png' });
 
   await page.getByText('Cerrar').click();
@@ -27,14 +28,14 @@ test('the guided player pieces: the tour over the body, the running clock, play 
   await expect.poll(() => page.getByTestId('player-chrome-settings').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await page.getByTestId('player-settings').click();
   await expect(page.getByTestId('player-note')).toHaveText('nota=ajustes abiertos');
-  await settled(page);
+  await settled(page, page.getByTestId('player-chrome-settings'));
   await page.screenshot({ path: 'e2e-results/screens/guided-player-paused.png' });
 
   await page.getByTestId('player-body').click({ position: { x: 30, y: 420 } });
   await expect.poll(() => page.getByTestId('player-chrome-top').evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
   await page.getByTestId('player-close').click();
   await expect(page.getByText('¿Deseas finalizar la sesión?')).toBeVisible();
-  await settled(page);
+  await settled(page, page.getByText('¿Deseas finalizar la sesión?'));
   await page.screenshot({ path: 'e2e-results/screens/guided-player-leave.png' });
   await page.getByText('Quedarme').click();
   await expect(page.getByText('¿Deseas finalizar la sesión?')).toHaveCount(0);

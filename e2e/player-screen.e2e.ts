@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { sessionRecords } from './backendRecords';
+import { playerSeconds as seconds, skipToTrackEnd } from './player';
 import { openAppSignedIn } from './signedIn';
 import { settled } from './waits';
 
@@ -17,24 +18,20 @@ async function startSleepSeries(page: Page, startText = 'Comenzar serie') {
   await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15000 });
 }
 
-const seconds = async (page: Page) => {
-  const [, mm, ss] = /^(\d\d):(\d\d)/.exec((await page.getByTestId('player-time').textContent()) ?? '') ?? [];
-  return Number(mm ?? 0) * 60 + Number(ss ?? 0);
-};
-
 test('a series played to its end writes a completed record and opens the congrats screen; the second session has no tour', async ({ page }) => {
   const uid = await openAppSignedIn(page, { email: 'reproductor@quillmoss.app', name: 'Reproductor' });
   await startSleepSeries(page);
   await expect(page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.')).toBeVisible({ timeout: 20000 });
   await expect.poll(() => seconds(page), { timeout: 15000 }).toBeGreaterThan(0);
-  await settled(page);
+  // the picture behind the player zooms on: the pictures wait for the part they show
+  await settled(page, page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.'));
   await page.screenshot({ path: 'e2e-results/screens/player-screen-tour.png' });
   await page.getByTestId('player-tour').getByText('Cerrar').click();
   await expect(page.getByTestId('player-tour')).toHaveCount(0);
   await page.screenshot({ path: 'e2e-results/screens/player-screen-playing.png' });
 
-  // the demo track is short: it ends by itself
-  await expect(page.getByTestId('congrats-screen')).toBeVisible({ timeout: 90000 });
+  // forward to the end of the track
+  await skipToTrackEnd(page, page.getByTestId('congrats-screen'));
   // the first session's message: once it is up, Home keeps its own encouragement for another day
   await expect(page.getByTestId('challenge-message-challengeStarted')).toBeVisible({ timeout: 15000 });
   await page.getByTestId('challenge-continue').click();
@@ -64,7 +61,7 @@ test('leaving within the first minute writes a record not completed and goes to 
   await page.getByTestId('player-body').click({ position: { x: 30, y: 420 } });
   await page.getByTestId('player-close').click();
   await expect(page.getByText('¿Deseas finalizar la sesión?')).toBeVisible();
-  await settled(page);
+  await settled(page, page.getByText('¿Deseas finalizar la sesión?'));
   await page.screenshot({ path: 'e2e-results/screens/player-screen-leave.png' });
   await page.getByText('Finalizar', { exact: true }).click();
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });

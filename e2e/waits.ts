@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect } from './fixtures';
+
 // Waits on what the page shows or stores, never on a number of milliseconds, so a busy machine only
 // makes a test slower, not red.
 
@@ -8,9 +10,11 @@ export const IN_APP_NOTIFICATION_DELAY_MS = 3000;
 
 /**
  * Resolves once nothing has moved for a few frames: no running CSS animation and no change to the
- * elements or styles of the page, or, given `target`, no change to where it sits and how opaque it
- * is drawn (other parts may loop on). For screenshots; something that never rests is photographed
- * as it is after `timeout`, since a picture is a record, not a check.
+ * elements or styles of the page that are drawn (screens kept mounted under the one on top, hidden,
+ * see-through or moved out of the window, may loop on: they are not in the picture), or, given
+ * `target`, no change to where it sits and how opaque it is drawn (other parts may loop on). For
+ * screenshots; something that never rests is photographed as it is after `timeout`, since a
+ * picture is a record, not a check.
  */
 export async function settled(page: Page, target?: Locator, timeout = 10_000): Promise<void> {
   const element = target ? await target.elementHandle() : null;
@@ -21,7 +25,17 @@ export async function settled(page: Page, target?: Locator, timeout = 10_000): P
         let changed = false;
         let quiet = 0;
         let last = '';
-        const observer = new MutationObserver(() => (changed = true));
+        // a change counts where it can show: an element rendered, visible, not fully transparent and
+        // at least partly inside the window (a page of a pager or a sheet moved off it is not)
+        const drawn = (node: Node | null | undefined) => {
+          const e = node instanceof Element ? node : (node?.parentElement ?? null);
+          if (!e?.isConnected || !e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+          const r = e.getBoundingClientRect();
+          return r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+        };
+        const observer = new MutationObserver((records) => {
+          if (records.some((r) => drawn(r.target))) changed = true;
+        });
         if (!el) observer.observe(document.body, { attributes: true, childList: true, subtree: true, characterData: true });
         // where the target is and how it is drawn: its box and every ancestor's opacity and transform
         const look = (node: Element) => {
@@ -45,7 +59,9 @@ export async function settled(page: Page, target?: Locator, timeout = 10_000): P
             moving = now !== last;
             last = now;
           } else {
-            moving = changed || document.getAnimations().some((a) => a.playState === 'running');
+            moving =
+              changed ||
+              document.getAnimations().some((a) => a.playState === 'running' && drawn((a.effect as KeyframeEffect | null)?.target));
           }
           quiet = moving ? 0 : quiet + 1;
           changed = false;
@@ -68,6 +84,21 @@ export async function settled(page: Page, target?: Locator, timeout = 10_000): P
 export async function runClockPast(page: Page, ms: number): Promise<void> {
   await page.clock.fastForward(ms + 100);
   await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
+/**
+ * Moves the page's clock (installed with `page.clock.install()` before the first visit) on by
+ * `stepMs` at a time until `done` gives true: for an animation or a pause of seconds the test would
+ * otherwise sit through. Each step lets the page draw, so a chain of timers and frames goes on.
+ */
+export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, timeout = 15_000): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await runClockPast(page, stepMs);
+      return done();
+    }, { timeout, intervals: [0] })
+    .toBe(true);
 }
 
 /** Whether the saved app state in the browser's file storage (IndexedDB) mentions `text` yet. */

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 
 import { Analytics } from '@/app/analytics';
@@ -24,6 +24,7 @@ function devLog(text: string, color: 'red' | 'green'): void {
 /** The start-up screen: decides from the persisted user alone where the app opens. */
 function AuthLoadingScreen() {
   const navigation = useNavigation();
+  const isFocused = useIsFocused();
   const { loadInAppNotification } = useInAppNotificationContext();
   const [showSkeleton, setShowSkeleton] = useState(false);
 
@@ -63,7 +64,8 @@ function AuthLoadingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return showSkeleton ? <HomeSkeleton /> : <LogoView />;
+  // the screen stays mounted under the app once it has opened it: its pulse stops there
+  return showSkeleton ? <HomeSkeleton paused={!isFocused} /> : <LogoView />;
 }
 
 export const AuthLoadingView = memo(AuthLoadingScreen);

@@ -6,7 +6,7 @@ import { SkeletonBlock as Block, SkeletonPulse } from '@/ui/skeleton';
 import { darkTheme, DEVICE_HEIGHT, DEVICE_WIDTH, getTileWidth, useTheme } from '@/ui/theme';
 
 /** The home screen's outline with a fading pulse, drawn above everything while the start-up runs. */
-function HomeSkeletonView() {
+function HomeSkeletonView({ paused = false }: { paused?: boolean }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const isDark = theme.background11 === darkTheme.background11 && theme.background === darkTheme.background;
@@ -18,7 +18,7 @@ function HomeSkeletonView() {
   return (
     <View style={[styles.root, { backgroundColor: theme.background11 }]} testID="home-skeleton">
       <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} backgroundColor={theme.background11} />
-      <SkeletonPulse>
+      <SkeletonPulse paused={paused}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={{ height: DEVICE_HEIGHT * 0.5, paddingTop: 24 + insets.top }}>
             <View style={styles.row}>

@@ -14,7 +14,10 @@ function KenBurnsViewImpl({ sourceUri }: { sourceUri: string }) {
   useMount(() => {
     const step = (toValue: number) =>
       Animated.timing(scale, { toValue, duration: KEN_BURNS_STEP_MS, easing: Easing.linear, useNativeDriver: true });
-    Animated.loop(Animated.sequence([step(KEN_BURNS_MAX_SCALE), step(1)])).start();
+    const loop = Animated.loop(Animated.sequence([step(KEN_BURNS_MAX_SCALE), step(1)]));
+    loop.start();
+    // an endless loop outlives the view unless stopped: where it runs on JS (web) it would tick on
+    return () => loop.stop();
   });
   return (
     <Animated.View style={[styles.frame, { transform: [{ scale }] }]} testID="ken-burns">

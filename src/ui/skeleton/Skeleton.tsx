@@ -13,10 +13,14 @@ interface Pulse {
 
 const PulseContext = createContext<Pulse | null>(null);
 
-/** The looping fade every block of a placeholder shares, so they pulse together. */
-export function useSkeletonPulse(): Animated.Value {
+/**
+ * The looping fade every block of a placeholder shares, so they pulse together. Paused, it holds
+ * where it is: a placeholder left mounted under another screen must not redraw every frame.
+ */
+export function useSkeletonPulse(paused = false): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
+    if (paused) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(opacity, { toValue: 0.4, duration: SKELETON_PULSE_MS, useNativeDriver: false }),
@@ -25,14 +29,14 @@ export function useSkeletonPulse(): Animated.Value {
     );
     loop.start();
     return () => loop.stop();
-  }, [opacity]);
+  }, [opacity, paused]);
   return opacity;
 }
 
 /** Holds a placeholder's blocks: they take its pulse and its colour (the theme's `background` by default). */
-export function SkeletonPulse({ children, color }: { children: ReactNode; color?: string }) {
+export function SkeletonPulse({ children, color, paused }: { children: ReactNode; color?: string; paused?: boolean }) {
   const theme = useTheme();
-  const opacity = useSkeletonPulse();
+  const opacity = useSkeletonPulse(paused);
   return <PulseContext.Provider value={{ opacity, color: color ?? theme.background }}>{children}</PulseContext.Provider>;
 }
 

@@ -163,4 +163,15 @@ describe('KenBurnsView', () => {
     ]);
     jest.restoreAllMocks();
   });
+
+  it('stops its zoom when it goes', () => {
+    const loop = jest.spyOn(Animated, 'loop');
+    const view = render(<KenBurnsView sourceUri="https://example.invalid/a.jpg" />);
+    const started = loop.mock.results[0]!.value as Animated.CompositeAnimation;
+    const stop = jest.spyOn(started, 'stop');
+    expect(stop).not.toHaveBeenCalled();
+    view.unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
 });

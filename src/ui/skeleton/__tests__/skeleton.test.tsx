@@ -27,6 +27,26 @@ describe('skeleton kit', () => {
     expect(opacityOf('a')).toBeCloseTo(1);
   });
 
+  it('a paused placeholder holds its blocks where the pulse left them, and pulses again when resumed', () => {
+    const tree = (paused: boolean) => (
+      <ThemeProvider theme={baseTheme}>
+        <SkeletonPulse paused={paused}>
+          <SkeletonBlock testID="held" />
+        </SkeletonPulse>
+      </ThemeProvider>
+    );
+    const { rerender } = render(tree(false));
+    act(() => jest.advanceTimersByTime(SKELETON_PULSE_MS / 2));
+    const held = opacityOf('held');
+    expect(held).toBeLessThan(1);
+    rerender(tree(true));
+    act(() => jest.advanceTimersByTime(SKELETON_PULSE_MS * 3));
+    expect(opacityOf('held')).toBe(held);
+    rerender(tree(false));
+    act(() => jest.advanceTimersByTime(SKELETON_PULSE_MS / 4));
+    expect(opacityOf('held')).not.toBe(held);
+  });
+
   it('a block outside a placeholder stands still', () => {
     render(
       <ThemeProvider theme={baseTheme}>
