@@ -4,6 +4,7 @@ import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import type { Snap } from './journey/snap';
+import { skipToTrackEnd } from './player';
 import { settled } from './waits';
 
 // A new user walks the whole app in one browser profile, test after test: what one step leaves
@@ -116,17 +117,7 @@ test('1. a visitor answers the questionnaire, signs up by e-mail and plays the s
   await page.getByTestId('player-tour').getByText('Cerrar').click({ timeout: 20_000 });
   await expect(page.getByTestId('player-tour')).toHaveCount(0);
   await snap('primera-sesion');
-  const congrats = page.getByTestId('congrats-check');
-  await expect
-    .poll(
-      async () => {
-        if (await congrats.isVisible()) return true;
-        await page.getByTestId('player-skip-forward').click({ timeout: 2_000 }).catch(() => undefined);
-        return congrats.isVisible();
-      },
-      { timeout: 60_000, intervals: [500] },
-    )
-    .toBe(true);
+  await skipToTrackEnd(page, page.getByTestId('congrats-check'));
   await expect(page.getByText(/^¡Buen comienzo, Camila!$/)).toBeVisible();
   await expect(page.getByTestId('challenge-message-challengeStarted')).toBeVisible({ timeout: 15_000 });
   await snap('felicitaciones-desafio');
@@ -138,21 +129,6 @@ test('1. a visitor answers the questionnaire, signs up by e-mail and plays the s
   await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 15_000 });
   await snap('tras-la-primera-sesion');
 });
-
-/** Presses the player's forward button until the session has ended and the congrats check shows. */
-async function playToTheEnd() {
-  const check = page.getByTestId('congrats-check');
-  await expect
-    .poll(
-      async () => {
-        if (await check.isVisible()) return true;
-        await page.getByTestId('player-skip-forward').click({ timeout: 2_000 }).catch(() => undefined);
-        return check.isVisible();
-      },
-      { timeout: 60_000, intervals: [500] },
-    )
-    .toBe(true);
-}
 
 const home = () => page.getByTestId('home-main');
 
@@ -219,7 +195,7 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
   await settings.getByTestId('sheet-header-close').click();
   await expect(settings).not.toBeInViewport();
   await page.getByTestId('player-play-pause').click();
-  await playToTheEnd();
+  await skipToTrackEnd(page, page.getByTestId('congrats-check'));
   await expect(page.getByTestId('congrats-content')).toHaveCSS('opacity', '1', { timeout: 15_000 });
   await snap('felicitaciones-segunda');
   await page.getByTestId('congrats-continue').click();

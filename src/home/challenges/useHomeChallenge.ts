@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { initChallenges } from '@/app/data/challenges';
+import { getCurrentUserSessions } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { currentRoute } from '@/app/navigation/NavigationService';
 import { challenges as challengesModel, store, type Challenge } from '@/app/store';
@@ -67,7 +68,10 @@ export async function runHomeChallengeCheck(deps: HomeChallengeDeps): Promise<vo
   try {
     // this start's open date is written after the routine starts: this copy holds the previous one
     const user = store.getState().users.currentUser;
-    void calculateStats(store.getState().userSessions);
+    // on a fresh sign-in the store holds no records yet: statistics of nothing would choose the first
+    // challenge for a user whose streak has long passed it, and that choice sticks
+    const sessions = user.id ? await getCurrentUserSessions() : store.getState().userSessions;
+    void calculateStats(sessions);
     await store.dispatch(initChallenges(user.id ?? ''));
     enableChallengeBottomSheets(user.lastSessionAppDate);
     attemptToShowChallengeSheets(deps);

@@ -13,6 +13,8 @@ import { enableChallengeBottomSheets, runHomeChallengeCheck, useHomeChallenge } 
 
 jest.mock('@/app/data/challenges', () => ({ initChallenges: jest.fn() }));
 jest.mock('../../stats', () => ({ calculateStats: jest.fn() }));
+const mockRecords: { current: unknown[] } = { current: [] };
+jest.mock('@/app/data/users', () => ({ getCurrentUserSessions: jest.fn(() => Promise.resolve(mockRecords.current)) }));
 jest.mock('@/app/navigation/NavigationService', () => ({ currentRoute: jest.fn(() => undefined) }));
 
 const WEEK: Challenge = { name: 'week', order: 1, goal: 7 };
@@ -118,11 +120,14 @@ describe('the Home challenge check', () => {
     }
   });
 
-  it('recomputes the statistics from the store records before waiting for the challenges', async () => {
+  it('recomputes the statistics from the user\'s loaded records before waiting for the challenges', async () => {
     stats = { actualStreak: 3, totalSessions: 5 };
+    // a fresh sign-in: the store holds no records yet, the database does
+    mockRecords.current = [{ idSession: 's1', isSessionCompleted: true }];
     await run();
     expect(calls).toEqual(['stats', 'init u1 streak 3']);
-    expect(calculateStats).toHaveBeenCalledWith(store.getState().userSessions);
+    expect(calculateStats).toHaveBeenCalledWith(mockRecords.current);
+    mockRecords.current = [];
   });
 
   it('reports an error and stops there', async () => {
