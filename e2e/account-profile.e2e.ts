@@ -1,3 +1,6 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { userRecord } from './backendRecords';
 import { expect, test } from './fixtures';
 import { openAppSignedIn } from './signedIn';
 import { settled } from './waits';
@@ -6,10 +9,48 @@ const SCREENS = 'e2e-results/screens';
 const EMAIL = 'marta.perfil@quillmoss.app';
 const PASSWORD = 'clave-perfil-7';
 
-async function openProfile(page: import('@playwright/test').Page) {
+async function openProfile(page: Page) {
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
   await page.evaluate(() => (window as unknown as { __e2eNavigate: (route: string) => void }).__e2eNavigate('MyProfileScreen'));
   await expect(page.getByTestId('my-profile-screen')).toBeVisible();
+}
+
+// the menu draws its rows in batches as it scrolls: wheel down until the row is there
+async function scrollMoreTo(page: Page, testId: string) {
+  const target = page.getByTestId(testId);
+  await page.getByTestId('more-screen').hover();
+  await expect(async () => {
+    const box = (await target.count()) > 0 && (await target.isVisible()) ? await target.boundingBox() : null;
+    if (!box || box.y + box.height > page.viewportSize()!.height - 80) await page.mouse.wheel(0, 250);
+    await expect(target).toBeInViewport({ ratio: 1, timeout: 1000 });
+  }).toPass({ timeout: 20000 });
+}
+
+async function signOutFromMore(page: Page) {
+  await page.evaluate(() => (window as unknown as { __e2eNavigate: (route: string) => void }).__e2eNavigate('MoreScreen'));
+  await expect(page.getByTestId('more-screen')).toBeVisible();
+  await scrollMoreTo(page, 'more-log-out');
+  await page.getByTestId('more-log-out').click();
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('start-screen-cta')).toBeVisible({ timeout: 15000 });
+}
+
+/** From the start screen, the e-mail sign-in up to the password step. */
+async function signInSteps(page: Page, email: string) {
+  await page.getByTestId('start-screen-cta').click();
+  await page.getByTestId('onboarding-sign-in-link').click();
+  await page.getByTestId('login-view').getByText('Ingresar con correo').click();
+  const emailStep = page.getByTestId('email-input-view');
+  await emailStep.getByTestId('email-input').fill(email);
+  await emailStep.getByTestId('email-input-continue').click();
+  return emailStep;
+}
+
+async function typePasswordAndSignIn(page: Page, password: string) {
+  const passwordStep = page.getByTestId('password-input-view');
+  await passwordStep.getByTestId('password-input').fill(password);
+  await passwordStep.getByTestId('password-login').click();
+  return passwordStep;
 }
 
 test('the profile saves a new name', async ({ page }) => {
@@ -27,6 +68,134 @@ test('the profile saves a new name', async ({ page }) => {
   await expect(page.getByTestId('profile-name')).toHaveValue('Marta Sol');
 });
 
+test('a new e-mail asks the password, tells a wrong one, then is saved and signs in', async ({ page }) => {
+  const oldEmail = 'clara.correo@quillmoss.app';
+  const newEmail = 'clara.nueva@quillmoss.app';
+  const uid = await openAppSignedIn(page, { name: 'Clara', email: oldEmail, password: PASSWORD });
+  await openProfile(page);
+  const screen = page.getByTestId('my-profile-screen');
+  await expect(screen.getByTestId('profile-email')).toHaveValue(oldEmail);
+
+  // a malformed address is told but does not block
+  await screen.getByTestId('profile-email').fill('clara.nueva@');
+  await expect(screen.getByText('Parece un formato de correo erróneo.')).toBeVisible();
+  await screen.getByTestId('profile-email').fill(newEmail);
+  await expect(screen.getByText('Parece un formato de correo erróneo.')).toHaveCount(0);
+  await screen.getByTestId('profile-save').click();
+
+  const dialog = page.getByTestId('confirm-password-modal');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('confirm-password-input')).toHaveAttribute('placeholder', 'Contraseña actual');
+  await expect(dialog.getByText('Actualizar mis nuevos datos')).toBeVisible();
+
+  await dialog.getByTestId('confirm-password-input').fill('corta');
+  await expect(dialog.getByText('El tamaño minimo es de 6 caracteres')).toBeVisible();
+  await dialog.getByTestId('confirm-password-input').fill('otra-clave-9');
+  await expect(dialog.getByText('El tamaño minimo es de 6 caracteres')).toHaveCount(0);
+  await dialog.getByTestId('confirm-password-button').click();
+  await expect(dialog.getByText('La contraseña ingresada es incorrecta')).toBeVisible({ timeout: 15000 });
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/profile-email-wrong-password.png` });
+  // nothing changed yet
+  expect((await userRecord(page, uid))?.email).toBe(oldEmail);
+
+  await dialog.getByTestId('confirm-password-input').fill(PASSWORD);
+  await dialog.getByTestId('confirm-password-button').click();
+  await expect(page.getByText('Datos actualizados exitosamente!')).toBeVisible({ timeout: 15000 });
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('more-screen')).toBeVisible();
+  await expect(page.getByTestId('user-profile-email')).toHaveText(newEmail);
+  await expect.poll(async () => (await userRecord(page, uid))?.email, { timeout: 10000 }).toBe(newEmail);
+
+  // the account itself moved: the old address finds no account, the new one signs in
+  await signOutFromMore(page);
+  const emailStep = await signInSteps(page, oldEmail);
+  await expect(emailStep.getByText('No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.')).toBeVisible();
+  await emailStep.getByTestId('email-input').fill(newEmail);
+  await emailStep.getByTestId('email-input-continue').click();
+  await typePasswordAndSignIn(page, PASSWORD);
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+  await page.getByTestId('tab-MoreScreen').click();
+  await expect(page.getByTestId('user-profile-email')).toHaveText(newEmail);
+  await expect(page.getByTestId('user-profile-name')).toHaveText('Clara');
+});
+
+test('the password change tells a wrong current password and a short new one, then the new one signs in', async ({ page }) => {
+  const email = 'pablo.clave@quillmoss.app';
+  const newPassword = 'nueva-clave-8';
+  await openAppSignedIn(page, { name: 'Pablo', email, password: PASSWORD });
+  await openProfile(page);
+  await page.getByTestId('profile-change-password').click();
+
+  const dialog = page.getByTestId('change-password-modal');
+  await expect(dialog).toBeVisible();
+  const current = dialog.getByTestId('confirm-password-input');
+  const next = dialog.getByTestId('new-password-input');
+  await expect(current).toHaveAttribute('placeholder', 'Contraseña actual');
+  await expect(next).toHaveAttribute('placeholder', 'Nueva contraseña');
+
+  // too short a new password is refused before anything is checked
+  await current.fill('otra-clave-9');
+  await next.fill('corta');
+  await expect(dialog.getByText('La contraseña debe tener al menos 6 caracteres.')).toBeVisible();
+  await dialog.getByTestId('change-password-button').click();
+  await expect(dialog.getByText('La contraseña ingresada es incorrecta')).toHaveCount(0);
+
+  // a wrong current password is told under its field
+  await next.fill(newPassword);
+  await expect(dialog.getByText('La contraseña debe tener al menos 6 caracteres.')).toHaveCount(0);
+  await dialog.getByTestId('change-password-button').click();
+  await expect(dialog.getByText('La contraseña ingresada es incorrecta')).toBeVisible({ timeout: 15000 });
+  await expect(dialog.getByTestId('change-password-button-loading')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/profile-password-wrong.png` });
+
+  await current.fill(PASSWORD);
+  await dialog.getByTestId('change-password-button').click();
+  await expect(page.getByText('¡Tu contraseña se modificó con éxito!')).toBeVisible({ timeout: 15000 });
+  await expect(dialog).toBeHidden();
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/profile-password-changed.png` });
+
+  // the old password no longer signs in, the new one does
+  await signOutFromMore(page);
+  await signInSteps(page, email);
+  const passwordStep = await typePasswordAndSignIn(page, PASSWORD);
+  await expect(passwordStep.getByText('La contraseña actual es incorrecta.')).toBeVisible({ timeout: 15000 });
+  await typePasswordAndSignIn(page, newPassword);
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+});
+
+test('a new avatar is chosen in the sheet and saved with "Guardar"', async ({ page }) => {
+  const uid = await openAppSignedIn(page, { name: 'Inés', email: 'ines.avatar@quillmoss.app', password: PASSWORD });
+  await openProfile(page);
+  const screen = page.getByTestId('my-profile-screen');
+  await screen.getByTestId('profile-avatar').click();
+
+  const selector = page.getByTestId('avatar-selector');
+  await expect(selector.getByText('Modificar avatar')).toBeInViewport();
+  await expect(selector.getByTestId('add-image-button')).toBeVisible();
+  await expect(selector.getByTestId('image-option-picture_2')).toBeVisible();
+  await selector.getByTestId('image-option-picture_2').click();
+  await expect(selector.getByTestId('image-option-picture_2-check')).toBeVisible();
+  await expect(selector.getByTestId('image-option-letter_1-check')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/profile-avatar-sheet.png` });
+
+  await selector.getByTestId('avatar-selector-continue').click();
+  await expect(selector).not.toBeInViewport();
+  await screen.getByTestId('profile-save').click();
+  await expect(page.getByText('Datos actualizados exitosamente!')).toBeVisible();
+  await expect.poll(async () => String((await userRecord(page, uid))?.avatar ?? ''), { timeout: 10000 }).toContain('avatar2');
+
+  // the profile opens on the saved picture and the sheet starts on it
+  await openProfile(page);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/profile-avatar-saved.png` });
+  await page.getByTestId('my-profile-screen').getByTestId('profile-avatar').click();
+  await expect(page.getByTestId('avatar-selector-preview')).toBeVisible();
+});
+
 test('the account is deleted with the password', async ({ page }) => {
   await openAppSignedIn(page, { name: 'Borra', email: 'borra.perfil@quillmoss.app', password: PASSWORD });
   await openProfile(page);
@@ -41,3 +210,178 @@ test('the account is deleted with the password', async ({ page }) => {
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/profile-deleted.png` });
 });
+
+// ---- how the screen and its dialogs sit on small phones, in both themes ----
+
+// words that give away an untranslated text; Spanish shares none of them
+const ENGLISH = /\b(the|and|or|of|to|your|you|is|are|save|cancel|close|password|submit|continue|loading|error|delete|change|update|select|show|hide|back|new|current|account|profile|avatar image)\b/i;
+
+interface Flaw {
+  what: string;
+  text: string;
+}
+
+/**
+ * What is wrong with how `root` is drawn: a text or control outside the window, a text cut by its
+ * box, a word of English in a text, a placeholder or an accessibility label.
+ */
+async function drawingFlaws(root: Locator): Promise<Flaw[]> {
+  return root.evaluate((node, english) => {
+    const flaws: { what: string; text: string }[] = [];
+    const englishWord = new RegExp(english, 'i');
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const shown = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+    };
+    for (const el of [node, ...Array.from(node.querySelectorAll('*'))]) {
+      if (!shown(el)) continue;
+      const own = Array.from(el.childNodes)
+        .filter((c) => c.nodeType === Node.TEXT_NODE)
+        .map((c) => c.textContent ?? '')
+        .join('')
+        .trim();
+      const control = el.matches('input, textarea, [role="button"], [role="switch"], button');
+      const labels = [el.getAttribute('placeholder'), el.getAttribute('aria-label'), el.getAttribute('title')].filter((t): t is string => !!t);
+      const name = own || labels[0] || el.getAttribute('data-testid') || el.tagName;
+      if (own || control) {
+        const r = el.getBoundingClientRect();
+        if (r.left < -0.5 || r.top < -0.5 || r.right > width + 0.5 || r.bottom > height + 0.5) flaws.push({ what: 'off screen', text: name });
+      }
+      if (own && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) flaws.push({ what: 'cut', text: own });
+      for (const text of [own, ...labels]) if (text && englishWord.test(text)) flaws.push({ what: 'English', text });
+    }
+    return flaws;
+  }, ENGLISH.source);
+}
+
+/** `root` is drawn whole on screen and wholly in Spanish. */
+async function expectDrawnWell(root: Locator, label: string) {
+  await expect(root).toBeVisible();
+  expect(await drawingFlaws(root), label).toEqual([]);
+}
+
+/** Text colour and the background behind it differ enough to be read. */
+async function expectReadable(field: Locator, label: string) {
+  const [text, back] = await field.evaluate((el) => {
+    const color = getComputedStyle(el).color;
+    let n: Element | null = el;
+    let bg = 'rgba(0, 0, 0, 0)';
+    while (n && (bg === 'rgba(0, 0, 0, 0)' || bg === 'transparent')) {
+      bg = getComputedStyle(n).backgroundColor;
+      n = n.parentElement;
+    }
+    return [color, bg];
+  });
+  const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+  const lum = (c: string) => {
+    const [r, g, b] = rgb(c).map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [lum(text), lum(back)].sort((a, b) => b - a);
+  expect((hi + 0.05) / (lo + 0.05), `${label}: ${text} on ${back}`).toBeGreaterThanOrEqual(3);
+}
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 375, height: 667 },
+];
+
+for (const size of SIZES) {
+  for (const dark of [false, true]) {
+    const name = `${size.width}x${size.height}-${dark ? 'dark' : 'light'}`;
+    test(`the profile and its dialogs fit a ${size.width}x${size.height} screen in the ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
+      const consoleErrors: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') consoleErrors.push(message.text());
+      });
+      await page.setViewportSize(size);
+      await openAppSignedIn(page, {
+        name: 'Maximiliana Fernández',
+        email: `encaje.${name}@quillmoss.app`,
+        password: PASSWORD,
+        user: { groups: 'grupo-de-prueba' },
+      });
+      if (dark) {
+        await page.getByTestId('tab-MoreScreen').click();
+        await expect(page.getByTestId('more-screen')).toBeVisible();
+        await scrollMoreTo(page, 'menu-item-Modo nocturno');
+        await page.getByRole('switch', { name: 'Modo nocturno' }).click();
+        await expect(page.getByTestId('more-screen')).toHaveCSS('background-color', 'rgb(28, 27, 41)');
+      }
+      await openProfile(page);
+      const screen = page.getByTestId('my-profile-screen');
+      await expect(screen.getByText('Mostrar mi actividad en grupos')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/profile-${name}.png` });
+      for (const id of ['profile-name', 'profile-email']) await expectReadable(screen.getByTestId(id), id);
+      // the screen scrolls: what is below the fold is checked once scrolled to
+      await screen.getByTestId('profile-delete').scrollIntoViewIfNeeded();
+      await expectDrawnWell(screen.getByTestId('profile-delete'), 'profile: delete');
+      await expectDrawnWell(screen.getByTestId('profile-save'), 'profile: save');
+      await screen.getByTestId('profile-avatar').scrollIntoViewIfNeeded();
+
+      // the e-mail dialog, with its error line showing
+      await screen.getByTestId('profile-email').fill(`otra.${name}@quillmoss.app`);
+      await screen.getByTestId('profile-save').click();
+      const emailDialog = page.getByTestId('confirm-password-modal');
+      await emailDialog.getByTestId('confirm-password-input').fill('corta');
+      await expect(emailDialog.getByText('El tamaño minimo es de 6 caracteres')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/profile-${name}-email-dialog.png` });
+      await expectDrawnWell(emailDialog, 'e-mail dialog');
+      await expectReadable(emailDialog.getByTestId('confirm-password-input'), 'e-mail dialog field');
+      await page.keyboard.press('Escape');
+      await expect(emailDialog).toBeHidden();
+      await expect(screen.getByTestId('profile-save-loading')).toHaveCount(0);
+
+      // the password dialog, with both error lines showing
+      await screen.getByTestId('profile-change-password').scrollIntoViewIfNeeded();
+      await screen.getByTestId('profile-change-password').click();
+      const passwordDialog = page.getByTestId('change-password-modal');
+      await passwordDialog.getByTestId('confirm-password-input').fill('corta');
+      await passwordDialog.getByTestId('new-password-input').fill('corta');
+      await expect(passwordDialog.getByText('La contraseña debe tener al menos 6 caracteres.')).toBeVisible();
+      await expect(passwordDialog.getByText('El tamaño minimo es de 6 caracteres')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/profile-${name}-password-dialog.png` });
+      await expectDrawnWell(passwordDialog, 'password dialog');
+      for (const id of ['confirm-password-input', 'new-password-input']) await expectReadable(passwordDialog.getByTestId(id), `password dialog ${id}`);
+      await page.keyboard.press('Escape');
+      await expect(passwordDialog).toBeHidden();
+
+      // the deletion dialog
+      await screen.getByTestId('profile-delete').scrollIntoViewIfNeeded();
+      await screen.getByTestId('profile-delete').click();
+      const deleteDialog = page.getByTestId('confirm-password-modal');
+      await expect(deleteDialog.getByText('Eliminar cuenta')).toBeVisible();
+      await settled(page);
+      await expectDrawnWell(deleteDialog, 'deletion dialog');
+      await page.keyboard.press('Escape');
+      await expect(deleteDialog).toBeHidden();
+
+      // the avatar sheet: title, close button, choices and "Continuar" on screen
+      await screen.getByTestId('profile-avatar').scrollIntoViewIfNeeded();
+      await screen.getByTestId('profile-avatar').click();
+      const selector = page.getByTestId('avatar-selector');
+      await expect(selector.getByTestId('image-option-gradient_1')).toBeVisible();
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/profile-${name}-avatar-sheet.png` });
+      for (const id of ['avatar-selector-close', 'avatar-selector-continue', 'add-image-button']) {
+        await expectDrawnWell(selector.getByTestId(id), `avatar sheet: ${id}`);
+      }
+      await expectDrawnWell(selector.getByText('Modificar avatar'), 'avatar sheet: title');
+      await selector.getByTestId('avatar-selector-close').click();
+      await expect(selector).not.toBeInViewport();
+
+      // below the fold is not off screen here; only the words count
+      expect((await drawingFlaws(screen)).filter((f) => f.what === 'English'), 'profile screen').toEqual([]);
+      expect(consoleErrors, 'console errors').toEqual([]);
+    });
+  }
+}

@@ -16,7 +16,7 @@ import { showToast } from '@/ui/toasts';
 
 import { errorCodes, getProvider } from '../auth';
 import { TextInput, validateEmail } from '../forms';
-import { AvatarSelector } from './AvatarSelector';
+import { avatarDefaultOption, AvatarSelector } from './AvatarSelector';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { ConfirmPasswordModal } from './ConfirmPasswordModal';
 import { deleteAccount, emailChanges, type ProfileForm, saveProfile } from './profileActions';
@@ -117,8 +117,9 @@ export function MyProfileView() {
         }
       >
         <View style={[styles.panel, { backgroundColor: theme.background11 }]}>
+          {/* no avatar yet: the letter on the default colour, as the selector starts, so it shows in both themes */}
           <TouchableOpacity style={styles.avatarArea} onPress={() => sheet.current?.snapToIndex(0)} testID="profile-avatar" accessibilityRole="button">
-            <Avatar uri={form.avatar || undefined} char={letter} charScale="h1" charStyle={styles.letter} charColor="#1C1B29CC" style={styles.avatar} />
+            <Avatar uri={form.avatar || avatarDefaultOption.imageUrl} char={letter} charScale="h1" charStyle={styles.letter} charColor="#1C1B29CC" style={styles.avatar} testID="profile-avatar-image" />
             <View style={[styles.pill, { backgroundColor: theme.background }]}>
               <Icon name="edit" size={14} color={theme.secondary} />
               <TextByScale scale="body2">Modificar avatar</TextByScale>

@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTheme } from '@/ui/theme';
+
 export interface OverlayProps extends Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent' | 'children'> {
   isVisible?: boolean;
   /** Called when the backdrop is pressed and when the system's back action asks to close. */
@@ -53,6 +55,8 @@ export function Overlay({
   ...modalProps
 }: OverlayProps) {
   const reduceTransparency = useReduceTransparency();
+  // the box is a card of the theme: texts drawn in the theme's colours stay readable in dark mode
+  const { background2 } = useTheme();
   const layers = (
     <View style={styles.container} pointerEvents="box-none">
       <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" />
@@ -62,7 +66,7 @@ export function Overlay({
         <BlurView tint="light" intensity={2} style={StyleSheet.absoluteFill} pointerEvents="none" />
       )}
       <Pressable style={[StyleSheet.absoluteFill, backdropStyle]} onPress={onBackdropPress} testID="overlay-backdrop" />
-      <View style={[styles.box, fullScreen ? styles.fullScreen : null, overlayStyle]} testID="overlay-box">
+      <View style={[styles.box, { backgroundColor: background2 }, fullScreen ? styles.fullScreen : null, overlayStyle]} testID="overlay-box">
         {children}
       </View>
     </View>
@@ -87,7 +91,6 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, .4)' },
   white: { backgroundColor: 'white' },
   box: {
-    backgroundColor: 'white',
     borderRadius: 3,
     padding: 10,
     ...Platform.select<ViewStyle>({

@@ -8,6 +8,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { store, users } from '@/app/store';
 import { firebaseAuth } from '@/platform/auth';
 import { AppAlert } from '@/ui/alert';
+import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { setImagePickerService } from '@/platform/imagePicker';
@@ -99,6 +100,22 @@ describe('saving the profile', () => {
 });
 
 describe('the avatar', () => {
+  it.each([
+    ['light', baseTheme],
+    ['dark', darkTheme],
+  ])('a user without one sees the letter on the default colour in the %s theme', (_label, theme) => {
+    store.dispatch(users.actions.setCurrentUser({ ...record, avatar: undefined }));
+    render(
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <MyProfileView />
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('profile-avatar-image')).toHaveStyle({ backgroundColor: '#E4E7F5' });
+    expect(screen.getAllByText('A')[0]).toHaveStyle({ color: '#1C1B29CC' });
+  });
+
   it('a failed upload keeps the avatar and tells the user', async () => {
     const pick = jest.fn(() => Promise.resolve({ uri: 'file:///foto.jpg', fileSize: 1000 }));
     setImagePickerService({ pickImage: pick });

@@ -8,7 +8,7 @@ import { setNetworkService } from '@/platform/network';
 import { createLocalNetwork } from '@/platform/network/local';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { Footer, MainContainer, onlineUsersLine, Overlay, ScrollViewWithFloatingComponent } from '@/ui/containers';
-import { darkTheme, ThemeProvider } from '@/ui/theme';
+import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ goBack: jest.fn() }));
 jest.mock('@/app/data/community', () => ({ fetchOnlineUsersCount: jest.fn() }));
@@ -172,6 +172,20 @@ describe('Overlay', () => {
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     view.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onBackdropPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['light', baseTheme, '#ffffff'],
+    ['dark', darkTheme, '#29283F'],
+  ])('the box is a card of the %s theme, so its texts stay readable', (_label, theme, colour) => {
+    render(
+      <ThemeProvider theme={theme}>
+        <Overlay isVisible>
+          <Text>Contraseña actual</Text>
+        </Overlay>
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('overlay-box')).toHaveStyle({ backgroundColor: colour });
   });
 
   it.each([
