@@ -103,7 +103,7 @@ describe('the avatar', () => {
   it.each([
     ['light', baseTheme],
     ['dark', darkTheme],
-  ])('a user without one sees the letter on the default colour in the %s theme', (_label, theme) => {
+  ])('a user without one sees the letter on the default colour in the %s theme', async (_label, theme) => {
     store.dispatch(users.actions.setCurrentUser({ ...record, avatar: undefined }));
     render(
       <Provider store={store}>
@@ -114,6 +114,8 @@ describe('the avatar', () => {
     );
     expect(screen.getByTestId('profile-avatar-image')).toHaveStyle({ backgroundColor: '#E4E7F5' });
     expect(screen.getAllByText('A')[0]).toHaveStyle({ color: '#1C1B29CC' });
+    // the selector in the sheet has read its choices
+    expect(await screen.findByTestId('image-option-letter_1')).toBeOnTheScreen();
   });
 
   it('a failed upload keeps the avatar and tells the user', async () => {
