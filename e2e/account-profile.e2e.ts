@@ -53,6 +53,15 @@ async function typePasswordAndSignIn(page: Page, password: string) {
   return passwordStep;
 }
 
+/** The console's error lines from now on; a walk ends with none. */
+function consoleErrors(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') lines.push(message.text());
+  });
+  return lines;
+}
+
 test('the profile saves a new name', async ({ page }) => {
   await openAppSignedIn(page, { name: 'Marta', email: EMAIL, password: PASSWORD });
   await openProfile(page);
@@ -71,6 +80,7 @@ test('the profile saves a new name', async ({ page }) => {
 test('a new e-mail asks the password, tells a wrong one, then is saved and signs in', async ({ page }) => {
   const oldEmail = 'clara.correo@quillmoss.app';
   const newEmail = 'clara.nueva@quillmoss.app';
+  const errors = consoleErrors(page);
   const uid = await openAppSignedIn(page, { name: 'Clara', email: oldEmail, password: PASSWORD });
   await openProfile(page);
   const screen = page.getByTestId('my-profile-screen');
@@ -94,7 +104,7 @@ test('a new e-mail asks the password, tells a wrong one, then is saved and signs
   await expect(dialog.getByText('El tamaño minimo es de 6 caracteres')).toHaveCount(0);
   await dialog.getByTestId('confirm-password-button').click();
   await expect(dialog.getByText('La contraseña ingresada es incorrecta')).toBeVisible({ timeout: 15000 });
-  await settled(page);
+  await settled(page, dialog);
   await page.screenshot({ path: `${SCREENS}/profile-email-wrong-password.png` });
   // nothing changed yet
   expect((await userRecord(page, uid))?.email).toBe(oldEmail);
@@ -118,11 +128,13 @@ test('a new e-mail asks the password, tells a wrong one, then is saved and signs
   await page.getByTestId('tab-MoreScreen').click();
   await expect(page.getByTestId('user-profile-email')).toHaveText(newEmail);
   await expect(page.getByTestId('user-profile-name')).toHaveText('Clara');
+  expect(errors, 'console errors').toEqual([]);
 });
 
 test('the password change tells a wrong current password and a short new one, then the new one signs in', async ({ page }) => {
   const email = 'pablo.clave@quillmoss.app';
   const newPassword = 'nueva-clave-8';
+  const errors = consoleErrors(page);
   await openAppSignedIn(page, { name: 'Pablo', email, password: PASSWORD });
   await openProfile(page);
   await page.getByTestId('profile-change-password').click();
@@ -147,14 +159,14 @@ test('the password change tells a wrong current password and a short new one, th
   await dialog.getByTestId('change-password-button').click();
   await expect(dialog.getByText('La contraseña ingresada es incorrecta')).toBeVisible({ timeout: 15000 });
   await expect(dialog.getByTestId('change-password-button-loading')).toHaveCount(0);
-  await settled(page);
+  await settled(page, dialog);
   await page.screenshot({ path: `${SCREENS}/profile-password-wrong.png` });
 
   await current.fill(PASSWORD);
   await dialog.getByTestId('change-password-button').click();
   await expect(page.getByText('¡Tu contraseña se modificó con éxito!')).toBeVisible({ timeout: 15000 });
   await expect(dialog).toBeHidden();
-  await settled(page);
+  await settled(page, page.getByText('¡Tu contraseña se modificó con éxito!'));
   await page.screenshot({ path: `${SCREENS}/profile-password-changed.png` });
 
   // the old password no longer signs in, the new one does
@@ -164,9 +176,11 @@ test('the password change tells a wrong current password and a short new one, th
   await expect(passwordStep.getByText('La contraseña actual es incorrecta.')).toBeVisible({ timeout: 15000 });
   await typePasswordAndSignIn(page, newPassword);
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+  expect(errors, 'console errors').toEqual([]);
 });
 
 test('a new avatar is chosen in the sheet and saved with "Guardar"', async ({ page }) => {
+  const errors = consoleErrors(page);
   const uid = await openAppSignedIn(page, { name: 'Inés', email: 'ines.avatar@quillmoss.app', password: PASSWORD });
   await openProfile(page);
   const screen = page.getByTestId('my-profile-screen');
@@ -179,7 +193,7 @@ test('a new avatar is chosen in the sheet and saved with "Guardar"', async ({ pa
   await selector.getByTestId('image-option-picture_2').click();
   await expect(selector.getByTestId('image-option-picture_2-check')).toBeVisible();
   await expect(selector.getByTestId('image-option-letter_1-check')).toHaveCount(0);
-  await settled(page);
+  await settled(page, selector);
   await page.screenshot({ path: `${SCREENS}/profile-avatar-sheet.png` });
 
   await selector.getByTestId('avatar-selector-continue').click();
@@ -190,10 +204,11 @@ test('a new avatar is chosen in the sheet and saved with "Guardar"', async ({ pa
 
   // the profile opens on the saved picture and the sheet starts on it
   await openProfile(page);
-  await settled(page);
+  await settled(page, page.getByTestId('my-profile-screen').getByTestId('profile-avatar-image'));
   await page.screenshot({ path: `${SCREENS}/profile-avatar-saved.png` });
   await page.getByTestId('my-profile-screen').getByTestId('profile-avatar').click();
   await expect(page.getByTestId('avatar-selector-preview')).toBeVisible();
+  expect(errors, 'console errors').toEqual([]);
 });
 
 test('the account is deleted with the password', async ({ page }) => {
@@ -296,10 +311,7 @@ for (const size of SIZES) {
   for (const dark of [false, true]) {
     const name = `${size.width}x${size.height}-${dark ? 'dark' : 'light'}`;
     test(`the profile and its dialogs fit a ${size.width}x${size.height} screen in the ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
-      const consoleErrors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') consoleErrors.push(message.text());
-      });
+      const errors = consoleErrors(page);
       await page.setViewportSize(size);
       await openAppSignedIn(page, {
         name: 'Maximiliana Fernández',
@@ -317,7 +329,7 @@ for (const size of SIZES) {
       await openProfile(page);
       const screen = page.getByTestId('my-profile-screen');
       await expect(screen.getByText('Mostrar mi actividad en grupos')).toBeVisible();
-      await settled(page);
+      await settled(page, screen);
       await page.screenshot({ path: `${SCREENS}/profile-${name}.png` });
       for (const id of ['profile-name', 'profile-email']) await expectReadable(screen.getByTestId(id), id);
       // the screen scrolls: what is below the fold is checked once scrolled to
@@ -332,7 +344,8 @@ for (const size of SIZES) {
       const emailDialog = page.getByTestId('confirm-password-modal');
       await emailDialog.getByTestId('confirm-password-input').fill('corta');
       await expect(emailDialog.getByText('El tamaño minimo es de 6 caracteres')).toBeVisible();
-      await settled(page);
+      // "Guardar" spins behind the dialog while it is open: only the dialog has to rest
+      await settled(page, emailDialog);
       await page.screenshot({ path: `${SCREENS}/profile-${name}-email-dialog.png` });
       await expectDrawnWell(emailDialog, 'e-mail dialog');
       await expectReadable(emailDialog.getByTestId('confirm-password-input'), 'e-mail dialog field');
@@ -348,7 +361,7 @@ for (const size of SIZES) {
       await passwordDialog.getByTestId('new-password-input').fill('corta');
       await expect(passwordDialog.getByText('La contraseña debe tener al menos 6 caracteres.')).toBeVisible();
       await expect(passwordDialog.getByText('El tamaño minimo es de 6 caracteres')).toBeVisible();
-      await settled(page);
+      await settled(page, passwordDialog);
       await page.screenshot({ path: `${SCREENS}/profile-${name}-password-dialog.png` });
       await expectDrawnWell(passwordDialog, 'password dialog');
       for (const id of ['confirm-password-input', 'new-password-input']) await expectReadable(passwordDialog.getByTestId(id), `password dialog ${id}`);
@@ -360,7 +373,7 @@ for (const size of SIZES) {
       await screen.getByTestId('profile-delete').click();
       const deleteDialog = page.getByTestId('confirm-password-modal');
       await expect(deleteDialog.getByText('Eliminar cuenta')).toBeVisible();
-      await settled(page);
+      await settled(page, deleteDialog);
       await expectDrawnWell(deleteDialog, 'deletion dialog');
       await page.keyboard.press('Escape');
       await expect(deleteDialog).toBeHidden();
@@ -370,7 +383,7 @@ for (const size of SIZES) {
       await screen.getByTestId('profile-avatar').click();
       const selector = page.getByTestId('avatar-selector');
       await expect(selector.getByTestId('image-option-gradient_1')).toBeVisible();
-      await settled(page);
+      await settled(page, selector);
       await page.screenshot({ path: `${SCREENS}/profile-${name}-avatar-sheet.png` });
       for (const id of ['avatar-selector-close', 'avatar-selector-continue', 'add-image-button']) {
         await expectDrawnWell(selector.getByTestId(id), `avatar sheet: ${id}`);
@@ -381,7 +394,7 @@ for (const size of SIZES) {
 
       // below the fold is not off screen here; only the words count
       expect((await drawingFlaws(screen)).filter((f) => f.what === 'English'), 'profile screen').toEqual([]);
-      expect(consoleErrors, 'console errors').toEqual([]);
+      expect(errors, 'console errors').toEqual([]);
     });
   }
 }
