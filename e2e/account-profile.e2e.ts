@@ -135,7 +135,7 @@ test('the password change tells a wrong current password and a short new one, th
   const email = 'pablo.clave@quillmoss.app';
   const newPassword = 'nueva-clave-8';
   const errors = consoleErrors(page);
-  await openAppSignedIn(page, { name: 'Pablo', email, password: PASSWORD });
+  const uid = await openAppSignedIn(page, { name: 'Pablo', email, password: PASSWORD });
   await openProfile(page);
   await page.getByTestId('profile-change-password').click();
 
@@ -168,6 +168,12 @@ test('the password change tells a wrong current password and a short new one, th
   await expect(dialog).toBeHidden();
   await settled(page, page.getByText('¡Tu contraseña se modificó con éxito!'));
   await page.screenshot({ path: `${SCREENS}/profile-password-changed.png` });
+
+  // the session goes on after the change: the profile still saves
+  await page.getByTestId('my-profile-screen').getByTestId('profile-name').fill('Pablo Ruiz');
+  await page.getByTestId('my-profile-screen').getByTestId('profile-save').click();
+  await expect(page.getByText('Datos actualizados exitosamente!')).toBeVisible();
+  await expect.poll(async () => (await userRecord(page, uid))?.name, { timeout: 10000 }).toBe('Pablo Ruiz');
 
   // the old password no longer signs in, the new one does
   await signOutFromMore(page);
