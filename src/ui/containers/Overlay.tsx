@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '@/ui/theme';
+import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 export interface OverlayProps extends Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent' | 'children'> {
   isVisible?: boolean;
@@ -55,8 +55,6 @@ export function Overlay({
   ...modalProps
 }: OverlayProps) {
   const reduceTransparency = useReduceTransparency();
-  // the box is a card of the theme: texts drawn in the theme's colours stay readable in dark mode
-  const { background2 } = useTheme();
   const layers = (
     <View style={styles.container} pointerEvents="box-none">
       <View style={[StyleSheet.absoluteFill, styles.dim]} pointerEvents="none" />
@@ -66,8 +64,9 @@ export function Overlay({
         <BlurView tint="light" intensity={2} style={StyleSheet.absoluteFill} pointerEvents="none" />
       )}
       <Pressable style={[StyleSheet.absoluteFill, backdropStyle]} onPress={onBackdropPress} testID="overlay-backdrop" />
-      <View style={[styles.box, { backgroundColor: background2 }, fullScreen ? styles.fullScreen : null, overlayStyle]} testID="overlay-box">
-        {children}
+      <View style={[styles.box, fullScreen ? styles.fullScreen : null, overlayStyle]} testID="overlay-box">
+        {/* the box is white in both themes: what it holds draws in the light theme's colours, so dark mode's light texts stay readable */}
+        <ThemeProvider theme={baseTheme}>{children}</ThemeProvider>
       </View>
     </View>
   );
@@ -91,6 +90,7 @@ const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, .4)' },
   white: { backgroundColor: 'white' },
   box: {
+    backgroundColor: 'white',
     borderRadius: 3,
     padding: 10,
     ...Platform.select<ViewStyle>({

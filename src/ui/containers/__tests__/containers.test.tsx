@@ -8,7 +8,7 @@ import { setNetworkService } from '@/platform/network';
 import { createLocalNetwork } from '@/platform/network/local';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { Footer, MainContainer, onlineUsersLine, Overlay, ScrollViewWithFloatingComponent } from '@/ui/containers';
-import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
+import { baseTheme, darkTheme, ThemeProvider, useTheme } from '@/ui/theme';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ goBack: jest.fn() }));
 jest.mock('@/app/data/community', () => ({ fetchOnlineUsersCount: jest.fn() }));
@@ -175,17 +175,21 @@ describe('Overlay', () => {
   });
 
   it.each([
-    ['light', baseTheme, '#ffffff'],
-    ['dark', darkTheme, '#29283F'],
-  ])('the box is a card of the %s theme, so its texts stay readable', (_label, theme, colour) => {
+    ['light', baseTheme],
+    ['dark', darkTheme],
+  ])('in the %s theme the white box holds texts in the light theme colours', (_label, theme) => {
+    function Field() {
+      return <Text style={{ color: useTheme().secondary }}>Contraseña actual</Text>;
+    }
     render(
       <ThemeProvider theme={theme}>
         <Overlay isVisible>
-          <Text>Contraseña actual</Text>
+          <Field />
         </Overlay>
       </ThemeProvider>,
     );
-    expect(screen.getByTestId('overlay-box')).toHaveStyle({ backgroundColor: colour });
+    expect(screen.getByTestId('overlay-box')).toHaveStyle({ backgroundColor: 'white' });
+    expect(screen.getByText('Contraseña actual')).toHaveStyle({ color: baseTheme.secondary });
   });
 
   it.each([
