@@ -338,6 +338,9 @@ for (const size of SIZES) {
       await settled(page, screen);
       await page.screenshot({ path: `${SCREENS}/profile-${name}.png` });
       for (const id of ['profile-name', 'profile-email']) await expectReadable(screen.getByTestId(id), id);
+      // the "Modificar avatar" pill stands out from the panel it sits on
+      const panelColour = await screen.getByTestId('profile-panel').evaluate((el) => getComputedStyle(el).backgroundColor);
+      await expect(screen.getByTestId('profile-avatar-pill')).not.toHaveCSS('background-color', panelColour);
       // the screen scrolls: what is below the fold is checked once scrolled to
       await screen.getByTestId('profile-delete').scrollIntoViewIfNeeded();
       await expectDrawnWell(screen.getByTestId('profile-delete'), 'profile: delete');
@@ -395,11 +398,12 @@ for (const size of SIZES) {
         await expectDrawnWell(selector.getByTestId(id), `avatar sheet: ${id}`);
       }
       await expectDrawnWell(selector.getByText('Modificar avatar'), 'avatar sheet: title');
+      expect((await drawingFlaws(selector)).filter((f) => f.what !== 'off screen'), 'avatar sheet').toEqual([]);
       await selector.getByTestId('avatar-selector-close').click();
       await expect(selector).not.toBeInViewport();
 
-      // below the fold is not off screen here; only the words count
-      expect((await drawingFlaws(screen)).filter((f) => f.what === 'English'), 'profile screen').toEqual([]);
+      // below the fold is not off screen here; cut texts and words count
+      expect((await drawingFlaws(screen)).filter((f) => f.what !== 'off screen'), 'profile screen').toEqual([]);
       expect(errors, 'console errors').toEqual([]);
     });
   }
