@@ -92,6 +92,7 @@ export function ChangePasswordModal({ show, onClose }: ChangePasswordModalProps)
           onSubmitEditing={() => void submit()}
           errorText={error}
           testID="new-password-input"
+          mainContainerStyle={styles.next}
         />
         <QuillmossButton
           text="Actualizar contraseña"
@@ -109,5 +110,7 @@ export function ChangePasswordModal({ show, onClose }: ChangePasswordModalProps)
 
 const styles = StyleSheet.create({
   box: { width: 280, borderRadius: 16, padding: 20 },
+  // room between the current password's error line and this field's label
+  next: { marginTop: 12 },
   button: { marginTop: 16 },
 });

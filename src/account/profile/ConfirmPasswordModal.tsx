@@ -150,6 +150,9 @@ export function ConfirmPasswordModal({
         <QuillmossButton
           text={buttonText}
           background={theme.error}
+          // the longest label, "Actualizar mis nuevos datos", fits the 280-point dialog only at this size
+          size="medium"
+          textScale="body2"
           isLoading={busy}
           disabled={busy}
           callback={() => void checkPass()}

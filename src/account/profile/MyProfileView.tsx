@@ -16,7 +16,7 @@ import { showToast } from '@/ui/toasts';
 
 import { errorCodes, getProvider } from '../auth';
 import { TextInput, validateEmail } from '../forms';
-import { AvatarSelector } from './AvatarSelector';
+import { avatarDefaultOption, AvatarSelector } from './AvatarSelector';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { ConfirmPasswordModal } from './ConfirmPasswordModal';
 import { deleteAccount, emailChanges, type ProfileForm, saveProfile } from './profileActions';
@@ -116,10 +116,12 @@ export function MyProfileView() {
           </TextByScale>
         }
       >
-        <View style={[styles.panel, { backgroundColor: theme.background11 }]}>
+        <View style={[styles.panel, { backgroundColor: theme.background11 }]} testID="profile-panel">
+          {/* no avatar yet: the letter on the default colour, as the selector starts, so it shows in both themes */}
           <TouchableOpacity style={styles.avatarArea} onPress={() => sheet.current?.snapToIndex(0)} testID="profile-avatar" accessibilityRole="button">
-            <Avatar uri={form.avatar || undefined} char={letter} charScale="h1" charStyle={styles.letter} charColor="#1C1B29CC" style={styles.avatar} />
-            <View style={[styles.pill, { backgroundColor: theme.background }]}>
+            <Avatar uri={form.avatar || avatarDefaultOption.imageUrl} char={letter} charScale="h1" charStyle={styles.letter} charColor="#1C1B29CC" style={styles.avatar} testID="profile-avatar-image" />
+            {/* a card colour: white on the light panel, a lighter shade on the dark one */}
+            <View style={[styles.pill, { backgroundColor: theme.background2 }]} testID="profile-avatar-pill">
               <Icon name="edit" size={14} color={theme.secondary} />
               <TextByScale scale="body2">Modificar avatar</TextByScale>
             </View>

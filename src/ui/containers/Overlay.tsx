@@ -13,6 +13,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { baseTheme, ThemeProvider } from '@/ui/theme';
+
 export interface OverlayProps extends Omit<ModalProps, 'visible' | 'onRequestClose' | 'transparent' | 'children'> {
   isVisible?: boolean;
   /** Called when the backdrop is pressed and when the system's back action asks to close. */
@@ -63,7 +65,8 @@ export function Overlay({
       )}
       <Pressable style={[StyleSheet.absoluteFill, backdropStyle]} onPress={onBackdropPress} testID="overlay-backdrop" />
       <View style={[styles.box, fullScreen ? styles.fullScreen : null, overlayStyle]} testID="overlay-box">
-        {children}
+        {/* the box is white in both themes: what it holds draws in the light theme's colours, so dark mode's light texts stay readable */}
+        <ThemeProvider theme={baseTheme}>{children}</ThemeProvider>
       </View>
     </View>
   );

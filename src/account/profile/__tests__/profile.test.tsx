@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { writeUserData } from '@/app/data/users';
@@ -8,6 +8,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { store, users } from '@/app/store';
 import { firebaseAuth } from '@/platform/auth';
 import { AppAlert } from '@/ui/alert';
+import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { setImagePickerService } from '@/platform/imagePicker';
@@ -15,6 +16,7 @@ import { setImagePickerService } from '@/platform/imagePicker';
 import { googleOauth } from '../../auth/providers';
 import { clearDeviceData } from '../../session';
 import { uploadUserAvatar } from '../uploadUserAvatar';
+import { ChangePasswordModal, PASSWORD_CHANGED_TITLE } from '../ChangePasswordModal';
 import { ConfirmPasswordModal, MIN_PASSWORD_TEXT, WRONG_PASSWORD_TEXT } from '../ConfirmPasswordModal';
 import { MyProfileView } from '../MyProfileView';
 import { deleteAccount, saveProfile } from '../profileActions';
@@ -99,6 +101,24 @@ describe('saving the profile', () => {
 });
 
 describe('the avatar', () => {
+  it.each([
+    ['light', baseTheme],
+    ['dark', darkTheme],
+  ])('a user without one sees the letter on the default colour in the %s theme', async (_label, theme) => {
+    store.dispatch(users.actions.setCurrentUser({ ...record, avatar: undefined }));
+    render(
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <MyProfileView />
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByTestId('profile-avatar-image')).toHaveStyle({ backgroundColor: '#E4E7F5' });
+    expect(screen.getAllByText('A')[0]).toHaveStyle({ color: '#1C1B29CC' });
+    // the selector in the sheet has read its choices
+    expect(await screen.findByTestId('image-option-letter_1')).toBeOnTheScreen();
+  });
+
   it('a failed upload keeps the avatar and tells the user', async () => {
     const pick = jest.fn(() => Promise.resolve({ uri: 'file:///foto.jpg', fileSize: 1000 }));
     setImagePickerService({ pickImage: pick });
@@ -131,6 +151,62 @@ describe('ConfirmPasswordModal', () => {
     fireEvent.changeText(screen.getByTestId('confirm-password-input'), '123456');
     fireEvent.press(screen.getByTestId('confirm-password-button'));
     expect(await screen.findByText(WRONG_PASSWORD_TEXT)).toBeTruthy();
+  });
+});
+
+describe('ChangePasswordModal', () => {
+  const open = () => {
+    const onClose = jest.fn();
+    render(<ChangePasswordModal show onClose={onClose} />);
+    return onClose;
+  };
+  const type = (current: string, next: string) => {
+    fireEvent.changeText(screen.getByTestId('confirm-password-input'), current);
+    fireEvent.changeText(screen.getByTestId('new-password-input'), next);
+    fireEvent.press(screen.getByTestId('change-password-button'));
+  };
+
+  it('refuses a new password of 5 characters without re-authenticating', () => {
+    open();
+    type('clave-actual', '12345');
+    expect(screen.getByText('La contraseña debe tener al menos 6 caracteres.')).toBeOnTheScreen();
+    expect(current.reauthenticateWithCredential).not.toHaveBeenCalled();
+  });
+
+  it('tells a wrong current password and ends the busy state', async () => {
+    current.reauthenticateWithCredential.mockRejectedValue(Object.assign(new Error('x'), { code: 'auth/wrong-password' }));
+    open();
+    type('otra-clave', 'nueva-clave');
+    expect(await screen.findByText(WRONG_PASSWORD_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('change-password-button-loading')).toBeNull();
+    expect(current.updatePassword).not.toHaveBeenCalled();
+  });
+
+  it('changes the password, then closes with the success toast 500 ms later', async () => {
+    jest.useFakeTimers();
+    try {
+      const onClose = open();
+      type('clave-actual', 'nueva-clave');
+      await waitFor(() => expect(current.updatePassword).toHaveBeenCalledWith('nueva-clave'));
+      expect(current.reauthenticateWithCredential).toHaveBeenCalledTimes(1);
+      expect(onClose).not.toHaveBeenCalled();
+      act(() => {
+        jest.advanceTimersByTime(500);
+      });
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledWith({ type: 'success', text1: PASSWORD_CHANGED_TITLE });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refused change shows the error toast, stays open and ends the busy state', async () => {
+    current.updatePassword.mockRejectedValue(Object.assign(new Error('x'), { code: 'auth/requires-recent-login' }));
+    const onClose = open();
+    type('clave-actual', 'nueva-clave');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    expect(screen.queryByTestId('change-password-button-loading')).toBeNull();
+    expect(onClose).not.toHaveBeenCalled();
   });
 });
 

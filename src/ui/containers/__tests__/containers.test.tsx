@@ -8,7 +8,7 @@ import { setNetworkService } from '@/platform/network';
 import { createLocalNetwork } from '@/platform/network/local';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { Footer, MainContainer, onlineUsersLine, Overlay, ScrollViewWithFloatingComponent } from '@/ui/containers';
-import { darkTheme, ThemeProvider } from '@/ui/theme';
+import { baseTheme, darkTheme, ThemeProvider, useTheme } from '@/ui/theme';
 
 jest.mock('@/app/navigation/NavigationService', () => ({ goBack: jest.fn() }));
 jest.mock('@/app/data/community', () => ({ fetchOnlineUsersCount: jest.fn() }));
@@ -172,6 +172,24 @@ describe('Overlay', () => {
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     view.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onBackdropPress).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['light', baseTheme],
+    ['dark', darkTheme],
+  ])('in the %s theme the white box holds texts in the light theme colours', (_label, theme) => {
+    function Field() {
+      return <Text style={{ color: useTheme().secondary }}>Contraseña actual</Text>;
+    }
+    render(
+      <ThemeProvider theme={theme}>
+        <Overlay isVisible>
+          <Field />
+        </Overlay>
+      </ThemeProvider>,
+    );
+    expect(screen.getByTestId('overlay-box')).toHaveStyle({ backgroundColor: 'white' });
+    expect(screen.getByText('Contraseña actual')).toHaveStyle({ color: baseTheme.secondary });
   });
 
   it.each([
