@@ -147,6 +147,10 @@ test('scrolling the feed brings each page once, then its end', async ({ page }) 
   const cards = feed.getByTestId('group-activity-card');
   const loading = feed.getByTestId('loading-indicator');
   await expect(cards).toHaveCount(FEED_PAGE);
+  // a member without a picture: the letter on a colour of its own, not white on the white card
+  const letter = cards.getByTestId('group-activity-avatar').filter({ hasText: /^M$/ }).first();
+  await expect(letter).toBeVisible();
+  await expect(letter).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
   // endless animations of the screens underneath (a live badge, a placeholder) run all along
   const total = demoFeedLength();
@@ -175,4 +179,27 @@ test('scrolling the feed brings each page once, then its end', async ({ page }) 
   await expect(cards).toHaveCount(total);
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/group-detail-feed-end.png' });
+});
+
+test('"Acerca de" shows every member once the list is scrolled', async ({ page }) => {
+  await openAppSignedIn(page, { email: 'grupo-oyente@quillmoss.app', name: 'Pablo Núñez' });
+  await openGroup(page, 'join=1');
+  await page.getByTestId('group-tab-button-about').click();
+  const about = page.getByTestId('group-about-tab');
+  const members = about.getByTestId('group-member');
+  // six at first; the guide, five members and the user are seven
+  await expect(members).toHaveCount(6);
+  // once the page has slid in
+  await expect.poll(async () => (await about.boundingBox())?.x).toBe(0);
+  await page.mouse.move(195, 700);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 300);
+      return members.count();
+    })
+    .toBe(7);
+  await expect(members.last()).toContainText('Pablo Núñez');
+  await expect(about.getByTestId('loading-indicator')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/group-detail-about-members.png' });
 });
