@@ -34,6 +34,14 @@ function demoSessionsSince(daysBack: number | null): number {
   return n;
 }
 
+// The feed leaves out the member who hides their meditations (the last one).
+function demoFeedLength(): number {
+  let n = 0;
+  for (let u = 0; u < 5; u += 1) for (let day = 1 + u; day <= 40; day += 3 + (u % 3)) n += 1;
+  return n;
+}
+const FEED_PAGE = 10;
+
 async function openGroup(page: Page, query: string) {
   await page.goto(`/__showcase/group-detail?${query}`);
   await expect(page.getByTestId('group-detail-screen')).toBeVisible({ timeout: 20000 });
@@ -130,4 +138,68 @@ test('the owner of a group deletes it from the menu', async ({ page }) => {
       return [p.exists, p.storeGroups.includes(groupId), p.userGroups.includes(groupId)];
     })
     .toEqual([false, false, false]);
+});
+
+test('scrolling the feed brings each page once, then its end', async ({ page }) => {
+  await openAppSignedIn(page, { email: 'grupo-lectora@quillmoss.app', name: 'Inés Vidal' });
+  await openGroup(page, 'join=1');
+  const feed = page.getByTestId('group-activity-tab');
+  const cards = feed.getByTestId('group-activity-card');
+  const loading = feed.getByTestId('loading-indicator');
+  await expect(cards).toHaveCount(FEED_PAGE);
+  // a member without a picture: the letter on a colour of its own, not white on the white card
+  const letter = cards.getByTestId('group-activity-avatar').filter({ hasText: /^M$/ }).first();
+  await expect(letter).toBeVisible();
+  await expect(letter).not.toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+  // endless animations of the screens underneath (a live badge, a placeholder) run all along
+  const total = demoFeedLength();
+  const box = await feed.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 195, (box?.y ?? 0) + 600);
+  const seen: number[] = [await cards.count()];
+  for (let shown = FEED_PAGE; shown < total; ) {
+    const next = Math.min(shown + FEED_PAGE, total);
+    // small turns of the wheel until the next page is there
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 300);
+        return cards.count();
+      })
+      .toBeGreaterThan(shown);
+    shown = await cards.count();
+    seen.push(shown);
+    expect(shown).toBe(next);
+  }
+  expect(seen).toEqual(Array.from({ length: Math.ceil(total / FEED_PAGE) }, (_, i) => Math.min((i + 1) * FEED_PAGE, total)));
+
+  // the end: no indicator, no "Sin actividad", and more scrolling loads nothing
+  await expect(loading).toHaveCount(0);
+  await expect(feed.getByTestId('group-activity-empty')).toHaveCount(0);
+  for (let i = 0; i < 3; i += 1) await page.mouse.wheel(0, 800);
+  await expect(cards).toHaveCount(total);
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/group-detail-feed-end.png' });
+});
+
+test('"Acerca de" shows every member once the list is scrolled', async ({ page }) => {
+  await openAppSignedIn(page, { email: 'grupo-oyente@quillmoss.app', name: 'Pablo Núñez' });
+  await openGroup(page, 'join=1');
+  await page.getByTestId('group-tab-button-about').click();
+  const about = page.getByTestId('group-about-tab');
+  const members = about.getByTestId('group-member');
+  // six at first; the guide, five members and the user are seven
+  await expect(members).toHaveCount(6);
+  // once the page has slid in
+  await expect.poll(async () => (await about.boundingBox())?.x).toBe(0);
+  await page.mouse.move(195, 700);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 300);
+      return members.count();
+    })
+    .toBe(7);
+  await expect(members.last()).toContainText('Pablo Núñez');
+  await expect(about.getByTestId('loading-indicator')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'e2e-results/screens/group-detail-about-members.png' });
 });

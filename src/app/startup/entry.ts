@@ -8,6 +8,7 @@ import '@/app/utils/dates';
 import { handleNewFCMMessage } from '@/outreach/push';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { crashReporter } from '@/platform/crashReporter';
+import { runDeferredWorkPromptly } from '@/platform/interactions';
 import { splash } from '@/platform/splash';
 
 import { HeadlessCheck } from './HeadlessCheck';
@@ -15,6 +16,8 @@ import { codeBundleId } from './settings';
 
 /** Runs once when the script loads, in this order. */
 export function runEntry(dev: boolean = isDev): void {
+  // before any animation starts: lists must keep rendering rows while a placeholder pulses
+  runDeferredWorkPromptly();
   // the splash stays until remote configuration has loaded
   splash.preventAutoHide();
 

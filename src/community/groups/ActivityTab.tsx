@@ -7,6 +7,7 @@ import { useCommonStyles } from '@/ui/collapsingHeader';
 import { Avatar, TextByScale } from '@/ui/components';
 import { useMount } from '@/ui/lifecycle';
 import { baseStyles, useTheme } from '@/ui/theme';
+import { randomPastelColor } from '@/ui/utils';
 
 import { GroupStats } from './GroupStats';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -19,9 +20,17 @@ const END_THRESHOLD = 0.1;
 export function GroupActivityCard({ activity }: { activity: GroupActivityEntry }) {
   const theme = useTheme();
   const name = typeof activity.name === 'string' ? activity.name : '';
+  // a letter avatar has no colour of its own: white on the white card it was not seen
+  const [pastel] = useState(randomPastelColor);
   return (
     <View style={[styles.card, { backgroundColor: theme.background }]} testID="group-activity-card">
-      <Avatar uri={activity.avatar} char={name.charAt(0).toUpperCase()} style={styles.avatar} />
+      <Avatar
+        uri={activity.avatar}
+        char={name.charAt(0).toUpperCase()}
+        style={[styles.avatar, { backgroundColor: pastel }]}
+        charColor="#1C1B29CC"
+        testID="group-activity-avatar"
+      />
       <View style={styles.texts}>
         <TextByScale scale="body1" bold numberOfLines={1}>
           {activity.text}

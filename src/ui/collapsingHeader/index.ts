@@ -28,7 +28,7 @@ export function useCommonStyles() {
     () =>
       StyleSheet.create({
         container: { flex: 1, backgroundColor: theme.background11 },
-        sectionContainer: { flexGrow: 1, backgroundColor: theme.background11, marginTop: LIST_TOP, paddingTop: 20, paddingBottom: 384 },
+        sectionContainer: { flexGrow: 1, backgroundColor: theme.background11, paddingTop: LIST_TOP + 20, paddingBottom: 384 },
         tab: {
           height: TAB_BAR_HEIGHT,
           backgroundColor: theme.background11,

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
@@ -86,6 +86,30 @@ describe('the feed', () => {
     await screen.findByText('Sin actividad');
     await act(async () => endOfList());
     expect(backendClient.fetchGroupActivity).toHaveBeenCalledTimes(1);
+  });
+
+  // the browser's list does not always send its own end event: the scroll offset decides as well
+  it.each([
+    ['far from the end', [1], 300],
+    ['within a tenth of the view from the end', [1, 2], 2106 - 844 - 80],
+  ])('a scroll %s: pages asked %j', async (_, pages, y) => {
+    jest.mocked(backendClient.fetchGroupActivity).mockReset().mockResolvedValueOnce([entry('Ana')]).mockResolvedValueOnce([entry('Beto')]);
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    await screen.findByText('Ana meditó');
+    await act(async () =>
+      fireEvent.scroll(screen.getByTestId('group-activity-tab'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2106 }, layoutMeasurement: { width: 390, height: 844 } },
+      }),
+    );
+    expect(jest.mocked(backendClient.fetchGroupActivity).mock.calls.map(([, page]) => page)).toEqual(pages);
+  });
+
+  it('a member without a picture shows the letter on a colour, not white on the white card', async () => {
+    jest.mocked(backendClient.fetchGroupActivity).mockReset().mockResolvedValueOnce([{ ...entry('mateo'), avatar: '' }]);
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    const avatar = await screen.findByTestId('group-activity-avatar');
+    expect(StyleSheet.flatten(avatar.props.style).backgroundColor).toMatch(/^#|^rgb|^hsl/);
+    expect(within(avatar).getByText('M')).toHaveStyle({ color: '#1C1B29CC' });
   });
 
   it('asks one page at a time', async () => {
