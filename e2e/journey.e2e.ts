@@ -222,3 +222,81 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
   await progress.getByTestId('progress-back').click();
   await expect(home()).toBeVisible();
 });
+
+const MAIN_TABS = [
+  ['HomeScreen', 'home-main'],
+  ['ExplorerScreen', 'explore-content'],
+  ['SleepScreen', 'sleep-content'],
+  ['CommunityScreen', 'community-screen'],
+  ['MoreScreen', 'more-screen'],
+] as const;
+
+test('5. signed out and in again, everything is still there; a reload on each main tab lands on it', async () => {
+  test.setTimeout(180_000);
+  await page.getByTestId('tab-MoreScreen').click();
+  const more = page.getByTestId('more-screen');
+  await expect(more).toBeVisible();
+  await more.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(page.getByTestId('more-log-out')).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByTestId('more-log-out').click();
+  await expect(page.getByText('¿Seguro deseas cerrar sesión?')).toBeVisible();
+  await snap('cerrar-sesion');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(page.getByTestId('start-screen-cta')).toBeVisible({ timeout: 15_000 });
+
+  // back in through the questionnaire's "¿Ya tienes cuenta? Ingresar"
+  themesOffered = false;
+  await page.getByTestId('start-screen-cta').click();
+  await page.getByTestId('onboarding-sign-in-link').click();
+  const choice = page.getByTestId('login-view');
+  await expect(choice.getByText('¡Bienvenido(a) nuevamente!')).toBeVisible();
+  await snap('ingresar');
+  await choice.getByText('Ingresar con correo').click();
+  const emailStep = page.getByTestId('email-input-view');
+  await emailStep.getByTestId('email-input').fill(EMAIL);
+  await emailStep.getByTestId('email-input-continue').click();
+  const passwordStep = page.getByTestId('password-input-view');
+  await passwordStep.getByTestId('password-input').fill(PASSWORD);
+  await snap('ingresar-contrasena');
+  await passwordStep.getByTestId('password-login').click();
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 20_000 });
+  themesOffered = true;
+
+  // the first start of the day on Home cheers the running streak once
+  const cheer = page.getByTestId('challenge-continue');
+  await expect(cheer).toBeVisible({ timeout: 20_000 });
+  await snap('animo-del-desafio');
+  await cheer.click();
+  await expect(cheer).toBeHidden();
+
+  // the streak, the history and the download are all still there
+  await expect(home().getByTestId('challenge-item-count')).toHaveText(/^1 \/ \d+$/, { timeout: 15_000 });
+  await snap('inicio-de-vuelta');
+  await home().getByTestId('challenge-item-count').click();
+  const progress = page.getByTestId('progress-screen');
+  await progress.getByTestId('progress-tab-history').click();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await expect(progress.getByTestId(`history-row-${today}-1`)).toBeAttached({ timeout: 15_000 });
+  await progress.getByTestId('progress-back').click();
+  await page.getByTestId('tab-ExplorerScreen').click();
+  await page.getByTestId('explore-search-input').fill('Dormir profundo');
+  await page.getByTestId('explore-results').getByTestId('course-card-42').getByTestId('course-card-picture').click();
+  await expect(page.getByTestId('course-detail').getByTestId('download-content-done')).toBeVisible({ timeout: 15_000 });
+  await snap('serie-sigue-descargada');
+  await tapCourseBack();
+
+  for (const [route, screen] of MAIN_TABS) {
+    await page.getByTestId(`tab-${route}`).click();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
+    await page.reload();
+    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
+    await snap(`recarga-${route}`);
+  }
+});

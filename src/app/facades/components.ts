@@ -1,5 +1,5 @@
 // The one import from which screens take the shared components. Each name stands for its owner's
-// component unchanged; names of parts of the app still to come point at stand-ins until they ship.
+// component unchanged.
 
 // UI kit
 export { Avatar, Button, Icon, TextByScale } from '@/ui/components';

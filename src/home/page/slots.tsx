@@ -1,5 +1,4 @@
-// The two blocks of the page that arrive with their own changes: swap the stand-in for the real
-// component here, one line each.
+// The two blocks of the page that live in their own folders, named for the place they take.
 
 /** The featured carousel under the header. */
 export { FeaturedCourses as FeaturedCarouselSlot } from '../featured';
