@@ -1,4 +1,7 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from './fixtures';
+import { openAppSignedIn } from './signedIn';
 
 test('the start page loads without a missing file, and the tab has the app icon', async ({ page }) => {
   const missing: string[] = [];
@@ -13,4 +16,32 @@ test('the start page loads without a missing file, and the tab has the app icon'
   expect(icon.headers()['content-type']).toBe('image/x-icon');
   expect((await icon.body()).subarray(0, 4)).toEqual(Buffer.from([0, 0, 1, 0])); // an icon file
   expect(missing).toEqual([]);
+});
+
+const glyph = (set: string, name: string): string => {
+  const map = JSON.parse(
+    readFileSync(`node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${set}.json`, 'utf8'),
+  ) as Record<string, number>;
+  return String.fromCodePoint(map[name]!);
+};
+
+test('the start screen and Home draw their logo and icons without the icons kit', async ({ page }) => {
+  // the full icon sets never arrive: what the first screens draw must come with the start-up bundle
+  await page.route(/\/_expo\/static\/js\/web\/iconSets-[0-9a-f]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const start = page.getByTestId('start-screen-static');
+  await expect(start).toBeVisible();
+  const mark = start.getByTestId('logo-icon').locator('svg path');
+  await expect(mark).toHaveAttribute('d', /^M/);
+  await expect(start.getByTestId('meditation-icon').locator('svg path')).toHaveAttribute('d', /^M/);
+
+  await openAppSignedIn(page);
+  for (const [tab, set, name] of [
+    ['tab-ExplorerScreen', 'Ionicons', 'search'],
+    ['tab-SleepScreen', 'Ionicons', 'moon'],
+    ['tab-CommunityScreen', 'FontAwesome', 'globe'],
+    ['tab-MoreScreen', 'MaterialIcons', 'person'],
+  ] as const) {
+    await expect(page.getByTestId(tab).getByText(glyph(set, name), { exact: true })).toBeVisible();
+  }
 });

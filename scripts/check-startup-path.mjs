@@ -29,6 +29,7 @@ export const HEAVY_PACKAGES = [
   '@noble/hashes', // the accounts' password hashing
   'react-native-svg', // the app's shapes draw through @/ui/drawing, DOM elements on web
   'react-native-calendars', // with lodash and a list library: the progress screen's calendar only
+  'react-native-toast-message', // the toast host's kit, after the first screen
   // The production back end's SDK: only builds that select it (EXPO_PUBLIC_BACKEND=firebase) load it.
   'firebase',
   '@firebase',
@@ -44,11 +45,6 @@ const isHeavy = (spec) => {
   const pkg = packageOf(spec);
   return pkg === ICONS ? !ICON_PARTS_ALLOWED.test(spec) : HEAVY_PACKAGES.includes(pkg);
 };
-/** Heavy packages that may still be reached by more than one lazy chunk, and why. */
-const SHARED_ALLOWED = {
-  'expo-video': 'a few video screens; small next to the rest',
-};
-
 /** A kit module: src/**\/kit.ts(x) and the icon sets of the icons kit. */
 const isKit = (file) => /(^|\/)kit(\.web)?\.tsx?$/.test(file) || file.endsWith('src/ui/components/iconSets.ts');
 /** App modules that load on first use like a kit: the demo content of the embedded back end. */
@@ -190,7 +186,7 @@ export function sharedChunkViolations(entry = path.join(root, 'index.ts')) {
     roots.push(...chunk.dynamic);
   }
   return [...reachedBy]
-    .filter(([pkg, chunks]) => chunks.length > 1 && !(pkg in SHARED_ALLOWED))
+    .filter(([, chunks]) => chunks.length > 1)
     .map(([pkg, chunks]) => `"${pkg}" is reached by ${chunks.length} lazy chunks (${chunks.join(', ')}): load it through one kit`);
 }
 
