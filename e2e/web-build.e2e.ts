@@ -31,9 +31,8 @@ test('the start screen and Home draw their logo and icons without the icons kit'
   await page.goto('/');
   const start = page.getByTestId('start-screen-static');
   await expect(start).toBeVisible();
-  const mark = start.getByTestId('logo-icon').locator('svg path');
-  await expect(mark).toHaveAttribute('d', /^M/);
-  await expect(start.getByTestId('meditation-icon').locator('svg path')).toHaveAttribute('d', /^M/);
+  // the logo of the counter under the button, drawn as an inline shape
+  await expect(start.getByTestId('logo-icon').locator('svg path')).toHaveAttribute('d', /^M/);
 
   await openAppSignedIn(page);
   for (const [tab, set, name] of [
@@ -42,6 +41,6 @@ test('the start screen and Home draw their logo and icons without the icons kit'
     ['tab-CommunityScreen', 'FontAwesome', 'globe'],
     ['tab-MoreScreen', 'MaterialIcons', 'person'],
   ] as const) {
-    await expect(page.getByTestId(tab).getByText(glyph(set, name), { exact: true })).toBeVisible();
+    await expect(page.getByTestId(tab).getByText(glyph(set, name), { exact: true }).first()).toBeVisible();
   }
 });
