@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from './fixtures';
 import { openAppSignedIn } from './signedIn';
 
@@ -26,4 +28,31 @@ test('the page itself has no scroll range: a script or a focus cannot shift the 
   });
   expect(await page.evaluate(() => [document.scrollingElement?.scrollTop ?? 0, document.body.scrollTop])).toEqual([0, 0]);
   await expect(page.getByTestId('tab-HomeScreen')).toBeInViewport({ ratio: 1 });
+});
+
+const glyph = (set: string, name: string): string => {
+  const map = JSON.parse(
+    readFileSync(`node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${set}.json`, 'utf8'),
+  ) as Record<string, number>;
+  return String.fromCodePoint(map[name]!);
+};
+
+test('the start screen and Home draw their logo and icons without the icons kit', async ({ page }) => {
+  // the full icon sets never arrive: what the first screens draw must come with the start-up bundle
+  await page.route(/\/_expo\/static\/js\/web\/iconSets-[0-9a-f]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  const start = page.getByTestId('start-screen-static');
+  await expect(start).toBeVisible();
+  // the logo of the counter under the button, drawn as an inline shape
+  await expect(start.getByTestId('logo-icon').locator('svg path')).toHaveAttribute('d', /^M/);
+
+  await openAppSignedIn(page);
+  for (const [tab, set, name] of [
+    ['tab-ExplorerScreen', 'Ionicons', 'search'],
+    ['tab-SleepScreen', 'Ionicons', 'moon'],
+    ['tab-CommunityScreen', 'FontAwesome', 'globe'],
+    ['tab-MoreScreen', 'MaterialIcons', 'person'],
+  ] as const) {
+    await expect(page.getByTestId(tab).getByText(glyph(set, name), { exact: true }).first()).toBeVisible();
+  }
 });

@@ -2,7 +2,7 @@ import { Analytics } from '@/app/analytics';
 import { AppConstants, isIOS } from '@/app/config/constants';
 import { writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
-import { handleShareApp } from '@/outreach/share';
+import { handleShareApp } from '@/outreach/shareInvites';
 import { healthKitOptions } from '@/player/finish';
 import { setting } from '@/platform/device/build';
 import { healthStore } from '@/platform/healthStore';

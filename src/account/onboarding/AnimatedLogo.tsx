@@ -1,6 +1,6 @@
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '@/ui/drawing';
 import { LOGO_MARK_PATH } from '@/ui/logos';
 
 const AnimatedSvg = Animated.createAnimatedComponent(Svg);

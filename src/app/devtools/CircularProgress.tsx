@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from '@/ui/drawing';
 
 export interface CircularProgressProps {
   size: number;

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from '@/ui/drawing';
 
 type SvgProps = ComponentProps<typeof Svg>;
 

@@ -19,8 +19,8 @@ export const onboardingScreens: LazyScreen[] = [
   lazyScreen('SuggestionsScreen', () => import('@/account/onboarding/suggestions').then((m) => m.Suggestions)),
   lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView)),
   // the course detail of the onboarding plays its sessions here
-  lazyScreen('PlayerScreen', () => import('@/player/screen').then((m) => m.PlayerView)),
-  lazyScreen('PlayerTips', () => import('@/player/screen').then((m) => m.TipsView)),
+  lazyScreen('PlayerScreen', () => import('./chunks/players').then((m) => m.PlayerView)),
+  lazyScreen('PlayerTips', () => import('./chunks/players').then((m) => m.TipsView)),
   signInScreen('EmailInputScreen', 'EmailInputView'),
   signInScreen('PasswordInputScreen', 'PasswordInputView'),
   signInScreen('SocialLoginScreen', 'SocialLoginView'),

@@ -9,7 +9,7 @@ const TAB_SCREENS: LazyScreen[] = [
   lazyScreen('HomeScreen', () => import('@/home/screen').then((m) => m.HomeView)),
   tab('ExplorerScreen', 'ExploreView'),
   lazyScreen('SleepScreen', () => import('@/catalogue/sleep').then((m) => m.SleepView)),
-  lazyScreen('CommunityScreen', () => import('@/community/tab').then((m) => m.CommunityTabView)),
+  lazyScreen('CommunityScreen', () => import('@/app/navigation/chunks/community').then((m) => m.CommunityTabView)),
   lazyScreen('MoreScreen', () => import('@/account/more').then((m) => m.MoreView)),
 ];
 registerScreens('MainScreen', TAB_SCREENS);

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Analytics } from '@/app/analytics';
 import { navigate } from '@/app/navigation/NavigationService';
+import { MaterialIcons } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { baseStyles, DEVICE_HEIGHT, DEVICE_WIDTH, getTileWidth, isTablet, useTheme, type ImagePriority } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from '@/ui/media';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialIcons } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 

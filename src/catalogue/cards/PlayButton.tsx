@@ -1,5 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Pressable, View } from 'react-native';
+
+import { MaterialIcons } from '@/ui/components/Icon';
 
 /** The round play button in the centre of a picture tile. */
 export function PlayButton({ onPress, size, testID }: { onPress: () => void; size: number; testID: string }) {

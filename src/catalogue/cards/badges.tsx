@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { MaterialIcons } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { Circle, Svg } from '@/ui/drawing';
 import { colors, isSmallScreen } from '@/ui/theme';
 
 import { formatDuration, labelText, type Course } from '../courses/records';

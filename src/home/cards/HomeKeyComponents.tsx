@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ChallengeItem } from '../progress';
+import { ChallengeItem } from '../challengeCards';
 import { HomeLibrary } from '../library';
 import { BeginnerJourney } from './BeginnerJourney';
 import { CourseTemplate } from './CourseTemplate';

@@ -31,7 +31,8 @@ type CellProps = Omit<DayViewProps, 'isCheckMarkWeekly'>;
 const NumberCell = (props: CellProps) => <DayView {...props} />;
 const CheckMarkCell = (props: CellProps) => <DayView {...props} isCheckMarkWeekly />;
 
-const arrowName = (direction: string) => `arrow-${direction === 'left' ? 'back' : 'forward'}${Platform.OS === 'ios' ? '-ios' : ''}`;
+const arrowName = (direction: string) =>
+  direction === 'left' ? (Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back') : Platform.OS === 'ios' ? 'arrow-forward-ios' : 'arrow-forward';
 
 function CustomCalendarBase({ type, onDatePress }: CustomCalendarProps) {
   const theme = useTheme();

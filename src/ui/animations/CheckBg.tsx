@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { Path, Svg } from '@/ui/drawing';
 import { baseTheme } from '@/ui/theme';
 
 const AnimatedSvg = Animated.createAnimatedComponent(Svg);

@@ -1,12 +1,11 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { type ComponentType, createElement } from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { readyKit, useKit } from '@/ui/kits/lazyKit';
 import { colors } from '@/ui/theme/colors';
 
+import { fontAwesomeGlyphs, ioniconGlyphs, materialGlyphs } from './glyphs';
 import type { lazyIconSets } from './iconSets';
 import { iconsKit } from './iconsKit';
 
@@ -28,12 +27,32 @@ export type IconType =
 
 type GlyphComponent = ComponentType<{ name: string; size?: number; color?: string; [k: string]: unknown }>;
 
-// The sets the first screens draw are in the start-up bundle; the others come with the icons kit.
-const EAGER: Partial<Record<string, GlyphComponent>> = {
-  material: MaterialIcons as unknown as GlyphComponent,
-  ionicon: Ionicons as unknown as GlyphComponent,
-  'font-awesome': FontAwesome as unknown as GlyphComponent,
+/** A set of the glyphs the app names (scripts/icon-glyphs.mjs), on the font file and family of the full set. */
+const subsetOf = (glyphs: Readonly<Record<string, number>>, family: string, font: number) =>
+  createIconSet(glyphs as Record<string, number>, family, font) as unknown as GlyphComponent;
+
+type EagerType = 'material' | 'ionicon' | 'font-awesome';
+// The sets the first screens draw are in the start-up bundle, cut to the glyphs the app names; the
+// full sets and the others come with the icons kit.
+const EAGER: Record<EagerType, { set: GlyphComponent; glyphs: Readonly<Record<string, number>> }> = {
+  material: {
+    glyphs: materialGlyphs,
+    set: subsetOf(materialGlyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number),
+  },
+  ionicon: {
+    glyphs: ioniconGlyphs,
+    set: subsetOf(ioniconGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number),
+  },
+  'font-awesome': {
+    glyphs: fontAwesomeGlyphs,
+    set: subsetOf(fontAwesomeGlyphs, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number),
+  },
 };
+const eagerType = (type: string | undefined): EagerType =>
+  type && Object.prototype.hasOwnProperty.call(EAGER, type) ? (type as EagerType) : 'material';
+
+/** Material Icons with the glyphs the app names: for a glyph drawn bare, without the icon's box. */
+export const MaterialIcons = EAGER.material.set;
 
 type LazyType = keyof typeof lazyIconSets;
 const isLazyType = (type: string): type is LazyType => Object.prototype.hasOwnProperty.call(LAZY_TYPES, type);
@@ -52,23 +71,30 @@ const LAZY_TYPES: Record<LazyType, true> = {
 };
 
 /**
- * The icon font for a type name; Material Icons for "material" and anything unknown. Undefined while
- * the set is in the icons kit and the kit has not loaded yet.
+ * The icon font for a type name; Material Icons for "material" and anything unknown. For the eager
+ * sets that is the set of the glyphs the app names; a set of the icons kit is undefined until the
+ * kit has loaded.
  */
 export function iconFamily(type?: string): GlyphComponent | undefined {
   if (type && isLazyType(type)) return iconsKit.loaded()?.lazyIconSets[type] as unknown as GlyphComponent | undefined;
-  if (type && Object.prototype.hasOwnProperty.call(EAGER, type)) return EAGER[type];
-  return MaterialIcons as unknown as GlyphComponent;
+  return EAGER[eagerType(type)].set;
 }
 
-// Ionicons dropped its "ios-" and "md-" prefixes; screens still name some glyphs the old way.
+/** The full set of a type from the icons kit: undefined until the kit has loaded. */
+function fullFamily(type: string): GlyphComponent | undefined {
+  if (isLazyType(type)) return iconFamily(type);
+  return iconsKit.loaded()?.fullIconSets[eagerType(type)] as unknown as GlyphComponent | undefined;
+}
+
+// Ionicons dropped its "ios-" and "md-" prefixes; screens still name some glyphs the old way
+// (scripts/icon-glyphs.mjs keeps the new names of these in the subset).
 const IONICON_RENAMES: Record<string, string> = {
   'md-share': 'share-social',
 };
 
 /** A glyph name the chosen font still carries. */
 export function glyphName(type: string | undefined, name: string): string {
-  if (type !== 'ionicon' || name in Ionicons.glyphMap) return name;
+  if (type !== 'ionicon' || name in ioniconGlyphs || !/^(ios|md)-/.test(name)) return name;
   return IONICON_RENAMES[name] ?? name.replace(/^(ios|md)-/, '');
 }
 
@@ -101,19 +127,22 @@ export function Icon({
   testID,
   ...glyphProps
 }: IconProps) {
-  const lazy = isLazyType(type);
+  const eager = isLazyType(type) ? undefined : EAGER[eagerType(type)];
+  const glyph = glyphName(type, name);
+  // a name the eager subset lacks (one the code builds at run time) draws from the full set in the kit
+  const fromKit = !eager || !(glyph in eager.glyphs);
   // a set of the icons kit draws an empty square of the glyph's size until the kit has loaded
-  const kit = useKit(lazy ? iconsKit : NO_KIT);
-  const family = lazy && !kit ? undefined : iconFamily(type);
-  const glyph = (
+  const kit = useKit(fromKit ? iconsKit : NO_KIT);
+  const family = !fromKit ? eager.set : kit ? fullFamily(type) : undefined;
+  const drawn = (
     <View style={style} testID={onPress ? undefined : testID}>
-      {family ? createElement(family, { ...glyphProps, name: glyphName(type, name), size, color }) : <View style={{ width: size, height: size }} />}
+      {family ? createElement(family, { ...glyphProps, name: glyph, size, color }) : <View style={{ width: size, height: size }} />}
     </View>
   );
-  if (!onPress) return glyph;
+  if (!onPress) return drawn;
   return (
     <TouchableOpacity onPress={onPress} disabled={disabled} hitSlop={HIT_SLOP} testID={testID} accessibilityRole="button">
-      {glyph}
+      {drawn}
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
+
+import { Line, Svg } from '@/ui/drawing';
 
 export interface VerticalDashedLineProps {
   color?: string;

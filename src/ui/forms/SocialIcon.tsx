@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { Icon } from '@/ui/components/Icon';
+import { Path, Svg } from '@/ui/drawing';
 import { withTheme, type WithThemeProps } from '@/ui/theme';
 
 export type SocialType = 'facebook' | 'google' | 'apple' | (string & {});

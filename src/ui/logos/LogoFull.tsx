@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+
+import { G, Path, Svg } from '@/ui/drawing';
 
 import { LOGO_ASPECT, type LogoProps } from './LogoIcon';
 import { LETTER_PATHS, MARK_FULL_PATH } from './paths';

@@ -1,5 +1,6 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg, { G, Path } from 'react-native-svg';
+
+import { G, Path, Svg } from '@/ui/drawing';
 
 import { MARK_ICON_PATH } from './paths';
 

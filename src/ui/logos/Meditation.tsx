@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+
+import { Path, Svg } from '@/ui/drawing';
 
 import type { LogoProps } from './LogoIcon';
 import { MEDITATION_PATH } from './paths';

@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/ui/drawing';
 
 import { LOTUS_PATH } from './lotusPath';
 

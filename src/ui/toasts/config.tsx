@@ -1,12 +1,14 @@
 import * as Font from 'expo-font';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { iconsKit } from '@/ui/components/iconsKit';
+import { useKit } from '@/ui/kits/lazyKit';
 import { useMount } from '@/ui/lifecycle';
 import { baseTheme } from '@/ui/theme';
 
 import { TOAST_POSITION, TOAST_VISIBILITY_MS, toastHostMounted } from './show';
 import { ToastBase } from './ToastBase';
+import { toastKit } from './toastKit';
 import type { ToastExtraProps, ToastType } from './types';
 
 // The light record's colours in both themes: a toast must read the same whatever the user chose.
@@ -40,12 +42,17 @@ export function preloadToastIconFonts(): Promise<unknown> {
     .catch(() => undefined);
 }
 
-/** The one toast host, mounted once at the app root above every screen. */
-export function ToastHost() {
+function MountedToastHost({ Toast }: { Toast: typeof import('./kit').Toast }) {
   useMount(() => {
     toastHostMounted(true);
     void preloadToastIconFonts();
     return () => toastHostMounted(false);
   });
   return <Toast config={toastConfig} visibilityTime={TOAST_VISIBILITY_MS} position={TOAST_POSITION} />;
+}
+
+/** The one toast host, mounted once at the app root above every screen (once its library is in). */
+export function ToastHost() {
+  const kit = useKit(toastKit);
+  return kit ? <MountedToastHost Toast={kit.Toast} /> : null;
 }

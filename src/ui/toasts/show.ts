@@ -1,5 +1,4 @@
-import Toast from 'react-native-toast-message';
-
+import { toastKit } from './toastKit';
 import type { ToastProps } from './types';
 
 /** Milliseconds a toast stays unless the request says otherwise. */
@@ -28,11 +27,12 @@ export function toastHostMounted(mounted: boolean): void {
 export function showToast(request: ToastProps): void {
   waiting = hosts === 0 ? request : null;
   const { type, text1, text2, visibilityTime, props } = request;
-  Toast.show({ type, text1, text2, visibilityTime, props: props ?? {} });
+  // on web the library arrives with the host, so before it there is only the waiting request
+  toastKit.loaded()?.Toast.show({ type, text1, text2, visibilityTime, props: props ?? {} });
 }
 
 /** Hides the shown toast. */
 export function hideToast(): void {
   waiting = null;
-  Toast.hide();
+  toastKit.loaded()?.Toast.hide();
 }

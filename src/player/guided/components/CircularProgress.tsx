@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { useAppSelector } from '@/app/store';
+import { Path, Svg } from '@/ui/drawing';
 
 export const RING_SIZE = 140;
 const STROKE = 6;

@@ -16,7 +16,16 @@ describe('Icon', () => {
     ['font-awesome', FontAwesome],
     ['ionicon', Ionicons],
   ])('type %p draws from its font', (type, family) => {
-    expect(iconFamily(type)).toBe(family);
+    // the eager sets carry only the glyphs the app names, on the full set's font
+    const drawn = iconFamily(type) as unknown as typeof family;
+    expect(drawn.getFontFamily()).toBe(family.getFontFamily());
+    expect(drawn.font).toEqual(family.font);
+  });
+
+  it('an eager set holds the glyphs the code names, with their code points', () => {
+    const material = iconFamily('material') as unknown as typeof MaterialIcons;
+    expect(material.glyphMap['play-arrow']).toBe(MaterialIcons.glyphMap['play-arrow']);
+    expect(Object.keys(material.glyphMap).length).toBeLessThan(Object.keys(MaterialIcons.glyphMap).length / 4);
   });
 
   it('maps old Ionicons names to the current ones', () => {

@@ -4,10 +4,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Icon } from '../Icon';
 
 let release: () => void = () => undefined;
-jest.mock('../iconsKit', () => {
+// a kit that has not arrived yet for each test
+let mockIconsKit: unknown;
+jest.mock('../iconsKit', () => ({
+  get iconsKit() {
+    return mockIconsKit;
+  },
+}));
+beforeEach(() => {
   const { lazyKit } = jest.requireActual<typeof import('@/ui/kits/lazyKit')>('@/ui/kits/lazyKit');
   const sets = jest.requireActual<typeof import('../iconSets')>('../iconSets');
-  return { iconsKit: lazyKit('icons', () => new Promise((resolve) => (release = () => resolve(sets)))) };
+  mockIconsKit = lazyKit('icons', () => new Promise((resolve) => (release = () => resolve(sets))));
 });
 
 it('an eager set draws at once; a kit set keeps an empty square of its size until the kit arrives', async () => {
@@ -22,4 +29,13 @@ it('an eager set draws at once; a kit set keeps an empty square of its size unti
   expect(square.props.style).toEqual({ width: 30, height: 30 });
   await act(async () => release());
   expect(screen.UNSAFE_getAllByProps({ name: 'info' }).length).toBeGreaterThan(0);
+});
+
+it('a name the eager subset lacks draws from the full set once the kit arrives', async () => {
+  // "alarm-add" is a Material glyph the app's code never names
+  render(<Icon name="alarm-add" size={22} testID="rare" />);
+  const square = screen.getByTestId('rare').children[0] as unknown as { props: { style: unknown } };
+  expect(square.props.style).toEqual({ width: 22, height: 22 });
+  await act(async () => release());
+  expect(screen.UNSAFE_getAllByProps({ name: 'alarm-add' }).length).toBeGreaterThan(0);
 });
