@@ -7,6 +7,7 @@ import { useCommonStyles } from '@/ui/collapsingHeader';
 import { Avatar, TextByScale } from '@/ui/components';
 import { useMount } from '@/ui/lifecycle';
 import { baseStyles, useTheme } from '@/ui/theme';
+import { randomPastelColor } from '@/ui/utils';
 
 import { GroupStats } from './GroupStats';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -18,10 +19,13 @@ const END_THRESHOLD = 0.1;
 /** One meditation of a member. */
 export function GroupActivityCard({ activity }: { activity: GroupActivityEntry }) {
   const theme = useTheme();
+  // a member without a picture gets a letter on a pastel circle, as in the member list; the bare
+  // letter was white on the light card
+  const [pastel] = useState(randomPastelColor);
   const name = typeof activity.name === 'string' ? activity.name : '';
   return (
     <View style={[styles.card, { backgroundColor: theme.background }]} testID="group-activity-card">
-      <Avatar uri={activity.avatar} char={name.charAt(0).toUpperCase()} style={styles.avatar} />
+      <Avatar uri={activity.avatar} char={name.charAt(0).toUpperCase()} charColor="#1C1B29CC" style={[styles.avatar, { backgroundColor: pastel }]} testID="group-activity-avatar" />
       <View style={styles.texts}>
         <TextByScale scale="body1" bold numberOfLines={1}>
           {activity.text}

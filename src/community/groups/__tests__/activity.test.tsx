@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
@@ -78,6 +78,15 @@ describe('the feed', () => {
       ['g1', 2],
       ['g1', 3],
     ]);
+  });
+
+  it('a member without a picture shows a dark first letter on a pastel circle, never a bare white letter', async () => {
+    jest.mocked(backendClient.fetchGroupActivity).mockResolvedValueOnce([{ ...entry('camila'), avatar: '' }]);
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    const avatar = await screen.findByTestId('group-activity-avatar');
+    expect(within(avatar).getByText('C')).toHaveStyle({ color: '#1C1B29CC' });
+    const { backgroundColor } = StyleSheet.flatten(avatar.props.style) as { backgroundColor?: string };
+    expect(backgroundColor).toMatch(/^(#|hsl|rgb)/);
   });
 
   it('a group without activity reads "Sin actividad" and asks no further page', async () => {
