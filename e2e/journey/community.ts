@@ -212,6 +212,8 @@ export async function walkCommunity(page: Page, snap: Snap): Promise<void> {
     await pressMiddle(page, coming.getByTestId('featured-live-attend'));
     await expect(coming.getByText('Asistiré')).toBeVisible();
   });
+  // the booked card stays where the user tapped it
+  await expect(coming).toBeInViewport({ ratio: 0.5 });
   await expect(coming.getByTestId('featured-live-count').getByText('1', { exact: true })).toBeVisible();
   await expect
     // the database keeps a list as an object keyed by position
