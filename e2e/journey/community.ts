@@ -17,6 +17,7 @@ async function step(name: string, run: () => Promise<void>): Promise<void> {
   const start = Date.now();
   await run();
   const ms = Date.now() - start;
+  // timed from the test's side, its own round trips included
   if (ms > 1000) test.info().annotations.push({ type: 'slow step', description: `community: ${name} ${ms} ms` });
 }
 
@@ -108,7 +109,10 @@ export async function walkCommunity(page: Page, snap: Snap): Promise<void> {
     await page.getByTestId('new-group-created-skip').click();
     await expect(detail.getByTestId('group-name')).toHaveText(GROUP_NAME);
   });
-  await expect(detail.getByTestId('group-activity-tab')).toBeVisible();
+  // the user's own completed session is the group's activity, and the feed knows it has no more
+  const activity = detail.getByTestId('group-activity-tab');
+  await expect(activity.getByTestId('group-activity-card')).toHaveCount(1);
+  await expect(activity.getByTestId('loading-indicator')).toHaveCount(0);
   await expect.poll(async () => typeof (await madeGroup(page))?.[1].owner, { timeout: 10_000 }).toBe('string');
   const [groupId, group] = (await madeGroup(page))!;
   // the creator owns it and is its only member
