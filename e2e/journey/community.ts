@@ -212,6 +212,9 @@ export async function walkCommunity(page: Page, snap: Snap): Promise<void> {
     await expect(coming).toBeVisible();
   });
   await expect(coming.getByTestId('featured-live-attend')).toContainText('Asistir');
+  // the carousel settles on the card first: its snap is not the booking's time
+  await coming.getByTestId('featured-live-attend').scrollIntoViewIfNeeded();
+  await settled(page, coming);
   await step('book the coming session', async () => {
     await pressMiddle(page, coming.getByTestId('featured-live-attend'));
     await expect(coming.getByText('Asistiré')).toBeVisible();
