@@ -2,6 +2,26 @@ import type { Page } from '@playwright/test';
 
 export type Row = Record<string, unknown>;
 
+/** One collection of the embedded database ("Group", "GroupMessage", "LiveEvent"...), as it last stored itself in IndexedDB, by key. */
+export function storedCollection(page: Page, name: string): Promise<Record<string, Row>> {
+  return page.evaluate(
+    (collection) =>
+      new Promise<Record<string, Row>>((resolve) => {
+        const req = indexedDB.open('quillmoss-backend', 1);
+        req.onerror = () => resolve({});
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
+          get.onsuccess = () => {
+            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: Record<string, Record<string, Row>> }).data ?? {}) : {};
+            resolve(data[collection] ?? {});
+          };
+          get.onerror = () => resolve({});
+        };
+      }),
+    name,
+  );
+}
+
 /** The session records of a user in the embedded database, as it last stored itself in IndexedDB. */
 export function sessionRecords(page: Page, uid: string): Promise<Row[]> {
   return page.evaluate(

@@ -21,7 +21,11 @@ test('the groups tab invites to make a group, then lists the joined demo group; 
   await expect(page.getByTestId('community-tab-groups')).toHaveText('Grupos');
   await expect(page.getByTestId('community-tab-forum')).toHaveCount(0);
 
+  // the selected tab is told to the browser too
+  await expect(page.getByTestId('community-tab-liveSessions')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('community-tab-groups').click();
+  await expect(page.getByTestId('community-tab-groups')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('community-tab-liveSessions')).toHaveAttribute('aria-selected', 'false');
   await expect(page.getByText('Medita junto a tus')).toBeVisible();
   await expect(page.getByTestId('empty-groups-word')).toHaveText('personas favoritas');
   await expect(page.getByTestId('empty-groups-word')).toHaveText('amigos/as');

@@ -2,28 +2,12 @@ import type { Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures';
-import type { Row } from './backendRecords';
+import { storedCollection, type Row } from './backendRecords';
 import { openAppSignedIn } from './signedIn';
 import { settled } from './waits';
 
 /** The groups the embedded database last stored in IndexedDB, by id. */
-function storedGroups(page: Page): Promise<Record<string, Row>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, Row>>((resolve) => {
-        const req = indexedDB.open('quillmoss-backend', 1);
-        req.onerror = () => resolve({});
-        req.onsuccess = () => {
-          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
-          get.onsuccess = () => {
-            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { Group?: Record<string, Row> } }).data ?? {}) : {};
-            resolve(data.Group ?? {});
-          };
-          get.onerror = () => resolve({});
-        };
-      }),
-  );
-}
+const storedGroups = (page: Page): Promise<Record<string, Row>> => storedCollection(page, 'Group');
 
 async function ownGroup(page: Page, uid: string): Promise<[string, Row] | undefined> {
   return Object.entries(await storedGroups(page)).find(([, g]) => g.owner === uid);
@@ -93,6 +77,12 @@ test('a new group: name, avatar, cover, the success view, its detail and the lis
   const word = page.getByTestId('new-group-created-word');
   await expect(word).toHaveText('personas');
   await expect(word).toHaveText('familiares');
+  // the sheet rests low here: both buttons show above the tab bar, none is drawn under it
+  const tabBarTop = (await page.getByTestId('tab-HomeScreen').boundingBox())!.y;
+  for (const id of ['new-group-created-invite', 'new-group-created-skip']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect(box.y + box.height, id).toBeLessThanOrEqual(tabBarTop);
+  }
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/group-create-success.png' });
   await page.getByTestId('new-group-created-skip').click();
@@ -144,5 +134,8 @@ test('a new group: name, avatar, cover, the success view, its detail and the lis
   // the group is listed
   await page.getByTestId('group-detail-back').click();
   await expect(page.getByTestId(`group-row-${groupId}`)).toBeVisible();
+  // the sheet went all the way down before the group opened: nothing of it shows on the list
+  await expect(page.getByTestId('new-group-form')).not.toBeInViewport();
+  await expect(page.getByTestId('create-group')).toBeVisible();
   await expect(page.getByTestId(`group-row-${groupId}`).getByText('Respirar en calma')).toBeVisible();
 });

@@ -66,8 +66,10 @@ test('a member reads the members, the posts with their attachments, and likes on
   const liked = page.getByTestId('group-message--Nq8demoMensaje00006');
   await liked.scrollIntoViewIfNeeded();
   await expect(liked.getByTestId('group-message-like-count')).toHaveText('3');
+  await expect(liked.getByTestId('group-message-like')).toHaveAttribute('aria-selected', 'false');
   await liked.getByTestId('group-message-like').click();
   await expect(liked.getByTestId('group-message-like-count')).toHaveText('4');
+  await expect(liked.getByTestId('group-message-like')).toHaveAttribute('aria-selected', 'true');
   await expect.poll(async () => (await messageProbe(page, '-Nq8demoMensaje00006')).likes.split(',')).toEqual(['demo-member-1', 'demo-member-2', 'demo-member-3', uid]);
 
   // the course card opens the course

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { GROUP_NAME, walkCommunity } from './journey/community';
 import type { Snap } from './journey/snap';
 import { skipToTrackEnd } from './player';
 import { settled } from './waits';
@@ -223,6 +224,12 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
   await expect(home()).toBeVisible();
 });
 
+test('4. Community: a group created, a message with a meditation posted and liked, a live session booked', async () => {
+  test.setTimeout(180_000);
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await walkCommunity(page, snap);
+});
+
 const MAIN_TABS = [
   ['HomeScreen', 'home-main'],
   ['ExplorerScreen', 'explore-content'],
@@ -290,6 +297,10 @@ test('5. signed out and in again, everything is still there; a reload on each ma
   await expect(page.getByTestId('course-detail').getByTestId('download-content-done')).toBeVisible({ timeout: 15_000 });
   await snap('serie-sigue-descargada');
   await tapCourseBack();
+  await page.getByTestId('tab-CommunityScreen').click();
+  await page.getByTestId('community-tab-groups').click();
+  await expect(page.getByTestId('community-screen').getByText(GROUP_NAME).first()).toBeVisible({ timeout: 15_000 });
+  await snap('grupo-sigue-ahi');
 
   for (const [route, screen] of MAIN_TABS) {
     await page.getByTestId(`tab-${route}`).click();

@@ -38,6 +38,13 @@ test('Vivos: book a session, join the live one until its window ends, page the r
   // fourteen minutes in: a minute later the live session leaves the carousel
   await page.clock.fastForward(61_000);
   await expect(page.getByTestId('featured-live-live_now_breath')).toHaveCount(0);
+  // a booking made after that does not bring the ended session back
+  const body = page.getByTestId('featured-live-live_next_body');
+  await body.scrollIntoViewIfNeeded();
+  await body.getByTestId('featured-live-attend').click();
+  await expect(body.getByText('Asistiré')).toBeVisible();
+  await expect(body).toBeInViewport({ ratio: 0.5 });
+  await expect(page.getByTestId('featured-live-live_now_breath')).toHaveCount(0);
 
   const list = page.getByTestId('live-sessions-list');
   await list.hover();

@@ -46,7 +46,7 @@ export function AvatarSelector({ setUserAvatar }: AvatarSelectorProps) {
       <TextByScale scale="h3" style={styles.title}>
         Modificar avatar
       </TextByScale>
-      <TouchableOpacity style={styles.close} onPress={sheet.close} accessibilityRole="button" accessibilityLabel="Cerrar" testID="avatar-selector-close">
+      <TouchableOpacity style={styles.close} onPress={() => sheet.close()} accessibilityRole="button" accessibilityLabel="Cerrar" testID="avatar-selector-close">
         <Icon name="close" size={18} color="#1C1B29" />
       </TouchableOpacity>
       <Avatar

@@ -229,7 +229,10 @@ export function fetchUpcomingLiveSessions(): Promise<LiveEvent[]> {
     .on(
       'value',
       (snapshot) => {
-        const list = eventsFrom(snapshot);
+        // the query's bound stays where it opened: a change made later (a booking) must not bring
+        // back a session whose live window has ended since
+        const cutoff = now() / 1000 - FIFTEEN_MINUTES_S;
+        const list = eventsFrom(snapshot).filter((e) => Number(e.startDateAsUnix) >= cutoff);
         entry.latest = list;
         store.dispatch(liveSessions.actions.setNextLiveSessions(list));
         resolveFirst(list);

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { backendClient, type GroupActivityEntry } from '@/app/http';
 import { animationDriver } from '@/ui/animations';
-import { useCommonStyles } from '@/ui/collapsingHeader';
+import { LIST_BOTTOM_ROOM, useCommonStyles } from '@/ui/collapsingHeader';
 import { Avatar, TextByScale } from '@/ui/components';
 import { useMount } from '@/ui/lifecycle';
 import { baseStyles, useTheme } from '@/ui/theme';
@@ -15,6 +15,14 @@ import { ShowUserGroupActivity } from './ShowUserGroupActivity';
 import { useOpenGroupId } from './useOpenGroup';
 
 const END_THRESHOLD = 0.1;
+
+/**
+ * Whether the end of the entries is within a tenth of the visible length: the room kept under them
+ * for the header's collapse is not part of the list.
+ */
+export function endInReach(offset: number, visible: number, contentHeight: number): boolean {
+  return offset + visible >= contentHeight - LIST_BOTTOM_ROOM - END_THRESHOLD * visible;
+}
 
 /** One meditation of a member. */
 export function GroupActivityCard({ activity }: { activity: GroupActivityEntry }) {
@@ -70,6 +78,7 @@ export function ActivityTab({ position, groupId }: ActivityTabProps) {
   const page = useRef(1);
   const busy = useRef(false);
   const done = useRef(false);
+  const seen = useRef({ offset: 0, visible: 0, content: 0 });
 
   const loadPage = useCallback(async () => {
     if (busy.current || done.current) return;
@@ -99,12 +108,26 @@ export function ActivityTab({ position, groupId }: ActivityTabProps) {
         // the list's own end event does not always come on web; the offset tells as well
         listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-          if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_THRESHOLD * layoutMeasurement.height) void loadPage();
+          seen.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+          if (endInReach(contentOffset.y, layoutMeasurement.height, contentSize.height)) void loadPage();
         },
       }),
     [position, loadPage],
   );
   /* eslint-enable react-hooks/refs */
+  // a page that does not fill the screen leaves the end in sight without any scrolling
+  const checkReach = () => {
+    const { offset, visible, content } = seen.current;
+    if (visible > 0 && content > 0 && endInReach(offset, visible, content)) void loadPage();
+  };
+  const onContentSizeChange = (_width: number, height: number) => {
+    seen.current = { ...seen.current, content: height };
+    checkReach();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    seen.current = { ...seen.current, visible: event.nativeEvent.layout.height };
+    checkReach();
+  };
 
   const footer = !ended ? (
     <LoadingIndicator />
@@ -125,6 +148,8 @@ export function ActivityTab({ position, groupId }: ActivityTabProps) {
       onEndReached={() => void loadPage()}
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[baseStyles.baseContainer, common.sectionContainer]}

@@ -137,7 +137,7 @@ export function CustomTabBar({ navigationState, position, jumpTo }: TabBarProps)
             style={[styles.tab, { width: third }]}
             onPress={() => jumpTo(route.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`add-meditation-tab-${route.key}`}
           >
             <Animated.Text style={[styles.tabTitle, { color }]}>{route.title}</Animated.Text>

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UserProfile } from '@/app/store';
 import { Avatar, Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
-import { darkTheme, useTheme } from '@/ui/theme';
+import { baseTheme, darkTheme } from '@/ui/theme';
 import { randomPastelColor } from '@/ui/utils';
 
 import { formatBiggerThan1k, shareGroup } from './groupDetail';
@@ -45,13 +45,16 @@ export function GroupUsersList({ groupUsers, onClick }: GroupUsersListProps) {
   );
 }
 
+// The header keeps its dark ink in both themes: the name over it is white and the invite pill is
+// white, so the dark theme's light text colour would wash both out.
+const HEADER_INK = baseTheme.secondary;
+
 /** The owner's invite pill. */
 export function InviteMembersCTA({ deepLink, groupId }: { deepLink?: string; groupId: string }) {
-  const theme = useTheme();
   return (
     <TouchableOpacity style={styles.invite} onPress={() => void shareGroup(deepLink, groupId)} testID="group-invite" accessibilityRole="button">
-      <Icon type="font-awesome-5" name="user-plus" size={14} color={theme.secondary} />
-      <TextByScale scale="body2" bold color={theme.secondary} style={styles.inviteText}>
+      <Icon type="font-awesome-5" name="user-plus" size={14} color={HEADER_INK} />
+      <TextByScale scale="body2" bold color={HEADER_INK} style={styles.inviteText}>
         Invitar
       </TextByScale>
     </TouchableOpacity>
@@ -63,21 +66,20 @@ const hasGradient = (value: unknown): value is [string, string, ...string[]] =>
 
 /** The expanded header: the cover, the group's avatar and name, the members and, for the owner, "Invitar". */
 export function GroupDetailHeader({ groupUsers, onClick = () => undefined }: GroupUsersListProps) {
-  const theme = useTheme();
   const { top } = useSafeAreaInsets();
   const { groupId, group, isOwner } = useOpenGroup();
   const name = typeof group?.name === 'string' ? group.name : '';
   const cover = typeof group?.backgroundCoverUrl === 'string' ? group.backgroundCoverUrl : '';
   const overlay = hasGradient(group?.backgroundCoverGradient)
     ? group.backgroundCoverGradient
-    : ([`${theme.secondary}4D`, `${theme.secondary}E6`] as const);
+    : ([`${HEADER_INK}4D`, `${HEADER_INK}E6`] as const);
   const picture = typeof group?.avatar === 'string' && group.avatar !== '' ? group.avatar : undefined;
   return (
     <View style={[StyleSheet.absoluteFill, styles.root]} testID="group-detail-header">
       <LinearGradient colors={[darkTheme.turquoise, darkTheme.turquoise3]} style={StyleSheet.absoluteFill} />
       {cover ? <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} contentFit="cover" testID="group-cover" /> : null}
       <LinearGradient colors={overlay} style={StyleSheet.absoluteFill} />
-      <LinearGradient colors={[`${theme.secondary}00`, `${theme.secondary}CC`]} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[`${HEADER_INK}00`, `${HEADER_INK}CC`]} style={StyleSheet.absoluteFill} />
       <View style={[styles.column, { paddingTop: top + 48 }]}>
         <Avatar
           uri={picture}

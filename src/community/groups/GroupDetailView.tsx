@@ -143,7 +143,7 @@ export function GroupDetailView() {
                 style={[styles.tab, { height: TAB_BAR_HEIGHT }]}
                 onPress={() => pressTab(i)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: focused }}
+                aria-selected={focused}
                 testID={`group-tab-button-${tab.key}`}
               >
                 <TextByScale scale="h6" bold color={focused ? focusedColor : theme.grey}>

@@ -90,7 +90,7 @@ export function GroupFilterPill({ chooseDate }: { chooseDate: (since: string) =>
                   chooseDate(sinceFor(p.key));
                 }}
                 accessibilityRole="radio"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 testID={`group-filter-${p.key}`}
               >
                 <Icon type="ionicon" name={on ? 'radio-button-on' : 'radio-button-off'} size={20} color={tint} />

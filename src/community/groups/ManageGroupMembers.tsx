@@ -137,7 +137,7 @@ export function GroupMember({ member, onClick, marked, removable }: { member: Us
           onPress={onClick}
           style={[styles.pill, { backgroundColor: marked ? highlight : theme.background2 }]}
           accessibilityRole="button"
-          accessibilityState={{ selected: marked }}
+          aria-selected={marked}
           testID={`manage-member-pill-${member.id}`}
         >
           <Icon name={marked ? 'user-plus' : 'trash'} type="font-awesome" size={14} color={marked ? '#FFFFFF' : theme.secondary} />

@@ -132,7 +132,8 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
           onPress={() => void pressHeart()}
           disabled={pending}
           accessibilityRole="button"
-          accessibilityState={{ selected: likes.isLiked, busy: pending }}
+          aria-selected={likes.isLiked}
+          aria-busy={pending}
           testID="group-message-like"
         >
           <TextByScale scale="body2" bold color={likes.isLiked ? HIGHLIGHT : undefined} testID="group-message-like-count">

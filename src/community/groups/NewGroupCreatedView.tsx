@@ -6,13 +6,13 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { navigate } from '@/app/navigation/NavigationService';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
-import { useSheetControls } from '@/ui/sheets';
+import { SHEET_HANDLE_HEIGHT, useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 
 import { useRotatingWord } from './EmptyGroupView';
 import { shareGroup } from './groupDetail';
 import { createNewGroup, type CreatedGroup } from './groupWrites';
-import { LOW_SNAP, TALL_SNAP, type GroupSheetParams } from './newGroupRoutes';
+import { LOW_SNAP, NEW_GROUP_LOW_HEIGHT, TALL_SNAP, type GroupSheetParams } from './newGroupRoutes';
 
 export const INVITE_WORDS = ['personas', 'familiares', 'amigos/as', 'pareja', 'alumnos/as', 'compañeros/as'] as const;
 
@@ -69,10 +69,11 @@ export function NewGroupCreatedView() {
     );
   }, [params, sheet]);
 
+  // the group opens once the sheet is down: a sheet still moving when the Community screen is
+  // covered comes back half open
   const leave = (group: CreatedGroup) => {
     navigation.reset({ index: 0, routes: [{ name: 'NewGroupScreen' }] });
-    sheet.close();
-    navigate('GroupDetailScreen', { group });
+    sheet.close(() => navigate('GroupDetailScreen', { group }));
   };
 
   if (state.kind === 'creating') {
@@ -137,8 +138,12 @@ export function NewGroupCreatedView() {
   );
 }
 
+// The sheet rests at its low snap point here: the content is sized for the part of the sheet that
+// shows then (the snap point less the handle), not for its tall height.
+const SHOWN_HEIGHT = NEW_GROUP_LOW_HEIGHT - SHEET_HANDLE_HEIGHT;
+
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  center: { height: SHOWN_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   check: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
   body: { marginVertical: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'nowrap' },

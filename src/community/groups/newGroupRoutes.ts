@@ -40,3 +40,7 @@ export type GroupSheetParams = {
 /** The sheets' heights by index: the lower one, and the tall one. */
 export const LOW_SNAP = 0;
 export const TALL_SNAP = 1;
+
+/** The new-group sheet's low height, in points, and its snap points. */
+export const NEW_GROUP_LOW_HEIGHT = 420;
+export const NEW_GROUP_SNAP_POINTS: (number | string)[] = [NEW_GROUP_LOW_HEIGHT, '88%'];

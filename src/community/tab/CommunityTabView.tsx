@@ -11,6 +11,7 @@ import { CommunityWebView } from '../forum/CommunityWebView';
 import { ForumPresentation } from '../forum/ForumPresentation';
 import { GroupsView } from '../groups/GroupsView';
 import { NewGroupNavigator } from '../groups/NewGroupNavigator';
+import { NEW_GROUP_SNAP_POINTS } from '../groups/newGroupRoutes';
 import { LiveSessionsView } from '../live/LiveSessionsView';
 import { TextByScale } from '@/ui/components';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
@@ -19,13 +20,14 @@ import { useTheme } from '@/ui/theme';
 
 import { shownCommunityTabs, tabIndexFor, type CommunityTab } from './communityTabs';
 
-export const NEW_GROUP_SNAP_POINTS: (number | string)[] = [420, '88%'];
 const noTabBar = () => null;
 
 interface CommunityParams {
   activeTab?: string;
   path?: string;
 }
+
+export { NEW_GROUP_SNAP_POINTS };
 
 /** "Comunidad": live sessions, the user's groups and, when turned on, the forum; and the new-group sheet. */
 export function CommunityTabView() {
@@ -100,7 +102,7 @@ export function CommunityTabView() {
               style={styles.tab}
               onPress={() => setIndex(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
+              aria-selected={focused}
               testID={`community-tab-${tab.key}`}
             >
               <TextByScale scale="h6" bold color={focused ? theme.purple4 : theme.dark6}>

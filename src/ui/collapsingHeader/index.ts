@@ -15,6 +15,8 @@ export const TAB_BAR_HEIGHT = 48;
 export const LIST_TOP = HEADER_HEIGHT + TAB_BAR_HEIGHT;
 /** How far the header moves up once collapsed. */
 export const HEADER_COLLAPSE = 220;
+/** The free space under a tab's last item, so that a short list can still collapse the header. */
+export const LIST_BOTTOM_ROOM = 384;
 /** Scroll offset at which the header is fully collapsed and the small title fully shown. */
 export const COLLAPSED_AT = 0.8 * HEADER_HEIGHT;
 /** Scroll offset at which the header's own content has faded out. */
@@ -28,7 +30,7 @@ export function useCommonStyles() {
     () =>
       StyleSheet.create({
         container: { flex: 1, backgroundColor: theme.background11 },
-        sectionContainer: { flexGrow: 1, backgroundColor: theme.background11, paddingTop: LIST_TOP + 20, paddingBottom: 384 },
+        sectionContainer: { flexGrow: 1, backgroundColor: theme.background11, paddingTop: LIST_TOP + 20, paddingBottom: LIST_BOTTOM_ROOM },
         tab: {
           height: TAB_BAR_HEIGHT,
           backgroundColor: theme.background11,

@@ -7,6 +7,7 @@ import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { SheetControlsContext } from './controls';
 import { SHEET_BACKDROP_HINT, SHEET_LABEL, SheetBackground, SheetHandle } from './labels';
+import { SHEET_HANDLE_HEIGHT } from './layout';
 
 export interface BottomSheetWrapperProps {
   content: ComponentType;
@@ -26,6 +27,8 @@ export interface BottomSheetWrapperProps {
    */
   fitContentToSheet?: boolean;
 }
+
+const CLOSE_REPORT_LIMIT_MS = 1000;
 
 /** A sheet driven only through its own handle (expand, snapToIndex, close). */
 export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProps>(function BottomSheetWrapper(
@@ -69,6 +72,13 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
   // The component may report an opening late (after its animation) and a closing twice; the
   // animation start marks the sheet open, and each closing is reported once.
   const open = useRef(startIndex >= 0);
+  // what the content asked to run once the sheet is down
+  const afterClose = useRef<(() => void)[]>([]);
+  const runAfterClose = useCallback(() => {
+    const pending = afterClose.current;
+    afterClose.current = [];
+    pending.forEach((run) => run());
+  }, []);
   const onChange = useCallback(
     (index: number) => {
       if (index >= 0) {
@@ -78,8 +88,18 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
       if (!open.current) return;
       open.current = false;
       closeAction?.();
+      runAfterClose();
     },
-    [closeAction],
+    [closeAction, runAfterClose],
+  );
+  const whenClosed = useCallback(
+    (then: () => void) => {
+      if (!open.current) return then();
+      afterClose.current.push(then);
+      // a closing that is never reported must not leave the content's next step undone
+      setTimeout(runAfterClose, CLOSE_REPORT_LIMIT_MS);
+    },
+    [runAfterClose],
   );
 
   return (
@@ -104,7 +124,7 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
       handleIndicatorStyle={[styles.indicator, { backgroundColor: indicatorBackgroundColor ?? theme.dark3 }]}
       backgroundStyle={{ backgroundColor: background }}
     >
-      <SheetControlsBridge>
+      <SheetControlsBridge whenClosed={whenClosed}>
         {fitContentToSheet ? (
           <VisibleSheetArea>
             <Content />
@@ -118,9 +138,19 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
 });
 
 /** Hands the sheet's close and snap to its content without the content reaching the library. */
-function SheetControlsBridge({ children }: { children: ReactNode }) {
+function SheetControlsBridge({ children, whenClosed }: { children: ReactNode; whenClosed: (then: () => void) => void }) {
   const { close, snapToIndex } = useBottomSheet();
-  const controls = useMemo(() => ({ close: () => close(), snapToIndex: (index: number) => snapToIndex(index) }), [close, snapToIndex]);
+  const controls = useMemo(
+    () => ({
+      close: (then?: () => void) => {
+        // a press handler handed straight on passes its event here
+        if (typeof then === 'function') whenClosed(then);
+        close();
+      },
+      snapToIndex: (index: number) => snapToIndex(index),
+    }),
+    [close, snapToIndex, whenClosed],
+  );
   return <SheetControlsContext.Provider value={controls}>{children}</SheetControlsContext.Provider>;
 }
 
@@ -142,6 +172,6 @@ function VisibleSheetArea({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  handle: { height: 21, justifyContent: 'center' },
+  handle: { height: SHEET_HANDLE_HEIGHT, justifyContent: 'center' },
   indicator: { width: 40, height: 5 },
 });

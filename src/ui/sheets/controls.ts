@@ -2,11 +2,12 @@ import { createContext, useContext } from 'react';
 
 /** What the content of a sheet may do with the sheet that holds it. */
 export interface SheetControls {
-  close: () => void;
+  /** `then` runs once the sheet is down (at once when it is not open). */
+  close: (then?: () => void) => void;
   snapToIndex: (index: number) => void;
 }
 
-const nothing: SheetControls = { close: () => undefined, snapToIndex: () => undefined };
+const nothing: SheetControls = { close: (then) => (typeof then === 'function' ? then() : undefined), snapToIndex: () => undefined };
 
 export const SheetControlsContext = createContext<SheetControls>(nothing);
 

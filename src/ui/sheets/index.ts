@@ -34,6 +34,7 @@ export {
   type BaseBottomSheetHandle,
   type BaseBottomSheetProps,
   CUSTOMIZABLE_DEFAULT_HEIGHT,
+  SHEET_HANDLE_HEIGHT,
 } from './layout';
 export type { CustomSheetData, HostSheetProps, CustomizableSheetData, BottomSheetWrapperProps };
 export { headerTitle, headerLeft, HeaderLeftButton } from './headers';

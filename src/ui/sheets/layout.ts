@@ -42,3 +42,6 @@ export function keyboardLift(os: string, keyboardHeight: number | undefined): nu
 
 /** The customizable sheet's height when the caller gives none. */
 export const CUSTOMIZABLE_DEFAULT_HEIGHT = 550;
+
+/** The height of the grip strip above a wrapper sheet's content. */
+export const SHEET_HANDLE_HEIGHT = 21;

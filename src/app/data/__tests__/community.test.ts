@@ -88,6 +88,15 @@ describe('live events', () => {
     ]);
   });
 
+  it('a change after a session\'s live window ended does not bring that session back', async () => {
+    expect(titles(await fetchUpcomingLiveSessions())).toEqual(['hace 10', 'mañana']);
+    // six minutes on, "hace 10" started 16 minutes ago; a booking of another session changes the data
+    setClock(() => NOW + 6 * 60 * 1000);
+    actAs('ub');
+    await updateLiveSessionParticipants([{ userId: 'ub', status: 'booked' }, { userId: 'uc', status: 'booked' }], 'e4');
+    expect(titles(store.getState().liveSessions.nextLiveSessions)).toEqual(['mañana']);
+  });
+
   it('a later call refills a reset store; one made after the bound moved starts from the new bound', async () => {
     seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) }, o: { title: 'hace 16', startDateAsUnix: minutesAgo(16) } } });
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);

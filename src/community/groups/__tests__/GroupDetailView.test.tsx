@@ -9,7 +9,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { groups, resetStore, store, users, type Group } from '@/app/store';
 import { animationDriver } from '@/ui/animations';
 import { iconsKit } from '@/ui/components/iconsKit';
-import { baseTheme, ThemeProvider } from '@/ui/theme';
+import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { GroupDetailView } from '..';
@@ -47,12 +47,12 @@ afterEach(() => {
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `u${i + 1}`).join(',');
 
-async function renderGroup(group: Partial<Group>, user: { id: string; name?: string } = { id: 'u1', name: 'Ana López' }) {
+async function renderGroup(group: Partial<Group>, user: { id: string; name?: string } = { id: 'u1', name: 'Ana López' }, theme = baseTheme) {
   store.dispatch(users.actions.setCurrentUser(user));
   store.dispatch(groups.actions.setGroups([{ id: 'g1', name: 'Calma', owner: 'u1', membersId: ids(5), ...group }]));
   render(
     <Provider store={store}>
-      <ThemeProvider theme={baseTheme}>
+      <ThemeProvider theme={theme}>
         <GroupDetailView />
       </ThemeProvider>
     </Provider>,
@@ -152,4 +152,14 @@ it('a tab label press sends the tab event with the title and opens that tab', as
   fireEvent.press(screen.getByTestId('group-tab-button-messages'));
   expect(Analytics.track).toHaveBeenCalledWith('track', 'Clicked on group tab', { tab: 'Mensajes' });
   expect(screen.getByTestId('group-tab-button-messages').props.accessibilityState).toEqual({ selected: true });
+});
+
+it.each([
+  ['light', baseTheme],
+  ['dark', darkTheme],
+])('in the %s theme the header keeps its dark ink: the invite pill reads dark on white', async (_name, theme) => {
+  await renderGroup({ owner: 'u1' }, undefined, theme);
+  const invite = screen.getByTestId('group-invite');
+  expect(within(invite).getByText('Invitar')).toHaveStyle({ color: baseTheme.secondary });
+  expect(invite).toHaveStyle({ backgroundColor: '#FFFFFF' });
 });

@@ -46,6 +46,8 @@ beforeEach(() => {
   jest.mocked(backendClient.fetchGroupStats).mockResolvedValue({ meditatedTime: '2h 10m', completedSessions: 12 });
 });
 afterEach(() => {
+  // answers a test queued and did not use must not reach the next one
+  jest.mocked(backendClient.fetchGroupActivity).mockReset();
   jest.clearAllMocks();
   jest.restoreAllMocks();
   setClock();
@@ -78,6 +80,42 @@ describe('the feed', () => {
       ['g1', 2],
       ['g1', 3],
     ]);
+  });
+
+  it('a member without a picture shows a dark first letter on a pastel circle, never a bare white letter', async () => {
+    jest.mocked(backendClient.fetchGroupActivity).mockResolvedValueOnce([{ ...entry('camila'), avatar: '' }]);
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    const avatar = await screen.findByTestId('group-activity-avatar');
+    expect(within(avatar).getByText('C')).toHaveStyle({ color: '#1C1B29CC' });
+    const { backgroundColor } = StyleSheet.flatten(avatar.props.style) as { backgroundColor?: string };
+    expect(backgroundColor).toMatch(/^(#|hsl|rgb)/);
+  });
+
+  it('a first page shorter than the screen asks the next one without scrolling, so the indicator goes', async () => {
+    jest.mocked(backendClient.fetchGroupActivity).mockResolvedValueOnce([entry('Ana')]).mockResolvedValueOnce([]);
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    await screen.findByText('Ana meditó');
+    const list = screen.getByTestId('group-activity-tab');
+    // 844 visible; the entries end 384 points before the content does
+    await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 1200));
+    expect(jest.mocked(backendClient.fetchGroupActivity).mock.calls).toEqual([
+      ['g1', 1],
+      ['g1', 2],
+    ]);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByText('Sin actividad')).toBeNull();
+  });
+
+  it('a long page leaves the next one for the scrolling', async () => {
+    jest.mocked(backendClient.fetchGroupActivity).mockResolvedValueOnce([entry('Ana')]);
+    wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
+    await screen.findByText('Ana meditó');
+    const list = screen.getByTestId('group-activity-tab');
+    await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } }));
+    await act(async () => fireEvent(list, 'contentSizeChange', 390, 3000));
+    expect(backendClient.fetchGroupActivity).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
   });
 
   it('a group without activity reads "Sin actividad" and asks no further page', async () => {

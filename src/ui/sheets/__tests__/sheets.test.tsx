@@ -6,6 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { BaseBottomSheet } from '../BaseBottomSheet';
 import { type BaseBottomSheetHandle, keyboardLift } from '../layout';
 import { BottomSheetWrapper } from '../BottomSheetWrapper';
+import { useSheetControls } from '../controls';
 import { CustomBottomSheet } from '../CustomBottomSheet';
 import { CustomizableBottomSheet } from '../CustomizableBottomSheet';
 import type { SheetControls } from '../controls';
@@ -207,5 +208,39 @@ describe('BottomSheetWrapper', () => {
       setFakeSheetKeyboard(0);
       jest.useRealTimers();
     }
+  });
+
+  function Closer() {
+    const { close } = useSheetControls();
+    return <Text onPress={() => close(next)}>Cerrar y seguir</Text>;
+  }
+  const next = jest.fn();
+
+  it.each([
+    ['an open sheet, once it is down', 0],
+    ['a closed sheet, at once', -1],
+  ])("the content's close runs its next step after the closing: %s", async (_case, customIndex) => {
+    jest.useFakeTimers();
+    next.mockClear();
+    const closeAction = jest.fn();
+    render(<BottomSheetWrapper content={Closer} customIndex={customIndex} closeAction={closeAction} />);
+    fireEvent.press(screen.getByText('Cerrar y seguir'));
+    expect(sheetIndex()).toBe(-1);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(closeAction).toHaveBeenCalledTimes(customIndex >= 0 ? 1 : 0);
+    // the guard for a closing never reported does not run it twice
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(next).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it('a press handler handed straight to close is not taken for a next step', () => {
+    function Straight() {
+      const { close } = useSheetControls();
+      return <Text onPress={close as () => void}>Cerrar</Text>;
+    }
+    render(<BottomSheetWrapper content={Straight} customIndex={0} />);
+    expect(() => fireEvent.press(screen.getByText('Cerrar'), { nativeEvent: {} })).not.toThrow();
+    expect(sheetIndex()).toBe(-1);
   });
 });
