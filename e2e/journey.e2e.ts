@@ -238,7 +238,7 @@ const MAIN_TABS = [
   ['MoreScreen', 'more-screen'],
 ] as const;
 
-test('5. signed out and in again, everything is still there; a reload on each main tab lands on it', async () => {
+test('5. signed out and in again, the records are still there and the downloads gone from the device; a reload on each main tab lands on it', async () => {
   test.setTimeout(180_000);
   await page.getByTestId('tab-MoreScreen').click();
   const more = page.getByTestId('more-screen');
@@ -278,6 +278,11 @@ test('5. signed out and in again, everything is still there; a reload on each ma
   await snap('animo-del-desafio');
   await cheer.click();
   await expect(cheer).toBeHidden();
+  // signing out forgot the device's tours: the mood pill's shows again
+  const tour = page.getByTestId('mood-input-tour');
+  await expect(tour).toBeVisible({ timeout: 15_000 });
+  await tour.getByText('Cerrar', { exact: true }).click();
+  await expect(tour).toBeHidden();
 
   // the streak, the history and the download are all still there
   await expect(home().getByTestId('challenge-item-count')).toHaveText(/^1 \/ \d+$/, { timeout: 15_000 });
@@ -294,8 +299,10 @@ test('5. signed out and in again, everything is still there; a reload on each ma
   await page.getByTestId('tab-ExplorerScreen').click();
   await page.getByTestId('explore-search-input').fill('Dormir profundo');
   await page.getByTestId('explore-results').getByTestId('course-card-42').getByTestId('course-card-picture').click();
-  await expect(page.getByTestId('course-detail').getByTestId('download-content-done')).toBeVisible({ timeout: 15_000 });
-  await snap('serie-sigue-descargada');
+  // signing out wiped what the device kept of the user, the downloaded files with it; the series is
+  // still there to download again
+  await expect(page.getByTestId('course-detail').getByTestId('download-content-idle')).toBeVisible({ timeout: 15_000 });
+  await snap('serie-tras-cerrar-sesion');
   await tapCourseBack();
   await page.getByTestId('tab-CommunityScreen').click();
   await page.getByTestId('community-tab-groups').click();
