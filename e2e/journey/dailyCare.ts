@@ -70,14 +70,16 @@ async function walkReminder(page: Page, snap: Snap) {
 
   const before = await scheduled(page);
   const sheet = await openReminderSheet(page);
-  // the onboarding may have left reminders: a new one is added after them
+  // the onboarding may have left reminders: a new one is added after them, or, where the sheet
+  // allows no other (a single one still off, or five), the last one is set instead
   const cards = sheet.getByTestId(/^reminder-card-\d+$/);
-  const index = await cards.count();
+  const count = await cards.count();
   const add = sheet.getByTestId('reminder-add');
-  await expect(add).toBeEnabled();
-  await add.click();
+  const adding = await add.isEnabled();
+  const index = adding ? count : count - 1;
+  if (adding) await add.click();
   const card = sheet.getByTestId(`reminder-card-${index}`);
-  await expect(card.getByTestId(`reminder-card-${index}-time`)).toHaveText('08:00');
+  if (adding) await expect(card.getByTestId(`reminder-card-${index}-time`)).toHaveText('08:00');
 
   const picker = page.getByTestId('reminder-time-picker');
   await timed('time picker opens', () => card.getByTestId(`reminder-card-${index}-time`).click(), () => expect(picker).toBeVisible());
@@ -90,7 +92,10 @@ async function walkReminder(page: Page, snap: Snap) {
   await expect(card.getByRole('switch')).toBeChecked();
 
   await card.getByTestId(`reminder-card-${index}-chevron`).click();
-  for (const day of [0, 6]) await card.getByTestId(`reminder-card-${index}-weekday-${day}`).click();
+  for (let day = 0; day < 7; day += 1) {
+    const circle = card.getByTestId(`reminder-card-${index}-weekday-${day}`);
+    if ((await circle.getAttribute('aria-checked')) !== String(WEEKDAYS_ON.includes(day))) await circle.click();
+  }
   await expectCard(card, index);
   await expect(card).toBeInViewport();
   await snap('recordatorio');
@@ -106,7 +111,7 @@ async function walkReminder(page: Page, snap: Snap) {
 
   // opened again: the saved reminder, as it was set
   const again = await openReminderSheet(page);
-  await expect(again.getByTestId(/^reminder-card-\d+$/)).toHaveCount(index + 1);
+  await expect(again.getByTestId(/^reminder-card-\d+$/)).toHaveCount(adding ? count + 1 : count);
   await expectCard(again.getByTestId(`reminder-card-${index}`), index);
   await snap('recordatorio-guardado');
 
@@ -119,10 +124,9 @@ async function walkReminder(page: Page, snap: Snap) {
         e.trigger.hour === Number(HOUR) &&
         e.trigger.minute === Number(MINUTE),
     );
-  const after = await scheduled(page);
-  const added = ours(after).filter((e) => !before.some((b) => b.notification.id === e.notification.id));
-  expect(added.map((e) => e.trigger.weekday).sort()).toEqual(WEEKDAYS_ON);
-  for (const entry of added) {
+  const added = async () => ours(await scheduled(page)).filter((e) => !before.some((b) => b.notification.id === e.notification.id));
+  await expect.poll(async () => (await added()).map((e) => e.trigger.weekday).sort()).toEqual(WEEKDAYS_ON);
+  for (const entry of await added()) {
     expect(entry.notification.channelId).toBe('daily_reminder');
     expect(entry.notification.title).toBe('Hora de meditar');
   }
@@ -146,11 +150,21 @@ async function walkMood(page: Page, snap: Snap) {
   await expect(pill).toHaveText(/¿Qué sientes hoy\?$/);
   await snap('inicio');
 
-  // the first visit to Home points at the pill with a tour, whose copy of the pill is the one to press
+  // the first visit to Home points at the pill with a tour, whose copy of the pill is the one to
+  // press; the tour is read again from storage when the page is drawn anew (a theme change)
   const tour = home.getByTestId('mood-input-tour');
-  const toPress = (await tour.isVisible()) ? tour.getByTestId('mood-input-tour-pill') : pill;
   const sheet = page.getByTestId('sheet-MoodsSheet');
-  await timed('mood sheet opens', () => toPress.click(), () => expect(sheet.getByText(/^¿Qué sientes hoy(, .+)?\?$/)).toBeInViewport());
+  const title = sheet.getByText(/^¿Qué sientes hoy(, .+)?\?$/);
+  await timed(
+    'mood sheet opens',
+    () =>
+      expect(async () => {
+        if (await title.isVisible()) return;
+        await ((await tour.isVisible()) ? tour.getByTestId('mood-input-tour-pill') : pill).click({ timeout: 2000 });
+        await expect(title).toBeInViewport({ timeout: 3000 });
+      }).toPass({ timeout: 20_000 }),
+    () => expect(title).toBeInViewport(),
+  );
   await expect(sheet.getByText('Registra tu estado de ánimo y encuentra la mejor meditación para este momento')).toBeVisible();
   await expect(sheet.getByTestId(MOOD.name)).toBeInViewport();
   await snap('animo-del-dia');
