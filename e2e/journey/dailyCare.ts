@@ -64,6 +64,8 @@ async function expectCard(card: Locator, index: number) {
 async function walkReminder(page: Page, snap: Snap) {
   await timed('More tab', () => page.getByTestId('tab-MoreScreen').click(), () => expect(page.getByTestId('more-screen')).toBeVisible());
   await expect(page.getByTestId('more-title')).toHaveText('Perfil');
+  // nothing of the start-up is left running behind the app
+  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
   // the figures follow the session of today
   await expect(page.getByTestId('progress-stats').getByTestId('stat-lotus')).toContainText('1');
   await snap('mas');

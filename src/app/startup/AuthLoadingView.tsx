@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/app/analytics';
 import { LogoView } from '@/account/onboarding/LogoView';
@@ -13,6 +14,7 @@ import { store } from '@/app/store';
 import { initializeBranchio } from '@/outreach/links';
 import { setUpPushNotificationsListeners } from '@/outreach/push';
 import { initializeShortcuts, routeLaunchShortcut } from '@/outreach/shortcuts/onDemand';
+import { useTheme } from '@/ui/theme';
 
 import { HomeSkeleton } from './HomeSkeleton';
 
@@ -26,6 +28,8 @@ function AuthLoadingScreen() {
   const navigation = useNavigation();
   const { loadInAppNotification } = useInAppNotificationContext();
   const [showSkeleton, setShowSkeleton] = useState(false);
+  const focused = useIsFocused();
+  const theme = useTheme();
 
   useEffect(() => {
     const run = async () => {
@@ -63,7 +67,11 @@ function AuthLoadingScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // the screen stays in the stack under the app: its skeleton's pulse must not run on behind it
+  if (showSkeleton && !focused) return <View style={[styles.fill, { backgroundColor: theme.background11 }]} testID="auth-loading-behind" />;
   return showSkeleton ? <HomeSkeleton /> : <LogoView />;
 }
 
 export const AuthLoadingView = memo(AuthLoadingScreen);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setUserById } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
@@ -7,15 +7,31 @@ import { AuthLoadingView } from '@/app/startup/AuthLoadingView';
 import { localShortcuts } from '@/platform/shortcutEvents/testing';
 
 const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
+// the screen's focus, as the navigator would change it
+const mockFocusListeners = new Set<(focused: boolean) => void>();
+jest.mock('@react-navigation/native', () => {
+  const { useEffect, useState } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...jest.requireActual<object>('@react-navigation/native'),
+    useNavigation: () => ({ navigate: mockNavigate }),
+    useIsFocused: () => {
+      const [focused, setFocused] = useState(true);
+      useEffect(() => {
+        mockFocusListeners.add(setFocused);
+        return () => void mockFocusListeners.delete(setFocused);
+      }, []);
+      return focused;
+    },
+  };
+});
 jest.mock('@/app/modals', () => ({ useInAppNotificationContext: () => ({ loadInAppNotification: () => Promise.resolve() }) }));
 jest.mock('@/app/remoteConfig/initRequiredTools', () => ({ initRequiredTools: () => Promise.resolve() }));
 jest.mock('@/app/data/users', () => ({ setUserById: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/outreach/links', () => ({ initializeBranchio: jest.fn() }));
-jest.mock('@/app/startup/HomeSkeleton', () => ({ HomeSkeleton: () => null }));
+jest.mock('@/app/startup/HomeSkeleton', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeSkeleton: () => <Text testID="home-skeleton">…</Text> };
+});
 
 beforeEach(() => {
   store.dispatch(resetStore());
@@ -42,4 +58,14 @@ it('a signed-in start hands the three shortcuts to the launcher', async () => {
   store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
   render(<AuthLoadingView />);
   await waitFor(() => expect(localShortcuts().items.map((s) => s.title)).toEqual(['Meditar', 'Dormir', 'Favoritos']));
+});
+
+it('a signed-in start shows the skeleton, and no longer once the app lies over it (its pulse would run on unseen)', async () => {
+  store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
+  render(<AuthLoadingView />);
+  expect(await screen.findByTestId('home-skeleton')).toBeTruthy();
+  await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('AppStack', { screen: 'MainScreen' }));
+  act(() => mockFocusListeners.forEach((setFocused) => setFocused(false)));
+  expect(screen.queryByTestId('home-skeleton')).toBeNull();
+  expect(screen.getByTestId('auth-loading-behind')).toBeTruthy();
 });
