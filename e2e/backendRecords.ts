@@ -61,3 +61,39 @@ export function userRecord(page: Page, uid: string): Promise<Row | undefined> {
     uid,
   );
 }
+
+/** The id of the user signed in on this device, as the embedded accounts keep it in IndexedDB. */
+export function signedInUid(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<string | undefined>((resolve) => {
+        const req = indexedDB.open('quillmoss-backend', 1);
+        req.onerror = () => resolve(undefined);
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('auth.session');
+          get.onsuccess = () => resolve(typeof get.result === 'string' ? (JSON.parse(get.result) as { uid?: string }).uid : undefined);
+          get.onerror = () => resolve(undefined);
+        };
+      }),
+  );
+}
+
+/** A user's mood records in the embedded database, as it last stored itself in IndexedDB. */
+export function moodRecords(page: Page, uid: string): Promise<Row[]> {
+  return page.evaluate(
+    (user) =>
+      new Promise<Row[]>((resolve) => {
+        const req = indexedDB.open('quillmoss-backend', 1);
+        req.onerror = () => resolve([]);
+        req.onsuccess = () => {
+          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
+          get.onsuccess = () => {
+            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { UserMood?: Record<string, Record<string, Row>> } }).data ?? {}) : {};
+            resolve(Object.values(data.UserMood?.[user] ?? {}));
+          };
+          get.onerror = () => resolve([]);
+        };
+      }),
+    uid,
+  );
+}

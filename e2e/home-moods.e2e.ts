@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openAppSignedIn } from './signedIn';
-import { settled } from './waits';
+import { holdSheetHost, settled } from './waits';
 
 // The Home header with its mood pill is still to come: the showcase page draws the whole app with a
 // stand-in pill that opens the mood sheet through the sheet host.
@@ -44,4 +44,19 @@ test('the mood of the day: the sheet, "Ansiedad", its screen with meditations, t
   await expect(composer.getByText('Compartir reflexión')).toBeVisible();
   await settled(page, composer);
   await page.screenshot({ path: 'e2e-results/screens/moods-share-composer.png' });
+});
+
+// The sheet host loads after the first screen: a tap in that moment opens the sheet once it is there.
+test('the mood pill pressed before the sheet host has loaded opens the mood sheet once it has', async ({ page }) => {
+  await openAppSignedIn(page, { email: 'animo.pronto@quillmoss.app', name: 'Pronto' });
+  const release = await holdSheetHost(page);
+  // the page's load waits on the held chunk: only its start is awaited
+  await page.reload({ waitUntil: 'commit' });
+  const home = page.getByTestId('home-view');
+  // a first visit points at the pill with a tour, whose copy of the pill takes the press
+  await home.getByTestId('mood-input-tour-pill').click();
+  const title = page.getByTestId('sheet-MoodsSheet').getByText('¿Qué sientes hoy, Pronto?');
+  await expect(title).toHaveCount(0);
+  release();
+  await expect(title).toBeInViewport({ timeout: 15000 });
 });

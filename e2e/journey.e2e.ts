@@ -4,6 +4,7 @@ import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { GROUP_NAME, walkCommunity } from './journey/community';
+import { walkDailyCare } from './journey/dailyCare';
 import type { Snap } from './journey/snap';
 import { skipToTrackEnd } from './player';
 import { settled } from './waits';
@@ -222,6 +223,12 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
   await snap('progreso-historial');
   await progress.getByTestId('progress-back').click();
   await expect(home()).toBeVisible();
+});
+
+test('3. a reminder saved from the More tab, the mood of the day, a share card of the daily phrase', async () => {
+  test.setTimeout(180_000);
+  await expect(page.getByTestId('main-tabs')).toBeVisible();
+  await walkDailyCare(page, snap);
 });
 
 test('4. Community: a group created, a message with a meditation posted and liked, a live session booked', async () => {

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { openAppSignedIn } from './signedIn';
-import { settled } from './waits';
+import { holdSheetHost, settled } from './waits';
 
 // The Sleep tab is still to come: the showcase page draws the whole app with a stand-in for its
 // reminder entry, which opens the reminder sheet through the sheet host as the tab will.
@@ -55,4 +55,18 @@ test('a reminder from the Sleep tab, 07:30 Monday to Friday, saved: five weekly 
   expect(texts.filter((t) => t.slice(11, 16) === '07:30')).toHaveLength(5);
   expect(texts.filter((t) => t.slice(11, 16) === '21:25')).toHaveLength(7);
   await page.screenshot({ path: 'e2e-results/screens/reminder-notifications.png', fullPage: true });
+});
+
+// The sheet host loads after the first screen: a tap in that moment opens the sheet once it is there.
+test('the More tab\'s reminder row pressed before the sheet host has loaded opens the reminder sheet once it has', async ({ page }) => {
+  await openAppSignedIn(page, { email: 'recordatorio.pronto@quillmoss.app', name: 'Pronto' });
+  const release = await holdSheetHost(page);
+  // the page's load waits on the held chunk: only its start is awaited
+  await page.reload({ waitUntil: 'commit' });
+  await page.getByTestId('tab-MoreScreen').click();
+  await page.getByTestId('menu-item-Recordatorio de meditación').click();
+  const title = page.getByTestId('sheet-ScheduleReminderBottomSheet').getByText('Recordatorio diario');
+  await expect(title).toHaveCount(0);
+  release();
+  await expect(title).toBeInViewport({ timeout: 15000 });
 });

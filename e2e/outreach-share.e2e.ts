@@ -20,6 +20,18 @@ async function swipeToSquare(page: Page) {
   await expect(page.getByTestId('share-card-square')).toBeInViewport({ ratio: 0.95 });
 }
 
+/** Every picture inside the card is laid out at its own proportions: the capture ignores "cover". */
+async function picturesKeepTheirShape(page: Page, format: 'standard' | 'square') {
+  const shapes = await page.getByTestId(`share-card-${format}`).evaluate((card) =>
+    Array.from(card.querySelectorAll('img')).map((img) => {
+      const box = img.getBoundingClientRect();
+      return box.width / box.height / (img.naturalWidth / img.naturalHeight);
+    }),
+  );
+  expect(shapes.length).toBeGreaterThan(0);
+  for (const shape of shapes) expect(shape).toBeCloseTo(1, 1);
+}
+
 /** Every picture inside the card has loaded with a size. */
 async function picturesLoaded(page: Page, format: 'standard' | 'square') {
   await expect
@@ -39,6 +51,7 @@ test('the daily phrase: swiped to the square card on the third background, share
   await expect(page.getByTestId('bg-option-1')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('share-card-standard').getByText('“Respira. Estás aquí, y eso es suficiente.”')).toBeVisible();
   await picturesLoaded(page, 'standard');
+  await picturesKeepTheirShape(page, 'standard');
   await settled(page, page.getByTestId('share-composer'));
   await page.screenshot({ path: 'e2e-results/screens/share-composer-standard.png' });
 
@@ -103,6 +116,7 @@ for (const [type, title] of TITLES) {
     await page.screenshot({ path: `e2e-results/screens/share-composer-${type}-standard.png` });
     await swipeToSquare(page);
     await picturesLoaded(page, 'square');
+    if (type === 'diploma' || type === 'user_stats') await picturesKeepTheirShape(page, 'square');
     await settled(page, page.getByTestId('share-card-square'));
     await page.screenshot({ path: `e2e-results/screens/share-composer-${type}-square.png` });
     // the captured image, pictures included (they are served by the app itself)

@@ -129,3 +129,21 @@ export function savedStateMentions(page: Page, text: string): Promise<boolean> {
     text,
   );
 }
+
+/**
+ * Holds back the code of the bottom-sheet host (a chunk loaded after the first screen) until the
+ * returned release is called, so a test can act in the moment before the host is there. Routing
+ * turns the page's HTTP cache off, so the next visit or reload asks for the chunk again.
+ */
+export async function holdSheetHost(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    // the host's own sheet names mark its chunk
+    if (body.includes('CustomSheet')) await released;
+    await route.fulfill({ response, body });
+  });
+  return release;
+}

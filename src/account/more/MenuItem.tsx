@@ -88,6 +88,8 @@ export function MenuItem({ item, currentUser }: MenuItemProps) {
       <View style={styles.side}>
         <ProgressStats
           onPress={onPress}
+          // its own dark green would vanish on the dark card
+          iconColor={theme.name === 'dark' ? theme.dark : undefined}
           containerStyle={[styles.stats, { backgroundColor: theme.name === 'dark' ? theme.background9 : theme.background }]}
         />
       </View>

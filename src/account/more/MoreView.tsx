@@ -11,7 +11,7 @@ import type { User } from '@/app/store/types';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useCurrentUser } from '@/ui/hooks/useCurrentUser';
-import { useBottomSheets } from '@/ui/sheets';
+import { onSheetHost, useBottomSheets } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 import { exitAlert } from '@/ui/utils/exitAlert';
 
@@ -91,7 +91,7 @@ export function MoreView() {
     ios: isIOS,
     dev: isDev,
     forumEnabled: Config.isForumEnabled(),
-    openReminderSheet: () => allBottomSheetsRef?.showReminderSheet({ referralView: 'MoreView' }),
+    openReminderSheet: () => onSheetHost((host) => host.showReminderSheet({ referralView: 'MoreView' }), allBottomSheetsRef),
   });
 
   const logOut = () =>

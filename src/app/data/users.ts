@@ -351,9 +351,8 @@ export async function getCurrentUserSessions(): Promise<SessionUser[]> {
       if (first && sameSessionIds(store.getState().userSessions, list)) return list;
       store.dispatch(userSessions.actions.setUserSessions(list));
       store.dispatch(users.actions.setCompletedMeditations(list));
-      if (!first) {
-        services.calculateStats(list).catch((error: unknown) => HandleErrors.new(error, { message: 'calculateStats' }));
-      }
+      // a first value that brings other records (a new device) must not leave the figures at nothing
+      services.calculateStats(list).catch((error: unknown) => HandleErrors.new(error, { message: 'calculateStats' }));
       return list;
     },
     () => store.getState().userSessions,

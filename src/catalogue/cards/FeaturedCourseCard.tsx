@@ -38,6 +38,9 @@ export interface FeaturedCourseCardProps {
   imagePriority?: ImagePriority;
 }
 
+// the pills stay white in both themes, so their text stays dark
+const PILL_TEXT = '#292841';
+
 /** The minutes pill of a featured tile, or nothing. */
 export function featuredMinutes(course: Course, nextSession?: CourseSession): string | null {
   const reference = nextSession?.duration ? nextSession : sessionsAlwaysAsArray(course?.sessions)[0];
@@ -148,14 +151,14 @@ function FeaturedCourseCardView({
         <LinearGradient colors={['transparent', '#000000AA']} locations={[0.3, 1]} style={StyleSheet.absoluteFill} />
         {badgeLabel ? (
           <View style={[styles.pill, styles.topLeft]}>
-            <TextByScale scale="caption" bold numberOfLines={1}>
+            <TextByScale scale="caption" bold color={PILL_TEXT} numberOfLines={1}>
               {badgeLabel}
             </TextByScale>
           </View>
         ) : null}
         {minutes ? (
           <View style={[styles.pill, styles.topRight]} testID="featured-minutes">
-            <TextByScale scale="caption" bold numberOfLines={1}>
+            <TextByScale scale="caption" bold color={PILL_TEXT} numberOfLines={1}>
               {minutes}
             </TextByScale>
           </View>

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar, TextByScale } from '@/ui/components';
 import { useCurrentUser } from '@/ui/hooks';
-import { useBottomSheets } from '@/ui/sheets/context';
+import { onSheetHost, useBottomSheets } from '@/ui/sheets/context';
 
 export const MOOD_INPUT_TEXT = '¿Qué sientes hoy?';
 
@@ -12,7 +12,7 @@ export function MoodInput({ onPress, testID = 'mood-input' }: { onPress?: () => 
   const { allBottomSheetsRef } = useBottomSheets();
   const onPressMoodBtn = () => {
     onPress?.();
-    allBottomSheetsRef?.showMoodSheet();
+    onSheetHost((host) => host.showMoodSheet(), allBottomSheetsRef);
   };
   const letter = typeof name === 'string' && name ? name.charAt(0).toUpperCase() : '?';
   return (

@@ -1,4 +1,4 @@
-import { useEffect, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { HandleErrors } from '@/app/errors/HandleErrors';
@@ -20,6 +20,34 @@ export const CARD_FOOTER = 'Vive en paz y armonía con Quillmoss.';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
+}
+
+type Size = { width: number; height: number };
+
+/** Where a picture of `natural` size lies, centred, to cover the whole `box`. */
+export function coverRect(box: Size, natural: Size): Size & { left: number; top: number } {
+  const scale = Math.max(box.width / natural.width, box.height / natural.height);
+  const width = natural.width * scale;
+  const height = natural.height * scale;
+  return { left: (box.width - width) / 2, top: (box.height - height) / 2, width, height };
+}
+
+/**
+ * The card's picture, laid out at its own proportions once loaded: the browser's capture ignores
+ * "cover" and would stretch it over the box.
+ */
+function CardPicture({ uri, box, testID }: { uri: string; box: Size; testID: string }) {
+  const [natural, setNatural] = useState<Size | null>(null);
+  const placed = natural && natural.width > 0 && natural.height > 0 ? { position: 'absolute' as const, ...coverRect(box, natural) } : StyleSheet.absoluteFill;
+  return (
+    <Image
+      source={{ uri }}
+      contentFit="cover"
+      style={placed}
+      onLoad={(event) => setNatural({ width: event.source.width, height: event.source.height })}
+      testID={testID}
+    />
+  );
 }
 
 function UnknownCard({ type }: { type: unknown }) {
@@ -65,7 +93,7 @@ export function SharePreviewCard({ content, isVertical, size, ref }: SharePrevie
   return (
     <View ref={ref} collapsable={false} style={[styles.box, box]} testID={`share-card-${format}`}>
       {look.pictureUrl ? (
-        <Image source={{ uri: look.pictureUrl }} contentFit="cover" style={StyleSheet.absoluteFill} testID={`share-card-picture-${format}`} />
+        <CardPicture key={look.pictureUrl} uri={look.pictureUrl} box={size} testID={`share-card-picture-${format}`} />
       ) : null}
       {look.overlay ? <View style={[StyleSheet.absoluteFill, styles.overlay]} testID={`share-card-overlay-${format}`} /> : null}
       {look.style.hideLogo ? null : <LogoFull color={look.frameColor ?? '#FFF'} size={80} style={styles.logo} />}

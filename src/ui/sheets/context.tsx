@@ -16,6 +16,18 @@ const AllBottomSheetsHost = kitComponent<typeof import('./kit'), { ref?: (handle
   'AllBottomSheetsHost',
 );
 
+// The host comes with a kit that loads after the first screen: a tap on a sheet opener in that
+// moment waits for it instead of doing nothing.
+let mountedHost: AllBottomSheetsHandle | undefined;
+const waiting: ((host: AllBottomSheetsHandle) => void)[] = [];
+
+/** Runs `show` on the sheet host: at once when it (or `given`) is there, else as soon as it mounts. */
+export function onSheetHost(show: (host: AllBottomSheetsHandle) => void, given?: AllBottomSheetsHandle): void {
+  const host = given ?? mountedHost;
+  if (host) show(host);
+  else waiting.push(show);
+}
+
 interface ProviderState {
   allBottomSheetsRef?: AllBottomSheetsHandle;
 }
@@ -30,6 +42,8 @@ export class AllBottomSheetsProvider extends Component<{ children?: ReactNode; h
 
   private readonly setHost = (handle: AllBottomSheetsHandle | null) => {
     const next = handle ?? undefined;
+    mountedHost = next;
+    if (next) for (const show of waiting.splice(0)) show(next);
     if (next !== this.state.allBottomSheetsRef) this.setState({ allBottomSheetsRef: next });
   };
 

@@ -48,7 +48,7 @@ export {
   provideFeatureSheets,
   type FeatureSheets,
 } from './featureSheets';
-export { AllBottomSheetsContext, AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext } from './context';
+export { AllBottomSheetsContext, AllBottomSheetsProvider, onSheetHost, useBottomSheets, withAllBottomSheetsContext } from './context';
 export type {
   AllBottomSheetsContextValue,
   AllBottomSheetsHandle,

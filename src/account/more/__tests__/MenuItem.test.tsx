@@ -1,17 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
 import { writeUserData } from '@/app/data/users';
 import { navigate } from '@/app/navigation/NavigationService';
-import { baseTheme, darkTheme } from '@/ui/theme';
+import { store } from '@/app/store';
+import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 
 import type { MenuItemData } from '../menu';
 import { MenuItem } from '../MenuItem';
 
 const mockReplaceTheme = jest.fn();
+let mockTheme: string = 'light';
 jest.mock('@/ui/theme', () => {
   const actual = jest.requireActual('@/ui/theme');
-  return { ...actual, useThemeContext: () => ({ theme: actual.baseTheme, replaceTheme: mockReplaceTheme }) };
+  return {
+    ...actual,
+    useThemeContext: () => ({ theme: mockTheme === 'dark' ? actual.darkTheme : actual.baseTheme, replaceTheme: mockReplaceTheme }),
+  };
 });
 jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
 jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
@@ -20,6 +26,7 @@ jest.mock('../../menu/openUrl', () => ({ openUrl: jest.fn() }));
 const darkRow: MenuItemData = { title: 'Modo nocturno', switchType: 'darkTheme', action: 'toggleTheme', order: 3, hidden: false };
 
 beforeEach(() => {
+  mockTheme = 'light';
   jest.clearAllMocks();
   jest.spyOn(Analytics, 'track').mockResolvedValue(undefined);
 });
@@ -48,5 +55,23 @@ describe('a menu row', () => {
     expect(Analytics.track).toHaveBeenCalledWith('track', 'steps');
     expect((Analytics.track as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((navigate as jest.Mock).mock.invocationCallOrder[0] ?? 0);
     expect(navigate).toHaveBeenCalledWith('ProgressScreen', undefined);
+  });
+
+  it.each([
+    ['light', baseTheme.darkGreen2],
+    ['dark', darkTheme.dark],
+  ])('the statistics widget draws its figures in a colour that stands out on the %s card', (name, color) => {
+    mockTheme = name;
+    const theme = name === 'dark' ? darkTheme : baseTheme;
+    const item: MenuItemData = { title: 'ProgressStats', navigateTo: 'ProgressScreen', order: 0, hidden: false };
+    render(
+      <Provider store={store}>
+        <ThemeProvider theme={theme}>
+          <MenuItem item={item} currentUser={{ id: 'u1' }} />
+        </ThemeProvider>
+      </Provider>,
+    );
+    expect(screen.getByText('Racha \n máxima')).toHaveStyle({ color });
+    expect(screen.getByTestId('progress-stats')).toHaveStyle({ backgroundColor: name === 'dark' ? darkTheme.background9 : baseTheme.background });
   });
 });

@@ -194,6 +194,18 @@ describe('session records', () => {
     expect(calculateStats).toHaveBeenCalledWith(state().userSessions);
   });
 
+  it('a first value that differs from the stored list, as on a new device, updates the stats too', async () => {
+    seedDatabase({ User: { u1: { name: 'Ana' } }, SessionUser: { s1: session('u1', 'm1', '2024-05-01T10:00:00-03:00') } });
+    const calculateStats = jest.fn(async () => undefined);
+    provideUserDataServices({ calculateStats });
+
+    actAs('u1');
+    await setUserById('u1');
+    expect(state().userSessions.map((s) => s.id)).toEqual(['s1']);
+    expect(calculateStats).toHaveBeenCalledTimes(1);
+    expect(calculateStats).toHaveBeenCalledWith(state().userSessions);
+  });
+
   it('writeSessionUserData stamps the current user as owner and gives the key at once', async () => {
     store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
     actAs('u1');

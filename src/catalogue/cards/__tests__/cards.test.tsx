@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { navigate, push } from '@/app/navigation/NavigationService';
 import { resetStore, store, teachers, users } from '@/app/store';
 import { dayjs, setClock } from '@/app/utils/dates';
+import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import {
@@ -106,6 +107,22 @@ describe('cards with missing fields still draw', () => {
       </>,
     );
     expect(screen.getAllByTestId(/course-card/).length).toBeGreaterThan(0);
+  });
+});
+
+describe('FeaturedCourseCard', () => {
+  it.each([
+    ['light', baseTheme],
+    ['dark', darkTheme],
+  ])('writes its white pills in a dark text in the %s theme', async (_name, theme) => {
+    const course: Course = { id: 'f1', courseName: 'Calma', type: 'single', totalDuration: '10m' };
+    await wrap(
+      <ThemeProvider theme={theme}>
+        <FeaturedCourseCard course={course} badgeLabel="Tu meditación del día" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('10 min')).toHaveStyle({ color: '#292841' });
+    expect(screen.getByText('Tu meditación del día')).toHaveStyle({ color: '#292841' });
   });
 });
 

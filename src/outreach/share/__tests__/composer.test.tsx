@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Analytics } from '@/app/analytics';
@@ -176,6 +176,22 @@ describe('the card frame', () => {
       expect(screen.queryByTestId(`share-card-picture-${format}`)).toBeNull();
       expect(screen.queryByTestId(`share-card-overlay-${format}`)).toBeNull();
     }
+  });
+
+  it.each([
+    ['wide', { width: 800, height: 400 }],
+    ['tall', { width: 300, height: 900 }],
+  ])('lays a %s picture over the whole card at its own proportions, as the capture draws it', async (_, natural) => {
+    await open(dailyPhrase);
+    const picture = screen.getByTestId('share-card-picture-square');
+    const box = StyleSheet.flatten(screen.getByTestId('share-card-square').props.style) as { width: number; height: number };
+    fireEvent(picture, 'load', { nativeEvent: { source: natural } });
+    const placed = StyleSheet.flatten(screen.getByTestId('share-card-picture-square').props.style) as Record<string, number>;
+    expect(placed.width! / placed.height!).toBeCloseTo(natural.width / natural.height);
+    // covers the box, centred: what overflows is cut evenly on both sides
+    expect(Math.min(placed.width! - box.width, placed.height! - box.height)).toBeCloseTo(0);
+    expect(placed.left).toBeCloseTo((box.width - placed.width!) / 2);
+    expect(placed.top).toBeCloseTo((box.height - placed.height!) / 2);
   });
 
   it('titles the screen by the type; an unknown type gets "Compartir " alone, an empty card and a report', async () => {

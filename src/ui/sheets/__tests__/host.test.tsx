@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AllBottomSheetsProvider, useBottomSheets, withAllBottomSheetsContext, type AllBottomSheetsHandle } from '../context';
+import { AllBottomSheetsProvider, onSheetHost, useBottomSheets, withAllBottomSheetsContext, type AllBottomSheetsHandle } from '../context';
 import { provideFeatureSheets } from '../featureSheets';
 import { BaseBottomSheet } from '../BaseBottomSheet';
 
@@ -121,5 +121,16 @@ describe('bottom-sheet host', () => {
     );
     expect(screen.getByText('Inicio')).toBeTruthy();
     expect(got).toHaveProperty('showReminderSheet');
+  });
+
+  it('a sheet asked for before the host has mounted opens once it has, not lost', () => {
+    const view = render(<AllBottomSheetsProvider hostReady={false} />);
+    act(() => onSheetHost((host) => host.showMoodSheet()));
+    expect(shownSheets()).toEqual([]);
+    view.rerender(<AllBottomSheetsProvider hostReady />);
+    expect(shownSheets()).toEqual(['MoodsSheet']);
+    // later calls go straight to the host, once each
+    act(() => onSheetHost((host) => host.showHomeCardActionSheet({ title: 'Respirar' })));
+    expect(shownSheets()).toEqual(['MoodsSheet', 'HomeCardsActionsSheet']);
   });
 });
