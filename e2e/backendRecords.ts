@@ -97,3 +97,9 @@ export function moodRecords(page: Page, uid: string): Promise<Row[]> {
     uid,
   );
 }
+
+/** The id of the user record with that e-mail: a record made at sign-up has an id of its own, not the account's. */
+export async function userRecordIdByEmail(page: Page, email: string): Promise<string | undefined> {
+  const users = await storedCollection(page, 'User');
+  return Object.entries(users).find(([, r]) => r.email === email)?.[0];
+}

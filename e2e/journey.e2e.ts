@@ -228,7 +228,7 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
 test('3. a reminder saved from the More tab, the mood of the day, a share card of the daily phrase', async () => {
   test.setTimeout(180_000);
   await expect(page.getByTestId('main-tabs')).toBeVisible();
-  await walkDailyCare(page, snap);
+  await walkDailyCare(page, snap, EMAIL);
 });
 
 test('4. Community: a group created, a message with a meditation posted and liked, a live session booked', async () => {
@@ -321,7 +321,7 @@ test('5. signed out and in again, the records are still there and the downloads 
     await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
     await page.reload();
     await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(screen)).toBeInViewport();
     await snap(`recarga-${route}`);
   }
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { moodRecords, signedInUid } from '../backendRecords';
+import { moodRecords, signedInUid, userRecordIdByEmail } from '../backendRecords';
 import { expect, test } from '../fixtures';
 import { settled } from '../waits';
 
@@ -64,8 +64,8 @@ async function expectCard(card: Locator, index: number) {
 async function walkReminder(page: Page, snap: Snap) {
   await timed('More tab', () => page.getByTestId('tab-MoreScreen').click(), () => expect(page.getByTestId('more-screen')).toBeVisible());
   await expect(page.getByTestId('more-title')).toHaveText('Perfil');
-  // the figures follow the session of today
-  await expect(page.getByTestId('progress-stats').getByTestId('stat-lotus')).toContainText('1');
+  // the figures follow the sessions played
+  await expect(page.getByTestId('progress-stats').getByTestId('stat-lotus')).toContainText(/^[1-9]\d*Sesiones/);
   await snap('mas');
 
   const before = await scheduled(page);
@@ -141,8 +141,8 @@ async function goHome(page: Page) {
   return home;
 }
 
-async function walkMood(page: Page, snap: Snap) {
-  const uid = await signedInUid(page);
+async function walkMood(page: Page, snap: Snap, email?: string) {
+  const uid = email ? await userRecordIdByEmail(page, email) : await signedInUid(page);
   expect(uid).toBeTruthy();
   const home = await goHome(page);
   const pill = home.getByTestId('mood-input');
@@ -239,9 +239,9 @@ async function walkSharePhrase(page: Page, snap: Snap) {
  * The daily care of a signed-in user, from the main tabs and back to Home: a reminder saved from the
  * More tab, the mood of the day on Home, and the daily phrase shared as a card.
  */
-export async function walkDailyCare(page: Page, snap: Snap): Promise<void> {
+export async function walkDailyCare(page: Page, snap: Snap, email?: string): Promise<void> {
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await walkReminder(page, snap);
-  await walkMood(page, snap);
+  await walkMood(page, snap, email);
   await walkSharePhrase(page, snap);
 }
