@@ -48,7 +48,8 @@ const snap: Snap = async (name) => {
   last = Date.now();
 };
 
-const noise = (m: ConsoleMessage) => m.type() !== 'error';
+// errors, and the warning of an animation asking for a driver the web does not have
+const noise = (m: ConsoleMessage) => m.type() !== 'error' && !m.text().includes('useNativeDriver');
 
 test.beforeAll(async ({ browser }) => {
   mkdirSync(SCREENS, { recursive: true });
@@ -59,6 +60,13 @@ test.beforeAll(async ({ browser }) => {
   page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
   page.on('console', (m) => {
     if (!noise(m)) problems.push(`console error: ${m.text()} (${m.location().url})`);
+  });
+  // the day's in-app message comes a few seconds after Home opens, whenever that falls in the walk:
+  // the user reads it and closes it, as anyone would
+  await page.addLocatorHandler(page.getByTestId('in-app-notification'), async (popUp) => {
+    await page.screenshot({ path: `${SCREENS}/mensaje-del-dia.png` });
+    await popUp.getByTestId('in-app-notification-dismiss').click();
+    await expect(popUp).toBeHidden();
   });
   page.on('response', (r) => {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
@@ -245,7 +253,7 @@ const MAIN_TABS = [
   ['MoreScreen', 'more-screen'],
 ] as const;
 
-test('5. signed out and in again, the records are still there and the downloads gone from the device; a reload on each main tab lands on it', async () => {
+test('5. signed out and in again, the records are still there and the downloads gone from the device; a reload on any main tab opens Home again, signed in', async () => {
   test.setTimeout(180_000);
   await page.getByTestId('tab-MoreScreen').click();
   const more = page.getByTestId('more-screen');
@@ -316,12 +324,16 @@ test('5. signed out and in again, the records are still there and the downloads 
   await expect(page.getByTestId('community-screen').getByText(GROUP_NAME).first()).toBeVisible({ timeout: 15_000 });
   await snap('grupo-sigue-ahi');
 
+  // a signed-in start always opens Home through the start-up screen, whichever tab was left: a reload
+  // on each tab comes back signed in, on Home
   for (const [route, screen] of MAIN_TABS) {
     await page.getByTestId(`tab-${route}`).click();
     await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId(`tab-${route}`)).toHaveAttribute('aria-selected', 'true');
+    await snap(`pestana-${route}`);
     await page.reload();
-    await expect(page.getByTestId(screen)).toBeVisible({ timeout: 20_000 });
-    await expect(page.getByTestId(screen)).toBeInViewport();
-    await snap(`recarga-${route}`);
+    await expect(home()).toBeInViewport({ timeout: 20_000 });
+    await expect(page.getByTestId('tab-HomeScreen')).toHaveAttribute('aria-selected', 'true');
   }
+  await snap('recarga');
 });

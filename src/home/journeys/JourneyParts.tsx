@@ -7,6 +7,7 @@ import { goBack } from '@/app/navigation/NavigationService';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { DEVICE_HEIGHT, useTheme } from '@/ui/theme';
+import { animationDriver } from '@/ui/animations';
 
 export const HEADER_HEIGHT = DEVICE_HEIGHT * 0.43;
 export const PANEL_OVERLAP = 40;
@@ -43,7 +44,7 @@ export function JourneyPage({ header, children, scrollRef, testID }: { header: J
       <Animated.ScrollView
         ref={scrollRef}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], { useNativeDriver: true })}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], { ...animationDriver })}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
       >
         <View style={[styles.header, { paddingTop: insets.top + 8 }]}>

@@ -72,6 +72,7 @@ export function resetDarkMode(current: Theme, replaceTheme: (theme: Theme) => vo
 // Drops to 70 % opacity while pressed.
 function TabButton({ children, onPress, onLongPress, testID, accessibilityState, style, ...rest }: BottomTabBarButtonProps) {
   const a11y = rest as { accessibilityLabel?: string; 'aria-selected'?: boolean };
+  const selected = accessibilityState?.selected ?? a11y['aria-selected'] ?? false;
   return (
     <TouchableOpacity
       activeOpacity={0.7}
@@ -80,7 +81,9 @@ function TabButton({ children, onPress, onLongPress, testID, accessibilityState,
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={a11y.accessibilityLabel}
-      accessibilityState={accessibilityState ?? { selected: a11y['aria-selected'] }}
+      accessibilityState={accessibilityState ?? { selected }}
+      // the web renderer reads only the aria form
+      aria-selected={selected}
       style={style}
     >
       {children}

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { TextByScale } from '@/ui/components/TextByScale';
 import { LotusIcon } from '@/ui/stats/LotusIcon';
 import { useTheme } from '@/ui/theme';
+import { animationDriver } from '../animations/animate';
 
 /** A lotus that slowly breathes in and out: the card's looping picture. */
 function BreathingLotus() {
@@ -11,8 +12,8 @@ function BreathingLotus() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(breath, { toValue: 1, duration: 2000, easing: Easing.inOut(Easing.sin), useNativeDriver: true }),
-        Animated.timing(breath, { toValue: 0, duration: 2000, easing: Easing.inOut(Easing.sin), useNativeDriver: true }),
+        Animated.timing(breath, { toValue: 1, duration: 2000, easing: Easing.inOut(Easing.sin), ...animationDriver }),
+        Animated.timing(breath, { toValue: 0, duration: 2000, easing: Easing.inOut(Easing.sin), ...animationDriver }),
       ]),
     );
     loop.start();
@@ -31,7 +32,7 @@ export function StartJourney({ onPress }: { onPress?: () => void }) {
   const theme = useTheme();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 800, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 800, ...animationDriver }).start();
   }, [opacity]);
   return (
     <Animated.View style={{ opacity }}>

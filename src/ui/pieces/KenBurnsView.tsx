@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { useMount } from '@/ui/lifecycle';
 import { DEVICE_WIDTH, SCREEN_HEIGHT } from '@/ui/theme';
+import { animationDriver } from '../animations/animate';
 
 export const KEN_BURNS_STEP_MS = 60000;
 export const KEN_BURNS_MAX_SCALE = 1.6;
@@ -13,7 +14,7 @@ function KenBurnsViewImpl({ sourceUri }: { sourceUri: string }) {
   const [scale] = useState(() => new Animated.Value(1));
   useMount(() => {
     const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: KEN_BURNS_STEP_MS, easing: Easing.linear, useNativeDriver: true });
+      Animated.timing(scale, { toValue, duration: KEN_BURNS_STEP_MS, easing: Easing.linear, ...animationDriver });
     const loop = Animated.loop(Animated.sequence([step(KEN_BURNS_MAX_SCALE), step(1)]));
     loop.start();
     // an endless loop outlives the view unless stopped: where it runs on JS (web) it would tick on

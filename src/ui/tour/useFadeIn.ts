@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Animated } from 'react-native';
 
 import { useMount } from '@/ui/lifecycle';
+import { animationDriver } from '../animations/animate';
 
 export const TOUR_FADE_MS = 800;
 
@@ -9,7 +10,7 @@ export const TOUR_FADE_MS = 800;
 export function useFadeIn(): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(0));
   useMount(() => {
-    Animated.timing(opacity, { toValue: 1, duration: TOUR_FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: TOUR_FADE_MS, ...animationDriver }).start();
   });
   return opacity;
 }

@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, Easing, LayoutAnimation, StatusBar, StyleS
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
+import { animationDriver } from '@/ui/animations';
 
 export const PREPARING_TEXTS = [
   'Analizando tu objetivo',
@@ -90,8 +91,8 @@ function Breathing() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(scale, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
-        Animated.timing(scale, { toValue: 0.8, duration: 1400, easing: Easing.inOut(Easing.ease), useNativeDriver: true }),
+        Animated.timing(scale, { toValue: 1, duration: 1400, easing: Easing.inOut(Easing.ease), ...animationDriver }),
+        Animated.timing(scale, { toValue: 0.8, duration: 1400, easing: Easing.inOut(Easing.ease), ...animationDriver }),
       ]),
     );
     loop.start();

@@ -24,6 +24,7 @@ import { fallbackCourse } from './fallbackCourse';
 import { PreparingMeditation } from './PreparingMeditation';
 import { filterCoursesByQuestions, suggestedSession } from './suggestion';
 import { TrackingView } from './TrackingView';
+import { animationDriver } from '@/ui/animations';
 
 type Params = { SuggestionsScreen: { answers?: OnboardingAnswers; stepHistory?: string[]; userName?: string } | undefined };
 type LoadedType = 'calculated' | 'mockup';
@@ -166,7 +167,7 @@ const firstSession = (course: Course) =>
 function FadeIn({ children }: { children: React.ReactNode }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.linear, useNativeDriver: true }).start();
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, easing: Easing.linear, ...animationDriver }).start();
   }, [opacity]);
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
