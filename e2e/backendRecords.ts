@@ -23,43 +23,13 @@ export function storedCollection(page: Page, name: string): Promise<Record<strin
 }
 
 /** The session records of a user in the embedded database, as it last stored itself in IndexedDB. */
-export function sessionRecords(page: Page, uid: string): Promise<Row[]> {
-  return page.evaluate(
-    (user) =>
-      new Promise<Row[]>((resolve) => {
-        const req = indexedDB.open('quillmoss-backend', 1);
-        req.onerror = () => resolve([]);
-        req.onsuccess = () => {
-          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
-          get.onsuccess = () => {
-            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { SessionUser?: Record<string, Row> } }).data ?? {}) : {};
-            resolve(Object.values(data.SessionUser ?? {}).filter((r) => r.idUser === user));
-          };
-          get.onerror = () => resolve([]);
-        };
-      }),
-    uid,
-  );
+export async function sessionRecords(page: Page, uid: string): Promise<Row[]> {
+  return Object.values(await storedCollection(page, 'SessionUser')).filter((r) => r.idUser === uid);
 }
 
 /** A user's record in the embedded database, as it last stored itself in IndexedDB. */
-export function userRecord(page: Page, uid: string): Promise<Row | undefined> {
-  return page.evaluate(
-    (user) =>
-      new Promise<Row | undefined>((resolve) => {
-        const req = indexedDB.open('quillmoss-backend', 1);
-        req.onerror = () => resolve(undefined);
-        req.onsuccess = () => {
-          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
-          get.onsuccess = () => {
-            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { User?: Record<string, Row> } }).data ?? {}) : {};
-            resolve(data.User?.[user]);
-          };
-          get.onerror = () => resolve(undefined);
-        };
-      }),
-    uid,
-  );
+export async function userRecord(page: Page, uid: string): Promise<Row | undefined> {
+  return (await storedCollection(page, 'User'))[uid];
 }
 
 /** The id of the user signed in on this device, as the embedded accounts keep it in IndexedDB. */
@@ -79,23 +49,9 @@ export function signedInUid(page: Page): Promise<string | undefined> {
 }
 
 /** A user's mood records in the embedded database, as it last stored itself in IndexedDB. */
-export function moodRecords(page: Page, uid: string): Promise<Row[]> {
-  return page.evaluate(
-    (user) =>
-      new Promise<Row[]>((resolve) => {
-        const req = indexedDB.open('quillmoss-backend', 1);
-        req.onerror = () => resolve([]);
-        req.onsuccess = () => {
-          const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
-          get.onsuccess = () => {
-            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { UserMood?: Record<string, Record<string, Row>> } }).data ?? {}) : {};
-            resolve(Object.values(data.UserMood?.[user] ?? {}));
-          };
-          get.onerror = () => resolve([]);
-        };
-      }),
-    uid,
-  );
+export async function moodRecords(page: Page, uid: string): Promise<Row[]> {
+  const byUser = (await storedCollection(page, 'UserMood')) as Record<string, Record<string, Row> | undefined>;
+  return Object.values(byUser[uid] ?? {});
 }
 
 /** The id of the user record with that e-mail: a record made at sign-up has an id of its own, not the account's. */

@@ -5,7 +5,7 @@ import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { GROUP_NAME, walkCommunity } from './journey/community';
 import { walkDailyCare } from './journey/dailyCare';
-import type { Snap } from './journey/snap';
+import { pageToday, type Snap } from './journey/snap';
 import { skipToTrackEnd } from './player';
 import { settled } from './waits';
 
@@ -221,10 +221,7 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
   await expect(progress.getByTestId('current-streak-days')).toHaveText('1 día');
   await snap('progreso');
   await progress.getByTestId('progress-tab-history').click();
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const today = await pageToday(page);
   const todaySection = progress.getByTestId(`history-day-${today}`);
   await expect(todaySection.getByTestId('activity-date')).toContainText('(hoy)', { timeout: 15_000 });
   await expect(progress.getByTestId(`history-row-${today}-1`)).toBeAttached();
@@ -305,10 +302,7 @@ test('5. signed out and in again, the records are still there and the downloads 
   await home().getByTestId('challenge-item-count').click();
   const progress = page.getByTestId('progress-screen');
   await progress.getByTestId('progress-tab-history').click();
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const today = await pageToday(page);
   await expect(progress.getByTestId(`history-row-${today}-1`)).toBeAttached({ timeout: 15_000 });
   await progress.getByTestId('progress-back').click();
   await page.getByTestId('tab-ExplorerScreen').click();

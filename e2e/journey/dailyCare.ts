@@ -4,7 +4,7 @@ import { moodRecords, signedInUid, userRecordIdByEmail } from '../backendRecords
 import { expect, test } from '../fixtures';
 import { settled } from '../waits';
 
-import type { Snap } from './snap';
+import { pageToday, type Snap } from './snap';
 
 // The reminder set from the More tab: 19:15 on weekdays, off on the weekend.
 const HOUR = '19';
@@ -177,10 +177,7 @@ async function walkMood(page: Page, snap: Snap, email?: string) {
   await expect(screen.getByTestId(`mood-bar-${weekday}`)).toBeAttached();
   await snap('animo-pantalla');
 
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
+  const today = await pageToday(page);
   await expect.poll(() => moodRecords(page, uid!)).toEqual([{ moodId: MOOD.name, date: today }]);
 
   await timed('back to Home', () => screen.getByRole('button', { name: 'Volver' }).first().click(), () => expect(screen).toHaveCount(0));
