@@ -21,6 +21,10 @@ let context: BrowserContext;
 let page: Page;
 const problems: string[] = [];
 let shot = 0;
+// the days the two sessions were played on: a walk that runs over midnight plays them on two
+let sessionDays: string[] = [];
+const streak = () => new Set(sessionDays).size;
+const sessionRows = () => page.getByTestId('progress-screen').locator('[data-testid^="history-row-"]');
 
 /** Whether the walk has reached the point where the More tab offers the dark theme. */
 let themesOffered = false;
@@ -128,6 +132,7 @@ test('1. a visitor answers the questionnaire, signs up by e-mail and plays the s
   await expect(page.getByTestId('player-tour')).toHaveCount(0);
   await snap('primera-sesion');
   await skipToTrackEnd(page, page.getByTestId('congrats-check'));
+  sessionDays = [await pageToday(page)];
   await expect(page.getByText(/^¡Buen comienzo, Camila!$/)).toBeVisible();
   await expect(page.getByTestId('challenge-message-challengeStarted')).toBeVisible({ timeout: 15_000 });
   await snap('felicitaciones-desafio');
@@ -160,7 +165,7 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
   await snap('inicio-recorrido-animo');
   await tour.getByText('Cerrar', { exact: true }).click();
   await expect(tour).toBeHidden();
-  await expect(home().getByTestId('challenge-item-count')).toHaveText(/^1 \/ \d+$/, { timeout: 15_000 });
+  await expect(home().getByTestId('challenge-item-count')).toHaveText(new RegExp(`^${streak()} / \\d+$`), { timeout: 15_000 });
   await snap('inicio');
 
   await page.getByTestId('tab-ExplorerScreen').click();
@@ -206,6 +211,11 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
   await expect(settings).not.toBeInViewport();
   await page.getByTestId('player-play-pause').click();
   await skipToTrackEnd(page, page.getByTestId('congrats-check'));
+  sessionDays.push(await pageToday(page));
+  if (streak() > 1) {
+    // a second day in a row is cheered before the content
+    await page.getByTestId('challenge-continue').click();
+  }
   await expect(page.getByTestId('congrats-content')).toHaveCSS('opacity', '1', { timeout: 15_000 });
   await snap('felicitaciones-segunda');
   await page.getByTestId('congrats-continue').click();
@@ -218,13 +228,12 @@ test('2. Home with a one-day streak; Explore, a search, a course downloaded; a b
   await home().getByTestId('challenge-item-count').click();
   const progress = page.getByTestId('progress-screen');
   await expect(progress).toBeVisible({ timeout: 15_000 });
-  await expect(progress.getByTestId('current-streak-days')).toHaveText('1 día');
+  await expect(progress.getByTestId('current-streak-days')).toHaveText(streak() > 1 ? `${streak()} días` : '1 día');
   await snap('progreso');
   await progress.getByTestId('progress-tab-history').click();
-  const today = await pageToday(page);
-  const todaySection = progress.getByTestId(`history-day-${today}`);
+  const todaySection = progress.getByTestId(`history-day-${sessionDays[1]}`);
   await expect(todaySection.getByTestId('activity-date')).toContainText('(hoy)', { timeout: 15_000 });
-  await expect(progress.getByTestId(`history-row-${today}-1`)).toBeAttached();
+  await expect(sessionRows()).toHaveCount(2);
   await snap('progreso-historial');
   await progress.getByTestId('progress-back').click();
   await expect(home()).toBeVisible();
@@ -297,13 +306,12 @@ test('5. signed out and in again, the records are still there and the downloads 
   await expect(tour).toBeHidden();
 
   // the streak, the history and the download are all still there
-  await expect(home().getByTestId('challenge-item-count')).toHaveText(/^1 \/ \d+$/, { timeout: 15_000 });
+  await expect(home().getByTestId('challenge-item-count')).toHaveText(new RegExp(`^${streak()} / \\d+$`), { timeout: 15_000 });
   await snap('inicio-de-vuelta');
   await home().getByTestId('challenge-item-count').click();
   const progress = page.getByTestId('progress-screen');
   await progress.getByTestId('progress-tab-history').click();
-  const today = await pageToday(page);
-  await expect(progress.getByTestId(`history-row-${today}-1`)).toBeAttached({ timeout: 15_000 });
+  await expect(sessionRows()).toHaveCount(2, { timeout: 15_000 });
   await progress.getByTestId('progress-back').click();
   await page.getByTestId('tab-ExplorerScreen').click();
   await page.getByTestId('explore-search-input').fill('Dormir profundo');
