@@ -113,6 +113,8 @@ export type ReminderWeekdays = Record<'0' | '1' | '2' | '3' | '4' | '5' | '6', R
 
 /** A time of day and the weekdays on which the app reminds the user; kept on the device only. */
 export interface Reminder {
+  /** Given on this device when the reminder is first edited in the list; rows and saves find it by this. */
+  id?: string;
   /** Set by the onboarding and settings editor; anything but "night" counts as a morning reminder. */
   type?: 'morning' | 'night';
   enabled: boolean;

@@ -12,11 +12,12 @@ import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Image } from '@/ui/media';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type ReminderSheetData } from '@/ui/sheets';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme, type Theme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { ReminderCard } from './ReminderCard';
-import { copyReminder, createMeditateReminder, deleteWeekReminders, newDefaultReminder, WEEKDAY_KEYS } from './userReminders';
+import { copyReminder, createMeditateReminder, deleteWeekReminders, newDefaultReminder, WEEKDAY_KEYS, withReminderId } from './userReminders';
 
 export const CLOCK_PICTURE = 'NotificationsScreen/clock-reminder.png';
 const MAX_REMINDERS = 5;
@@ -46,8 +47,8 @@ export function ScheduleReminderBottomSheet({ isVisible, cbClose, cbData, theme:
   const sheet = useRef<BaseBottomSheetHandle>(null);
   const [list, setList] = useState<Reminder[]>([]);
   const [removed, setRemoved] = useState<Reminder[]>([]);
-  const [picker, setPicker] = useState<{ visible: boolean; index: number }>({ visible: false, index: 0 });
-  const [saving, setSaving] = useState(false);
+  // the reminder whose time is edited, by id: its place changes when others are removed
+  const [picker, setPicker] = useState<{ visible: boolean; id: string }>({ visible: false, id: '' });
   // a save ends on the success path without tracking it a second time
   const quiet = useRef(false);
   const picture = useStoragePicture(CLOCK_PICTURE);
@@ -57,7 +58,7 @@ export function ScheduleReminderBottomSheet({ isVisible, cbClose, cbData, theme:
   if (openedFor !== isVisible) {
     setOpenedFor(isVisible);
     if (isVisible) {
-      setList(store.getState().users.reminders.map(copyReminder));
+      setList(store.getState().users.reminders.map((r) => withReminderId(copyReminder(r))));
       setRemoved([]);
     }
   }
@@ -69,8 +70,8 @@ export function ScheduleReminderBottomSheet({ isVisible, cbClose, cbData, theme:
     return () => clearTimeout(timer);
   }, [isVisible, isSleep]);
 
-  const update = (index: number, change: (r: Reminder) => Reminder) =>
-    setList((current) => current.map((r, i) => (i === index ? change(copyReminder(r)) : r)));
+  const update = (id: string, change: (r: Reminder) => Reminder) =>
+    setList((current) => current.map((r) => (r.id === id ? change(copyReminder(r)) : r)));
 
   const trackSetUp = () => void Analytics.track('track', 'Reminder Sheet - Set up reminder', { screen: referralView, isSleep });
   const onSuccess = () => {
@@ -86,15 +87,13 @@ export function ScheduleReminderBottomSheet({ isVisible, cbClose, cbData, theme:
   };
 
   const pickTime = (time: TimeOfDay) => {
-    const index = picker.index;
+    const id = picker.id;
     setPicker((p) => ({ ...p, visible: false }));
-    update(index, (r) => ({ ...r, time: formatTimeOfDay(time), enabled: true }));
+    update(id, (r) => ({ ...r, time: formatTimeOfDay(time), enabled: true }));
     void Analytics.track('track', 'Changed Notification time');
   };
 
-  const save = async () => {
-    if (saving) return;
-    setSaving(true);
+  const { run: save, pending: saving } = usePressOnce(async () => {
     try {
       // switched off or removed: their notifications go, and their ids with them
       const working: Reminder[] = [];
@@ -104,19 +103,17 @@ export function ScheduleReminderBottomSheet({ isVisible, cbClose, cbData, theme:
     } catch (error) {
       HandleErrors.new(error, { where: 'Reminder Sheet - Save' });
       return;
-    } finally {
-      setSaving(false);
     }
     showToast({ type: 'success', text1: '¡Recordatorio creado con éxito!', text2: 'Podrás modificarlo luego, desde tu Perfil.' });
     setRemoved([]);
     trackSetUp();
     quiet.current = true;
     sheet.current?.close();
-  };
+  });
 
   const canAdd = canAddReminder(list);
   const addColor = canAdd ? theme.enabled : DISABLED_COLOR;
-  const editing = list[picker.index];
+  const editing = list.find((r) => r.id === picker.id) ?? list[0];
   const [hour = 8, minute = 0] = (editing?.time ?? '08:00').split(':').map(Number);
 
   return (
@@ -146,29 +143,29 @@ export function ScheduleReminderBottomSheet({ isVisible, cbClose, cbData, theme:
           </TextByScale>
           <View testID="reminder-list">
             {list
-              .map((reminder, index) => ({ reminder, index }))
+              .map((reminder, index) => ({ reminder, index, id: reminder.id! }))
               .reverse()
-              .map(({ reminder, index }) => (
+              .map(({ reminder, index, id }) => (
                 <ReminderCard
-                  key={index}
+                  key={id}
                   testID={`reminder-card-${index}`}
                   theme={theme}
                   reminderTime={reminder.time}
                   enabled={reminder.enabled}
                   weekdays={reminder.weekdays}
                   type={reminder.type}
-                  onPressTimer={() => setPicker({ visible: true, index })}
-                  onChangeSwitch={(enabled) => update(index, (r) => ({ ...r, enabled }))}
+                  onPressTimer={() => setPicker({ visible: true, id })}
+                  onChangeSwitch={(enabled) => update(id, (r) => ({ ...r, enabled }))}
                   onChangeWeekday={(weekday) =>
-                    update(index, (r) => {
+                    update(id, (r) => {
                       const day = r.weekdays[WEEKDAY_KEYS[weekday]!];
                       day.enabled = !day.enabled;
                       return r;
                     })
                   }
                   onPressDelete={() => {
-                    setRemoved((r) => [...r, list[index]!]);
-                    setList((current) => current.filter((_, i) => i !== index));
+                    setRemoved((r) => [...r, reminder]);
+                    setList((current) => current.filter((r) => r.id !== id));
                   }}
                 />
               ))}
@@ -193,7 +190,7 @@ export function ScheduleReminderBottomSheet({ isVisible, cbClose, cbData, theme:
           fromBottomSheet
           isLoading={saving}
           disabled={saving}
-          callback={() => void save()}
+          callback={save}
           style={styles.save}
           testID="reminder-save"
         />

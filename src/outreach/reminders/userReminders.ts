@@ -16,9 +16,22 @@ export const activeRemindersForAllWeek: { readonly weekdays: ReminderWeekdays } 
 
 export const defaultReminder: Readonly<Reminder> = { enabled: false, time: '08:00', weekdays: allWeekOn() };
 
-/** A fresh, unshared copy of `defaultReminder`. */
+/** A fresh, unshared copy of `defaultReminder` with an id of its own. */
 export function newDefaultReminder(): Reminder {
-  return copyReminder(defaultReminder);
+  return withReminderId(copyReminder(defaultReminder));
+}
+
+let lastId = 0;
+
+/** Ids only have to differ within one device's list. */
+export function newReminderId(): string {
+  lastId = Math.max(lastId + 1, Date.now());
+  return `r${lastId.toString(36)}${Math.floor(Math.random() * 1296).toString(36)}`;
+}
+
+/** The reminder itself when it has an id; otherwise a copy that has one. */
+export function withReminderId(reminder: Reminder): Reminder {
+  return reminder.id ? reminder : { ...reminder, id: newReminderId() };
 }
 
 export function copyReminder(reminder: Reminder): Reminder {
@@ -61,7 +74,19 @@ export async function createReminder(reminder: Reminder, kind: ReminderKind, sch
   return scheduleReminderWeekdays(await deleteWeekReminders(reminder), kind, scheduled);
 }
 
-const same = (a: Reminder | undefined, b: Reminder | undefined) => a !== undefined && b !== undefined && JSON.stringify(sorted(a)) === JSON.stringify(sorted(b));
+const withoutId = ({ id: _id, ...rest }: Reminder) => rest;
+
+const same = (a: Reminder | undefined, b: Reminder | undefined) =>
+  a !== undefined && b !== undefined && JSON.stringify(sorted(withoutId(a))) === JSON.stringify(sorted(withoutId(b)));
+
+/** The stored reminder a list entry stands for: the one with its id; one stored before ids, by its place. */
+function storedCounterpart(stored: readonly Reminder[], reminder: Reminder, index: number): Reminder | undefined {
+  if (!reminder.id) return stored[index];
+  const byId = stored.find((s) => s.id === reminder.id);
+  if (byId) return byId;
+  const atIndex = stored[index];
+  return atIndex && !atIndex.id ? atIndex : undefined;
+}
 
 function sorted(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(sorted);
@@ -76,8 +101,8 @@ function sorted(value: unknown): unknown {
 }
 
 /**
- * Saves the whole list: the enabled reminders that differ from the stored one at their index are
- * rescheduled, the list is stored and the automatic reminders are renewed for it. When a step fails,
+ * Saves the whole list: the enabled reminders that differ from the stored reminder of the same id are
+ * rescheduled, so removing one leaves the others' notifications alone; the list is stored and the automatic reminders are renewed for it. When a step fails,
  * what this save scheduled is cancelled again before the failure reaches the caller, so nothing
  * rings that no stored reminder lists.
  */
@@ -87,7 +112,7 @@ export async function createMeditateReminder(reminders: readonly Reminder[], kin
   const scheduled: string[] = [];
   try {
     for (const [i, reminder] of copy.entries()) {
-      if (reminder.enabled && !same(reminder, stored[i])) copy[i] = await createReminder(reminder, kind, scheduled);
+      if (reminder.enabled && !same(reminder, storedCounterpart(stored, reminder, i))) copy[i] = await createReminder(reminder, kind, scheduled);
     }
     store.dispatch(users.actions.setReminders(copy));
   } catch (error) {

@@ -174,6 +174,42 @@ describe('ScheduleReminderBottomSheet', () => {
     expect(manual).toHaveLength(7);
   });
 
+  it('two presses of "Guardar" before a redraw save once: one set of seven notifications, all of them stored', async () => {
+    jest.mocked(userReminders.createMeditateReminder).mockClear();
+    await openSheet();
+    fireEvent.press(addButton());
+    fireEvent.press(screen.getByTestId('reminder-card-0-time'));
+    fireEvent.press(screen.getByTestId('pick-0730'));
+    const save = screen.getByTestId('reminder-save');
+    // one act: no redraw between the two presses
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(userReminders.createMeditateReminder).toHaveBeenCalledTimes(1);
+    const manual = (await service.listScheduled()).filter((s) => s.notification.userInfo.type === 'manual_daily_reminder');
+    expect(manual.map((s) => String(s.notification.id)).sort()).toEqual(
+      Object.values(store.getState().users.reminders[0]!.weekdays).map((d) => d.reminderId).sort(),
+    );
+  });
+
+  it('removing the middle of three unfolded cards leaves the next one folded, and the others keep their notifications', async () => {
+    await userReminders.createMeditateReminder([reminder('07:00'), reminder('12:00'), reminder('21:00')], 'meditation');
+    const before = store.getState().users.reminders;
+    await openSheet();
+    fireEvent.press(screen.getByTestId('reminder-card-1-chevron'));
+    fireEvent.press(screen.getByTestId('reminder-card-1-delete'));
+    expect(times()).toEqual(['Hora 21:00', 'Hora 07:00']);
+    // the card now in that place is the 21:00 one, still folded
+    expect(screen.queryByTestId('reminder-card-1-delete')).toBeNull();
+    fireEvent.press(screen.getByTestId('reminder-save'));
+    await settle();
+    expect(store.getState().users.reminders).toEqual([before[0], before[2]]);
+    const manual = (await service.listScheduled()).filter((s) => s.notification.userInfo.type === 'manual_daily_reminder');
+    expect(manual).toHaveLength(14);
+  });
+
   it('a failed save: the sheet stays open, no toast, the removed list kept for the next try', async () => {
     store.dispatch(users.actions.setReminders([reminder('07:00'), reminder('21:00')]));
     const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);

@@ -61,19 +61,33 @@ describe('createMeditateReminder', () => {
     expect((await ofType('manual_daily_reminder')).map((s) => s.notification.id).sort()).toEqual(before);
   });
 
-  it('after the first of three is removed, the two others are rescheduled with new ids', async () => {
+  it('after the first of three is removed, the two others keep their notifications and ids', async () => {
     await createMeditateReminder([reminder('07:00', [1]), reminder('08:00', [2]), reminder('09:00', [3])], 'meditation');
     await settle();
     const [gone, second, third] = stored();
     for (const r of [gone!]) await deleteWeekReminders(r);
+    const schedule = jest.mocked(notificationsApi.scheduleWeeklyNotification);
+    schedule.mockClear();
     await createMeditateReminder([second!, third!], 'meditation');
     await settle();
-    const [a, b] = stored();
-    expect(stored()).toHaveLength(2);
-    expect(ids(a!)[2]).not.toBe(ids(second!)[2]);
-    expect(ids(b!)[3]).not.toBe(ids(third!)[3]);
+    expect(stored()).toEqual([second, third]);
+    expect(schedule.mock.calls.filter(([, kind]) => kind === 'meditation')).toEqual([]);
     const manual = await ofType('manual_daily_reminder');
-    expect(manual.map((s) => s.notification.id).sort()).toEqual([ids(a!)[2], ids(b!)[3]].sort());
+    expect(manual.map((s) => s.notification.id).sort()).toEqual([ids(second!)[2], ids(third!)[3]].sort());
+  });
+
+  it('reminders stored before they had ids are matched by their place, and only a changed one is rescheduled', async () => {
+    const legacy = [reminder('07:00', [1]), reminder('08:00', [2])].map(({ id: _id, ...rest }) => rest);
+    await createMeditateReminder(legacy, 'meditation');
+    await settle();
+    const [first, second] = stored();
+    const edited = [{ ...first!, id: 'a' }, { ...second!, id: 'b', time: '08:30' }];
+    await createMeditateReminder(edited, 'meditation');
+    await settle();
+    const [a, b] = stored();
+    expect(a).toEqual({ ...first, id: 'a' });
+    expect(ids(b!)[2]).not.toBe(ids(second!)[2]);
+    expect(b!.id).toBe('b');
   });
 
   it('an enabled reminder with every weekday off ends with no notification and every id ""', async () => {
