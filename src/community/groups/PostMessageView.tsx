@@ -10,6 +10,7 @@ import { store } from '@/app/store';
 import { dayjs, now } from '@/app/utils/dates';
 import { Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
+import { usePressOnce } from '@/ui/hooks';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
@@ -87,7 +88,7 @@ export function PostMessageView() {
     setLinkOpen(false);
   };
 
-  const send = () => {
+  const { run: send } = usePressOnce(() => {
     const { currentUser } = store.getState().users;
     const group = store.getState().groups.find((g) => g.id === groupId);
     if (text.trim() === '' || !group || !currentUser.id || group.owner !== currentUser.id) return;
@@ -113,7 +114,7 @@ export function PostMessageView() {
     } catch (error) {
       HandleErrors.new(error, { where: 'PostMessageView', groupId });
     }
-  };
+  });
 
   return (
     <PostMessageContext.Provider value={context}>

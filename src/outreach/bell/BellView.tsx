@@ -10,6 +10,7 @@ import { createBellChannel, requestPermissions } from '@/outreach/notifications/
 import { formatTimeOfDay, TimeOfDayPicker, type TimeOfDay } from '@/platform/timeOfDayPicker';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { Image } from '@/ui/media';
 import { Alert, Loading } from '@/ui/pieces';
 import { useTheme } from '@/ui/theme';
@@ -32,9 +33,20 @@ export function BellView() {
   const [settings, setSettings] = useState<BellSettings>(() => bellSettings(saved));
   const [picker, setPicker] = useState<Picker>(null);
   const [intervalsOpen, setIntervalsOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
   const tookSaved = useRef(Boolean(saved));
   const picture = useBellPicture();
+  const { run: save, pending: saving } = usePressOnce(async () => {
+    await rescheduleBell(settings);
+    try {
+      await writeUserData({ mindfulnessBell: settings });
+    } catch (error) {
+      HandleErrors.new(error, { where: 'Mindfulness bell - Save' });
+      return;
+    }
+    goBack();
+    showToast({ type: 'success', text2: 'Guardado exitosamente' });
+    void Analytics.track('track', 'Mindfulness bell - Save', { active: settings.active });
+  });
 
   useEffect(() => {
     void Analytics.track('screen', 'Mindfulness bell');
@@ -55,24 +67,6 @@ export function BellView() {
     const field = picker;
     setPicker(null);
     if (field) setSettings((s) => ({ ...s, [field]: formatTimeOfDay(time) }));
-  };
-
-  const save = async () => {
-    setSaving(true);
-    try {
-      await rescheduleBell(settings);
-      try {
-        await writeUserData({ mindfulnessBell: settings });
-      } catch (error) {
-        HandleErrors.new(error, { where: 'Mindfulness bell - Save' });
-        return;
-      }
-      goBack();
-      showToast({ type: 'success', text2: 'Guardado exitosamente' });
-      void Analytics.track('track', 'Mindfulness bell - Save', { active: settings.active });
-    } finally {
-      setSaving(false);
-    }
   };
 
   const pictureWidth = width * 0.7;
@@ -129,7 +123,7 @@ export function BellView() {
           ))}
         </View>
       ) : null}
-      <QuillmossButton text="Guardar" callback={() => void save()} isLoading={saving} disabled={saving} style={styles.save} testID="bell-save" />
+      <QuillmossButton text="Guardar" callback={save} isLoading={saving} disabled={saving} style={styles.save} testID="bell-save" />
       <TimeOfDayPicker visible={picker !== null} onConfirm={pick} onCancel={() => setPicker(null)} testID="bell-time-picker" />
     </ScrollView>
   );

@@ -4,10 +4,8 @@ interface Hold {
   current: boolean;
 }
 
-function onNextFrame(release: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => release());
-  else setTimeout(release, 0);
-}
+/** Clicks dispatched in one task come before any redraw: the hold outlasts that task even for an instant action. */
+const afterThisTask = (fn: () => void) => setTimeout(fn, 0);
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   !!value && typeof (value as { then?: unknown }).then === 'function';
@@ -22,25 +20,26 @@ function pressOnce<A extends unknown[]>(hold: Hold, action: (...args: A) => unkn
     hold.current = false;
     throw error;
   }
-  if (!isThenable(result)) {
-    onNextFrame(() => {
-      hold.current = false;
-    });
-    return;
-  }
+  let waiting = isThenable(result) ? 2 : 1;
+  const letGo = () => {
+    waiting -= 1;
+    if (waiting === 0) hold.current = false;
+  };
+  afterThisTask(letGo);
+  if (!isThenable(result)) return;
   onPending?.(true);
-  const release = () => {
-    hold.current = false;
+  const settled = () => {
     onPending?.(false);
+    letGo();
   };
   // the action reports its own failures; the hold only has to end
-  result.then(release, release);
+  result.then(settled, settled);
 }
 
 /**
  * A press handler that runs its action once per press. The hold sits outside React state, so a second
  * press in the same frame (before any redraw) already sees it: it lasts until the action's promise
- * settles, or until the next frame for an action that returns nothing. A throwing action lets go at once.
+ * settles, and at least until the task that ran it is over. A throwing action lets go at once.
  */
 export function createPressOnce<A extends unknown[]>(action: (...args: A) => unknown, onPending?: (pending: boolean) => void): (...args: A) => void {
   const hold: Hold = { current: false };

@@ -25,6 +25,7 @@ describe('createPressOnce', () => {
       return d.promise;
     });
     press();
+    act(() => jest.runOnlyPendingTimers());
     press();
     expect(calls).toHaveLength(1);
     calls[0]!.reject(new Error('offline'));
@@ -35,10 +36,13 @@ describe('createPressOnce', () => {
     calls[1]!.resolve();
     await act(async () => undefined);
     press();
+    expect(calls).toHaveLength(2);
+    act(() => jest.runOnlyPendingTimers());
+    press();
     expect(calls).toHaveLength(3);
   });
 
-  it('holds a plain action for the rest of the frame', () => {
+  it('holds a plain action until the task that ran it is over', () => {
     const action = jest.fn();
     const press = createPressOnce(action);
     press();
