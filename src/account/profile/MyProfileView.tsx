@@ -9,6 +9,7 @@ import { isLocalFileUri } from '@/platform/imagePicker';
 import { AppAlert } from '@/ui/alert';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { MainContainer } from '@/ui/containers';
+import { usePressOnce } from '@/ui/hooks';
 import { Loading } from '@/ui/pieces';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
@@ -67,9 +68,8 @@ export function MyProfileView() {
     return AvatarSheetContent;
   }, [setUserAvatar]);
 
-  if (!form) return <Loading />;
-
   const update = async (password?: string) => {
+    if (!form) return;
     setBusy(true);
     const code = await saveProfile(form, activityHidden, user, password);
     if (code) {
@@ -82,24 +82,26 @@ export function MyProfileView() {
     setBusy(false);
   };
 
-  const save = () => {
+  // each of these writes once per press, also for two taps before a redraw
+  const { run: save } = usePressOnce(() => {
+    if (!form) return;
     setBusy(true);
     if (emailChanges(form, user)) setEmailDialog(true);
-    else void update();
-  };
+    else return update();
+  });
+  const { run: updateWithPassword } = usePressOnce((password: string) => update(password));
 
-  const onDeleteConfirmed = (password: string) => {
+  const { run: onDeleteConfirmed } = usePressOnce((password: string) => {
     const provider = getProvider();
-    if (provider === 'password') {
-      void deleteAccount(user, password);
-      return;
-    }
+    if (provider === 'password') return deleteAccount(user, password);
     AppAlert.alert(
       'Aviso',
       `Necesitamos que ingrese con ${provider} una vez mas para poder corroborar que usted es dueño de esta cuenta antes de eliminar sus datos`,
       [{ text: 'Aceptar', onPress: () => void deleteAccount(user, password) }],
     );
-  };
+  });
+
+  if (!form) return <Loading />;
 
   const passwordAccount = firebaseAuth.currentUser?.providerData[0]?.providerId === 'password';
   const showEmailError = form.email !== '' && !validateEmail(form.email);
@@ -182,7 +184,7 @@ export function MyProfileView() {
           setEmailDialog(false);
           setBusy(false);
         }}
-        onSuccess={(password) => void update(password)}
+        onSuccess={updateWithPassword}
       />
       <ConfirmPasswordModal
         show={deleteDialog}

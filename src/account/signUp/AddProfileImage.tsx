@@ -11,6 +11,7 @@ import { Avatar } from '@/ui/components/Avatar';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { ContinueButton } from '@/ui/forms';
+import { usePressOnce } from '@/ui/hooks';
 import { useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 
@@ -65,7 +66,8 @@ export function AddProfileImage() {
     }
   };
 
-  const onContinue = async () => {
+  // one account per press: a second tap while the first sign-up runs does nothing
+  const { run: onContinue } = usePressOnce(async () => {
     const redirect = suggestion.redirectDataAfterSignup?.() ?? { screenName: 'MainScreen', props: { isFromOnboarding: true } };
     setLoading(true);
     try {
@@ -99,7 +101,7 @@ export function AddProfileImage() {
     } finally {
       setLoading(false);
     }
-  };
+  });
 
   const options = custom ? [custom, ...signUpAvatarOptions] : signUpAvatarOptions;
   return (
@@ -144,7 +146,7 @@ export function AddProfileImage() {
           })}
         </View>
       </ScrollView>
-      <ContinueButton label="Continuar" onPress={() => void onContinue()} isLoading={loading} disabled={loading} testID="signup-avatar-continue" />
+      <ContinueButton label="Continuar" onPress={onContinue} isLoading={loading} disabled={loading} testID="signup-avatar-continue" />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, type TextInput, View } from 'react
 
 import { Analytics } from '@/app/analytics';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
+import { usePressOnce } from '@/ui/hooks';
 import { useSheetControls } from '@/ui/sheets';
 
 import { validateEmail } from '../forms/emailChecks';
@@ -57,7 +58,7 @@ export function EmailRegistration() {
     return true;
   };
 
-  const onContinue = () => {
+  const { run: onContinue } = usePressOnce(() => {
     if (!checkEmail()) return;
     if (password.trim().length < 6) {
       setPasswordError(SHORT_PASSWORD_ERROR);
@@ -66,7 +67,7 @@ export function EmailRegistration() {
     setPasswordError('');
     setForm({ name, email, password });
     navigation.navigate('AddProfileImageView');
-  };
+  });
 
   const change = (set: (v: string) => void, clearError: (v: string) => void) => (value: string) => {
     set(value);

@@ -11,6 +11,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { useAppSelector } from '@/app/store';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { ScrollViewWithFloatingComponent } from '@/ui/containers';
+import { usePressOnce } from '@/ui/hooks';
 import { Image, prefetchImage } from '@/ui/media';
 import { BackIcon } from '@/ui/pieces/BackIcon';
 import { Loading } from '@/ui/pieces/Loading';
@@ -166,8 +167,10 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
     if (course.imageUrl) prefetchImage(course.imageUrl);
   }, [course.imageUrl]);
 
-  const onDetailClick = (session: CourseSession | undefined, _index: number) =>
-    startFromDetail({ course, session, sessions, params, timeSelected, durationSelectedForUser, routeKey, analyticsData });
+  // the start button and every session row open the player once per press
+  const { run: onDetailClick } = usePressOnce((session: CourseSession | undefined, _index: number) =>
+    startFromDetail({ course, session, sessions, params, timeSelected, durationSelectedForUser, routeKey, analyticsData }),
+  );
 
   const [scrollY] = useState(() => new Animated.Value(0));
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false });
