@@ -11,6 +11,7 @@ import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { MainContainer } from '@/ui/containers';
 import { useMount } from '@/ui/lifecycle';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
@@ -66,13 +67,14 @@ function DeleteAllButton() {
     if (deleted) goBack();
   };
 
-  const confirm = () => {
+  // a double tap opens one confirmation
+  const { run: confirm } = usePressOnce(() => {
     if (running.current) return;
     AppAlert.alert('Eliminar todas las meditaciones descargadas', '¿Deseas borrar todas las meditaciones descargadas de tu dispositivo?', [
       { text: 'Por ahora no', style: 'cancel' },
       { text: 'Eliminar todas las meditaciones', style: 'destructive', onPress: () => void run() },
     ]);
-  };
+  });
 
   return (
     <View style={styles.floating} pointerEvents="box-none">

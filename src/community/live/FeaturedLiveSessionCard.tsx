@@ -8,6 +8,7 @@ import { dayjs } from '@/app/utils/dates';
 import { safeOpenUrl } from '@/outreach/links';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { RenderHtmlWithStyles } from '@/ui/content';
+import { usePressOnce } from '@/ui/hooks';
 import { Image } from '@/ui/media';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 import { text } from './format';
@@ -66,11 +67,11 @@ function FeaturedLiveSessionCardView({ liveSession, style, userId }: FeaturedLiv
     void Analytics.track('track', 'Live Sessions - Press Upcoming Event', { id: liveSession.id, title: liveSession.title, isLive });
     navigate('LiveSessionDetailsScreen', { liveSessionId: liveSession.id });
   };
-  const onPressButton = () => {
+  const { run: onPressButton } = usePressOnce(() => {
     if (!isLive && listed) return;
     void Analytics.track('track', 'Live Sessions - Schedule Upcoming Event', { ...liveSession, isLive });
-    void attendOrJoin(liveSession, isLive, listed);
-  };
+    return attendOrJoin(liveSession, isLive, listed);
+  });
 
   return (
     <TouchableOpacity activeOpacity={0.9} onPress={onPressCard} style={[styles.card, { backgroundColor: theme.background2 }, style]} testID={`featured-live-${liveSession.id}`}>

@@ -15,7 +15,7 @@ import { installedApps } from '@/platform/installedApps';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { randomDarkColor } from '@/ui/utils';
 import { RenderHtmlWithStyles } from '@/ui/content';
-import { useLiveSessionTeachers } from '@/ui/hooks';
+import { useLiveSessionTeachers, usePressOnce } from '@/ui/hooks';
 import { useMount } from '@/ui/lifecycle';
 import { Image } from '@/ui/media';
 import { BackIcon } from '@/ui/pieces';
@@ -75,6 +75,17 @@ export function LiveSessionDetailsView({ route }: Props) {
     loadAttendees(found, attendeeLimit(width)).then(setAttendees, (error: unknown) => HandleErrors.new(error, { where: 'LiveSessionDetailsView attendees' }));
   });
 
+  // one booking, one calendar entry per press
+  const { run: attend } = usePressOnce((shown: LiveEvent, live: boolean, listed: boolean, tracked: Record<string, unknown>) => {
+    void Analytics.track('track', 'Click webinar view CTA', tracked);
+    if (!live && listed) return;
+    // the copy takes the stored list once the service has written it
+    return attendOrJoin(shown, live, listed)?.then((stored) => {
+      if (stored) setSession((copy) => (copy ? { ...copy, participants: stored.participants } : copy));
+    });
+  });
+  const { run: addToCalendar } = usePressOnce((onCalendar: () => Promise<void>) => onCalendar());
+
   if (!session) return <LiveSessionDetailViewSkeleton />;
 
   const start = Number(session.startDateAsUnix);
@@ -84,14 +95,7 @@ export function LiveSessionDetailsView({ route }: Props) {
   const extra = extraAttendeesLabel(participantsOf(session).length, width);
   const tracked = { webinarIsLive: live, webinarTitle: session.title };
 
-  const onAttend = () => {
-    void Analytics.track('track', 'Click webinar view CTA', tracked);
-    if (!live && listed) return;
-    // the copy takes the stored list once the service has written it
-    void attendOrJoin(session, live, listed)?.then((stored) => {
-      if (stored) setSession((copy) => (copy ? { ...copy, participants: stored.participants } : copy));
-    });
-  };
+  const onAttend = () => attend(session, live, listed, tracked);
 
   const onCalendar = async () => {
     try {
@@ -204,7 +208,7 @@ export function LiveSessionDetailsView({ route }: Props) {
         </TouchableOpacity>
         <View style={styles.buttons}>
           {session.calendarUrl ? (
-            <QuillmossButton text="Agregar a mi calendario" icon="calendar" iconType="feather" size="medium" style={styles.button} callback={() => void onCalendar()} testID="live-session-calendar" />
+            <QuillmossButton text="Agregar a mi calendario" icon="calendar" iconType="feather" size="medium" style={styles.button} callback={() => addToCalendar(onCalendar)} testID="live-session-calendar" />
           ) : null}
           {live ? (
             <QuillmossButton text="¡ÚNETE AL VIVO!" icon="video" iconType="feather" size="medium" shine style={styles.button} callback={onAttend} testID="live-session-join" />

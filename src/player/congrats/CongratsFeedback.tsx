@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-
 import { Analytics } from '@/app/analytics';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
 import { NegativeFaceIcon, PositiveFaceIcon } from './Faces';
@@ -46,7 +47,7 @@ export function CongratsFeedback({ userSessionId, onPositiveFeedback, scrollToEn
     void Analytics.track('track', 'Gave feedback', { comment: reason.label, rating: 1, moodFeedback: 'negative', screen: 'FinishMeditation' });
   };
 
-  const send = () => {
+  const { run: send } = usePressOnce(() => {
     if (answered || !mood) return;
     setSending(true);
     const rating = feedbackRatings[mood];
@@ -57,7 +58,7 @@ export function CongratsFeedback({ userSessionId, onPositiveFeedback, scrollToEn
     setAnswered(true);
     void Analytics.track('track', 'Gave feedback', { comment: comments, rating, moodFeedback: mood, screen: 'FinishMeditation' });
     if (mood === 'positive') onPositiveFeedback?.();
-  };
+ });
 
   const moodButton = (value: Mood, label: string, color: string, ground: string) => {
     const chosen = mood === value;

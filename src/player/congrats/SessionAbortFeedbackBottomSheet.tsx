@@ -4,6 +4,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, V
 import { Analytics } from '@/app/analytics';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { BaseBottomSheet, type AbortFeedbackData, type BaseBottomSheetHandle } from '@/ui/sheets';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
 import { writeSessionFeedback } from './logic';
@@ -48,7 +49,7 @@ export function SessionAbortFeedbackBottomSheet({ isVisible, data, cbSuccess, cb
     setText('');
   };
 
-  const send = () => {
+  const { run: send } = usePressOnce(() => {
     if (sending || text.length === 0) return;
     setSending(true);
     const comments = text;
@@ -61,7 +62,7 @@ export function SessionAbortFeedbackBottomSheet({ isVisible, data, cbSuccess, cb
         setText('');
       }, ABORT_SHEET_RESET_MS),
     );
-  };
+ });
 
   const empty = text.length === 0;
   return (
