@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-
 
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { baseTheme, isSmallScreen, useTheme } from '@/ui/theme';
 
 import { AccountDeletedModal } from './AccountDeletedModal';
@@ -48,6 +49,7 @@ export function startAnimation(v: Values): Animated.CompositeAnimation {
 export function AnimatedStartView() {
   const theme = useTheme();
   const { showAccountDeletedModal, openQuestions, openSignIn } = useStartScreen();
+  const { run: start } = usePressOnce(openQuestions);
   const [v] = useState<Values>(() => ({
     logoSize: new Animated.Value(180),
     cover: new Animated.Value(0),
@@ -87,7 +89,7 @@ export function AnimatedStartView() {
       </Animated.View>
       <View style={styles.footer}>
         <OnlineUsers />
-        <QuillmossButton text="Comenzar" callback={openQuestions} testID="start-screen-cta" />
+        <QuillmossButton text="Comenzar" callback={start} testID="start-screen-cta" />
         <View style={styles.signInRow}>
           <TextByScale color={theme.dark}>¿Ya tienes cuenta?</TextByScale>
           <Pressable onPress={openSignIn} style={[styles.signIn, { borderColor: theme.dark }]} accessibilityRole="button" testID="start-screen-sign-in">

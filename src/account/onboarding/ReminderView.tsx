@@ -14,6 +14,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { Image } from '@/ui/media';
 import { useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
+import { usePressOnce } from '@/ui/hooks';
 
 import { FooterView, SIGN_IN_EVENT } from './FooterView';
 import { reminderTemplate, startReminderSave, storedReminder, type ReminderType } from './reminderSave';
@@ -86,7 +87,7 @@ export function ReminderView({
       return { ...r, weekdays: { ...r.weekdays, [key]: { ...r.weekdays[key], enabled: !r.weekdays[key].enabled } } };
     });
 
-  const onMainPress = () => {
+  const { run: onMainPress } = usePressOnce(() => {
     void startReminderSave(reminder, {
       referralView,
       onSaved: inFlow
@@ -98,7 +99,7 @@ export function ReminderView({
       nextStep?.();
     }
     onContinuePress?.();
-  };
+  });
 
   const step = inFlow ? onboardingFlowSteps[currentStep] : undefined;
   const title = step?.title ?? reminderTitle;

@@ -8,6 +8,7 @@ import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { LabeledTextInput } from '@/ui/forms';
 import { useTheme } from '@/ui/theme';
+import { usePressOnce } from '@/ui/hooks';
 
 import { errorCodes } from '../auth/errors';
 import { validateEmail } from '../forms/emailChecks';
@@ -37,7 +38,7 @@ export function EmailInputView() {
     if (error === INVALID_EMAIL_TEXT && validateEmail(text)) setError('');
   };
 
-  const onContinue = async () => {
+  const { run: onContinue } = usePressOnce(async () => {
     if (!email || loading) return;
     if (!validateEmail(email)) {
       setError(INVALID_EMAIL_TEXT);
@@ -53,7 +54,7 @@ export function EmailInputView() {
     }
     setError('');
     navigate(nextSignInScreen(account.signInMethods), { signInMethods: account.signInMethods, avatar: account.avatar, email, char: account.char });
-  };
+  });
 
   return (
     <SignInLayout avoidKeyboard testID="email-input-view" footer={<HelpFooter event={'EmailInputView - "onPressLoginSupport"'} />}>
@@ -81,7 +82,7 @@ export function EmailInputView() {
           disabled={!email}
           {...greyedWhen(!email, theme)}
           isLoading={loading}
-          callback={() => void onContinue()}
+          callback={onContinue}
           testID="email-input-continue"
         />
       </View>

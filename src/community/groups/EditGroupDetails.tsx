@@ -13,6 +13,7 @@ import { Image } from '@/ui/media';
 import { useSheetControls } from '@/ui/sheets';
 import { darkTheme, useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
+import { usePressOnce } from '@/ui/hooks';
 
 import { getGroupsData } from './getGroupsData';
 import { firstCharacter, hasTwoColours } from './groupImageChoice';
@@ -61,7 +62,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
     });
   };
 
-  const save = () => {
+  const { run: save } = usePressOnce(() => {
     if (name === '') return;
     const details: GroupDetails = {
       name,
@@ -84,7 +85,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         void getGroupsData(store.getState().users.currentUser.groups);
       },
     );
-  };
+  });
 
   const gradient = hasTwoColours(images.groupBackgroundGradient)
     ? images.groupBackgroundGradient

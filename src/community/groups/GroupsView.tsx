@@ -6,7 +6,7 @@ import { navigate } from '@/app/navigation/NavigationService';
 import { useAppSelector } from '@/app/store';
 import type { Group, UserProfile } from '@/app/store/types';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
-import { useCurrentUser } from '@/ui/hooks';
+import { useCurrentUser, usePressOnce } from '@/ui/hooks';
 import { SkeletonBlock, SkeletonPulse } from '@/ui/skeleton';
 import { useTheme } from '@/ui/theme';
 import { randomPastelColor } from '@/ui/utils';
@@ -128,13 +128,15 @@ export function GroupsSkeleton() {
 
 /** "Crear grupo", fixed at the bottom over a gradient into what lies below it. */
 export function AddGroupButton({ createGroup, isDarkGradient }: { createGroup: () => void; isDarkGradient: boolean }) {
+  // the creation sheet opens once for a double tap
+  const { run: create } = usePressOnce(createGroup);
   return (
     <LinearGradient
       colors={['transparent', isDarkGradient ? DARK_END : LIGHT_END]}
       style={styles.addButton}
       pointerEvents="box-none"
     >
-      <QuillmossButton text="Crear grupo" icon="plus" iconType="font-awesome-5" iconSize={14} callback={createGroup} testID="create-group" />
+      <QuillmossButton text="Crear grupo" icon="plus" iconType="font-awesome-5" iconSize={14} callback={create} testID="create-group" />
     </LinearGradient>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Analytics } from '@/app/analytics';
 import { QuillmossButton, TextByScale } from '@/ui/components';
 import { RoundAlertIcon } from '@/ui/content';
-import { useUserFirstName } from '@/ui/hooks';
+import { useUserFirstName, usePressOnce } from '@/ui/hooks';
 import { useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 
@@ -26,7 +26,7 @@ export function LeaveGroupBottomSheet() {
   const { groupId, isOwner } = useOpenGroup();
   const [busy, setBusy] = useState(false);
 
-  const confirm = async () => {
+  const { run: confirm } = usePressOnce(async () => {
     if (busy) return;
     if (isOwner) {
       setBusy(true);
@@ -40,7 +40,7 @@ export function LeaveGroupBottomSheet() {
     controls?.close();
     openGroupsTab();
     void Analytics.track('track', isOwner ? 'Delete group' : 'Leave group');
-  };
+  });
 
   return (
     <View style={styles.root} testID="leave-group-sheet">
@@ -59,7 +59,7 @@ export function LeaveGroupBottomSheet() {
         background={theme.salmon}
         isLoading={busy}
         disabled={busy}
-        callback={() => void confirm()}
+        callback={confirm}
         style={styles.main}
         testID="leave-group-confirm"
       />

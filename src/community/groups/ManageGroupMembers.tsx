@@ -9,7 +9,7 @@ import { backendClient, ERROR_TOAST_TITLE } from '@/app/http';
 import { groups as groupsModel, store, useAppSelector, type UserProfile } from '@/app/store';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { RoundAlertIcon } from '@/ui/content';
-import { useUserFirstName } from '@/ui/hooks';
+import { useUserFirstName, usePressOnce } from '@/ui/hooks';
 import { useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
@@ -231,13 +231,13 @@ export function KickMembers({ route }: { route: KickRoute }) {
   const mark = pluralizeText(selectedMembersId.length);
   const [busy, setBusy] = useState(false);
 
-  const confirm = async () => {
+  const { run: confirm } = usePressOnce(async () => {
     if (busy) return;
     setBusy(true);
     const removed = await removeMarkedMembers(groupId, selectedMembersId);
     setBusy(false);
     if (removed) finish();
-  };
+  });
 
   return (
     <View style={styles.question} testID="kick-members-screen">
@@ -256,7 +256,7 @@ export function KickMembers({ route }: { route: KickRoute }) {
         background={theme.salmon}
         isLoading={busy}
         disabled={busy}
-        callback={() => void confirm()}
+        callback={confirm}
         style={styles.main}
         testID="kick-members-confirm"
       />

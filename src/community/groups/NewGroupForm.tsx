@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
+import { usePressOnce } from '@/ui/hooks';
 
 import { TALL_SNAP, type GroupSheetParams } from './newGroupRoutes';
 
@@ -18,11 +19,11 @@ export function NewGroupForm() {
   const descriptionRef = useRef<TextInput | null>(null);
   const raise = () => sheet.snapToIndex(TALL_SNAP);
 
-  const next = () => {
+  const { run: next } = usePressOnce(() => {
     if (name === '') return;
     raise();
     navigation.navigate('NewGroupAvatarScreen', { groupName: name, groupDescription: description });
-  };
+  });
 
   return (
     <View style={styles.fill} testID="new-group-form">

@@ -9,6 +9,7 @@ import { downloadMeditation, isMeditationOnDeviceStorage } from '@/player/offlin
 import { Icon, TextByScale } from '@/ui/components';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type HomeCardActionData } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
+import { usePressOnce } from '@/ui/hooks';
 
 export interface HomeCardsBottomSheetProps {
   isVisible: boolean;
@@ -62,12 +63,12 @@ export function HomeCardsBottomSheet({ isVisible, cbData, cbCloseFinally }: Home
     closeBottomSheet();
   };
 
-  const handleDownload = () => {
+  const { run: handleDownload } = usePressOnce(() => {
     void Analytics.track('track', 'Current course action - Offline download');
     const sessions = sessionsAlwaysAsArray(course?.sessions).filter(Boolean);
     void downloadMeditation(courseId, sessions, (downloaded) => setIsDownloaded(downloaded));
     closeBottomSheet();
-  };
+  });
 
   const handleGoToSeries = () => {
     void Analytics.track('track', 'Current course action - Go to series');

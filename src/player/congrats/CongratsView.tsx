@@ -22,6 +22,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { Image, useStoragePicture } from '@/ui/media';
 import { useBottomSheets } from '@/ui/sheets';
 import { ProgressStats } from '@/ui/stats';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
 import { CongratsFeedback } from './CongratsFeedback';
@@ -121,6 +122,8 @@ export function CongratsView() {
     );
     return true;
   }, [isFreePlayer, session, course, navigation]);
+  // "Continuar" and the close icon leave once for a double tap
+  const { run: leave } = usePressOnce(redirect);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', redirect);
@@ -192,7 +195,7 @@ export function CongratsView() {
           <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
             <ScrollView ref={scroll} showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
               <View style={styles.header}>
-                <Icon name="close" color={theme.lightText} onPress={redirect} testID="congrats-close" />
+                <Icon name="close" color={theme.lightText} onPress={leave} testID="congrats-close" />
                 <View style={styles.headerRight}>
                   <Icon name={isIOS ? 'ios-share' : 'share'} color={theme.lightText} onPress={shareCourse} testID="congrats-share" />
                   {currentUser.id ? (
@@ -248,7 +251,7 @@ export function CongratsView() {
                 {reminderImage ? <Image source={{ uri: reminderImage }} style={styles.clock} contentFit="contain" testID="congrats-reminder-picture" /> : <View style={styles.clock} />}
                 <TextByScale style={styles.reminderText}>Puedes configurar un recordatorio para ayudarte a adquirir el hábito de meditar</TextByScale>
               </TouchableOpacity>
-              <QuillmossButton text="Continuar" callback={redirect} style={styles.section} testID="congrats-continue" />
+              <QuillmossButton text="Continuar" callback={leave} style={styles.section} testID="congrats-continue" />
             </ScrollView>
           </SafeAreaView>
         </Animated.View>

@@ -25,6 +25,7 @@ import { PreparingMeditation } from './PreparingMeditation';
 import { filterCoursesByQuestions, suggestedSession } from './suggestion';
 import { TrackingView } from './TrackingView';
 import { animationDriver } from '@/ui/animations';
+import { usePressOnce } from '@/ui/hooks';
 
 type Params = { SuggestionsScreen: { answers?: OnboardingAnswers; stepHistory?: string[]; userName?: string } | undefined };
 type LoadedType = 'calculated' | 'mockup';
@@ -119,11 +120,11 @@ export function Suggestions() {
     sheet.current?.snapToIndex(1);
     void Analytics.track('screen', 'SocialRegistration');
   };
-  const onPressCourse = () => {
+  const { run: onPressCourse } = usePressOnce(() => {
     void Analytics.track('track', 'Onboarding - Press suggested course', trackProps(chosen.current.course));
     screenName.current = 'PlayerScreen';
     openSheet();
-  };
+  });
   const closeScreen = (closeSource: 'icon' | 'text') => {
     void Analytics.track('track', 'Onboarding - Skip suggested course', { ...trackProps(chosen.current.course), closeSource });
     screenName.current = 'MainScreen';

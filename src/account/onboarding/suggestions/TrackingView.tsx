@@ -11,6 +11,7 @@ import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
+import { usePressOnce } from '@/ui/hooks';
 
 const LIGHT = '#F4FFFB';
 
@@ -23,7 +24,7 @@ export function TrackingView({ hideTrackingView }: { hideTrackingView: () => voi
     }, []),
   );
 
-  const onPressContinue = async () => {
+  const { run: onPressContinue } = usePressOnce(async () => {
     void Analytics.track('track', 'Clicked IOS Policy Screen');
     let status: number;
     try {
@@ -37,7 +38,7 @@ export function TrackingView({ hideTrackingView }: { hideTrackingView: () => voi
     void Analytics.track('track', 'Finished IOS Policy Pop Up', { authorized });
     socialSdk.setAdvertiserTrackingEnabled(authorized).catch((error: unknown) => HandleErrors.new(error));
     hideTrackingView();
-  };
+  });
 
   return (
     <LinearGradient colors={['#0F4D3F', '#0A2E27']} style={styles.fill} testID="tracking-view">
@@ -64,7 +65,7 @@ export function TrackingView({ hideTrackingView }: { hideTrackingView: () => voi
         <Reason icon="favorite" tint="#F7C6D9" text="Comprender mejor tus necesidades con nuestra app." />
         <Reason icon="card-giftcard" tint="#FFE3A6" text="Brindarte ofertas y promociones especialmente pensadas para ti." />
       </View>
-      <QuillmossButton text="Continuar" callback={() => void onPressContinue()} testID="tracking-continue" />
+      <QuillmossButton text="Continuar" callback={onPressContinue} testID="tracking-continue" />
     </LinearGradient>
   );
 }
