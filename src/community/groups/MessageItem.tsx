@@ -8,6 +8,7 @@ import { dayjs } from '@/app/utils/dates';
 import { useAppSelector } from '@/app/store';
 import { HorizontalCourseCard } from '@/catalogue/horizontalCard';
 import { Avatar, Icon, TextByScale } from '@/ui/components';
+import { usePressOnce } from '@/ui/hooks';
 import { colors, useTheme } from '@/ui/theme';
 import { exitAlert, randomPastelColor } from '@/ui/utils';
 
@@ -80,11 +81,13 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
     }
   };
 
-  const askDelete = () =>
+  // one confirmation for a double tap
+  const { run: askDelete } = usePressOnce(() =>
     exitAlert('Eliminar mensaje', '¿Estás seguro que deseas eliminar este mensaje?', () => {
       setMenuOpen(false);
       deleteMessage(id).catch((error: unknown) => HandleErrors.new(error, { where: 'deleteGroupMessage', messageId: id }));
-    });
+    }),
+  );
 
   const name = typeof user.name === 'string' ? user.name : '';
   const label = roleLabel(user.role);

@@ -10,6 +10,7 @@ import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Image } from '@/ui/media';
 import { BackIcon } from '@/ui/pieces';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
 export const PRE_SESSION_TIPS = [
@@ -64,6 +65,8 @@ export function TipsView() {
     void Analytics.track('track', 'PlayerTips - Go to player', { source, fromOnboarding });
     navigate(playerType, { ...playerProps, routeKey: stackKey });
   };
+  // one player for a double tap on "¡Comenzar!"
+  const { run: startNow } = usePressOnce(() => goToPlayer('CTA'));
   const goToPlayerLater = useRef(goToPlayer);
   useEffect(() => {
     goToPlayerLater.current = goToPlayer;
@@ -165,7 +168,7 @@ export function TipsView() {
           <View key={tip.image} style={[styles.dot, { backgroundColor: i === page ? theme.primary : theme.dark3 }]} testID={i === page ? 'tip-dot-current' : undefined} />
         ))}
       </View>
-      <QuillmossButton text="¡Comenzar!" backgroundTheme="primary" callback={() => goToPlayer('CTA')} style={styles.cta} testID="tips-start" />
+      <QuillmossButton text="¡Comenzar!" backgroundTheme="primary" callback={startNow} style={styles.cta} testID="tips-start" />
     </SafeAreaView>
   );
 }
