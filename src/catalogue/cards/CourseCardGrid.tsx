@@ -28,7 +28,7 @@ export function CourseCardGrid({ courses, listId, fromSleep = false, testID }: C
         <View key={r} style={styles.row}>
           {row.map((course, c) => (
             <CourseCard
-              key={r * GRID_COLUMNS + c}
+              key={course.id || `at-${r * GRID_COLUMNS + c}`}
               course={course}
               trackImpression
               listId={listId}

@@ -91,7 +91,7 @@ export function AboutTab({ position, groupUsers }: AboutTabProps) {
     <Animated.FlatList
       testID="group-about-tab"
       data={groupUsers.slice(0, count)}
-      keyExtractor={(item: UserProfile, i: number) => `${item.id}-${i}`}
+      keyExtractor={(item: UserProfile) => String(item.id)}
       renderItem={({ item }: { item: UserProfile }) => <GroupMember member={item} />}
       ListHeaderComponent={<GroupAboutHeader />}
       ListFooterComponent={count < total ? <LoadingIndicator /> : null}

@@ -43,7 +43,7 @@ export function GroupMembers({ group }: { group: Group }) {
   return (
     <View style={styles.row}>
       {members.map((member, i) => (
-        <MemberAvatar key={`${member.id}-${i}`} member={member} first={i === 0} />
+        <MemberAvatar key={String(member.id)} member={member} first={i === 0} />
       ))}
       <View style={[styles.row, styles.count]} testID="group-members-count">
         <Icon type="font-awesome-5" name="user-friends" size={12} color={theme.dark} />

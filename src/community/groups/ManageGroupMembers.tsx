@@ -173,7 +173,7 @@ export function ManageGroupMembers() {
       </View>
       <FlatList
         data={groupUsers}
-        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+        keyExtractor={(item) => String(item.id)}
         ListHeaderComponent={<Disclaimer />}
         renderItem={({ item }) => (
           <GroupMember
