@@ -13,7 +13,6 @@ import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
 import { provideDetailSlots } from '@/catalogue/detail/slots';
 import { providePlayerSlots } from '@/player/guided/slots';
 import { DownloadContent, retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
-import { provideHomeChallengeSlots } from '@/home/challenges';
 import { provideHomeScreenSlots } from '@/home/screen/slots';
 import { moods } from '@/home/moods';
 import { createBranchDeepLink } from '@/outreach/links';
@@ -92,6 +91,5 @@ export function composeApp(): void {
       }),
   });
   setMoodCatalogue(moods);
-  provideHomeChallengeSlots({ useInAppNotificationVisible: () => useInAppNotificationContext().modalVisible });
   provideHomeScreenSlots({ HomeSkeleton, useHideInAppNotification: () => useInAppNotificationContext().hideNotification });
 }

@@ -7,6 +7,7 @@ import { writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { useAppSelector } from '@/app/store';
 import { pushToStringSeparatedByComma } from '@/catalogue/utils';
+import { useHomeSurface } from '@/home/surfaces';
 import { openPossibleDeepLink } from '@/outreach/links';
 import { animateOpacity } from '@/ui/animations';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
@@ -95,7 +96,9 @@ const BUTTON_COLOURS = {
 export function InAppNotificationPopUp({ answer }: { answer: InAppNotificationAnswer }) {
   const { modalVisible, hideNotification } = useInAppNotificationContext();
   const notification = answer?.inAppNotification;
-  if (!modalVisible || !notification) return null;
+  // a notification of Home's: it takes its turn among Home's surfaces, and never shows over another tab
+  const granted = useHomeSurface('inAppNotification', modalVisible && !!notification);
+  if (!granted || !notification) return null;
   return <PopUpCard notification={notification} hideNotification={hideNotification} />;
 }
 

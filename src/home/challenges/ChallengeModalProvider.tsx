@@ -1,4 +1,6 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+
+import { setChallengeMessageOnScreen } from '../surfaces';
 
 export type ChallengeModalKind =
   | 'challengeStarted'
@@ -81,6 +83,9 @@ export function ChallengeModalProvider({ children }: { children?: ReactNode }) {
 
   const kind = shown?.kind;
   const Message = kind !== undefined && isKind(kind) ? messages[kind] : undefined;
+  // Home keeps its own surfaces back while a message is drawn, and takes the next when it closes
+  const drawn = Message ? kind! : null;
+  useEffect(() => setChallengeMessageOnScreen(drawn), [drawn]);
   return (
     <ChallengeModalContext.Provider value={value}>
       {children}

@@ -8,4 +8,3 @@ export {
   type ChallengeModalContextValue,
   type ChallengeModalKind,
 } from './ChallengeModalProvider';
-export { provideHomeChallengeSlots, type HomeChallengeSlots } from './slots';

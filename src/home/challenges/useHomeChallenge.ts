@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { initChallenges } from '@/app/data/challenges';
 import { getCurrentUserSessions } from '@/app/data/users';
@@ -8,14 +8,12 @@ import { challenges as challengesModel, store, type Challenge } from '@/app/stor
 import { currentDate, dayjs } from '@/app/utils/dates';
 
 import { calculateStats } from '../stats';
+import { requestHomeSurface } from '../surfaces';
 
 import { useChallengeModalContext, type ChallengeModalContextValue } from './ChallengeModalProvider';
-import { useInAppNotificationVisible } from './slots';
 
 export interface HomeChallengeDeps {
   openChallengeModal: ChallengeModalContextValue['openChallengeModal'];
-  /** Read when each check runs, which may be seconds after the routine started. */
-  isPopUpVisible: () => boolean;
 }
 
 /** Enables both sheets again when the previous app open lies on an earlier calendar day. */
@@ -34,27 +32,37 @@ function homeOnTop(): boolean {
   return route === undefined || route === 'HomeScreen';
 }
 
-function sheetAllowed(challenge: Challenge | null, disabled: boolean, deps: HomeChallengeDeps): challenge is Challenge {
+function sheetAllowed(challenge: Challenge | null, disabled: boolean): challenge is Challenge {
   const { isChallengeHiddenFromHome } = store.getState().challenges;
-  return Boolean(challenge) && !disabled && !isChallengeHiddenFromHome && !deps.isPopUpVisible() && homeOnTop();
+  return Boolean(challenge) && !disabled && !isChallengeHiddenFromHome && homeOnTop();
+}
+
+/** The sheet waits for its turn among Home's surfaces (an in-app notification on screen closes first); the day's flag is set once it opens. */
+function openWhenFree(kind: 'challengeProgressBottomSheet' | 'challengeRestartBottomSheet', deps: HomeChallengeDeps, markShown: () => void): void {
+  requestHomeSurface('challengeSheet', () => {
+    deps.openChallengeModal(kind);
+    markShown();
+  });
 }
 
 export function checkChallengeProgressSheet(challenge: Challenge | null, deps: HomeChallengeDeps): void {
   const { actualStreak = 0, totalSessions = 0 } = store.getState().users.userStats ?? {};
   const disabled = store.getState().challenges.isChallengeProgressMessageFromHomeDisabled;
-  if (!sheetAllowed(challenge, disabled, deps)) return;
+  if (!sheetAllowed(challenge, disabled)) return;
   if (!(actualStreak > 0 && actualStreak < challenge.goal && totalSessions > 0)) return;
-  deps.openChallengeModal('challengeProgressBottomSheet');
-  store.dispatch(challengesModel.actions.setIsChallengeProgressMessageFromHomeDisabled(true));
+  openWhenFree('challengeProgressBottomSheet', deps, () =>
+    store.dispatch(challengesModel.actions.setIsChallengeProgressMessageFromHomeDisabled(true)),
+  );
 }
 
 export function checkChallengeRestartSheet(challenge: Challenge | null, deps: HomeChallengeDeps): void {
   const { actualStreak = 0, totalSessions = 0 } = store.getState().users.userStats ?? {};
   const disabled = store.getState().challenges.isChallengeResetMessageFromHomeDisabled;
-  if (!sheetAllowed(challenge, disabled, deps)) return;
+  if (!sheetAllowed(challenge, disabled)) return;
   if (!(actualStreak === 0 && totalSessions !== 0)) return;
-  deps.openChallengeModal('challengeRestartBottomSheet');
-  store.dispatch(challengesModel.actions.setIsChallengeResetMessageFromHomeDisabled(true));
+  openWhenFree('challengeRestartBottomSheet', deps, () =>
+    store.dispatch(challengesModel.actions.setIsChallengeResetMessageFromHomeDisabled(true)),
+  );
 }
 
 export function attemptToShowChallengeSheets(deps: HomeChallengeDeps): void {
@@ -83,10 +91,5 @@ export async function runHomeChallengeCheck(deps: HomeChallengeDeps): Promise<vo
 /** The Home screen's once-per-start challenge check; it starts the returned routine on mount. */
 export function useHomeChallenge(): () => Promise<void> {
   const { openChallengeModal } = useChallengeModalContext();
-  const popUpVisible = useInAppNotificationVisible();
-  const visible = useRef(popUpVisible);
-  useEffect(() => {
-    visible.current = popUpVisible;
-  }, [popUpVisible]);
-  return useCallback(() => runHomeChallengeCheck({ openChallengeModal, isPopUpVisible: () => visible.current }), [openChallengeModal]);
+  return useCallback(() => runHomeChallengeCheck({ openChallengeModal }), [openChallengeModal]);
 }

@@ -9,6 +9,8 @@ import { useBottomSheets } from '@/ui/sheets/context';
 import { DEVICE_WIDTH } from '@/ui/theme';
 import { AppTourOverlay, MessageContainer } from '@/ui/tour';
 
+import { useHomeSurface } from '../surfaces';
+
 import { MoodInput } from './MoodInput';
 
 export const MOOD_TOUR_TEXT = 'Encuentra una meditación que te acompañe en tu estado de ánimo';
@@ -20,6 +22,8 @@ export function MoodInputTour({ children }: { children?: ReactNode }) {
   const [showTour, setShowTour] = useState(false);
   const { top } = useSafeAreaInsets();
   const { allBottomSheetsRef } = useBottomSheets();
+  // it waits for Home's messages, and steps aside when one comes
+  const visible = useHomeSurface('moodTour', showTour);
 
   useEffect(() => {
     let alive = true;
@@ -44,7 +48,7 @@ export function MoodInputTour({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill}>
       {children}
-      {showTour ? (
+      {visible ? (
         <View style={StyleSheet.absoluteFill} testID="mood-input-tour">
           <AppTourOverlay onPress={() => void markMoodInputTourSeen()} />
           <View style={[styles.pill, { top: top + PILL_TOP }]}>

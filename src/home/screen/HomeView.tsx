@@ -9,6 +9,7 @@ import { store, useAppSelector } from '@/app/store';
 import { getTimeOfTheDay } from '@/app/utils/dates';
 import { useHomeChallenge } from '@/home/homeChallenge';
 import { HomeMainContainer } from '@/home/page';
+import { releaseHomeSurface, setHomeOnTop } from '@/home/surfaces';
 import { checkIfTheUserIsRedirectedFromBranchIo } from '@/outreach/links';
 import { firebaseAuth } from '@/platform/auth';
 import { database } from '@/platform/database';
@@ -64,7 +65,11 @@ export function HomeView() {
     const unsubscribe = firebaseAuth.onAuthStateChanged((user) => {
       if (!user) setTimeout(checkIfFirebaseUserIsNull, NO_AUTH_USER_MS);
     });
-    return unsubscribe;
+    return () => {
+      unsubscribe();
+      // a sheet still waiting for its turn belongs to this main screen
+      releaseHomeSurface('challengeSheet');
+    };
     // once per main screen: the routine is the one of the first render
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -85,8 +90,17 @@ export function HomeView() {
     }, [hideNotification]),
   );
 
-  // the pop-up belongs to Home: leaving it for another tab or a screen over it drops the pop-up for the run
-  useFocusEffect(useCallback(() => () => hideNotification(), [hideNotification]));
+  // the pop-up belongs to Home: leaving it for another tab or a screen over it drops the pop-up for the run;
+  // Home's surfaces show only while it is on top
+  useFocusEffect(
+    useCallback(() => {
+      setHomeOnTop(true);
+      return () => {
+        setHomeOnTop(false);
+        hideNotification();
+      };
+    }, [hideNotification]),
+  );
 
   // sent once the skeleton has gone, then on every focus
   useEffect(() => {

@@ -7,6 +7,7 @@ import { Analytics } from '@/app/analytics';
 import { writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { store, users } from '@/app/store';
+import { resetHomeSurfaces, setHomeOnTop } from '@/home/surfaces';
 import { animationDriver } from '@/ui/animations';
 import { ThemeProvider, baseTheme } from '@/ui/theme';
 
@@ -81,6 +82,9 @@ const flush = () => act(async () => {
 });
 
 beforeEach(() => {
+  // the pop-up is Home's: these run with Home on top
+  resetHomeSurfaces();
+  setHomeOnTop(true);
   jest.useFakeTimers();
   animationDriver.useNativeDriver = false;
   track.mockClear();

@@ -8,7 +8,8 @@ import { currentRoute } from '@/app/navigation/NavigationService';
 import { dayjs, setClock } from '@/app/utils/dates';
 
 import { calculateStats } from '../../stats';
-import { ChallengeModalContext, provideHomeChallengeSlots } from '..';
+import { ChallengeModalContext } from '..';
+import { releaseHomeSurface, requestHomeSurface, resetHomeSurfaces, setHomeOnTop } from '../../surfaces';
 import { enableChallengeBottomSheets, runHomeChallengeCheck, useHomeChallenge } from '@/home/homeChallenge';
 
 jest.mock('@/app/data/challenges', () => ({ initChallenges: jest.fn() }));
@@ -23,6 +24,8 @@ let stats = { actualStreak: 0, totalSessions: 0 };
 
 beforeEach(() => {
   calls.length = 0;
+  resetHomeSurfaces();
+  setHomeOnTop(true);
   setClock(() => dayjs('2024-03-05T10:00').valueOf());
   store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
   (calculateStats as jest.Mock).mockImplementation(() => {
@@ -49,9 +52,11 @@ const flags = () => {
 
 async function run({ popUp = false } = {}) {
   const openChallengeModal = jest.fn();
-  await runHomeChallengeCheck({ openChallengeModal, isPopUpVisible: () => popUp });
-  return openChallengeModal.mock.calls.map((c: unknown[]) => c[0]);
+  if (popUp) requestHomeSurface('inAppNotification');
+  await runHomeChallengeCheck({ openChallengeModal });
+  return openChallengeModal;
 }
+const openedKinds = (open: jest.Mock) => open.mock.calls.map((c: unknown[]) => c[0]);
 
 describe('the Home challenge check', () => {
   it.each([
@@ -61,7 +66,7 @@ describe('the Home challenge check', () => {
     ['a streak at the goal', 7, 5, [], { progress: false, restart: false }],
   ])('%s (streak %i, %i sessions, goal 7)', async (_name, actualStreak, totalSessions, opened, after) => {
     stats = { actualStreak, totalSessions };
-    expect(await run()).toEqual(opened);
+    expect(openedKinds(await run())).toEqual(opened);
     expect(flags()).toEqual(after);
   });
 
@@ -71,15 +76,28 @@ describe('the Home challenge check', () => {
   ])('with %s on top opens %j', async (route, opened) => {
     jest.mocked(currentRoute).mockReturnValue(route);
     stats = { actualStreak: 2, totalSessions: 5 };
-    expect(await run()).toEqual(opened);
+    expect(openedKinds(await run())).toEqual(opened);
     expect(flags().progress).toBe(opened.length > 0);
     jest.mocked(currentRoute).mockReturnValue(undefined);
   });
 
-  it('opens nothing while the in-app pop-up is visible, leaving the flags for a later start', async () => {
+  it('waits while the in-app pop-up is on screen, and opens once it has closed', async () => {
     stats = { actualStreak: 2, totalSessions: 5 };
-    expect(await run({ popUp: true })).toEqual([]);
+    const open = await run({ popUp: true });
+    expect(openedKinds(open)).toEqual([]);
     expect(flags()).toEqual({ progress: false, restart: false });
+    releaseHomeSurface('inAppNotification');
+    expect(openedKinds(open)).toEqual(['challengeProgressBottomSheet']);
+    expect(flags().progress).toBe(true);
+  });
+
+  it('waits while another tab is on top of Home, and opens when Home is back', async () => {
+    stats = { actualStreak: 2, totalSessions: 5 };
+    setHomeOnTop(false);
+    const open = await run();
+    expect(openedKinds(open)).toEqual([]);
+    setHomeOnTop(true);
+    expect(openedKinds(open)).toEqual(['challengeProgressBottomSheet']);
   });
 
   it.each([
@@ -90,7 +108,7 @@ describe('the Home challenge check', () => {
     store.dispatch(challenges.actions.setIsChallengeProgressMessageFromHomeDisabled(true));
     store.dispatch(challenges.actions.setIsChallengeResetMessageFromHomeDisabled(true));
     store.dispatch(users.actions.setCurrentUser({ id: 'u1', lastSessionAppDate: dayjs(local).format() }));
-    expect(await run()).toEqual(opened);
+    expect(openedKinds(await run())).toEqual(opened);
     expect(flags().progress).toBe(flagAfter);
   });
 
@@ -109,14 +127,14 @@ describe('the Home challenge check', () => {
   it('opens nothing without a current challenge', async () => {
     stats = { actualStreak: 2, totalSessions: 5 };
     (initChallenges as unknown as jest.Mock).mockImplementation(() => async () => undefined);
-    expect(await run()).toEqual([]);
+    expect(openedKinds(await run())).toEqual([]);
   });
 
   it('opens nothing when the challenge is hidden from Home', async () => {
     store.dispatch(challenges.actions.setIsChallengeHiddenFromHome(true));
     for (const s of [{ actualStreak: 2, totalSessions: 5 }, { actualStreak: 0, totalSessions: 5 }]) {
       stats = s;
-      expect(await run()).toEqual([]);
+      expect(openedKinds(await run())).toEqual([]);
     }
   });
 
@@ -137,27 +155,23 @@ describe('the Home challenge check', () => {
       throw new Error('sin red');
     });
     const openChallengeModal = jest.fn();
-    await runHomeChallengeCheck({ openChallengeModal, isPopUpVisible: () => false });
+    await runHomeChallengeCheck({ openChallengeModal });
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'sin red' }), expect.anything());
     expect(openChallengeModal).not.toHaveBeenCalled();
   });
 });
 
 describe('useHomeChallenge', () => {
-  it('reads the pop-up as it is when the check runs and opens through the host', async () => {
-    let popUp = true;
-    provideHomeChallengeSlots({ useInAppNotificationVisible: () => popUp });
+  it('opens through the host once the pop-up on screen has closed', async () => {
+    requestHomeSurface('inAppNotification');
     const openChallengeModal = jest.fn();
     const value = { openChallengeModal };
     const wrapper = ({ children }: { children: ReactNode }) => createElement(ChallengeModalContext.Provider, { value }, children);
-    const { result, rerender } = renderHook(() => useHomeChallenge(), { wrapper });
+    const { result } = renderHook(() => useHomeChallenge(), { wrapper });
     stats = { actualStreak: 2, totalSessions: 5 };
     await act(() => result.current());
     expect(openChallengeModal).not.toHaveBeenCalled();
-    popUp = false;
-    rerender({});
-    await act(() => result.current());
+    act(() => releaseHomeSurface('inAppNotification'));
     expect(openChallengeModal).toHaveBeenCalledWith('challengeProgressBottomSheet');
-    provideHomeChallengeSlots({ useInAppNotificationVisible: () => false });
   });
 });

@@ -8,6 +8,7 @@ import { store, stories } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
 import { AllBottomSheetsContext, type AllBottomSheetsHandle } from '@/ui/sheets/context';
 
+import { resetHomeSurfaces, setHomeOnTop } from '../../surfaces';
 import { MOOD_TOUR_TEXT, MoodInputTour } from '../MoodInputTour';
 import { checkForNewAvailableStory } from '../stories';
 
@@ -28,6 +29,8 @@ function mount() {
 
 describe('the mood tour', () => {
   beforeEach(async () => {
+    resetHomeSurfaces();
+    setHomeOnTop(true);
     jest.clearAllMocks();
     await AsyncStorage.clear();
   });

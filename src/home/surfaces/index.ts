@@ -1,0 +1,11 @@
+export {
+  HOME_SURFACES,
+  isHomeSurfaceShown,
+  releaseHomeSurface,
+  requestHomeSurface,
+  resetHomeSurfaces,
+  setChallengeMessageOnScreen,
+  setHomeOnTop,
+  useHomeSurface,
+  type HomeSurface,
+} from './homeSurfaces';
