@@ -8,6 +8,8 @@ export interface DemoAccount {
   name?: string;
   /** Further fields of the user record (onboarding answers, groups). */
   user?: Record<string, unknown>;
+  /** The demo's in-app notification is left unseen, so the next start shows it. */
+  unseenNotification?: boolean;
 }
 
 /** A session record as the player writes it; the user id is added. */
@@ -31,6 +33,7 @@ export async function openAppSignedIn(page: Page, account: DemoAccount = {}, ses
   const query = new URLSearchParams({ email, password: account.password ?? 'demo-quillmoss-123', name });
   if (sessions) query.set('sessions', JSON.stringify(sessions));
   if (account.user) query.set('user', JSON.stringify(account.user));
+  if (account.unseenNotification) query.set('unseen', '1');
   await page.goto(`/__showcase/demo-account?${query.toString()}`);
   const userLine = page.getByTestId('demo-account-user');
   await expect(userLine).toBeVisible({ timeout: 15000 });

@@ -22,7 +22,8 @@ export function DemoAccountShowcase() {
     const password = query.get('password') ?? 'demo-quillmoss-123';
     const name = query.get('name') ?? 'Demo';
     const notificationId = (buildDemoApiDocuments().inAppNotification.inAppNotification as { _id?: unknown } | undefined)?._id;
-    const seen = typeof notificationId === 'string' ? notificationId : '';
+    // "unseen=1": the demo's in-app notification is still to be shown to this account
+    const seen = query.get('unseen') === '1' || typeof notificationId !== 'string' ? '' : notificationId;
     (async () => {
       await firebaseAuth.authStateReady();
       try {

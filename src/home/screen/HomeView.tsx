@@ -9,7 +9,7 @@ import { store, useAppSelector } from '@/app/store';
 import { getTimeOfTheDay } from '@/app/utils/dates';
 import { useHomeChallenge } from '@/home/homeChallenge';
 import { HomeMainContainer } from '@/home/page';
-import { releaseHomeSurface, setHomeOnTop } from '@/home/surfaces';
+import { isHomeSurfaceShown, releaseHomeSurface, setHomeOnTop } from '@/home/surfaces';
 import { checkIfTheUserIsRedirectedFromBranchIo } from '@/outreach/links';
 import { firebaseAuth } from '@/platform/auth';
 import { database } from '@/platform/database';
@@ -90,14 +90,14 @@ export function HomeView() {
     }, [hideNotification]),
   );
 
-  // the pop-up belongs to Home: leaving it for another tab or a screen over it drops the pop-up for the run;
-  // Home's surfaces show only while it is on top
+  // Home's surfaces show only while it is on top. The pop-up belongs to Home: leaving it while the
+  // pop-up is up drops it for the run; one still to come waits for Home's return
   useFocusEffect(
     useCallback(() => {
       setHomeOnTop(true);
       return () => {
+        if (isHomeSurfaceShown('inAppNotification')) hideNotification();
         setHomeOnTop(false);
-        hideNotification();
       };
     }, [hideNotification]),
   );

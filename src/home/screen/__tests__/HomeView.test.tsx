@@ -9,6 +9,7 @@ import { updateUserSession } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { store, users } from '@/app/store';
 import { setClock } from '@/app/utils/dates';
+import { releaseHomeSurface, requestHomeSurface, resetHomeSurfaces } from '@/home/surfaces';
 import { BottomTabs, MAIN_TABS, type MainTabScreens } from '@/home/tabs';
 import { checkIfTheUserIsRedirectedFromBranchIo } from '@/outreach/links';
 import { database } from '@/platform/database';
@@ -87,6 +88,7 @@ const press = (route: string) => fireEvent.press(screen.getByTestId(`tab-${route
 // the hardware back button: the newest listener takes the press first
 let backListeners: (() => boolean)[] = [];
 beforeEach(() => {
+  resetHomeSurfaces();
   jest.useFakeTimers();
   jest.clearAllMocks();
   setClock(() => Date.parse('2024-03-04T10:00:00-03:00'));
@@ -201,10 +203,11 @@ it('back on Home closes the pop-up, then asks before leaving and takes the press
   expect(exit).toHaveBeenCalledTimes(1);
 });
 
-it('leaving Home for another tab or a screen over it closes the pop-up each time, and coming back does not', async () => {
+it('leaving Home for another tab or a screen over it closes the pop-up on screen each time; one still waiting stays for Home', async () => {
   mount();
   await screen.findByTestId('home-skeleton');
   advance(SKELETON_MS);
+  act(() => requestHomeSurface('inAppNotification'));
   expect(hideNotification).not.toHaveBeenCalled();
   press('ExplorerScreen');
   expect(hideNotification).toHaveBeenCalledTimes(1);
@@ -214,6 +217,14 @@ it('leaving Home for another tab or a screen over it closes the pop-up each time
   expect(await screen.findByText('Encima')).toBeTruthy();
   expect(hideNotification).toHaveBeenCalledTimes(2);
   act(() => nav.goBack());
+  expect(hideNotification).toHaveBeenCalledTimes(2);
+  // behind the day's sheet, the pop-up has not shown yet: leaving Home keeps it for the return
+  act(() => {
+    releaseHomeSurface('inAppNotification');
+    requestHomeSurface('challengeSheet');
+    requestHomeSurface('inAppNotification');
+  });
+  press('ExplorerScreen');
   expect(hideNotification).toHaveBeenCalledTimes(2);
 });
 
