@@ -139,3 +139,29 @@ test('a double tap on a session\'s attend button books once', async ({ page }) =
   await expect(noon.getByText('Asistiré')).toBeVisible({ timeout: 15000 });
   await expect(noon.getByTestId('featured-live-count').getByText('1', { exact: true })).toBeVisible();
 });
+
+test('a double tap on the sign-up\'s last "Continuar" makes one account and lands in the player, with no error', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('start-screen-static').getByText('Comenzar').click({ timeout: 15000 });
+  for (const option of ['happiness', 'work', 'no', 'none']) {
+    await page.getByTestId(`option-${option}`).click();
+    await page.getByTestId('questions-continue').click();
+  }
+  await page.getByTestId('reminder-view-continue').click();
+  await expect(page.getByText('¿A qué hora sueles ir a dormir?')).toBeVisible();
+  await page.getByTestId('reminder-view-continue').click();
+  await page.getByText('Comenzar meditación').click({ timeout: 30000 });
+  await page.getByText('Continuar con correo').click();
+  await page.getByTestId('register-name').fill('Doble Alta');
+  await page.getByTestId('register-email').fill('doble.alta@correo.com');
+  await page.getByTestId('register-password').fill('secreto1');
+  await page.getByTestId('register-email-continue').click();
+  await expect(page.getByText('Elige tu imagen de perfil')).toBeVisible();
+
+  await twoClicksInOneFrame(page.getByTestId('signup-avatar-continue'));
+  await expect(page.locator('text=Día 1: La respiración >> visible=true').first()).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('Revisar', { exact: true })).toHaveCount(0);
+  await expect
+    .poll(async () => Object.values(await storedCollection(page, 'User')).filter((u) => u.email === 'doble.alta@correo.com').length, { timeout: 15000 })
+    .toBe(1);
+});
