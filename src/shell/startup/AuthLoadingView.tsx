@@ -39,7 +39,7 @@ function AuthLoadingScreen() {
         await initRequiredTools();
         await Analytics.trackIdentify();
         await startScreen;
-        navigation.navigate(...(['OnboardingStack'] as never as [never]));
+        navigation.navigate('OnboardingStack');
       } else {
         devLog('-- onAuthStateChanged -- auth -', 'green');
         setShowSkeleton(true);
@@ -49,7 +49,7 @@ function AuthLoadingScreen() {
         // not awaited: a launcher that fails must not hold the start, and is reported here
         initializeShortcuts().catch((error: unknown) => HandleErrors.new(error, { where: 'initializeShortcuts' }));
         await mainScreen;
-        navigation.navigate(...(['AppStack', { screen: 'MainScreen' }] as never as [never]));
+        navigation.navigate('AppStack', { screen: 'MainScreen' });
         routeLaunchShortcut();
         await setUserById(user.id);
         void loadInAppNotification();
