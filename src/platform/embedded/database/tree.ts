@@ -206,6 +206,17 @@ export function share<T extends Node | null>(node: T): T {
   return node;
 }
 
+/**
+ * A copy of a node someone may hold: its children are still reachable from the holder, so they are
+ * marked shared too, or a later write through the fresh copy (the next entry of the same update,
+ * or the next write) would change them in place. Costs what the copy costs already.
+ */
+function copyHeld(node: Branch): Branch {
+  const out: Branch = { ...node };
+  for (const child of Object.values(out)) if (isBranch(child)) shared.add(child);
+  return out;
+}
+
 function hasKeyBesides(node: Branch, key: string): boolean {
   for (const k in node) if (k !== key) return true;
   return false;
@@ -221,7 +232,7 @@ export function writeAt(root: Node | null, path: readonly string[], value: Node 
   if (value === null && !isBranch(root)) return root;
   const [head, ...rest] = path as [string, ...string[]];
   const mustCopy = copy || (isBranch(root) && shared.has(root));
-  const node: Branch = isBranch(root) ? (mustCopy ? { ...root } : root) : {};
+  const node: Branch = isBranch(root) ? (mustCopy ? copyHeld(root) : root) : {};
   const child = writeAt(childOf(node, head), rest, value, mustCopy);
   if (child === null) {
     if (!hasKeyBesides(node, head)) return null;
