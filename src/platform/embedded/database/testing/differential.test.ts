@@ -185,6 +185,13 @@ const cases: [string, Op[]][] = [
     { kind: 'update', path: 'o', values: { c: { n: 0 }, 'b/n': 0 } },
     { kind: 'set', path: 'o/d', value: { n: 1 } },
   ]],
+  ['a transaction started right behind another on the same node is first called with the other\'s answer', [
+    { kind: 'set', path: 'n', value: 5 },
+    { kind: 'together', ops: [{ kind: 'transaction', path: 'n', fn: 'increment' }, { kind: 'transaction', path: 'n', fn: 'abortOnNull' }] },
+    { kind: 'set', path: 'l', value: 'a' },
+    { kind: 'together', ops: [1, 2, 3].map(() => ({ kind: 'transaction', path: 'l', fn: 'append' }) as const) },
+    { kind: 'together', ops: [{ kind: 'transaction', path: 'm', fn: 'increment' }, { kind: 'transaction', path: 'm', fn: 'increment' }] },
+  ]],
   ['push keys sort after each other and after text keys', [
     { kind: 'set', path: 's', value: { a: 1 } },
     { kind: 'push', path: 's', value: 'first' },
