@@ -245,7 +245,8 @@ class LocalReference extends LocalQuery implements Reference {
       const target = writePath(this.segments);
       const stored = engine.node(this.segments);
       const known = engine.hasCompleteListener(this.segments, this.db.clientOptions);
-      const local = ahead.reverse().find((t) => t.first)?.first?.node ?? null;
+      let local: Node | null = null;
+      for (const t of ahead) if (t.first) local = t.first.node;
       const snapshot = (node: Node | null) => new LocalSnapshot(this.key, node);
       let tentative = false;
       if (!known && !sameNode(local, stored)) {
