@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { animationDriver } from '@/ui/animations';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { useMount } from '@/ui/lifecycle';
 import { BackIcon, Loading } from '@/ui/pieces';
 import { ProgressBar } from '@/ui/progressBar';
@@ -95,7 +96,8 @@ export function Questionnaire() {
     };
   });
 
-  const onNextPress = useCallback(() => {
+  // two taps before a redraw would both see this step: the form is sent once, one step is taken
+  const { run: onNextPress } = usePressOnce(() => {
     if (!state.chosen) return;
     const next = nextStep(state);
     if (next === FINISH) {
@@ -106,7 +108,7 @@ export function Questionnaire() {
     DeviceStorageSetObject(SAVED_ANSWERS, workingList(state)).catch(report('save answers'));
     scroll.current?.scrollTo({ y: 0, animated: false });
     setState(goForward(state, next));
-  }, [state]);
+  });
 
   const onBackPress = () => {
     const back = goBackOne(state);

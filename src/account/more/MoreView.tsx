@@ -10,6 +10,7 @@ import { Config } from '@/core/remoteConfig';
 import type { User } from '@/core/store/types';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { useCurrentUser } from '@/ui/hooks/useCurrentUser';
 import { onSheetHost, useBottomSheets } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
@@ -94,7 +95,8 @@ export function MoreView() {
     openReminderSheet: () => onSheetHost((host) => host.showReminderSheet({ referralView: 'MoreView' }), allBottomSheetsRef),
   });
 
-  const logOut = () =>
+  // a double tap asks once
+  const { run: logOut } = usePressOnce(() =>
     exitAlert('Cerrar sesión', '¿Seguro deseas cerrar sesión?', () => {
       setLoggingOut(true);
       const mainStack = navigation.getParent();
@@ -102,7 +104,8 @@ export function MoreView() {
       navigate('OnboardingStack', { screen: 'StartScreen' });
       // the start screen shows at once; the device is cleared behind it
       void onPressLogOut(user.id ?? '').finally(() => setLoggingOut(false));
-    });
+    }),
+  );
 
   return (
     <SectionList

@@ -5,6 +5,7 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import { firebaseAuth } from '@/platform/auth';
 import { QuillmossButton } from '@/ui/components';
 import { Overlay } from '@/ui/containers';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
@@ -59,7 +60,8 @@ export function ChangePasswordModal({ show, onClose }: ChangePasswordModalProps)
     }, CLOSE_DELAY_MS);
   };
 
-  const submit = async () => {
+  // two taps before a redraw ask for the current password once
+  const { run: submit } = usePressOnce(async () => {
     if (password.length < 6) {
       setError(errorCodes('auth/weak-password'));
       return;
@@ -68,7 +70,7 @@ export function ChangePasswordModal({ show, onClose }: ChangePasswordModalProps)
     setBusy(true);
     await current.current?.checkPass();
     if (!accepted.current) setBusy(false);
-  };
+  });
 
   return (
     <Overlay isVisible={show} animationType="fade" withKeyboardingAvoidingView onBackdropPress={close} overlayStyle={styles.box}>
@@ -89,7 +91,7 @@ export function ChangePasswordModal({ show, onClose }: ChangePasswordModalProps)
           withTopPlaceholder
           returnKeyType="done"
           textContentType="newPassword"
-          onSubmitEditing={() => void submit()}
+          onSubmitEditing={submit}
           errorText={error}
           testID="new-password-input"
           mainContainerStyle={styles.next}
@@ -99,7 +101,7 @@ export function ChangePasswordModal({ show, onClose }: ChangePasswordModalProps)
           background={theme.error}
           size="medium"
           isLoading={busy}
-          callback={() => void submit()}
+          callback={submit}
           style={styles.button}
           testID="change-password-button"
         />

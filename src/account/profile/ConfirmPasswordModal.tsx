@@ -5,6 +5,7 @@ import { EmailAuthProvider, firebaseAuth } from '@/platform/auth';
 import { AppAlert } from '@/ui/alert';
 import { QuillmossButton } from '@/ui/components';
 import { Overlay } from '@/ui/containers';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
 import { codeOf } from '../auth/errors';
@@ -120,6 +121,8 @@ export function ConfirmPasswordModal({
     setBusy(false);
     preAction(text);
   };
+  // one check of the password, and one confirmation, per press
+  const { run: pressCheck } = usePressOnce(checkPass);
 
   useImperativeHandle(ref, () => ({ checkPass }));
 
@@ -155,7 +158,7 @@ export function ConfirmPasswordModal({
           textScale="body2"
           isLoading={busy}
           disabled={busy}
-          callback={() => void checkPass()}
+          callback={pressCheck}
           style={styles.button}
           testID="confirm-password-button"
         />

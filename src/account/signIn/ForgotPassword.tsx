@@ -8,6 +8,7 @@ import { setting } from '@/platform/device/build';
 import { AppAlert } from '@/ui/alert';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { Image } from '@/ui/media';
 import { onboardingStyles, useTheme } from '@/ui/theme';
 
@@ -32,7 +33,8 @@ export function ForgotPassword() {
     navigate('EmailSignInScreen');
   };
 
-  const onSend = async () => {
+  // one mail and one step back per press
+  const { run: onSend } = usePressOnce(async () => {
     if (!email) {
       AppAlert.alert('Revisar', errorCodes('email-required'));
       return;
@@ -45,7 +47,7 @@ export function ForgotPassword() {
     } else {
       AppAlert.alert('Revisar', errorCodes(result.error));
     }
-  };
+  });
 
   return (
     <SignInLayout avoidKeyboard onBack={onBack} testID="forgot-password-view">
@@ -70,7 +72,7 @@ export function ForgotPassword() {
         style={[onboardingStyles.input, focused ? onboardingStyles.inputFocus : onboardingStyles.inputBlur, { color: theme.secondary }]}
         testID="forgot-password-email"
       />
-      <QuillmossButton text="Recuperar contraseña" callback={() => void onSend()} testID="forgot-password-send" />
+      <QuillmossButton text="Recuperar contraseña" callback={onSend} testID="forgot-password-send" />
       <Pressable
         role="button"
         style={onboardingStyles.linkContainer}

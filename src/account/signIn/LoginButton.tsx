@@ -6,6 +6,7 @@ import { AppAlert } from '@/ui/alert';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { SocialIcon } from '@/ui/forms';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
 import { authenticateWithCredential } from '../auth/credential';
@@ -40,18 +41,20 @@ export async function signInWithProvider(method: Exclude<SignInMethod, 'email'>)
 
 export interface LoginButtonProps {
   signInMethod: SignInMethod;
-  onPress?: () => void;
+  /** Runs once per press; a promise it returns holds the button until it settles. */
+  onPress?: () => unknown;
   title?: string;
 }
 
 /** A pill button for one sign-in method. */
 export function LoginButton({ signInMethod, onPress, title }: LoginButtonProps) {
   const theme = useTheme();
-  const press = () => {
+  // a double tap opens one provider window and makes one account
+  const { run: press } = usePressOnce(() => {
     if (onPress) return onPress();
     if (signInMethod === 'email') return navigate('EmailInputScreen');
-    void signInWithProvider(signInMethod);
-  };
+    return signInWithProvider(signInMethod);
+  });
   const icon =
     signInMethod === 'email' ? (
       <Icon name="email-outline" type="material-community" size={24} color={theme.turquoise} />

@@ -7,6 +7,7 @@ import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { initializeShortcuts } from '@/outreach/shortcuts';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
 import { onPressLogin } from '../auth/email';
@@ -20,7 +21,6 @@ export function PasswordInputView() {
   const { email = '' } = useRouteParams('PasswordInputScreen') ?? {};
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
-  const [loading, setLoading] = useState(false);
   const field = useRef<TextInput>(null);
   useEffect(() => field.current?.focus(), []);
 
@@ -29,26 +29,22 @@ export function PasswordInputView() {
     if (!text) setError('');
   };
 
-  const onLogin = async () => {
-    if (!password || loading) return;
-    setLoading(true);
-    try {
-      const result = await onPressLogin(email.toLowerCase(), password);
-      if (isAuthErrorResult(result)) {
-        const text = errorCodes(result.error);
-        setError(text);
-        void Analytics.track('track', 'PasswordInputView - Login error', { error: text });
-      } else if (!result) {
-        setError(errorCodes('auth/user-not-found'));
-      } else {
-        setError('');
-        await initializeShortcuts();
-        navigate('AppStack', { screen: 'MainScreen' });
-      }
-    } finally {
-      setLoading(false);
+  // the key's "done" and the button share one hold: a sign-in runs once however it is asked for
+  const { run: onLogin, pending: loading } = usePressOnce(async () => {
+    if (!password) return;
+    const result = await onPressLogin(email.toLowerCase(), password);
+    if (isAuthErrorResult(result)) {
+      const text = errorCodes(result.error);
+      setError(text);
+      void Analytics.track('track', 'PasswordInputView - Login error', { error: text });
+    } else if (!result) {
+      setError(errorCodes('auth/user-not-found'));
+    } else {
+      setError('');
+      await initializeShortcuts();
+      navigate('AppStack', { screen: 'MainScreen' });
     }
-  };
+  });
 
   const forgot = () => {
     void Analytics.track('track', 'EmailSignInView - "onPressForgotPassword"');
@@ -70,9 +66,9 @@ export function PasswordInputView() {
       <TextByScale scale="h3" bold center style={styles.title}>
         {WELCOME_BACK}
       </TextByScale>
-      <PasswordInput ref={field} value={password} setPassword={onChange} errorMessage={error} onSubmitEditing={() => void onLogin()} />
+      <PasswordInput ref={field} value={password} setPassword={onChange} errorMessage={error} onSubmitEditing={onLogin} />
       <View style={styles.button}>
-        <QuillmossButton text="Ingresar" disabled={!password} {...greyedWhen(!password, theme)} isLoading={loading} callback={() => void onLogin()} testID="password-login" />
+        <QuillmossButton text="Ingresar" disabled={!password} {...greyedWhen(!password, theme)} isLoading={loading} callback={onLogin} testID="password-login" />
       </View>
     </SignInLayout>
   );

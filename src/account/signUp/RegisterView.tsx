@@ -49,8 +49,8 @@ export function RegisterView() {
       <TextByScale center color={theme.dark8} style={styles.line}>
         Crea tu cuenta para guardar tu plan y tu progreso.
       </TextByScale>
-      {apple ? <LoginButton signInMethod="apple" title="Continuar con Apple" onPress={() => void social('apple')} /> : null}
-      <LoginButton signInMethod="google" title="Continuar con Google" onPress={() => void social('google')} />
+      {apple ? <LoginButton signInMethod="apple" title="Continuar con Apple" onPress={() => social('apple')} /> : null}
+      <LoginButton signInMethod="google" title="Continuar con Google" onPress={() => social('google')} />
       <LoginButton signInMethod="email" title="Continuar con correo" onPress={() => navigation.navigate('EmailRegistrationView')} />
       <View style={styles.footer}>
         <TextByScale scale="body2" color={theme.dark8}>

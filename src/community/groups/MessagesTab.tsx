@@ -7,6 +7,7 @@ import { useAppSelector } from '@/core/store';
 import { animationDriver } from '@/ui/animations';
 import { HEADER_HEIGHT, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';
 import { Avatar, QuillmossButton, TextByScale } from '@/ui/components';
+import { usePressOnce } from '@/ui/hooks';
 import { baseStyles, useTheme } from '@/ui/theme';
 import { randomPastelColor } from '@/ui/utils';
 
@@ -79,6 +80,9 @@ export function MessagesTab({ position, groupId }: MessagesTabProps) {
     return () => setMessages([]);
   }, [groupId, userId, getMessages, setMessages]);
 
+  // a double tap opens one composer, not two stacked
+  const { run: openComposer } = usePressOnce(() => push('PostMessageScreen', { groupId }));
+
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: position } } }], { useNativeDriver: animationDriver.useNativeDriver }),
     [position],
@@ -103,7 +107,7 @@ export function MessagesTab({ position, groupId }: MessagesTabProps) {
       />
       {isAdmin ? (
         <View style={styles.post} pointerEvents="box-none">
-          <QuillmossButton icon="send" text="Publicar en el grupo" autoWidth={false} callback={() => push('PostMessageScreen', { groupId })} testID="group-post-message" />
+          <QuillmossButton icon="send" text="Publicar en el grupo" autoWidth={false} callback={openComposer} testID="group-post-message" />
         </View>
       ) : null}
     </View>

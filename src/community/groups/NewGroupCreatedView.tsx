@@ -6,6 +6,7 @@ import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate } from '@/core/navigation/NavigationService';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
+import { usePressOnce } from '@/ui/hooks';
 import { SHEET_HANDLE_HEIGHT, useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 
@@ -75,6 +76,11 @@ export function NewGroupCreatedView() {
     navigation.reset({ index: 0, routes: [{ name: 'NewGroupScreen' }] });
     sheet.close(() => navigate('GroupDetailScreen', { group }));
   };
+  // "Invitar" and "Omitir por ahora" share one hold: a double tap shares once and leaves once
+  const { run: finish } = usePressOnce((group: CreatedGroup, invite: boolean) => {
+    if (invite) void shareGroup(typeof group.deepLink === 'string' ? group.deepLink : undefined, group.id);
+    leave(group);
+  });
 
   if (state.kind === 'creating') {
     return (
@@ -121,17 +127,14 @@ export function NewGroupCreatedView() {
         iconType="font-awesome-5"
         iconSize={16}
         style={styles.invite}
-        callback={() => {
-          void shareGroup(typeof group.deepLink === 'string' ? group.deepLink : undefined, group.id);
-          leave(group);
-        }}
+        callback={() => finish(group, true)}
         testID="new-group-created-invite"
       />
       <QuillmossButton
         text="Omitir por ahora"
         background="transparent"
         color={theme.secondary}
-        callback={() => leave(group)}
+        callback={() => finish(group, false)}
         testID="new-group-created-skip"
       />
     </View>

@@ -5,6 +5,7 @@ import { Analytics } from '@/core/analytics';
 import { removeNonAscii, type Course, type CourseSession } from '@/core/courses';
 import { MaterialIcons } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
 
 import { isMeditationOnDeviceStorage } from './files';
@@ -26,8 +27,6 @@ export function DownloadContent({ course, listSessions, isSingle = false, analyt
   const courseId = course?.id;
   const [downloaded, setDownloaded] = useState(false);
   const [busy, setBusy] = useState(false);
-  // a second press can arrive before the busy state is drawn
-  const busyNow = useRef(false);
   // the device test runs per course, with the sessions of that moment
   const sessions = useRef(listSessions);
   useEffect(() => {
@@ -47,31 +46,29 @@ export function DownloadContent({ course, listSessions, isSingle = false, analyt
     };
   }, [courseId]);
 
-  // without a usable id there is no folder to keep the files in
-  if (removeNonAscii(courseId) === '') return null;
-
-  const onPress = async () => {
-    if (busyNow.current) return;
+  // one download, or one question before deleting, per press
+  const { run: onPress } = usePressOnce(async () => {
     if (downloaded) {
       deleteDownloadedMeditation(courseId, listSessions, setDownloaded);
       return;
     }
     void Analytics.track('track', 'Download offline course', analyticsData);
-    busyNow.current = true;
     setBusy(true);
     try {
       await downloadMeditation(courseId, listSessions, setDownloaded);
     } finally {
-      busyNow.current = false;
       setBusy(false);
     }
-  };
+  });
+
+  // without a usable id there is no folder to keep the files in
+  if (removeNonAscii(courseId) === '') return null;
 
   const word = isSingle ? 'Meditación' : 'Serie';
   const label = downloaded ? `${word} descargada` : `Descargar ${word.toLowerCase()}`;
   return (
     <Pressable
-      onPress={() => void onPress()}
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ busy }}
       style={[styles.card, { borderColor: theme.dark3, backgroundColor: theme.background }]}

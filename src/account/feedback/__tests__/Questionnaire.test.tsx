@@ -51,6 +51,8 @@ async function openQuestionnaire() {
 async function answer(value: string) {
   fireEvent.press(screen.getByTestId(`questionnaire-option-${value}`));
   fireEvent.press(screen.getByText('Siguiente'));
+  // a user's next tap comes at least a frame later
+  act(() => jest.advanceTimersByTime(16));
   await settle();
 }
 
@@ -172,6 +174,22 @@ describe('Questionnaire', () => {
     fireEvent.press(screen.getByText('Volver al inicio'));
     await settle();
     expect(currentRoute()).toBe('HomeScreen');
+  });
+
+  it('two presses on the last "Siguiente" before a redraw send the form once', async () => {
+    const steps = questionnaireSteps.slice(0, 25).map((id) => ({ questionId: id, question: '', answerId: '3', answer: 'Neutral' }));
+    await AsyncStorage.setItem('savedAnswers', JSON.stringify(steps));
+    await openQuestionnaire();
+    fireEvent.press(screen.getByTestId('questionnaire-option-4'));
+    const next = screen.getByText('Siguiente');
+    // one act: no redraw between the two presses
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(write).toHaveBeenCalledTimes(1);
   });
 
   it("stores the user's session count, and a failed write or storage step is reported while the thank-you still shows", async () => {

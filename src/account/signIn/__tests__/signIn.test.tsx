@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { backendClient } from '@/core/http';
 import { navigate } from '@/core/navigation/NavigationService';
@@ -108,6 +108,19 @@ describe('LoginButton', () => {
     render(<LoginButton signInMethod="google" />);
     fireEvent.press(screen.getByText('Ingresar con Google'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Revisar', 'Por favor verifica tu conexiona internet y vuelve a intentarlo.'));
+  });
+
+  it('two presses before a redraw open one provider window and make one account', async () => {
+    jest.mocked(googleOauth).mockResolvedValue({ credential: { providerId: 'google.com', idToken: 't' }, email: 'g@x.com' });
+    jest.mocked(authenticateWithCredential).mockResolvedValue(undefined);
+    render(<LoginButton signInMethod="google" />);
+    const button = screen.getByText('Ingresar con Google');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(authenticateWithCredential).toHaveBeenCalledTimes(1));
+    expect(googleOauth).toHaveBeenCalledTimes(1);
   });
 
   it('the e-mail button opens the e-mail step', () => {

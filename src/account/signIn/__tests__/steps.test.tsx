@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '@/core/navigation/NavigationService';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
 import { initializeShortcuts } from '@/outreach/shortcuts';
 import { AppAlert } from '@/ui/alert';
 
@@ -66,5 +66,39 @@ describe('ForgotPassword', () => {
     fireEvent.press(screen.getByText('Recuperar contraseña'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(...alertArgs));
     expect(_onPressForgotPass).toHaveBeenCalledTimes(email ? 1 : 0);
+  });
+});
+
+describe('two presses before a redraw', () => {
+  it.each([
+    [
+      '"Ingresar" signs in once and opens the main screen once',
+      () => {
+        jest.mocked(onPressLogin).mockResolvedValue({ id: 'u1', email: 'ana@x.com' });
+        render(<PasswordInputView />);
+        fireEvent.changeText(screen.getByTestId('password-input'), 'clave-1');
+        return screen.getByTestId('password-login');
+      },
+      () => [jest.mocked(onPressLogin).mock.calls.length, jest.mocked(navigate).mock.calls.length],
+    ],
+    [
+      '"Recuperar contraseña" sends one mail and goes back once',
+      () => {
+        jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+        jest.mocked(_onPressForgotPass).mockResolvedValue('ok');
+        render(<ForgotPassword />);
+        fireEvent.changeText(screen.getByTestId('forgot-password-email'), 'ana@x.com');
+        return screen.getByText('Recuperar contraseña');
+      },
+      () => [jest.mocked(_onPressForgotPass).mock.calls.length, jest.mocked(goBack).mock.calls.length],
+    ],
+  ])('%s', async (_name, open, counts) => {
+    const button = open();
+    // one act: no redraw between the two presses
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(counts()).toEqual([1, 1]));
   });
 });
