@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserProfile } from '@/core/store';
 import { Avatar, Icon, TextByScale } from '@/ui/components';
+import { usePressOnce } from '@/ui/hooks';
 import { Image } from '@/ui/media';
 import { baseTheme, darkTheme } from '@/ui/theme';
 import { randomPastelColor } from '@/ui/utils';
@@ -51,8 +52,10 @@ const HEADER_INK = baseTheme.secondary;
 
 /** The owner's invite pill. */
 export function InviteMembersCTA({ deepLink, groupId }: { deepLink?: string; groupId: string }) {
+  // one share sheet per press
+  const { run: invite } = usePressOnce(() => shareGroup(deepLink, groupId));
   return (
-    <TouchableOpacity style={styles.invite} onPress={() => void shareGroup(deepLink, groupId)} testID="group-invite" accessibilityRole="button">
+    <TouchableOpacity style={styles.invite} onPress={invite} testID="group-invite" accessibilityRole="button">
       <Icon type="font-awesome-5" name="user-plus" size={14} color={HEADER_INK} />
       <TextByScale scale="body2" bold color={HEADER_INK} style={styles.inviteText}>
         Invitar

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigate } from '@/core/navigation/NavigationService';
 import { challenges as challengesModel, useAppDispatch, useAppSelector, type Challenge } from '@/core/store';
 import { Icon, TextByScale } from '@/ui/components';
+import { usePressOnce } from '@/ui/hooks';
 import { Image } from '@/ui/media';
 import { ProgressBar } from '@/ui/progressBar';
 import { baseTheme } from '@/ui/theme';
@@ -48,6 +49,12 @@ export function ChallengeItem({ challengeData, disabled = false, isFromHome = fa
   const hidden = useAppSelector((state) => state.challenges.isChallengeHiddenFromHome);
   const streak = useAppSelector((state) => state.users.userStats?.actualStreak ?? 0);
 
+  const setHidden = (value: boolean) => dispatch(challengesModel.actions.setIsChallengeHiddenFromHome(value));
+  // a double tap on the corner asks once
+  const { run: toggleOnHome } = usePressOnce(() =>
+    isFromHome ? hideChallengeFromHome(() => setHidden(true)) : showChallengeInHome(() => setHidden(false)),
+  );
+
   const challenge = challengeData ?? current;
   if (!challenge || (isFromHome && hidden)) return null;
 
@@ -55,7 +62,6 @@ export function ChallengeItem({ challengeData, disabled = false, isFromHome = fa
   const colors = LOOKS[look];
   const { count, goal, percentage } = challengeCount(streak, challenge.goal);
   const corner = look === 'active' && (isFromHome || hidden);
-  const setHidden = (value: boolean) => dispatch(challengesModel.actions.setIsChallengeHiddenFromHome(value));
 
   const press = () => {
     if (isFromHome) navigate('ProgressScreen');
@@ -113,7 +119,7 @@ export function ChallengeItem({ challengeData, disabled = false, isFromHome = fa
           <TouchableOpacity
             style={styles.corner}
             hitSlop={12}
-            onPress={() => (isFromHome ? hideChallengeFromHome(() => setHidden(true)) : showChallengeInHome(() => setHidden(false)))}
+            onPress={toggleOnHome}
             testID={isFromHome ? 'challenge-item-close' : 'challenge-item-add'}
             accessibilityRole="button"
             accessibilityLabel={isFromHome ? 'Quitar de tu inicio' : 'Agregar a tu inicio'}

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useMount } from '@/ui/lifecycle';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { QuillmossButton } from '@/ui/components';
+import { usePressOnce } from '@/ui/hooks';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 
 import { BgSelector } from './BgSelector';
@@ -66,7 +67,8 @@ export function PreviewImageForShareView({ route }: PreviewImageForShareViewProp
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height), []);
 
-  const onShare = useCallback(async () => {
+  // one picture and one share sheet per press
+  const { run: onShare } = usePressOnce(async () => {
     const kind = CARD_FORMATS[active] ?? 'standard';
     setBusy(true);
     try {
@@ -74,7 +76,7 @@ export function PreviewImageForShareView({ route }: PreviewImageForShareViewProp
     } finally {
       setBusy(false);
     }
-  }, [active, content.type]);
+  });
 
   const standardHeight = Math.max(areaHeight - ROOM_ABOVE - ROOM_BELOW, 0);
   const squareTop = Math.max((areaHeight - CARD_WIDTH) / 2, 0);
@@ -137,7 +139,7 @@ export function PreviewImageForShareView({ route }: PreviewImageForShareViewProp
         size="medium"
         isLoading={busy}
         disabled={busy}
-        callback={() => void onShare()}
+        callback={onShare}
         testID="share-button"
       />
     </View>

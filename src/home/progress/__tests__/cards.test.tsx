@@ -91,10 +91,18 @@ describe('the challenge card', () => {
 
   it('Home\'s "close" hides the home card after "Sí"; the list\'s "add" brings it back', () => {
     const home = renderItem({ isFromHome: true });
-    fireEvent.press(screen.getByTestId('challenge-item-close'));
+    const close = screen.getByTestId('challenge-item-close');
+    // two presses before a redraw ask once
+    act(() => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
+    expect(AppAlert.alert).toHaveBeenCalledTimes(1);
     expect(answer('Cancelar')).toBe('¿Deseas quitar este desafío de tu inicio?');
     expect(store.getState().challenges.isChallengeHiddenFromHome).toBe(false);
+    act(() => jest.advanceTimersByTime(16));
     fireEvent.press(screen.getByTestId('challenge-item-close'));
+    expect(AppAlert.alert).toHaveBeenCalledTimes(2);
     answer('Sí');
     expect(store.getState().challenges.isChallengeHiddenFromHome).toBe(true);
     expect(screen.queryByTestId('challenge-item-week')).toBeNull();

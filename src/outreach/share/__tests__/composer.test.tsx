@@ -234,6 +234,18 @@ describe('sharing the card', () => {
     expect(successEvents()).toEqual([['track', 'Share success', { type: 'mood_phrase', kind: 'square' }]]);
   });
 
+  it('two presses of the share button before a redraw capture and share once', async () => {
+    await open(dailyPhrase);
+    const share = screen.getByTestId('share-button');
+    act(() => {
+      fireEvent.press(share);
+      fireEvent.press(share);
+    });
+    await act(async () => {});
+    expect(captured()).toEqual(['share-card-standard']);
+    expect(sheet.calls).toHaveLength(1);
+  });
+
   it('shares the standard card when it is on show', async () => {
     await open(dailyPhrase);
     await pressShare();
