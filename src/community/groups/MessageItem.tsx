@@ -48,7 +48,6 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
   const userId = useAppSelector((state) => state.users.currentUser.id ?? '');
   const [whole, setWhole] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const [pending, setPending] = useState(false);
   const [pastel] = useState(randomPastelColor);
   const latest = useRef(messages);
   useEffect(() => {
@@ -59,11 +58,10 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
   const long = text.length > CUT_AT;
 
   // One change at a time, applied to the stored likes inside a transaction; only a stored one shows.
-  const pressHeart = async () => {
-    if (pending || !userId) return;
+  const { run: pressHeart, pending } = usePressOnce(async () => {
+    if (!userId) return;
     const liked = likes.isLiked;
     void Analytics.track('track', 'LikeGroupMessage', { isLiked: !liked, messageId: id });
-    setPending(true);
     try {
       await toggleGroupMessageLike(id, userId, liked);
       const list = latest.current;
@@ -76,10 +74,8 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
       }
     } catch (error) {
       HandleErrors.new(error, { where: 'LikeGroupMessage', messageId: id });
-    } finally {
-      setPending(false);
     }
-  };
+  });
 
   // one confirmation for a double tap
   const { run: askDelete } = usePressOnce(() =>
@@ -132,7 +128,7 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
         </TextByScale>
         <TouchableOpacity
           style={styles.likes}
-          onPress={() => void pressHeart()}
+          onPress={pressHeart}
           disabled={pending}
           accessibilityRole="button"
           aria-selected={likes.isLiked}

@@ -8,6 +8,7 @@ import type { BackgroundScene } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 import { AppAlert } from '@/ui/alert';
 import { Image } from '@/ui/media';
 import { useSheetControls } from '@/ui/sheets';
@@ -53,10 +54,11 @@ export function PlayerBgSoundPicker() {
     await preview(bgName);
   };
 
-  const save = async () => {
+  // one save and one close per press
+  const { run: save } = usePressOnce(async () => {
     await preview(pick, true);
     closeSettings();
-  };
+  });
   const restoreSaved = () => void preview(saved);
   const back = () => {
     restoreSaved();
@@ -66,7 +68,7 @@ export function PlayerBgSoundPicker() {
   const close = () => {
     if (pick === saved) return closeSettings();
     AppAlert.alert(SAVE_CHANGES_QUESTION, undefined, [
-      { text: 'Sí', onPress: () => void save() },
+      { text: 'Sí', onPress: save },
       {
         text: 'No',
         onPress: () => {
@@ -98,7 +100,7 @@ export function PlayerBgSoundPicker() {
         </View>
       </ScrollView>
       <LinearGradient colors={['transparent', theme.background2]} style={styles.footer} pointerEvents="box-none">
-        <QuillmossButton text="Guardar ajustes" fromBottomSheet testID="bg-sound-save" callback={() => void save()} />
+        <QuillmossButton text="Guardar ajustes" fromBottomSheet testID="bg-sound-save" callback={save} />
       </LinearGradient>
     </View>
   );

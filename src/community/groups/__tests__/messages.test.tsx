@@ -128,8 +128,12 @@ describe('a message card', () => {
     const write = deferred<void>();
     jest.mocked(toggleGroupMessageLike).mockReturnValueOnce(write.promise);
     await renderTab([message('m1', { likes: { count: 2, isLiked: false } })]);
-    fireEvent.press(screen.getByTestId('group-message-like'));
-    fireEvent.press(screen.getByTestId('group-message-like'));
+    const heart = screen.getByTestId('group-message-like');
+    // one act: the second press comes before any redraw
+    act(() => {
+      fireEvent.press(heart);
+      fireEvent.press(heart);
+    });
     expect(toggleGroupMessageLike).toHaveBeenCalledTimes(1);
     expect(toggleGroupMessageLike).toHaveBeenCalledWith('m1', 'me', false);
     expect(Analytics.track).toHaveBeenCalledWith('track', 'LikeGroupMessage', { isLiked: true, messageId: 'm1' });
