@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { storedCollection } from './backendRecords';
 import { expect, test } from './fixtures';
-import { openAppSignedIn } from './signedIn';
+import { openAppSignedIn, signUpOnAccountPage } from './signedIn';
 
 // Two clicks dispatched in one task reach the app before it can draw again: what a quick double
 // tap does on a busy phone. Each button must act once.
@@ -86,8 +86,10 @@ test('a double tap on "Publicar" posts once and goes back to the group once', as
   await page.goto(`/__showcase/group-detail?group=${encodeURIComponent(groupId)}`);
   await expect(page.getByTestId('group-detail-screen')).toBeVisible({ timeout: 20000 });
   await page.getByTestId('group-tab-button-messages').click();
-  await page.getByText('Publicar en el grupo').click();
+  // the composer opens once however quick the taps
+  await twoClicksInOneFrame(page.getByTestId('group-post-message'));
   await expect(page.getByTestId('post-message-screen')).toBeVisible({ timeout: 15000 });
+  await expect(page.locator('[data-testid="post-message-screen"]')).toHaveCount(1);
   const TEXT = 'Un solo mensaje, aunque toque dos veces.';
   await page.getByTestId('post-message-text').fill(TEXT);
 
@@ -164,4 +166,40 @@ test('a double tap on the sign-up\'s last "Continuar" makes one account and land
   await expect
     .poll(async () => Object.values(await storedCollection(page, 'User')).filter((u) => u.email === 'doble.alta@correo.com').length, { timeout: 15000 })
     .toBe(1);
+});
+
+test('a double tap on "Recuperar contraseña" sends one mail and steps back once; one on "Ingresar" signs in once', async ({ page }) => {
+  const email = 'doble.ingreso@quillmoss.app';
+  const password = 'clave-doble-3';
+  await signUpOnAccountPage(page, { name: 'Ingreso', email, password });
+  await page.getByTestId('account-signout').click();
+  await expect(page.getByTestId('account-record')).toHaveText('Sin sesión');
+  await page.goto('/');
+  await page.getByTestId('start-screen-cta').click();
+  await page.getByTestId('onboarding-sign-in-link').click();
+  await page.getByTestId('login-view').getByText('Ingresar con correo').click();
+  const emailStep = page.getByTestId('email-input-view');
+  await emailStep.getByTestId('email-input').fill(email);
+  await emailStep.getByTestId('email-input-continue').click();
+  const passwordStep = page.getByTestId('password-input-view');
+  await expect(passwordStep.getByTestId('password-input')).toBeVisible({ timeout: 15000 });
+
+  await passwordStep.getByText('Olvidé mi contraseña').click();
+  const forgot = page.getByTestId('forgot-password-view');
+  await forgot.getByTestId('forgot-password-email').fill(email);
+  await twoClicksInOneFrame(forgot.getByTestId('forgot-password-send'));
+  const alert = page.getByTestId('app-alert');
+  await expect(alert.getByText('Por favor revisa tu correo, encontrarás las instrucciones para recuperar tu cuenta.')).toBeVisible({ timeout: 15000 });
+  await alert.getByRole('button').first().click();
+  // no second alert behind the first, and one step back: the password step, not the e-mail step
+  await expect(alert).toBeHidden();
+  await expect(passwordStep).toBeVisible();
+
+  await passwordStep.getByTestId('password-input').fill(password);
+  await twoClicksInOneFrame(passwordStep.getByTestId('password-login'));
+  await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+
+  await page.goto('/__showcase/account');
+  await expect(page.getByTestId('account-outbox')).toHaveText(`Correos: passwordReset ${email}`, { timeout: 15000 });
 });
