@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
+import { usePressOnce } from '@/ui/hooks';
 import { ProgressBar } from '@/ui/progressBar';
 import { useTheme } from '@/ui/theme';
 
@@ -47,6 +48,9 @@ export function OnboardingFlow() {
     if (done) navigation.navigate('SuggestionsScreen', { answers: next.answers, stepHistory: next.stepHistory });
   };
 
+  // one step per press of "Omitir"
+  const { run: omit } = usePressOnce(nextStep);
+
   const goToPrevStep = () => {
     const previous = retreat(latest.current);
     if (!previous) {
@@ -61,7 +65,7 @@ export function OnboardingFlow() {
   const viewProps = { currentStep: state.currentStep, answers: state.answers, setAnswers, nextStep };
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="onboarding-flow">
-      <ProgressBar percentage={flowProgress(state.stepHistory)} onBackPress={goToPrevStep} onOmitPress={step.isSkippable ? nextStep : undefined} testID="onboarding-progress" />
+      <ProgressBar percentage={flowProgress(state.stepHistory)} onBackPress={goToPrevStep} onOmitPress={step.isSkippable ? omit : undefined} testID="onboarding-progress" />
       {step.view === 'reminder' ? <ReminderView key={state.currentStep} {...viewProps} /> : <QuestionsView key={state.currentStep} {...viewProps} />}
     </View>
   );

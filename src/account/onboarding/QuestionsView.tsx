@@ -6,6 +6,7 @@ import { navigationService } from '@/core/navigation/NavigationService';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { ScrollViewWithFloatingComponent } from '@/ui/containers';
 import { SelectButton } from '@/ui/forms';
+import { usePressOnce } from '@/ui/hooks';
 import { Alert } from '@/ui/pieces';
 import { useTheme } from '@/ui/theme';
 
@@ -27,13 +28,17 @@ export function QuestionsView({ currentStep, answers, setAnswers, nextStep }: St
   const [selection, setSelection] = useState<string[]>(() => answers[currentStep] ?? []);
   const [refused, setRefused] = useState(false);
 
+  // a second tap before the next question is drawn would write this answer into it and skip it
+  const { run: moveOn } = usePressOnce(() => {
+    setAnswers(selection);
+    nextStep();
+  });
   const onContinue = () => {
     if (!step.isSkippable && selection.length === 0) {
       setRefused(true);
       return;
     }
-    setAnswers(selection);
-    nextStep();
+    moveOn();
   };
 
   return (

@@ -53,6 +53,24 @@ describe('OnboardingFlow', () => {
     });
   });
 
+  it('two presses of "Continuar" before a redraw move one step, and the next question keeps no answer', () => {
+    render(<OnboardingFlow />);
+    fireEvent.press(screen.getByTestId('option-sleep'));
+    const next = screen.getByTestId('questions-continue');
+    // one act: no redraw between the two presses
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    expect(screen.getByText('¿Qué área de tu vida te causa más estrés?')).toBeTruthy();
+    expect(mockNavigation.setParams).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.setParams).toHaveBeenLastCalledWith({
+      answers: { meditationGoal: ['sleep'] },
+      currentStep: 'relieveStressAndAnxiety_2_lifeAreaCausingStress',
+      stepHistory: ['meditationGoal'],
+    });
+  });
+
   it('back on the first step leaves the screen', () => {
     render(<OnboardingFlow />);
     fireEvent.press(screen.getByTestId('onboarding-progress-back'));
