@@ -1,8 +1,9 @@
-import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePressOnce } from '@/ui/hooks';
 
 import { BaseBottomSheet } from './BaseBottomSheet';
 import type { BaseBottomSheetHandle } from './layout';
@@ -25,10 +26,11 @@ const SNAP_POINTS = ['10%', '15%', '50%'];
 export function CustomBottomSheet({ isVisible, cbClose, cbData }: HostSheetProps<CustomSheetData>) {
   const sheet = useRef<BaseBottomSheetHandle>(null);
   const [value, setValue] = useState<unknown>({});
-  const onContinue = useCallback(() => {
+  // the caller's choice is handed over once per press
+  const { run: onContinue } = usePressOnce(() => {
     sheet.current?.close();
     void cbData.callback?.(value);
-  }, [cbData, value]);
+  });
   return (
     <BaseBottomSheet
       ref={sheet}

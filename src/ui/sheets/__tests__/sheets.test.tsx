@@ -149,7 +149,12 @@ describe('CustomBottomSheet', () => {
     expect(screen.getByText('Elige la duración')).toBeTruthy();
     expect(screen.getByTestId('sheet-CustomSheetDuracion')).toBeTruthy();
     act(() => setValue({ minutes: 10 }));
-    await act(async () => fireEvent.press(screen.getByText('Continuar')));
+    const next = screen.getByText('Continuar');
+    // a double tap before a redraw hands the value over once
+    await act(async () => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
     expect(sheetIndex()).toBe(-1);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(order).toEqual(expect.arrayContaining(['callback:{"minutes":10}', 'close']));
