@@ -203,3 +203,30 @@ test('a double tap on "Recuperar contraseña" sends one mail and steps back once
   await page.goto('/__showcase/account');
   await expect(page.getByTestId('account-outbox')).toHaveText(`Correos: passwordReset ${email}`, { timeout: 15000 });
 });
+
+test('a double tap on "Borrar todas las meditaciones" asks once', async ({ page }) => {
+  await openAppSignedIn(page, { email: 'doble.descargas@quillmoss.app', name: 'Descargas' });
+  await navigateTo(page, 'CoursesListScreen', { title: 'Descargas', caseType: 'offline_downloads', courses: [] });
+  const list = page.getByTestId('courses-list');
+  await twoClicksInOneFrame(list.getByTestId('courses-list-delete-all'));
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Eliminar todas las meditaciones descargadas');
+  await page.getByTestId('app-alert-button-0').click();
+  // no second question waiting behind the first
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await expect(list).toBeVisible();
+});
+
+test('a double tap on a series\' download button downloads once, and once downloaded asks once before deleting', async ({ page }) => {
+  await page.goto('/__showcase/offline-download');
+  const button = page.getByTestId('download-content');
+  await expect(button).toContainText('Descargar serie', { timeout: 15000 });
+  await twoClicksInOneFrame(button);
+  await expect(page.getByText('¡Serie descargada!')).toHaveCount(1, { timeout: 15000 });
+  await expect(button).toContainText('Serie descargada');
+
+  await twoClicksInOneFrame(button);
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Eliminar serie');
+  await page.getByTestId('app-alert-button-0').click();
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+  await expect(button).toContainText('Serie descargada');
+});
