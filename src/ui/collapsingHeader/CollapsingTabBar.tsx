@@ -63,9 +63,20 @@ export function CollapsingTabBar({
     <View style={[styles.bar, style]} accessibilityRole="tablist">
       {tabs.map((tab, i) => {
         const focused = i === index;
-        const color = fades ? position.interpolate({ inputRange, outputRange: inputRange.map((j) => (j === i ? activeColor : inactiveColor)) }) : focused ? activeColor : inactiveColor;
+        const color = fades
+          ? position.interpolate({ inputRange, outputRange: inputRange.map((j) => (j === i ? activeColor : inactiveColor)) })
+          : focused
+            ? activeColor
+            : inactiveColor;
         return (
-          <TouchableOpacity key={tab.key} style={styles.tab} onPress={() => onTabPress(i)} accessibilityRole="tab" aria-selected={focused} testID={`${testIDPrefix}${tab.key}`}>
+          <TouchableOpacity
+            key={tab.key}
+            style={styles.tab}
+            onPress={() => onTabPress(i)}
+            accessibilityRole="tab"
+            aria-selected={focused}
+            testID={`${testIDPrefix}${tab.key}`}
+          >
             <Animated.Text style={[label, { color }]}>{tab.title}</Animated.Text>
             {focused ? <View style={[styles.indicator, corners, { width: barWidth, height, backgroundColor: activeColor }]} /> : null}
           </TouchableOpacity>

@@ -27,7 +27,8 @@ function Bar({ start = 0, onTabPress }: { start?: number; onTabPress?: (i: numbe
   );
 }
 
-const selectedKeys = () => TABS.filter((t) => screen.getByTestId(`bar-${t.key}`).props.accessibilityState?.selected === true).map((t) => t.key);
+const selectedKeys = () =>
+  TABS.filter((t) => screen.getByTestId(`bar-${t.key}`).props.accessibilityState?.selected === true).map((t) => t.key);
 const titleColor = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style).color as string;
 
 describe('CollapsingTabBar', () => {
@@ -50,7 +51,17 @@ describe('CollapsingTabBar', () => {
 
   it('with a swipe position the titles take their colours from it', () => {
     const position = new Animated.Value(2);
-    render(<CollapsingTabBar tabs={TABS} index={2} onTabPress={jest.fn()} testIDPrefix="bar-" activeColor="#00ff00" inactiveColor="#999999" position={position} />);
+    render(
+      <CollapsingTabBar
+        tabs={TABS}
+        index={2}
+        onTabPress={jest.fn()}
+        testIDPrefix="bar-"
+        activeColor="#00ff00"
+        inactiveColor="#999999"
+        position={position}
+      />,
+    );
     expect(titleColor('Tres')).toBe('rgba(0, 255, 0, 1)');
     expect(titleColor('Uno')).toBe('rgba(153, 153, 153, 1)');
   });
