@@ -195,6 +195,36 @@ export class BackendClient {
   }
 
   /**
+   * The lists many users change (group members, likes, attendance) are written by the back end,
+   * one entry of the caller's own at a time. A refusal or failure reaches the caller unreported.
+   */
+  private async changeList<T>(endpoint: string, body: Record<string, unknown>, word: string): Promise<T> {
+    return readJson<T>(await this.fetch(endpoint, { method: 'POST', body: JSON.stringify(body) }), word);
+  }
+
+  /** Adds (or drops) the user's own entry in the group's members; gives the stored list. */
+  async setGroupMembership(groupId: string, userId: string, member: boolean): Promise<string> {
+    const reply = await this.changeList<{ membersId: string }>('/groups-default/members', { groupId, userId, member }, 'setGroupMembership');
+    return String(reply.membersId ?? '');
+  }
+
+  /** Adds (or drops) the user's own like of a message; gives the stored likes. */
+  async setMessageLike(messageId: string, userId: string, liked: boolean): Promise<string> {
+    const reply = await this.changeList<{ likes: string }>('/groups-default/likes', { messageId, userId, liked }, 'setMessageLike');
+    return String(reply.likes ?? '');
+  }
+
+  /** Lists the user once with the status, or (null) takes them off; gives the stored list. */
+  async setLiveEventAttendance(eventId: string, userId: string, status: string | null): Promise<Record<string, unknown>[]> {
+    const reply = await this.changeList<{ participants: Record<string, unknown>[] }>(
+      '/liveEvents-default/participants',
+      { eventId, userId, status },
+      'setLiveEventAttendance',
+    );
+    return Array.isArray(reply.participants) ? reply.participants : [];
+  }
+
+  /**
    * Removes the signed-in user's data and account. The back end takes only a fresh ID token, so the
    * caller signs in again just before; a refusal is thrown (and reported), nothing was removed.
    */

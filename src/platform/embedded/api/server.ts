@@ -72,7 +72,7 @@ function route(url: string): { segments: string[]; query: Record<string, string>
   const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '');
   const [pathText = '', queryText = ''] = withoutOrigin.split('?');
   const raw = pathText.split('/').filter((s) => s !== '');
-  const roots = ['accounts-default', 'groups-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken', 'users-default'];
+  const roots = ['accounts-default', 'groups-default', 'liveEvents-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken', 'users-default'];
   const start = raw.findIndex((s) => roots.includes(s));
   const segments = (start < 0 ? raw : raw.slice(start)).map(decode);
   return { segments, query: parseQuery(queryText) };
@@ -91,6 +91,14 @@ const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const splitList = (v: unknown) => (typeof v === 'string' ? v.split(',').filter((x) => x !== '') : []);
 const rec = (n: Node | null): Record<string, Node> | null => (isBranch(n) ? n : null);
 const str = (n: Node | null | undefined) => (typeof n === 'string' ? n : '');
+
+/** A comma list with `id` present once (`present`) or not at all; repeats of others stay. */
+function withEntry(list: Node | undefined, id: string, present: boolean): string {
+  const all = splitList(list);
+  if (!present) return all.filter((x) => x !== id).join(',');
+  if (!all.includes(id)) return [...all, id].join(',');
+  return all.filter((x, i) => x !== id || all.indexOf(id) === i).join(',');
+}
 
 /** "MM:SS" or "HH:MM:SS" as milliseconds. */
 function playedMs(text: string): number {
@@ -137,6 +145,15 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
       .filter(({ r }) => r && r.isSessionCompleted === true && wanted.has(str(r.idUser)))
       .filter(({ r }) => new Date(str(r!.dateSession)).getTime() >= sinceTime)
       .map(({ id, r }) => ({ id, r: r! }));
+  }
+
+  /** The request's user id, which must be a record the caller owns. */
+  function ownId(c: Caller, value: unknown): string {
+    const userId = optionalText(value);
+    if (!userId) throw new HttpError(400, 'userId is required');
+    checkKey(userId);
+    if (!owns(c, userId)) throw new HttpError(403, 'userId must be the caller');
+    return userId;
   }
 
   const userRecord = (id: string) => rec(engine.node(['User', id]));
@@ -345,6 +362,33 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
         engine.commitAsServer(writes);
         return json(200, { ok: true });
       }
+      if (a === 'members' && !b && method === 'POST') {
+        // A user joins or leaves: only their own entry, once.
+        const body = jsonBody(init);
+        const groupId = optionalText(body.groupId);
+        const g = group(groupId);
+        const userId = ownId(who, body.userId);
+        if (typeof body.member !== 'boolean') throw new HttpError(400, 'member must be true or false');
+        if (!body.member && userId === str(g.owner)) throw new HttpError(400, 'The owner cannot leave the group');
+        const membersId = withEntry(g.membersId, userId, body.member);
+        engine.commitAsServer([{ path: ['Group', groupId!, 'membersId'], value: membersId }]);
+        return json(200, { membersId });
+      }
+      if (a === 'likes' && !b && method === 'POST') {
+        // A member likes or unlikes a message: only their own entry, once.
+        const body = jsonBody(init);
+        const messageId = optionalText(body.messageId);
+        if (!messageId) throw new HttpError(400, 'messageId is required');
+        checkKey(messageId);
+        const message = rec(engine.node(['GroupMessage', messageId]));
+        if (!message) throw new HttpError(404, 'No such message');
+        requireMember(who, group(str(message.groupId)));
+        const userId = ownId(who, body.userId);
+        if (typeof body.liked !== 'boolean') throw new HttpError(400, 'liked must be true or false');
+        const likes = withEntry(message.likes, userId, body.liked);
+        engine.commitAsServer([{ path: ['GroupMessage', messageId, 'likes'], value: likes }]);
+        return json(200, { likes });
+      }
       if (a === 'remove-members' && !b && method === 'POST') {
         const body = jsonBody(init);
         const groupId = optionalText(body.groupId);
@@ -369,6 +413,25 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
         engine.commitAsServer(writes);
         return json(200, { membersId: kept.join(',') });
       }
+    }
+
+    if (root === 'liveEvents-default' && a === 'participants' && !b && method === 'POST') {
+      // A user books, joins or cancels: only their own entry, one per user, newest first.
+      const body = jsonBody(init);
+      const eventId = optionalText(body.eventId);
+      if (!eventId) throw new HttpError(400, 'eventId is required');
+      checkKey(eventId);
+      const event = rec(engine.node(['LiveEvent', eventId]));
+      if (!event) throw new HttpError(404, 'No such live event');
+      const userId = ownId(who, body.userId);
+      const status = body.status;
+      if (status !== null && status !== 'booked' && status !== 'joined_on_live') throw new HttpError(400, 'Unknown status');
+      const entries = (isBranch(event.participants) ? Object.values(event.participants) : []).filter((e) => rec(e));
+      const others = entries.filter((e) => str(rec(e)!.userId) !== userId);
+      const listed = others.length !== entries.length;
+      const next = status === null ? others : listed ? entries : [{ userId, status }, ...entries];
+      engine.commitAsServer([{ path: ['LiveEvent', eventId, 'participants'], value: next.length ? next : null }]);
+      return json(200, { participants: next });
     }
 
     if (root === 'moods' && a && method === 'GET') {
