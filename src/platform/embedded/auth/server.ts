@@ -106,6 +106,9 @@ export interface AuthServerOptions {
  * The accounts side of the embedded back end: accounts, password checks and ID tokens signed with
  * a per-install secret that never leaves the back end's namespace.
  */
+/** How far ahead of this clock a token's issue time may be (another device's clock, rounding). */
+export const TOKEN_CLOCK_SKEW_S = 5 * 60;
+
 export class LocalAuthServer {
   private data: AuthData = { accounts: {}, outbox: [] };
   /** The accounts as last read or saved: what this tab changed since is what it saves. */
@@ -364,8 +367,11 @@ export class LocalAuthServer {
       const expected = hmac(sha256, this.secret!, utf8ToBytes(`${head}.${body}`));
       if (!timingSafeEqual(expected, fromB64url(sig))) return null;
       const claims = JSON.parse(utf8Decode(fromB64url(body))) as TokenClaims;
-      if (typeof claims.uid !== 'string' || typeof claims.exp !== 'number') return null;
-      if (claims.exp <= Math.floor(this.now() / 1000)) return null;
+      if (typeof claims.uid !== 'string' || typeof claims.exp !== 'number' || typeof claims.iat !== 'number') return null;
+      const nowS = Math.floor(this.now() / 1000);
+      if (claims.exp <= nowS) return null;
+      // Issued in the future (a clock set back since): not valid until then.
+      if (claims.iat > nowS + TOKEN_CLOCK_SKEW_S) return null;
       const account = this.account(claims.uid);
       if (!account || account.tokenGeneration !== claims.gen) return null;
       return claims;

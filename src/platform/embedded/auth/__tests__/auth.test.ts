@@ -1,5 +1,5 @@
 import { LocalAuth } from '../local';
-import { LocalAuthServer } from '../server';
+import { LocalAuthServer, TOKEN_CLOCK_SKEW_S } from '../server';
 import { EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from '@/platform/auth/types';
 import { createMemoryStorage } from '@/platform/embedded/storage.types';
 
@@ -75,6 +75,18 @@ describe('local accounts', () => {
     await user.delete();
     expect(await server.verifyToken(fresh)).toBeNull();
     expect(auth.currentUser).toBeNull();
+  });
+
+  it('a token issued with the clock ahead is refused once the clock is set back, beyond a small skew', async () => {
+    let t = 1_700_000_000_000;
+    const { server } = setup(() => t);
+    const account = await server.signUp('ana@x.com', PASSWORD);
+    t += 24 * 3600 * 1000;
+    const { token } = await server.issueToken(account.uid, 'password');
+    t -= 24 * 3600 * 1000;
+    expect(await server.verifyToken(token)).toBeNull();
+    t += 24 * 3600 * 1000 - TOKEN_CLOCK_SKEW_S * 1000;
+    expect(await server.verifyToken(token)).not.toBeNull();
   });
 
   it('re-authenticates, changes e-mail and password', async () => {
