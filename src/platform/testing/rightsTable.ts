@@ -1,10 +1,11 @@
 /**
  * Who may read and write what in the database: one table, answered alike by the embedded server's
- * rules (rules.ts) and by the cloud database's (database.rules.json). A path added to either gets
- * its rows here. Each row starts from `RIGHTS_TREE`, with Ana owning user record "ua" and Bo "ub".
+ * rules and by the cloud database's (database.rules.json). A path added to either gets its rows
+ * here. Each row starts from `RIGHTS_TREE`, with Ana owning user record "ua", Bo "ub" and Cy "uc"
+ * (a member of no group).
  */
 
-export type RightsWho = 'ana' | 'bo' | 'visitor';
+export type RightsWho = 'ana' | 'bo' | 'cy' | 'visitor';
 export type RightsOperation = 'set' | 'update' | 'remove' | 'get' | 'listen' | 'query';
 export type RightsVerdict = 'allowed' | 'refused';
 /** user, path, operation, data (for a query: the child and the value it must equal), verdict */
@@ -13,18 +14,20 @@ export type RightsRow = [RightsWho, string, RightsOperation, unknown, RightsVerd
 export const RIGHTS_ACCOUNTS: Record<Exclude<RightsWho, 'visitor'>, { email: string; password: string }> = {
   ana: { email: 'ana@x.com', password: 'secreto-1' },
   bo: { email: 'bo@x.com', password: 'secreto-2' },
+  cy: { email: 'cy@x.com', password: 'secreto-3' },
 };
 
 export const RIGHTS_TREE = {
   User: {
     ua: { email: 'ana@x.com', name: 'Ana', plan: 'free' },
     ub: { email: 'bo@x.com', name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00', country: 'AR' },
+    uc: { email: 'cy@x.com', name: 'Cy' },
   },
   SessionUser: { s1: { idUser: 'ua', idSession: 'm1' }, s2: { idUser: 'ub', idSession: 'm1' } },
   UserMood: { ub: { k1: { moodId: 'calma', date: '2026-03-01' } } },
-  UserFeedback: { f1: { userId: 'ub', answer: 'bien' } },
+  UserFeedback: { f1: { userId: 'ub', source: 'RESURRECTED', feedback: [{ questionId: 'q1', question: '¿Cómo vas?', answerId: 'a1', answer: 'bien' }] } },
   Group: { g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' } },
-  GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' } },
+  GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' }, m3: { groupId: 'g1', createdBy: 'ua', likes: 'ub', text: 'otra' } },
   // Stored from 1: reads hand the list out with a hole at 0.
   LiveEvent: { e1: { title: 'Vivo', participants: { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'uc', status: 'booked' } } } },
   SocialProofStats: { onlineUsers: { ua: true }, counts: { onlineUsers: 1 } },
@@ -34,6 +37,14 @@ export const RIGHTS_TREE = {
 
 const leafAt = (collection: string): RightsRow => ['visitor', `${collection}/junk`, 'set', 'x', 'refused'];
 const message = (fields: Record<string, unknown>) => ({ groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola', ...fields });
+const feedback = (fields: Record<string, unknown> = {}, answer: Record<string, unknown> = {}) => ({
+  userId: 'ua',
+  source: 'EMOTIONS_QUESTIONNAIRE',
+  externalId: 3,
+  feedback: [{ questionId: 1, question: '¿Cómo te sientes?', answerId: 'a2', answer: 'bien', ...answer }],
+  ...fields,
+});
+const BIG = 'x'.repeat(100_000);
 
 export const databaseRights: RightsRow[] = [
   // A single value where a record stands is checked like a record.
@@ -74,9 +85,9 @@ export const databaseRights: RightsRow[] = [
   ['ana', 'SessionUser/s1', 'update', { idUser: 'ub' }, 'refused'],
   ['ana', 'UserMood/ua/k1', 'set', { moodId: 'calma', date: '2026-03-01' }, 'allowed'],
   ['ana', 'UserMood/ub/k2', 'set', { moodId: 'calma', date: '2026-03-01' }, 'refused'],
-  ['ana', 'UserFeedback/f2', 'set', { userId: 'ua', answer: 'bien' }, 'allowed'],
-  ['ana', 'UserFeedback/f2', 'set', { userId: 'ub', answer: 'bien' }, 'refused'],
-  ['bo', 'UserFeedback/f1', 'update', { answer: 'mal' }, 'refused'],
+  ['ana', 'UserFeedback/f2', 'set', feedback(), 'allowed'],
+  ['ana', 'UserFeedback/f2', 'set', feedback({ userId: 'ub' }), 'refused'],
+  ['bo', 'UserFeedback/f1', 'update', { source: 'MEDITATION_ABORTED' }, 'refused'],
   // Content and the server's records are never written by the app.
   ['ana', 'Course/c1', 'set', { courseName: 'X' }, 'refused'],
   ['visitor', 'Course/c1/courseName', 'set', 'X', 'refused'],
@@ -124,14 +135,15 @@ export const databaseRights: RightsRow[] = [
   ['bo', 'Group/g1', 'update', { name: 'Otro nombre' }, 'refused'],
   ['bo', 'Group/g1', 'remove', null, 'refused'],
   ['ana', 'Group/g1', 'remove', null, 'allowed'],
-  ['bo', 'Group/g1/membersId', 'set', 'ua', 'allowed'],
+  // Members, likes and attendance change through the HTTP API only: no client writes them.
+  ['bo', 'Group/g1/membersId', 'set', 'ua', 'refused'],
   ['bo', 'Group/g1', 'update', { membersId: 'ua,ub,uc' }, 'refused'],
   ['bo', 'Group/g1/deepLink', 'set', 'https://x.org/g1', 'allowed'],
   // Messages: posted by the group's owner; others only their own like.
   ['ana', 'GroupMessage/m1/createdBy', 'set', 'ub', 'refused'],
   ['ana', 'GroupMessage/m1/groupId', 'set', 'g2', 'refused'],
   ['bo', 'GroupMessage/m2', 'set', message({ createdBy: 'ub' }), 'refused'],
-  ['bo', 'GroupMessage/m1/likes', 'set', 'ub', 'allowed'],
+  ['bo', 'GroupMessage/m1/likes', 'set', 'ub', 'refused'],
   ['bo', 'GroupMessage/m1/likes', 'set', 'ua', 'refused'],
   ['bo', 'GroupMessage/m1', 'update', { text: 'cambiado' }, 'refused'],
   ['bo', 'GroupMessage/m1', 'remove', null, 'refused'],
@@ -152,7 +164,87 @@ export const databaseRights: RightsRow[] = [
     [{ type: 'meditation', value: 'n0fffccc003' }, 'allowed'],
     [{ type: 'video', value: 'https://x.org' }, 'refused'],
   ] as const).map(([attachment, verdict]): RightsRow => ['ana', 'GroupMessage/m2', 'set', message({ attachment }), verdict]),
-  // Live events are the makers': the app touches only the participants.
+  // Lists many users change: no stranger, member or owner rewrites them.
+  ['cy', 'Group/g1/membersId', 'set', '', 'refused'],
+  ['cy', 'Group/g1/membersId', 'set', 'x', 'refused'],
+  ['cy', 'Group/g1', 'update', { membersId: 'ub' }, 'refused'],
+  ['cy', 'Group/g1/membersId', 'set', 'ua,ub,uc', 'refused'],
+  ['bo', 'Group/g1/membersId', 'set', 'ua,ub,ub', 'refused'],
+  ['ana', 'Group/g1/membersId', 'set', 'ua,ua,ua,ub', 'refused'],
+  ['ana', 'Group/g1', 'update', { membersId: 'ua' }, 'refused'],
+  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua,ub', name: 'Nuevo' }, 'refused'],
+  ['cy', 'GroupMessage/m3/likes', 'set', '', 'refused'],
+  ['cy', 'GroupMessage/m3/likes', 'set', 'ub,uc,uc', 'refused'],
+  ['bo', 'GroupMessage/m3/likes', 'set', 'ub,ub', 'refused'],
+  ['ana', 'GroupMessage/m3', 'update', { likes: 'ub,ua' }, 'refused'],
+  ['ana', 'GroupMessage/m2', 'set', message({ likes: 'ua' }), 'refused'],
+  ['bo', 'LiveEvent/e1/participants/1', 'remove', null, 'refused'],
+  ['bo', 'LiveEvent/e1/participants/3', 'set', { userId: 'ub', status: 'booked' }, 'refused'],
+  ['ana', 'LiveEvent/e1/participants', 'set', { 1: { userId: 'ub', status: 'booked' }, 2: { userId: 'ua', status: 'booked' }, 3: { userId: 'uc', status: 'booked' } }, 'refused'],
+  ['cy', 'LiveEvent/e1/participants', 'set', { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'uc', status: 'booked' }, 3: { userId: 'uc', status: 'booked' } }, 'refused'],
+  ['cy', 'LiveEvent/e1/participants', 'remove', null, 'refused'],
+  // A path no rule names: closed to everyone.
+  ['ana', 'Somewhere/else', 'set', 1, 'refused'],
+  ['ana', 'Somewhere', 'update', { else: 1 }, 'refused'],
+  ['visitor', 'Somewhere/else', 'get', undefined, 'refused'],
+  ['ana', 'Somewhere', 'get', undefined, 'refused'],
+  // Presence: only true, under one's own key (a visitor: a fresh key that is no user's).
+  ['visitor', 'SocialProofStats/meditating/-Nvisitor000000000002', 'set', 'x'.repeat(200_000), 'refused'],
+  ['visitor', 'SocialProofStats/meditating/-Nvisitor000000000002', 'set', { a: 1 }, 'refused'],
+  ['visitor', 'SocialProofStats/meditating/-Nvisitor000000000002', 'set', 1, 'refused'],
+  ['ana', 'SocialProofStats/meditating/ua', 'set', 'yes', 'refused'],
+  ['bo', 'SocialProofStats/onlineUsers/ub', 'set', BIG, 'refused'],
+  ['cy', 'SocialProofStats/meditating/uc', 'set', true, 'allowed'],
+  // Groups are read by id; the collection and its messages are not listed by anyone.
+  ['visitor', 'Group', 'get', undefined, 'refused'],
+  ['ana', 'Group', 'get', undefined, 'refused'],
+  ['cy', 'Group/g1/name', 'listen', undefined, 'allowed'],
+  ['visitor', 'GroupMessage', 'get', undefined, 'refused'],
+  ['ana', 'GroupMessage', 'get', undefined, 'refused'],
+  ['visitor', 'GroupMessage/m1', 'get', undefined, 'refused'],
+  ['cy', 'GroupMessage/m1', 'get', undefined, 'refused'],
+  // Members read messages through the HTTP API, which checks membership; the group's owner may read them here.
+  ['bo', 'GroupMessage/m1', 'get', undefined, 'refused'],
+  ['ana', 'GroupMessage/m1', 'get', undefined, 'allowed'],
+  ['ana', 'GroupMessage/m3/likes', 'listen', undefined, 'allowed'],
+  ['ana', 'GroupMessage/m9', 'get', undefined, 'refused'],
+  // A user record's e-mail is its account's own.
+  ['bo', 'User/ub/email', 'set', 'ana@x.com', 'refused'],
+  ['bo', 'User/ub', 'update', { email: 'ana@x.com', name: 'Bo' }, 'refused'],
+  ['cy', 'User/uc', 'set', { email: 'ana@x.com', name: 'Cy' }, 'refused'],
+  ['bo', 'User/ub/email', 'set', 'Bo@X.com', 'allowed'],
+  ['bo', 'User/ub', 'update', { name: 'Bo B' }, 'allowed'],
+  ['cy', 'User/u-cy', 'set', { email: 'cy@x.com', name: 'Cy' }, 'allowed'],
+  // Sizes of free text, and no fields a record does not have.
+  ['ana', 'User/ua/name', 'set', 'x'.repeat(100), 'allowed'],
+  ['ana', 'User/ua/name', 'set', 'x'.repeat(101), 'refused'],
+  ['ana', 'User/ua/avatar', 'set', BIG, 'refused'],
+  ['ana', 'User/ua/name', 'set', 5, 'refused'],
+  ['ana', 'GroupMessage/m2', 'set', message({ extra: BIG }), 'refused'],
+  ['ana', 'GroupMessage/m2', 'set', message({ id: 'm2', timestamp: '2026-03-01T10:00:00-03:00' }), 'allowed'],
+  ['ana', 'GroupMessage/m2', 'set', message({ timestamp: BIG }), 'refused'],
+  ['ana', 'GroupMessage/m1/text', 'set', 'cambiado', 'refused'],
+  ['ana', 'UserMood/ua/k2', 'set', { moodId: 'calma', date: '2026-03-01', extra: BIG }, 'refused'],
+  ['ana', 'UserMood/ua/k2', 'set', { moodId: 'calma', date: 'ayer' }, 'refused'],
+  ['ana', 'UserMood/ua/k2', 'set', { moodId: 'x'.repeat(51), date: '2026-03-01' }, 'refused'],
+  ['ana', 'UserMood/ua/k2', 'set', { moodId: 'calma' }, 'refused'],
+  ['ana', 'UserMood/ua', 'set', 'x', 'refused'],
+  ['ana', 'UserMood/ua', 'set', { k1: { moodId: 'alegría', date: '2026-03-02' } }, 'allowed'],
+  ['ana', 'UserFeedback/f2', 'set', feedback({ extra: BIG }), 'refused'],
+  ['ana', 'UserFeedback/f2', 'set', feedback({ source: 'OTRO' }), 'refused'],
+  ['ana', 'UserFeedback/f2', 'set', feedback({}, { answer: 'x'.repeat(1001) }), 'refused'],
+  ['ana', 'UserFeedback/f2', 'set', feedback({}, { note: 'x' }), 'refused'],
+  ['ana', 'UserFeedback/f2', 'set', feedback({ externalId: '-Nsession0001' }, { answer: 'x'.repeat(1000) }), 'allowed'],
+  ['ana', 'Group/g1', 'update', { description: 'Nueva', isHidden: true }, 'allowed'],
+  ['ana', 'Group/g1', 'update', { name: 'x'.repeat(101) }, 'refused'],
+  ['ana', 'Group/g1', 'update', { description: 'x'.repeat(1001) }, 'refused'],
+  ['ana', 'Group/g1', 'update', { extra: 'x' }, 'refused'],
+  ['ana', 'Group/g1', 'update', { newMessages: 5 }, 'refused'],
+  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: 'Nuevo', extra: BIG }, 'refused'],
+  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: 'Nuevo', description: 'Un grupo', createdAt: '2026-03-01T10:00:00-03:00', backgroundCoverGradient: ['#FFFFFF', '#000000'] }, 'allowed'],
+  ['bo', 'Group/g1/deepLink', 'set', 'x'.repeat(3000), 'refused'],
+  ['cy', 'Group/g1/name', 'set', 'Mío', 'refused'],
+  // Live events are the makers': the app writes none of them.
   ['bo', 'LiveEvent/e1/title', 'set', 'Otro', 'refused'],
   ['visitor', 'LiveEvent/e1/participants', 'set', [{ userId: 'ub', status: 'booked' }], 'refused'],
   ['bo', 'LiveEvent/e9/participants', 'set', [{ userId: 'ub', status: 'booked' }], 'refused'],

@@ -1,0 +1,122 @@
+import { type Node, isBranch } from './tree';
+
+/**
+ * The fields of the records the app writes, with their types and sizes. The embedded server checks
+ * every write against them, and the cloud database's rules hold the same checks (a test compares
+ * them). A closed record takes no other field; an open one (the user record, with its many
+ * settings) only has the named fields checked.
+ */
+
+export type FieldType =
+  | { type: 'text'; max: number }
+  | { type: 'textOrNumber'; max: number }
+  | { type: 'number' }
+  | { type: 'boolean' }
+  | { type: 'day' }
+  | { type: 'oneOf'; values: string[] }
+  /** A list (or keyed children) of short texts. */
+  | { type: 'texts'; max: number }
+  /** A list of records of the given fields. */
+  | { type: 'records'; fields: Record<string, FieldType> };
+
+export interface RecordShape {
+  closed: boolean;
+  fields: Record<string, FieldType>;
+  required?: string[];
+}
+
+const ID = { type: 'text', max: 40 } as const;
+const URL = { type: 'text', max: 2048 } as const;
+const DATE_TEXT = { type: 'text', max: 40 } as const;
+
+export const RECORD_SHAPES = {
+  User: {
+    closed: false,
+    fields: { email: { type: 'text', max: 254 }, name: { type: 'text', max: 100 }, avatar: URL },
+  },
+  Group: {
+    closed: true,
+    fields: {
+      name: { type: 'text', max: 100 },
+      description: { type: 'text', max: 1000 },
+      createdAt: DATE_TEXT,
+      membersId: { type: 'text', max: 100_000 },
+      owner: ID,
+      avatar: URL,
+      avatarBackgroundColor: { type: 'text', max: 40 },
+      backgroundCoverUrl: URL,
+      backgroundCoverGradient: { type: 'texts', max: 40 },
+      deepLink: URL,
+      isHidden: { type: 'boolean' },
+      newMessages: { type: 'number' },
+    },
+  },
+  GroupMessage: {
+    closed: true,
+    // `text` and `attachment` have rules of their own (length, addresses).
+    fields: { id: ID, groupId: ID, text: { type: 'text', max: 840 }, timestamp: DATE_TEXT, createdBy: ID, likes: { type: 'text', max: 100_000 } },
+  },
+  UserMood: {
+    closed: true,
+    required: ['moodId', 'date'],
+    fields: { moodId: { type: 'text', max: 50 }, date: { type: 'day' } },
+  },
+  UserFeedback: {
+    closed: true,
+    fields: {
+      source: { type: 'oneOf', values: ['RESURRECTED', 'MEDITATION_ABORTED', 'EMOTIONS_QUESTIONNAIRE'] },
+      externalId: { type: 'textOrNumber', max: 100 },
+      feedback: {
+        type: 'records',
+        fields: {
+          questionId: { type: 'textOrNumber', max: 100 },
+          question: { type: 'text', max: 1000 },
+          answerId: { type: 'textOrNumber', max: 100 },
+          answer: { type: 'text', max: 1000 },
+        },
+      },
+      userId: ID,
+    },
+  },
+} satisfies Record<string, RecordShape>;
+
+/** Fields with a check of their own beside the table (a message's attachment). */
+const EXTRA_FIELDS: Partial<Record<keyof typeof RECORD_SHAPES, string[]>> = { GroupMessage: ['attachment'] };
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function fits(type: FieldType, value: Node): boolean {
+  switch (type.type) {
+    case 'text':
+      return typeof value === 'string' && value.length <= type.max;
+    case 'textOrNumber':
+      return typeof value === 'number' || (typeof value === 'string' && value.length <= type.max);
+    case 'number':
+      return typeof value === 'number';
+    case 'boolean':
+      return typeof value === 'boolean';
+    case 'day':
+      return typeof value === 'string' && DAY.test(value);
+    case 'oneOf':
+      return typeof value === 'string' && type.values.includes(value);
+    case 'texts':
+      return isBranch(value) && Object.values(value).every((v) => typeof v === 'string' && v.length <= type.max);
+    case 'records':
+      return isBranch(value) && Object.values(value).every((v) => fitsFields({ closed: true, fields: type.fields }, v, []));
+  }
+}
+
+function fitsFields(shape: RecordShape, record: Node | null, extra: string[]): boolean {
+  if (!isBranch(record)) return false;
+  if (shape.required && !shape.required.every((field) => Object.hasOwn(record, field))) return false;
+  return Object.entries(record).every(([field, value]) => {
+    const type = Object.hasOwn(shape.fields, field) ? shape.fields[field] : undefined;
+    if (type) return fits(type, value);
+    return !shape.closed || extra.includes(field);
+  });
+}
+
+/** Whether a record (as it will be stored) has only fields of its kind, each of its type and size. */
+export function fitsRecord(kind: keyof typeof RECORD_SHAPES, record: Node | null): boolean {
+  return fitsFields(RECORD_SHAPES[kind], record, EXTRA_FIELDS[kind] ?? []);
+}
