@@ -1,7 +1,7 @@
 import type { Caller, LocalDatabaseEngine, QuerySpec, Rules, ServerMeta, WriteRequest } from './engine';
 import { PROFILE_COLLECTION, deriveProfiles, reconcileProfiles } from './profiles';
 import { type Node, getAt, isBranch, sameNode } from './tree';
-import { fitsRecord } from './records';
+import { RECORD_SHAPES, fitsRecord } from './records';
 import { normalizeEmail } from '@/platform/auth/email';
 
 /**
@@ -194,7 +194,7 @@ class Check {
 
 const MAX_MESSAGE_LENGTH = 840;
 /** What a group's owner may change; the members are the HTTP API's. */
-const GROUP_OWNER_FIELDS = ['name', 'description', 'avatar', 'avatarBackgroundColor', 'backgroundCoverUrl', 'backgroundCoverGradient', 'deepLink', 'isHidden'];
+const GROUP_OWNER_FIELDS = Object.keys(RECORD_SHAPES.Group.fields).filter((f) => !['owner', 'membersId', 'newMessages', 'createdAt'].includes(f));
 // An absolute http(s) address with a host; anything else (javascript:, data:, ftp:) never reaches a viewer.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\u0000-\u001f\u007f]*)?$/i;
 
