@@ -158,8 +158,7 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
       return () => {
         live = false;
       };
-      // again only when the course or the number of session records changes
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- again only when the course or the number of session records changes
     }, [course.id, records.length]),
   );
 

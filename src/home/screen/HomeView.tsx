@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/n
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { useMount } from '@/ui/lifecycle';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { Analytics } from '@/core/analytics';
 import { updateUserSession } from '@/core/data/users';
@@ -59,15 +60,13 @@ export function HomeView() {
   const parentParams = navigation.getParent()?.getState()?.routes.find((r) => r.name === 'MainScreen')?.params as HomeParams;
   const isFromOnboarding = params?.isFromOnboarding ?? parentParams?.isFromOnboarding ?? false;
 
-  useEffect(() => {
+  useMount(() => {
     void startChallenge();
     const unsubscribe = firebaseAuth.onAuthStateChanged((user) => {
       if (!user) setTimeout(checkIfFirebaseUserIsNull, NO_AUTH_USER_MS);
     });
     return unsubscribe;
-    // once per main screen: the routine is the one of the first render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useBackHandler(
     useCallback(() => {

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useMount } from '@/ui/lifecycle';
 import { Analytics } from '@/core/analytics';
 import { goBack, navigate } from '@/core/navigation/NavigationService';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
@@ -94,13 +95,11 @@ export function TipsView() {
     backLater.current = handleBackPress;
   });
 
-  useEffect(() => {
+  useMount(() => {
     void Analytics.track('screen', 'PlayerTips', { fromOnboarding });
     const sub = BackHandler.addEventListener('hardwareBackPress', () => backLater.current());
     return () => sub.remove();
-    // once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPageChange = (next: number) => {
     if (next === page || !focusedNow.current) return;
