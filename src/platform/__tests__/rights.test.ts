@@ -5,7 +5,7 @@ import { LocalBlobStorage } from '@/platform/embedded/blobStorage/local';
 import { MAX_IMAGE_BYTES, blobRules } from '@/platform/embedded/blobStorage/rules';
 import { type Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
 import { serverRules } from '@/platform/embedded/database/rules';
-import { RIGHTS_ACCOUNTS, RIGHTS_TREE, type RightsWho, databaseRights } from '@/platform/testing/rightsTable';
+import { RIGHTS_ACCOUNTS, RIGHTS_TREE, type RightsWho, databaseRights, rightsRowName } from '@/platform/testing/rightsTable';
 
 /**
  * Who may do what on the embedded back end: the database under the server's rules, the HTTP API,
@@ -288,8 +288,7 @@ const rows: Row[] = [
 ];
 
 describe('rights of the embedded back end', () => {
-  // Rest parameters: rows without a check are not taken for a `done` callback.
-  it.each(rows)('%s · %s · %s · %j → %s', async (...row: Row) => {
+  it.each(rows.map((row) => ({ row, name: rightsRowName(row) })))('$name', async ({ row }) => {
     const [who, target, operation, value, verdict, check] = row;
     const w = await world();
     if (target === 'su@x.com') await w.auth.signUp('su@x.com', '\ud800secreto');

@@ -17,6 +17,13 @@ export const RIGHTS_ACCOUNTS: Record<Exclude<RightsWho, 'visitor'>, { email: str
   cy: { email: 'cy@x.com', password: 'secreto-3' },
 };
 
+/** A row's test name; a long value is cut, with its length. */
+export function rightsRowName([who, path, operation, value, verdict]: readonly [string, string, string, unknown, string, ...unknown[]]): string {
+  const json = String(JSON.stringify(value));
+  const shown = json.length > 80 ? `${json.slice(0, 40)}…(${json.length} characters)` : json;
+  return `${who} · ${path} · ${operation} · ${shown} → ${verdict}`;
+}
+
 export const RIGHTS_TREE = {
   User: {
     ua: { email: 'ana@x.com', name: 'Ana', plan: 'free' },
@@ -218,7 +225,10 @@ export const databaseRights: RightsRow[] = [
   // Sizes of free text, and no fields a record does not have.
   ['ana', 'User/ua/name', 'set', 'x'.repeat(100), 'allowed'],
   ['ana', 'User/ua/name', 'set', 'x'.repeat(101), 'refused'],
-  ['ana', 'User/ua/avatar', 'set', BIG, 'refused'],
+  ['ana', 'User/ua/avatar', 'set', 'x'.repeat(2_800_001), 'refused'],
+  ['ana', 'User/ua/avatar', 'set', BIG, 'allowed'],
+  ['ana', 'Group/g1', 'update', { backgroundCoverGradient: '' }, 'allowed'],
+  ['ana', 'Group/g1', 'update', { backgroundCoverGradient: ['#FFFFFF', BIG] }, 'refused'],
   ['ana', 'User/ua/name', 'set', 5, 'refused'],
   ['ana', 'GroupMessage/m2', 'set', message({ extra: BIG }), 'refused'],
   ['ana', 'GroupMessage/m2', 'set', message({ id: 'm2', timestamp: '2026-03-01T10:00:00-03:00' }), 'allowed'],

@@ -14,7 +14,7 @@ export type FieldType =
   | { type: 'boolean' }
   | { type: 'day' }
   | { type: 'oneOf'; values: string[] }
-  /** A list (or keyed children) of short texts. */
+  /** A list (or keyed children) of short texts, or one short text ("" for none). */
   | { type: 'texts'; max: number }
   /** A list of records of the given fields. */
   | { type: 'records'; fields: Record<string, FieldType> };
@@ -27,12 +27,14 @@ export interface RecordShape {
 
 const ID = { type: 'text', max: 40 } as const;
 const URL = { type: 'text', max: 2048 } as const;
+// A picture's address: the embedded file store hands out a data address of up to 2 MiB of picture.
+const PICTURE = { type: 'text', max: 2_800_000 } as const;
 const DATE_TEXT = { type: 'text', max: 40 } as const;
 
 export const RECORD_SHAPES = {
   User: {
     closed: false,
-    fields: { email: { type: 'text', max: 254 }, name: { type: 'text', max: 100 }, avatar: URL },
+    fields: { email: { type: 'text', max: 254 }, name: { type: 'text', max: 100 }, avatar: PICTURE },
   },
   Group: {
     closed: true,
@@ -42,9 +44,9 @@ export const RECORD_SHAPES = {
       createdAt: DATE_TEXT,
       membersId: { type: 'text', max: 100_000 },
       owner: ID,
-      avatar: URL,
+      avatar: PICTURE,
       avatarBackgroundColor: { type: 'text', max: 40 },
-      backgroundCoverUrl: URL,
+      backgroundCoverUrl: PICTURE,
       backgroundCoverGradient: { type: 'texts', max: 40 },
       deepLink: URL,
       isHidden: { type: 'boolean' },
@@ -100,6 +102,7 @@ function fits(type: FieldType, value: Node): boolean {
     case 'oneOf':
       return typeof value === 'string' && type.values.includes(value);
     case 'texts':
+      if (typeof value === 'string') return value.length <= type.max;
       return isBranch(value) && Object.values(value).every((v) => typeof v === 'string' && v.length <= type.max);
     case 'records':
       return isBranch(value) && Object.values(value).every((v) => fitsFields({ closed: true, fields: type.fields }, v, []));

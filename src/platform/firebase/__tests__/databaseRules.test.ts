@@ -11,6 +11,7 @@ import {
   type RightsRow,
   type RightsWho,
   databaseRights,
+  rightsRowName,
 } from '@/platform/testing/rightsTable';
 
 /** The cloud database's rules, evaluated offline, against the table the embedded server answers too. */
@@ -42,7 +43,7 @@ function allowed([who, path, operation, value]: RightsRow): boolean {
 }
 
 describe('database.rules.json', () => {
-  it.each(databaseRights)('%s · %s · %s · %j → %s', (...row: RightsRow) => {
+  it.each(databaseRights.map((row) => ({ row, name: rightsRowName(row) })))('$name', ({ row }) => {
     expect(allowed(row) ? 'allowed' : 'refused').toBe(row[4]);
   });
 
