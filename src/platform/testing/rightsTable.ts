@@ -20,7 +20,7 @@ export const RIGHTS_ACCOUNTS: Record<Exclude<RightsWho, 'visitor'>, { email: str
 /** A row's test name; a long value is cut, with its length. */
 export function rightsRowName([who, path, operation, value, verdict]: readonly [string, string, string, unknown, string, ...unknown[]]): string {
   const json = String(JSON.stringify(value));
-  const shown = json.length > 80 ? `${json.slice(0, 40)}…(${json.length} characters)` : json;
+  const shown = json.length > 200 ? `${json.slice(0, 40)}…(${json.length} characters)` : json;
   return `${who} · ${path} · ${operation} · ${shown} → ${verdict}`;
 }
 

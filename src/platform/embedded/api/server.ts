@@ -329,7 +329,8 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
           .filter(({ r }) => r && str(r.groupId) === query.groupId)
           .sort((x, y) => str(y.r!.timestamp).localeCompare(str(x.r!.timestamp)))
           .map(({ id, r }) => {
-            const likes = splitList(r!.likes);
+            // a list stored with repeats still counts each user once
+            const likes = [...new Set(splitList(r!.likes))];
             const author = userRecord(str(r!.createdBy));
             return {
               id,

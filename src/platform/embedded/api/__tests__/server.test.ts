@@ -82,6 +82,13 @@ describe('embedded API', () => {
     ]);
   });
 
+  it('counts each user who likes a message once, however often a stored list repeats them', async () => {
+    const { call, engine } = await world();
+    engine.commitAsServer([{ path: ['GroupMessage', 'm1', 'likes'], value: 'ub,ua,ub,ub' }]);
+    const { body } = await call('bo', 'GET', '/groups-default/messages?groupId=g1&userId=ub');
+    expect(body).toEqual(expect.arrayContaining([expect.objectContaining({ id: 'm1', likes: { count: 2, isLiked: true } })]));
+  });
+
   it('computes stats since a day and activity of members who share it', async () => {
     const { call } = await world();
     expect((await call('ana', 'GET', '/groups-default/stats?groupId=g1&since=2026-03-01')).body).toEqual({
