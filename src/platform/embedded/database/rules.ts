@@ -141,7 +141,7 @@ class Check {
         return this.owns(id);
       }
       case 'Group':
-        return this.allowsGroup(id, before, after);
+        return this.allowsGroup(before, after);
       case 'GroupMessage':
         return this.allowsMessage(before, after);
       case 'LiveEvent':
@@ -160,8 +160,7 @@ class Check {
     }
   }
 
-  private allowsGroup(id: string, before: Rec, after: Rec): boolean {
-    void id;
+  private allowsGroup(before: Rec, after: Rec): boolean {
     if (after && !fitsRecord('Group', after)) return false;
     if (!before) return !!after && !!text(after.name) && after.membersId === after.owner && after.newMessages === undefined && this.owns(text(after.owner));
     if (this.owns(text(before.owner))) {
