@@ -5,6 +5,7 @@ import { Analytics } from '@/core/analytics';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store';
 import { firebaseAuth } from '@/platform/auth';
+import { TEXT_LIMITS } from '@/platform/database';
 import { isLocalFileUri } from '@/platform/imagePicker';
 import { AppAlert } from '@/ui/alert';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
@@ -129,7 +130,7 @@ export function MyProfileView() {
           <TextByScale bold style={styles.label}>
             Nombre
           </TextByScale>
-          <TextInput text={form.name} setText={(name) => setForm({ ...form, name })} hideBottomBorder testID="profile-name" />
+          <TextInput text={form.name} setText={(name) => setForm({ ...form, name })} maxLength={TEXT_LIMITS.userName} hideBottomBorder testID="profile-name" />
           <TextByScale bold style={styles.label}>
             Email
           </TextByScale>

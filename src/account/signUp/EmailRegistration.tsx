@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 
 import { Analytics } from '@/core/analytics';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
@@ -82,6 +83,7 @@ export function EmailRegistration() {
           placeholder="Tu nombre aquí"
           value={name}
           onChangeText={setName}
+          maxLength={TEXT_LIMITS.userName}
           autoComplete="name"
           onFocus={grow}
           onSubmitEditing={() => emailRef.current?.focus()}

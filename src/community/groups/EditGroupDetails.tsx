@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, TouchableOpacity, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { ERROR_TOAST_TITLE } from '@/core/http';
@@ -115,6 +116,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         placeholder="Escribe aquí"
         value={name}
         onChangeText={setName}
+        maxLength={TEXT_LIMITS.groupName}
         onFocus={() => sheet.snapToIndex(TALL_SNAP)}
         onSubmitEditing={() => descriptionRef.current?.focus()}
         testID="edit-group-name"
@@ -126,6 +128,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         placeholder="Agrega una descripción."
         value={description}
         onChangeText={setDescription}
+        maxLength={TEXT_LIMITS.groupDescription}
         onFocus={() => sheet.snapToIndex(TALL_SNAP)}
         multiline
         returnKeyType="done"

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
@@ -32,6 +33,7 @@ export function NewGroupForm() {
           placeholder="Escribe aquí"
           value={name}
           onChangeText={setName}
+          maxLength={TEXT_LIMITS.groupName}
           onFocus={raise}
           returnKeyType="next"
           onSubmitEditing={() => descriptionRef.current?.focus()}
@@ -44,6 +46,7 @@ export function NewGroupForm() {
           placeholder="Cuéntale a tus invitados el propósito de este grupo."
           value={description ?? ''}
           onChangeText={setDescription}
+          maxLength={TEXT_LIMITS.groupDescription}
           onFocus={raise}
           multiline
           textInputStyle={styles.description}

@@ -52,6 +52,15 @@ const feedback = (fields: Record<string, unknown> = {}, answer: Record<string, u
   ...fields,
 });
 const BIG = 'x'.repeat(100_000);
+const session = (fields: Record<string, unknown> = {}) => ({
+  idUser: 'ua',
+  idSession: 'm1',
+  isSessionCompleted: true,
+  reproductionTime: '10:05',
+  kind: 'meditation',
+  dateSession: '2026-03-01T10:00:00-03:00',
+  ...fields,
+});
 
 export const databaseRights: RightsRow[] = [
   // A single value where a record stands is checked like a record.
@@ -87,7 +96,15 @@ export const databaseRights: RightsRow[] = [
   // Sessions, moods and feedback belong to the owner of the user record they name.
   ['ana', 'SessionUser/s3', 'set', { idUser: 'ua', idSession: 'm1' }, 'allowed'],
   ['ana', 'SessionUser/s3', 'set', { idUser: 'ub', idSession: 'm1' }, 'refused'],
-  ['ana', 'SessionUser/s1', 'update', { feedback: 'bien' }, 'allowed'],
+  ['ana', 'SessionUser/s1', 'update', { feedback: { comments: 'bien', rating: 5 } }, 'allowed'],
+  ['ana', 'SessionUser/s1/feedback', 'set', { comments: '' }, 'allowed'],
+  ['ana', 'SessionUser/s1/feedback', 'set', { comments: 'x'.repeat(1001) }, 'refused'],
+  ['ana', 'SessionUser/s1/feedback', 'set', { comments: 'bien', note: BIG }, 'refused'],
+  ['ana', 'SessionUser/s1/feedback', 'set', 'bien', 'refused'],
+  ['ana', 'SessionUser/s1', 'update', { extra: BIG }, 'refused'],
+  ['ana', 'SessionUser/s4', 'set', session(), 'allowed'],
+  ['ana', 'SessionUser/s4', 'set', session({ kind: BIG }), 'refused'],
+  ['ana', 'SessionUser/s4', 'set', session({ isSessionCompleted: 'sí' }), 'refused'],
   ['bo', 'SessionUser/s1', 'update', { idUser: 'ub' }, 'refused'],
   ['ana', 'SessionUser/s1', 'update', { idUser: 'ub' }, 'refused'],
   ['ana', 'UserMood/ua/k1', 'set', { moodId: 'calma', date: '2026-03-01' }, 'allowed'],

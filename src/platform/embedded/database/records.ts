@@ -1,4 +1,5 @@
 import { type Node, isBranch } from './tree';
+import { TEXT_LIMITS } from '@/platform/database/limits';
 
 /**
  * The fields of the records the app writes, with their types and sizes. The embedded server checks
@@ -17,7 +18,9 @@ export type FieldType =
   /** A list (or keyed children) of short texts, or one short text ("" for none). */
   | { type: 'texts'; max: number }
   /** A list of records of the given fields. */
-  | { type: 'records'; fields: Record<string, FieldType> };
+  | { type: 'records'; fields: Record<string, FieldType> }
+  /** One nested record of the given fields, and no other. */
+  | { type: 'record'; fields: Record<string, FieldType> };
 
 export interface RecordShape {
   closed: boolean;
@@ -34,13 +37,13 @@ const DATE_TEXT = { type: 'text', max: 40 } as const;
 export const RECORD_SHAPES = {
   User: {
     closed: false,
-    fields: { email: { type: 'text', max: 254 }, name: { type: 'text', max: 100 }, avatar: PICTURE },
+    fields: { email: { type: 'text', max: 254 }, name: { type: 'text', max: TEXT_LIMITS.userName }, avatar: PICTURE },
   },
   Group: {
     closed: true,
     fields: {
-      name: { type: 'text', max: 100 },
-      description: { type: 'text', max: 1000 },
+      name: { type: 'text', max: TEXT_LIMITS.groupName },
+      description: { type: 'text', max: TEXT_LIMITS.groupDescription },
       createdAt: DATE_TEXT,
       membersId: { type: 'text', max: 100_000 },
       owner: ID,
@@ -56,7 +59,20 @@ export const RECORD_SHAPES = {
   GroupMessage: {
     closed: true,
     // `text` and `attachment` have rules of their own (length, addresses).
-    fields: { id: ID, groupId: ID, text: { type: 'text', max: 840 }, timestamp: DATE_TEXT, createdBy: ID, likes: { type: 'text', max: 100_000 } },
+    fields: { id: ID, groupId: ID, text: { type: 'text', max: TEXT_LIMITS.messageText }, timestamp: DATE_TEXT, createdBy: ID, likes: { type: 'text', max: 100_000 } },
+  },
+  SessionUser: {
+    closed: true,
+    fields: {
+      idUser: ID,
+      idSession: { type: 'text', max: 100 },
+      isSessionCompleted: { type: 'boolean' },
+      reproductionTime: { type: 'text', max: 20 },
+      kind: { type: 'text', max: 50 },
+      dateSession: DATE_TEXT,
+      // what the user typed after a session, or the label of the reason they chose
+      feedback: { type: 'record', fields: { comments: { type: 'text', max: TEXT_LIMITS.feedbackText }, rating: { type: 'number' } } },
+    },
   },
   UserMood: {
     closed: true,
@@ -74,7 +90,7 @@ export const RECORD_SHAPES = {
           questionId: { type: 'textOrNumber', max: 100 },
           question: { type: 'text', max: 1000 },
           answerId: { type: 'textOrNumber', max: 100 },
-          answer: { type: 'text', max: 1000 },
+          answer: { type: 'text', max: TEXT_LIMITS.feedbackText },
         },
       },
       userId: ID,
@@ -106,6 +122,8 @@ function fits(type: FieldType, value: Node): boolean {
       return isBranch(value) && Object.values(value).every((v) => typeof v === 'string' && v.length <= type.max);
     case 'records':
       return isBranch(value) && Object.values(value).every((v) => fitsFields({ closed: true, fields: type.fields }, v, []));
+    case 'record':
+      return fitsFields({ closed: true, fields: type.fields }, value, []);
   }
 }
 

@@ -129,7 +129,8 @@ class Check {
       case 'SessionUser':
       case 'UserFeedback': {
         const field = collection === 'SessionUser' ? 'idUser' : 'userId';
-        if (collection === 'UserFeedback' && (before || (after && !fitsRecord('UserFeedback', after)))) return false;
+        if (collection === 'UserFeedback' && before) return false;
+        if (after && !fitsRecord(collection, after)) return false;
         return (!before || this.owns(text(before[field]))) && (!after || this.owns(text(after[field])));
       }
       case 'UserMood': {
@@ -191,7 +192,6 @@ class Check {
   }
 }
 
-const MAX_MESSAGE_LENGTH = 840;
 /** What a group's owner may change; the members are the HTTP API's. */
 const GROUP_OWNER_FIELDS = Object.keys(RECORD_SHAPES.Group.fields).filter((f) => !['owner', 'membersId', 'newMessages', 'createdAt'].includes(f));
 // An absolute http(s) address with a host; anything else (javascript:, data:, ftp:) never reaches a viewer.
@@ -200,7 +200,8 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\u0000-\u001f\u007f]*)?$/i
 function validMessage(record: Record<string, Node>): boolean {
   if (!fitsRecord('GroupMessage', record)) return false;
   const body = text(record.text);
-  if (body === null || body.length < 1 || body.length > MAX_MESSAGE_LENGTH || body.trim() === '') return false;
+  // the record's fields bound its length
+  if (body === null || body.trim() === '') return false;
   const attachment = record.attachment;
   if (attachment === undefined) return true;
   const a = asRec(attachment);

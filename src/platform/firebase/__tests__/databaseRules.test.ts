@@ -59,6 +59,7 @@ describe('the record fields the cloud rules check', () => {
   const at = (...keys: string[]) => keys.reduce<RuleNode>((node, k) => node[k] as RuleNode, (rules as { rules: RuleNode }).rules);
   const ruleOf: Record<keyof typeof RECORD_SHAPES, RuleNode> = {
     User: at('User', '$userId'),
+    SessionUser: at('SessionUser', '$sessionId'),
     Group: at('Group', '$groupId'),
     GroupMessage: at('GroupMessage', '$messageId'),
     UserMood: at('UserMood', '$userId', '$moodKey'),
