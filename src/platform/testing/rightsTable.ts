@@ -271,6 +271,22 @@ export const databaseRights: RightsRow[] = [
   ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: 'Nuevo', description: 'Un grupo', createdAt: '2026-03-01T10:00:00-03:00', backgroundCoverGradient: ['#FFFFFF', '#000000'] }, 'allowed'],
   ['bo', 'Group/g1/deepLink', 'set', 'x'.repeat(3000), 'refused'],
   ['cy', 'Group/g1/name', 'set', 'Mío', 'refused'],
+  // What the makers write: read by anyone, written by no client.
+  ...['Course', 'DailyPhrase', 'Reading', 'BackgroundScene', 'Story', 'Teacher', 'HomeCards', 'UserAssets', 'NewGroupDefaultImages', 'Challenges', 'InnerJourney', 'LiveEvent', 'SocialProofStats'].flatMap(
+    (collection): RightsRow[] => [
+      ['visitor', collection, 'get', undefined, 'allowed'],
+      ['ana', `${collection}/x1`, 'set', { a: 1 }, 'refused'],
+    ],
+  ),
+  ['visitor', 'DailyPhrase', 'query', { child: 'date', equalTo: '01/03/2026' }, 'allowed'],
+  ['visitor', 'NewGroupDefaultImages', 'query', { child: 'type', equalTo: 'avatar' }, 'allowed'],
+  ['ana', 'UserMood/ua', 'query', { child: 'date', equalTo: '2026-03-01' }, 'allowed'],
+  ['ana', 'UserMood/ub', 'query', { child: 'date', equalTo: '2026-03-01' }, 'refused'],
+  ['ana', 'CompletedChallenges/ua', 'get', undefined, 'refused'],
+  ['ana', 'CompletedChallenges/ua', 'set', { c1: '2026-03-01' }, 'refused'],
+  ['visitor', 'UserProfile', 'get', undefined, 'refused'],
+  ['ana', 'User/ua/groups', 'set', 'g1', 'allowed'],
+  ['bo', 'User/ua/groups', 'set', 'g1', 'refused'],
   // Live events are the makers': the app writes none of them.
   ['bo', 'LiveEvent/e1/title', 'set', 'Otro', 'refused'],
   ['visitor', 'LiveEvent/e1/participants', 'set', [{ userId: 'ub', status: 'booked' }], 'refused'],
