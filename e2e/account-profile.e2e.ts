@@ -55,7 +55,7 @@ async function typePasswordAndSignIn(page: Page, password: string) {
 }
 
 test('the profile saves a new name', async ({ page }) => {
-  await openAppSignedIn(page, { name: 'Marta', email: EMAIL, password: PASSWORD });
+  const uid = await openAppSignedIn(page, { name: 'Marta', email: EMAIL, password: PASSWORD });
   await openProfile(page);
   await expect(page.getByText('Mi cuenta')).toBeVisible();
   await settled(page);
@@ -67,6 +67,16 @@ test('the profile saves a new name', async ({ page }) => {
 
   await openProfile(page);
   await expect(page.getByTestId('profile-name')).toHaveValue('Marta Sol');
+
+  // a name typed past what the record stores stops there, and is saved
+  const longest = 'Marta'.repeat(20);
+  await page.getByTestId('profile-name').fill(`${longest}Sol`);
+  await expect(page.getByTestId('profile-name')).toHaveValue(longest);
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByText('Datos actualizados exitosamente!')).toBeVisible();
+  await expect.poll(async () => (await userRecord(page, uid))?.name).toBe(longest);
+  await openProfile(page);
+  await expect(page.getByTestId('profile-name')).toHaveValue(longest);
 });
 
 test('a new e-mail asks the password, tells a wrong one, then is saved and signs in', async ({ page }) => {
