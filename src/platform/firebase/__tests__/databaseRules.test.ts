@@ -54,6 +54,22 @@ describe('database.rules.json', () => {
   });
 });
 
+describe('indexes', () => {
+  // every query the app makes, as the path it orders and the child it orders by
+  it.each([
+    ['User', 'email'],
+    ['SessionUser', 'idUser'],
+    ['UserFeedback', 'userId'],
+    ['UserMood/$userId', 'date'],
+    ['LiveEvent', 'startDateAsUnix'],
+    ['NewGroupDefaultImages', 'type'],
+    ['DailyPhrase', 'date'],
+  ])('%s is indexed by %s, so the cloud answers the query on the server', (path, child) => {
+    const node = path.split('/').reduce<Record<string, unknown>>((n, k) => n[k] as Record<string, unknown>, (rules as { rules: Record<string, unknown> }).rules);
+    expect(node['.indexOn']).toContain(child);
+  });
+});
+
 describe('the record fields the cloud rules check', () => {
   type RuleNode = Record<string, unknown>;
   const at = (...keys: string[]) => keys.reduce<RuleNode>((node, k) => node[k] as RuleNode, (rules as { rules: RuleNode }).rules);
