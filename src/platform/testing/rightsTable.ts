@@ -30,10 +30,11 @@ export const RIGHTS_TREE = {
     ub: { email: 'bo@x.com', name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00', country: 'AR' },
     uc: { email: 'cy@x.com', name: 'Cy' },
   },
-  SessionUser: { s1: { idUser: 'ua', idSession: 'm1' }, s2: { idUser: 'ub', idSession: 'm1' } },
+  // s5 and g3 were stored before the rules had their fields and sizes
+  SessionUser: { s1: { idUser: 'ua', idSession: 'm1' }, s2: { idUser: 'ub', idSession: 'm1' }, s5: { idUser: 'ua', idSession: 'm1', sessionTime: 300 } },
   UserMood: { ub: { k1: { moodId: 'calma', date: '2026-03-01' } } },
   UserFeedback: { f1: { userId: 'ub', source: 'RESURRECTED', feedback: [{ questionId: 'q1', question: '¿Cómo vas?', answerId: 'a1', answer: 'bien' }] } },
-  Group: { g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' } },
+  Group: { g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' }, g3: { owner: 'ua', membersId: 'ua', name: 'N'.repeat(150), description: 'd'.repeat(1200) } },
   GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' }, m3: { groupId: 'g1', createdBy: 'ua', likes: 'ub', text: 'otra' } },
   // Stored from 1: reads hand the list out with a hole at 0.
   LiveEvent: { e1: { title: 'Vivo', participants: { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'uc', status: 'booked' } } } },
@@ -287,6 +288,11 @@ export const databaseRights: RightsRow[] = [
   ['visitor', 'UserProfile', 'get', undefined, 'refused'],
   ['ana', 'User/ua/groups', 'set', 'g1', 'allowed'],
   ['bo', 'User/ua/groups', 'set', 'g1', 'refused'],
+  // Records stored before the limits: a write is checked for what it changes.
+  ['ana', 'Group/g3', 'update', { isHidden: true }, 'allowed'],
+  ['ana', 'Group/g3', 'update', { name: 'N'.repeat(101) }, 'refused'],
+  ['ana', 'SessionUser/s5', 'update', { feedback: { comments: 'bien' } }, 'allowed'],
+  ['ana', 'SessionUser/s5', 'update', { sessionTime: 301 }, 'refused'],
   // Live events are the makers': the app writes none of them.
   ['bo', 'LiveEvent/e1/title', 'set', 'Otro', 'refused'],
   ['visitor', 'LiveEvent/e1/participants', 'set', [{ userId: 'ub', status: 'booked' }], 'refused'],

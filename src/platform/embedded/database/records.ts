@@ -1,4 +1,4 @@
-import { type Node, isBranch } from './tree';
+import { type Node, isBranch, sameNode } from './tree';
 import { TEXT_LIMITS } from '@/platform/database/limits';
 
 /**
@@ -127,17 +127,23 @@ function fits(type: FieldType, value: Node): boolean {
   }
 }
 
-function fitsFields(shape: RecordShape, record: Node | null, extra: string[]): boolean {
+function fitsFields(shape: RecordShape, record: Node | null, extra: string[], stored: Node | null = null): boolean {
   if (!isBranch(record)) return false;
   if (shape.required && !shape.required.every((field) => Object.hasOwn(record, field))) return false;
+  const kept = isBranch(stored) ? stored : {};
   return Object.entries(record).every(([field, value]) => {
+    // as the cloud rules do, only what a write changes is checked: a field stored before the limits stays
+    if (Object.hasOwn(kept, field) && sameNode(kept[field]!, value)) return true;
     const type = Object.hasOwn(shape.fields, field) ? shape.fields[field] : undefined;
     if (type) return fits(type, value);
     return !shape.closed || extra.includes(field);
   });
 }
 
-/** Whether a record (as it will be stored) has only fields of its kind, each of its type and size. */
-export function fitsRecord(kind: keyof typeof RECORD_SHAPES, record: Node | null): boolean {
-  return fitsFields(RECORD_SHAPES[kind], record, EXTRA_FIELDS[kind] ?? []);
+/**
+ * Whether a record (as it will be stored) has only fields of its kind, each of its type and size;
+ * the fields left as `stored` holds them are not checked again.
+ */
+export function fitsRecord(kind: keyof typeof RECORD_SHAPES, record: Node | null, stored: Node | null = null): boolean {
+  return fitsFields(RECORD_SHAPES[kind], record, EXTRA_FIELDS[kind] ?? [], stored);
 }

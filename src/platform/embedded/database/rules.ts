@@ -130,7 +130,7 @@ class Check {
       case 'UserFeedback': {
         const field = collection === 'SessionUser' ? 'idUser' : 'userId';
         if (collection === 'UserFeedback' && before) return false;
-        if (after && !fitsRecord(collection, after)) return false;
+        if (after && !fitsRecord(collection, after, before)) return false;
         return (!before || this.owns(text(before[field]))) && (!after || this.owns(text(after[field])));
       }
       case 'UserMood': {
@@ -162,7 +162,7 @@ class Check {
   }
 
   private allowsGroup(before: Rec, after: Rec): boolean {
-    if (after && !fitsRecord('Group', after)) return false;
+    if (after && !fitsRecord('Group', after, before)) return false;
     if (!before) return !!after && !!text(after.name) && after.membersId === after.owner && after.newMessages === undefined && this.owns(text(after.owner));
     if (this.owns(text(before.owner))) {
       if (!after) return true;
@@ -184,7 +184,7 @@ class Check {
   }
 
   private validUser(before: Rec, after: Record<string, Node>): boolean {
-    if (!fitsRecord('User', after)) return false;
+    if (!fitsRecord('User', after, before)) return false;
     // An e-mail is the account's own, spelt as the sign-in lookup compares it.
     if (sameNode(before?.email ?? null, after.email ?? null)) return true;
     const email = text(after.email);
