@@ -1,5 +1,6 @@
 import type { LocalAuthServer, TokenClaims } from '@/platform/embedded/auth/server';
 import type { Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
+import { normalizeEmail } from '@/platform/auth/email';
 import { checkKey } from '@/platform/database/paths';
 import { ownsUserRecord } from '@/platform/embedded/database/rules';
 import { type Node, isBranch } from '@/platform/embedded/database/tree';
@@ -26,8 +27,10 @@ export interface EmbeddedApiOptions {
 }
 
 const FREE_MEDITATION_ID = 'n0fffccc003';
-/** Account lookups a device may make in a minute before it is told to wait. */
+/** Account lookups a device, or of one e-mail, may make in a minute before it is told to wait. */
 export const LOOKUPS_PER_MINUTE = 10;
+/** Lookups of all callers together in a minute: the device id is the caller's word, so this bounds guessing. */
+export const ALL_LOOKUPS_PER_MINUTE = 20;
 const LOOKUP_WINDOW_MS = 60_000;
 const ACTIVITY_PAGE_SIZE = 10;
 /** How old an ID token may be for the account deletion: the client signs in again just before. */
@@ -141,15 +144,23 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
 
   const userRecord = (id: string) => rec(engine.node(['User', id]));
 
-  // device id -> times of its recent lookups; a request without an id shares one bucket
+  // bucket (the device, the e-mail looked up, everyone) -> times of its recent lookups
   const lookups = new Map<string, number[]>();
-  function countLookup(init: RequestInit | undefined): void {
+  function countLookup(init: RequestInit | undefined, email: string): void {
     const device = new Headers(init?.headers).get('X-Device-Id') || 'unknown';
     const at = now();
-    const recent = (lookups.get(device) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
-    if (recent.length >= LOOKUPS_PER_MINUTE) throw new HttpError(429, 'Too many lookups, try again in a minute');
-    recent.push(at);
-    lookups.set(device, recent);
+    const buckets: [string, number][] = [
+      [`device:${device}`, LOOKUPS_PER_MINUTE],
+      [`email:${email}`, LOOKUPS_PER_MINUTE],
+      ['all', ALL_LOOKUPS_PER_MINUTE],
+    ];
+    const recent = buckets.map(([key, limit]) => {
+      const times = (lookups.get(key) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
+      lookups.set(key, times);
+      return { times, full: times.length >= limit };
+    });
+    if (recent.some((b) => b.full)) throw new HttpError(429, 'Too many lookups, try again in a minute');
+    for (const b of recent) b.times.push(at);
   }
 
   /** The first record whose e-mail is exactly the text. */
@@ -166,9 +177,9 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
    * avatar and initial, nothing else of the record. No ID token: the caller is signed out.
    */
   async function lookUpAccount(init: RequestInit | undefined): Promise<Response> {
-    countLookup(init);
-    const email = (optionalText(jsonBody(init).email) ?? '').trim().toLowerCase();
+    const email = normalizeEmail(optionalText(jsonBody(init).email) ?? '');
     if (!email) throw new HttpError(400, 'email is required');
+    countLookup(init, email);
     const capitalised = email.charAt(0).toUpperCase() + email.slice(1);
     const record = recordByEmail(email) ?? recordByEmail(capitalised);
     const signInMethods = record ? await auth.methodsFor(email).catch(() => []) : [];

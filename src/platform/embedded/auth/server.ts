@@ -1,4 +1,4 @@
-import { normalizeEmail } from '@/platform/auth/email';
+import { acceptedEmail, normalizeEmail } from '@/platform/auth/email';
 import { AuthError, type AuthCredential, type ProviderId } from '@/platform/auth/types';
 import { randomBytes, randomHex } from '@/platform/embedded/random';
 import type { NamespaceStorage } from '@/platform/embedded/storage.types';
@@ -51,8 +51,27 @@ interface AuthData {
   outbox: { email: string; kind: 'passwordReset'; at: string }[];
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TOKEN_LIFETIME_S = 3600;
+/** Wrong passwords in a row before each next try must wait; the wait doubles per failure. */
+const FREE_FAILURES = 3;
+/** From this many wrong passwords in a row the address is refused for the longest wait. */
+const LOCK_FAILURES = 10;
+const FIRST_WAIT_MS = 1000;
+export const LOCKOUT_MS = 15 * 60_000;
+const THROTTLE_KEY = 'auth.throttle';
+
+/** Wrong passwords in a row for one address, and until when it is refused. */
+interface Throttle {
+  failures: number;
+  until: number;
+}
+
+/** How long an address waits after its latest wrong password. */
+export function waitAfter(failures: number): number {
+  if (failures < FREE_FAILURES) return 0;
+  if (failures >= LOCK_FAILURES) return LOCKOUT_MS;
+  return Math.min(FIRST_WAIT_MS * 2 ** (failures - FREE_FAILURES), LOCKOUT_MS);
+}
 const MIN_PASSWORD = 6;
 
 const b64url = (bytes: Uint8Array) => {
@@ -72,10 +91,6 @@ const timingSafeEqual = (a: Uint8Array, b: Uint8Array) => {
   for (let i = 0; i < a.length; i++) diff |= a[i]! ^ b[i]!;
   return diff === 0;
 };
-
-// The longest address mail servers carry, and the longest part before the "@".
-const MAX_EMAIL = 254;
-const MAX_LOCAL_PART = 64;
 
 
 /**
@@ -112,6 +127,8 @@ export class LocalAuthServer {
   private base: AuthData = { accounts: {}, outbox: [] };
   private secret: Uint8Array | null = null;
   private loading: Promise<void> | null = null;
+  /** Wrong-password counts by address; kept, so that a restart does not wipe them. */
+  private throttle: Record<string, Throttle> = {};
   private readonly iterations: number;
   private readonly now: () => number;
 
@@ -141,6 +158,12 @@ export class LocalAuthServer {
         } catch {
           await this.options.storage.write('auth.accounts.corrupt', text);
         }
+      }
+      try {
+        const throttle = JSON.parse((await this.options.storage.read(THROTTLE_KEY)) ?? '{}') as unknown;
+        if (throttle && typeof throttle === 'object') this.throttle = throttle as Record<string, Throttle>;
+      } catch {
+        this.throttle = {};
       }
       const secret = await this.options.storage.read('auth.secret');
       if (secret && /^[0-9a-f]{64}$/.test(secret)) this.secret = hexToBytes(secret);
@@ -189,10 +212,8 @@ export class LocalAuthServer {
   }
 
   private checkEmail(email: string): string {
-    if (typeof email !== 'string') throw new AuthError('auth/invalid-email');
-    const e = normalizeEmail(email);
-    const local = e.slice(0, e.lastIndexOf('@'));
-    if (!EMAIL.test(e) || e.length > MAX_EMAIL || local.length > MAX_LOCAL_PART) throw new AuthError('auth/invalid-email');
+    const e = acceptedEmail(email);
+    if (e === null) throw new AuthError('auth/invalid-email');
     return e;
   }
 
@@ -245,11 +266,16 @@ export class LocalAuthServer {
     await this.load();
     const e = this.checkEmail(email);
     if (typeof password !== 'string' || password === '') throw new AuthError('auth/missing-password');
+    const held = Object.hasOwn(this.throttle, e) ? this.throttle[e] : undefined;
+    if (held && this.now() < held.until) throw new AuthError('auth/too-many-requests');
     const account = this.byEmail(e);
     if (!account) throw new AuthError('auth/user-not-found');
     if (!account.password || !(await this.verify(password, account.password))) {
+      const failures = (held?.failures ?? 0) + 1;
+      await this.keepThrottle(e, { failures, until: this.now() + waitAfter(failures) });
       throw new AuthError('auth/wrong-password');
     }
+    if (held) await this.keepThrottle(e, null);
     account.lastSignInAt = new Date(this.now()).toISOString();
     await this.save();
     return account;
@@ -301,6 +327,13 @@ export class LocalAuthServer {
     if (!this.byEmail(e)) throw new AuthError('auth/user-not-found');
     this.data.outbox.push({ email: e, kind: 'passwordReset', at: new Date(this.now()).toISOString() });
     await this.save();
+  }
+
+  private async keepThrottle(email: string, entry: Throttle | null): Promise<void> {
+    if (entry) this.throttle[email] = entry;
+    else delete this.throttle[email];
+    // A count that could not be kept still holds in memory.
+    await this.options.storage.write(THROTTLE_KEY, JSON.stringify(this.throttle)).catch(() => undefined);
   }
 
   private live(uid: string): Account {
