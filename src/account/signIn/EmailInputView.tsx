@@ -51,6 +51,10 @@ export function EmailInputView() {
       setError(NO_ACCOUNT_TEXT);
       return;
     }
+    if ('error' in account) {
+      setError(errorCodes(account.error));
+      return;
+    }
     setError('');
     navigate(nextSignInScreen(account.signInMethods), { signInMethods: account.signInMethods, avatar: account.avatar, email, char: account.char });
   };
