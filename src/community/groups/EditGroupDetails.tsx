@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, type TextInput, TouchableOpacity, View } from '
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import { ERROR_TOAST_TITLE } from '@/app/http';
 import { groups as groupsModel, store, type Group } from '@/app/store';
+import { isBlank } from '@/app/utils/visibleText';
 import { Avatar, Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { Image } from '@/ui/media';
@@ -62,7 +63,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
   };
 
   const save = () => {
-    if (name === '') return;
+    if (isBlank(name)) return;
     const details: GroupDetails = {
       name,
       description,
@@ -132,7 +133,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         textInputStyle={styles.description}
         testID="edit-group-description"
       />
-      <QuillmossButton text="Listo" disabled={name === ''} callback={save} fromBottomSheet testID="edit-group-done" />
+      <QuillmossButton text="Listo" disabled={isBlank(name)} {...(isBlank(name) ? { background: theme.dark13, color: theme.dark14, shine: false } : {})} callback={save} fromBottomSheet testID="edit-group-done" />
     </ScrollView>
   );
 }

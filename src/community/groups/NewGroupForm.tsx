@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
+import { isBlank } from '@/app/utils/visibleText';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 
@@ -19,7 +20,7 @@ export function NewGroupForm() {
   const raise = () => sheet.snapToIndex(TALL_SNAP);
 
   const next = () => {
-    if (name === '') return;
+    if (isBlank(name)) return;
     raise();
     navigation.navigate('NewGroupAvatarScreen', { groupName: name, groupDescription: description });
   };
@@ -51,7 +52,7 @@ export function NewGroupForm() {
           testID="new-group-description"
         />
       </ScrollView>
-      <ContinueButton label="Continuar" disabled={name === ''} onPress={next} testID="new-group-continue" />
+      <ContinueButton label="Continuar" disabled={isBlank(name)} onPress={next} testID="new-group-continue" />
     </View>
   );
 }

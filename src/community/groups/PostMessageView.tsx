@@ -8,6 +8,7 @@ import { HandleErrors } from '@/app/errors/HandleErrors';
 import { ERROR_TOAST_TITLE } from '@/app/http';
 import { store } from '@/app/store';
 import { dayjs, now } from '@/app/utils/dates';
+import { isBlank } from '@/app/utils/visibleText';
 import { Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
@@ -90,7 +91,7 @@ export function PostMessageView() {
   const send = () => {
     const { currentUser } = store.getState().users;
     const group = store.getState().groups.find((g) => g.id === groupId);
-    if (text.trim() === '' || !group || !currentUser.id || group.owner !== currentUser.id) return;
+    if (isBlank(text) || !group || !currentUser.id || group.owner !== currentUser.id) return;
     try {
       const { id, set } = createGroupMessage();
       const record: GroupMessageRecord = {
@@ -120,7 +121,7 @@ export function PostMessageView() {
       <View style={[styles.root, { paddingTop: insets.top + 12, backgroundColor: theme.background11 }]} testID="post-message-screen">
         <View style={styles.top}>
           <RoundButton icon="close" onPress={() => navigation.goBack()} color={theme.dark} background={theme.background2} label="Cerrar" testID="post-message-close" />
-          <QuillmossButton text="Publicar" size="small" callback={send} testID="post-message-send" />
+          <QuillmossButton text="Publicar" size="small" disabled={isBlank(text)} {...(isBlank(text) ? { background: theme.dark13, color: theme.dark14, shine: false } : {})} callback={send} testID="post-message-send" />
         </View>
         <LabeledTextInput
           value={text}
