@@ -19,12 +19,12 @@ import { authenticateWithCredential } from '../auth/credential';
 import { errorCodes, isAuthErrorResult, providerNames } from '../auth/errors';
 import { useSuggestionContext } from '../onboarding/suggestions/context';
 
-import { MAX_AVATAR_BYTES, optionColor, signUpAvatarOptions, withAvatarUpload, type AvatarOption } from './avatar';
+import { AVATAR_TOO_BIG, MAX_AVATAR_BYTES, optionColor, signUpAvatarOptions, withAvatarUpload, type AvatarOption } from './avatar';
 import { parseAnswers, redirectUserAfterSignup } from './redirect';
 import type { RegisterParams } from './routes';
 import { useSignUpSheet } from './sheetState';
 
-export const AVATAR_TOO_BIG = 'La imagen no puede pesar más de 2MB';
+export { AVATAR_TOO_BIG } from './avatar';
 const LETTER_COLOUR = '#1C1B29CC';
 
 /** The sign-up's last step: the avatar, then the account, the answers and the prepared screen. */

@@ -1,7 +1,7 @@
 import { writeUserData } from '@/app/data/users';
 import { HandleErrors } from '@/app/errors/HandleErrors';
 import type { User } from '@/app/store/types';
-import { isLocalFileUri } from '@/platform/imagePicker';
+import { isLocalFileUri, MAX_PICTURE_BYTES } from '@/platform/imagePicker';
 
 import { uploadUserAvatar } from '../profile/uploadUserAvatar';
 
@@ -22,7 +22,9 @@ export const signUpAvatarOptions: readonly AvatarOption[] = [
 ].map((hex, i) => ({ id: String(i + 1), uri: `avatar:?backgroundColor=%23${hex}` }));
 
 /** A gallery picture may weigh this much at most. */
-export const MAX_AVATAR_BYTES = 2097152;
+export const MAX_AVATAR_BYTES = MAX_PICTURE_BYTES;
+/** Told when a picked picture is over that size, before any upload. */
+export const AVATAR_TOO_BIG = 'La imagen no puede pesar más de 2MB';
 
 /** The colour of an option as "#RRGGBB"; none for a picture. */
 export function optionColor(uri: string): string | undefined {
