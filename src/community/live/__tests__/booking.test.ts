@@ -1,10 +1,13 @@
+import { render, screen } from '@testing-library/react-native';
+import { createElement } from 'react';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { updateLiveSessionParticipants } from '@/app/data/community';
 import { liveSessions, resetStore, store, users } from '@/app/store';
 
 import { liveCalendarEvent } from '../calendarEvent';
-import { onBookingNavigation } from '../LiveSessionAttendanceWebView';
+import { LiveSessionAttendanceWebView, onBookingNavigation } from '../LiveSessionAttendanceWebView';
 
 jest.mock('@/app/data/community', () => ({
   ...jest.requireActual('@/app/data/community'),
@@ -49,6 +52,20 @@ describe('booking page navigations', () => {
     expect(write).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledTimes(1);
     open.mockRestore();
+  });
+});
+
+describe('the booking page opened from a link made for another user', () => {
+  it('books the signed-in user on the success page, and cancels only the signed-in user', async () => {
+    render(createElement(Provider, { store }, createElement(LiveSessionAttendanceWebView, { route: { params: { liveSessionId: 'e1', userId: 'u-otro' } } })));
+    const page = screen.getByTestId('webview');
+    const go = (url: string) => (page.props as { onShouldStartLoadWithRequest: (r: { url: string }) => boolean }).onShouldStartLoadWithRequest({ url });
+    expect(go(`${site}/register/success?user_id=u-ana`)).toBe(true);
+    await new Promise(process.nextTick);
+    expect(participants()).toEqual([{ userId: 'u-ana', status: 'booked' }]);
+    go(`${site}/register/cancel?user_id=u-ana`);
+    await new Promise(process.nextTick);
+    expect(participants()).toEqual([]);
   });
 });
 
