@@ -17,5 +17,8 @@ export const embeddedFetch = createEmbeddedFetch({
   blobs: backendStorage,
 });
 
+// An account deletion the app was closed in the middle of is finished at the next start.
+if (typeof process === 'undefined' || process.env.JEST_WORKER_ID === undefined) void embeddedFetch.finishUnfinishedDeletions();
+
 export { createEmbeddedFetch };
 export type { ApiDocuments };

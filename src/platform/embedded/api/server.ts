@@ -193,11 +193,34 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
   }
 
   /**
-   * Removes everything of the caller in one commit, then the caller's stored objects, then the
-   * account: a failure before the commit leaves the account whole.
+   * Deletes the caller's account: first marks it, so that it signs in no more; then removes
+   * everything of it in one commit, its stored objects and its owned groups' ones, and the account.
+   * Stopped half-way (the app closed), the rest is done at the next start.
    */
   async function deleteAccount(who: Caller, claims: TokenClaims): Promise<Response> {
     if (claims.iat < Math.floor(now() / 1000) - FRESH_TOKEN_S) throw new HttpError(401, 'Sign in again to delete the account');
+    await auth.beginDeletion(claims.uid);
+    await removeEverythingOf(who);
+    await auth.deleteAccount(claims.uid);
+    return json(200, { ok: true });
+  }
+
+  /** Finishes the deletions a closed app left half-done; once per start. */
+  let resumed: Promise<void> | null = null;
+  function finishUnfinishedDeletions(): Promise<void> {
+    resumed ??= (async () => {
+      for (const account of await auth.unfinishedDeletions()) {
+        await removeEverythingOf({ uid: account.uid, email: account.email });
+        await auth.deleteAccount(account.uid);
+      }
+    })().catch(() => {
+      // tried again at the next request
+      resumed = null;
+    });
+    return resumed;
+  }
+
+  async function removeEverythingOf(who: Caller): Promise<void> {
     const ids = new Set(ownRecordIds(who));
     const writes: { path: string[]; value: Node | null }[] = [];
     const each = (collection: string, visit: (id: string, r: Record<string, Node>) => void) => {
@@ -247,13 +270,12 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     engine.commitAsServer(writes);
     await engine.flush();
     if (options.blobs) {
-      const prefixes = [...ids].map((id) => `blob/Users/${id}/`);
+      // the user's own picture and the images of the groups that went with the user
+      const prefixes = [...[...ids].map((id) => `blob/Users/${id}/`), ...[...ownedGroups].map((id) => `blob/Groups/${id}/`)];
       for (const key of await options.blobs.keys()) {
         if (prefixes.some((p) => key.startsWith(p))) await options.blobs.remove(key);
       }
     }
-    await auth.deleteAccount(claims.uid);
-    return json(200, { ok: true });
   }
 
   async function handle(method: string, url: string, init: RequestInit | undefined): Promise<Response> {
@@ -429,8 +451,9 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     throw new HttpError(404, 'Not found');
   }
 
-  return async function embeddedFetch(url: string, init?: RequestInit): Promise<Response> {
+  const embeddedFetch = async (url: string, init?: RequestInit): Promise<Response> => {
     await engine.load();
+    await finishUnfinishedDeletions();
     try {
       return await handle((init?.method ?? 'GET').toUpperCase(), url, init);
     } catch (e) {
@@ -440,4 +463,8 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
       return json(500, { error: 'Internal error' });
     }
   };
+  return Object.assign(embeddedFetch, {
+    /** Done before the first request; the app also asks at start, so no request is needed. */
+    finishUnfinishedDeletions: () => engine.load().then(finishUnfinishedDeletions),
+  });
 }

@@ -34,6 +34,8 @@ export interface Account {
   lastSignInAt: string;
   /** Raised when the password changes or the account is deleted: older tokens stop verifying. */
   tokenGeneration: number;
+  /** Its deletion has begun: it signs in no more, and the deletion is finished at the next start. */
+  deleting?: boolean;
 }
 
 export interface TokenClaims {
@@ -202,8 +204,10 @@ export class LocalAuthServer {
     await this.save();
   }
 
+  /** A live account: none once its deletion has begun. */
   account(uid: string): Account | undefined {
-    return Object.hasOwn(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;
+    const account = Object.hasOwn(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;
+    return account?.deleting ? undefined : account;
   }
 
   /** Password-reset mails asked for so far (what a mail outbox would hold). */
@@ -269,7 +273,7 @@ export class LocalAuthServer {
     const held = Object.hasOwn(this.throttle, e) ? this.throttle[e] : undefined;
     if (held && this.now() < held.until) throw new AuthError('auth/too-many-requests');
     const account = this.byEmail(e);
-    if (!account) throw new AuthError('auth/user-not-found');
+    if (!account || account.deleting) throw new AuthError('auth/user-not-found');
     if (!account.password || !(await this.verify(password, account.password))) {
       const failures = (held?.failures ?? 0) + 1;
       await this.keepThrottle(e, { failures, until: this.now() + waitAfter(failures) });
@@ -293,6 +297,7 @@ export class LocalAuthServer {
     const e = this.checkEmail(credential.email);
     const at = new Date(this.now()).toISOString();
     let account = this.byEmail(e);
+    if (account?.deleting) throw new AuthError('auth/user-not-found');
     const isNewUser = !account;
     if (!account) {
       account = {
@@ -318,7 +323,8 @@ export class LocalAuthServer {
   async methodsFor(email: string): Promise<ProviderId[]> {
     await this.load();
     const e = this.checkEmail(email);
-    return this.byEmail(e)?.providers ?? [];
+    const account = this.byEmail(e);
+    return account && !account.deleting ? account.providers : [];
   }
 
   async requestPasswordReset(email: string): Promise<void> {
@@ -364,9 +370,27 @@ export class LocalAuthServer {
     return account;
   }
 
+  /**
+   * The first, kept step of a deletion: from here the account signs in no more and its tokens stop
+   * verifying, whatever happens to the rest of the deletion.
+   */
+  async beginDeletion(uid: string): Promise<void> {
+    await this.load();
+    const account = this.live(uid);
+    account.deleting = true;
+    account.tokenGeneration += 1;
+    await this.save();
+  }
+
+  /** Accounts whose deletion began and did not finish (the app was closed in between). */
+  async unfinishedDeletions(): Promise<Account[]> {
+    await this.load();
+    return Object.values(this.data.accounts).filter((a) => a.deleting === true);
+  }
+
   async deleteAccount(uid: string): Promise<void> {
     await this.load();
-    this.live(uid);
+    if (!Object.hasOwn(this.data.accounts, uid)) throw new AuthError('auth/user-not-found');
     delete this.data.accounts[uid];
     await this.save();
   }
@@ -400,7 +424,7 @@ export class LocalAuthServer {
       if (typeof claims.uid !== 'string' || typeof claims.exp !== 'number') return null;
       if (claims.exp <= Math.floor(this.now() / 1000)) return null;
       const account = this.account(claims.uid);
-      if (!account || account.tokenGeneration !== claims.gen) return null;
+      if (!account || account.deleting || account.tokenGeneration !== claims.gen) return null;
       return claims;
     } catch {
       return null;
