@@ -24,6 +24,8 @@ export interface EmbeddedApiOptions {
   blobs?: NamespaceStorage;
   now?: () => number;
   random?: () => number;
+  /** Browser tests: waits at a named step, to stop a request half-way. */
+  pauseAt?: (step: 'account-marked') => Promise<void>;
 }
 
 const FREE_MEDITATION_ID = 'n0fffccc003';
@@ -200,6 +202,7 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
   async function deleteAccount(who: Caller, claims: TokenClaims): Promise<Response> {
     if (claims.iat < Math.floor(now() / 1000) - FRESH_TOKEN_S) throw new HttpError(401, 'Sign in again to delete the account');
     await auth.beginDeletion(claims.uid);
+    await options.pauseAt?.('account-marked');
     await removeEverythingOf(who);
     await auth.deleteAccount(claims.uid);
     return json(200, { ok: true });
