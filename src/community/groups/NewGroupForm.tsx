@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
-import { isBlank } from '@/app/utils/visibleText';
+import { isBlank } from '@/core/utils/visibleText';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 

@@ -1,5 +1,5 @@
-import { isUpcomingOrLive } from '@/app/data/community';
-import { dayjs, monthNames, now } from '@/app/utils/dates';
+import { isUpcomingOrLive } from '@/core/data/community';
+import { dayjs, monthNames, now } from '@/core/utils/dates';
 
 /** A session is live from its start until this many seconds after it. */
 export const LIVE_WINDOW_S = 900;

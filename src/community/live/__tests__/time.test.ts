@@ -1,4 +1,4 @@
-import { setClock } from '@/app/utils/dates';
+import { setClock } from '@/core/utils/dates';
 
 import { dateTimeParsed, isInLiveWindow, timeSinceStart, webinarTimeLeft } from '../time';
 
