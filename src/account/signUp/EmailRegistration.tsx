@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
+import { isBlank } from '@/core/utils/visibleText';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 
@@ -115,7 +116,7 @@ export function EmailRegistration() {
           testID="register-password"
         />
       </ScrollView>
-      <ContinueButton label="Continuar" onPress={onContinue} disabled={!name || !email || !password} testID="register-email-continue" />
+      <ContinueButton label="Continuar" onPress={onContinue} disabled={isBlank(name) || !email || !password} testID="register-email-continue" />
     </View>
   );
 }

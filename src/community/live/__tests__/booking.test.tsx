@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import { createElement } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -57,8 +56,11 @@ describe('booking page navigations', () => {
 
 describe('the booking page opened from a link made for another user', () => {
   it('books the signed-in user on the success page, and cancels only the signed-in user', async () => {
-    const page0 = createElement(LiveSessionAttendanceWebView, { route: { params: { liveSessionId: 'e1', userId: 'u-otro' } } });
-    render(createElement(Provider, { store, children: page0 }));
+    render(
+      <Provider store={store}>
+        <LiveSessionAttendanceWebView route={{ params: { liveSessionId: 'e1', userId: 'u-otro' } }} />
+      </Provider>,
+    );
     const page = screen.getByTestId('webview');
     const go = (url: string) => (page.props as { onShouldStartLoadWithRequest: (r: { url: string }) => boolean }).onShouldStartLoadWithRequest({ url });
     expect(go(`${site}/register/success?user_id=u-ana`)).toBe(true);
