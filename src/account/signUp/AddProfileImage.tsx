@@ -13,6 +13,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { ContinueButton } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
+import { normalizeEmail } from '@/platform/auth/email';
 
 import { _onPressRegister } from '../auth/email';
 import { authenticateWithCredential } from '../auth/credential';
@@ -84,7 +85,7 @@ export function AddProfileImage() {
         navigation.popTo('EmailRegistrationView');
         return;
       }
-      const result = await _onPressRegister(suggestion.userName || typed.name, typed.email.toLowerCase(), typed.password, avatar);
+      const result = await _onPressRegister(suggestion.userName || typed.name, normalizeEmail(typed.email), typed.password, avatar);
       if (isAuthErrorResult(result)) {
         void Analytics.track('track', 'Sign up error', { error: result.error });
         // back to the form the user filled in (navigate would stack a blank copy of it)
