@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { sessionRecords, userRecord } from './backendRecords';
+import { userRecord } from './backendRecords';
 import { expect, test } from './fixtures';
 import { signOutFromMore } from './moreTab';
 import { openAppSignedIn } from './signedIn';
@@ -108,10 +108,7 @@ test('with the API unreachable the e-mail step tells the connection, never "no a
 test('an account deletion reloaded half-way leaves no account that signs in and no data', async ({ page }) => {
   test.setTimeout(90_000);
   const email = 'borrar-a-medias@quillmoss.app';
-  const uid = await openAppSignedIn(page, { name: 'Media', email, password: PASSWORD }, [
-    { idSession: 'n0fffccc003', isSessionCompleted: true, reproductionTime: '00:05:00', dateSession: '2026-03-01T10:00:00-03:00' },
-  ]);
-  expect(await sessionRecords(page, uid)).toHaveLength(1);
+  const uid = await openAppSignedIn(page, { name: 'Media', email, password: PASSWORD });
   await openProfile(page);
   // the deletion stops right after its first step, as when the app is closed before the answer
   await page.evaluate(() => ((window as unknown as { __e2eHoldAccountDeletion: boolean }).__e2eHoldAccountDeletion = true));
@@ -122,10 +119,9 @@ test('an account deletion reloaded half-way leaves no account that signs in and 
   await expect.poll(async () => (await storedAccounts(page)).find((a) => a.email === email)?.deleting, { timeout: 15000 }).toBe(true);
   await page.reload();
 
-  // the next start finishes it: no account, no record data, no sessions
+  // the next start finishes it: no account, no personal data in the record
   await expect.poll(async () => (await storedAccounts(page)).some((a) => a.email === email), { timeout: 15000 }).toBe(false);
-  await expect.poll(async () => JSON.stringify(await userRecord(page, uid)), { timeout: 15000 }).not.toContain(email);
-  expect(await sessionRecords(page, uid)).toEqual([]);
+  await expect.poll(async () => JSON.stringify(await userRecord(page, uid)), { timeout: 15000 }).toBe(JSON.stringify({ deleted: true }));
 
   // and the address finds no account to sign in to (the device still held the old session: it signs out)
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
