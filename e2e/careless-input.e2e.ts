@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { userRecord } from './backendRecords';
+import { storedCollection, userRecord } from './backendRecords';
 import { expect, test } from './fixtures';
 import { signOutFromMore } from './moreTab';
 import { openAppSignedIn } from './signedIn';
@@ -130,4 +130,48 @@ test('an account deletion reloaded half-way leaves no account that signs in and 
   await expect(step.getByText('No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.')).toBeVisible({ timeout: 15000 });
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/careless-deletion-reloaded.png` });
+});
+
+test('a group cover over 2 MB is refused in the edit sheet: the limit is told, the sheet keeps its size, no empty fields are written', async ({ page }) => {
+  test.setTimeout(90_000);
+  const uid = await openAppSignedIn(page, { email: 'portada-pesada@quillmoss.app', name: 'Portada' });
+  await page.getByTestId('tab-CommunityScreen').click();
+  await page.getByTestId('community-tab-groups').click();
+  await page.getByTestId('create-group').click();
+  await page.getByTestId('new-group-name').fill('Portada pesada');
+  await page.getByTestId('new-group-continue').click();
+  await page.getByTestId('new-group-avatar-done').click();
+  await page.getByTestId('new-group-background-done').click();
+  await page.getByTestId('new-group-created-skip').click({ timeout: 15000 });
+  await expect(page.getByTestId('group-name')).toHaveText('Portada pesada', { timeout: 15000 });
+  const ownGroup = async () => Object.entries(await storedCollection(page, 'Group')).find(([, g]) => g.owner === uid);
+  await expect.poll(async () => (await ownGroup())?.[1].name, { timeout: 10000 }).toBe('Portada pesada');
+  const [groupId, before] = (await ownGroup())!;
+
+  await page.getByTestId('group-menu-button').click();
+  await page.getByTestId('group-menu-edit').click();
+  await expect(page.getByTestId('edit-group-done')).toBeInViewport();
+  await page.getByTestId('edit-group-cover-edit').click();
+  await expect(page.getByText('Imagen de fondo')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
+  await page.getByTestId('add-image-button').click();
+  await (await chooser).setFiles({ name: 'portada.png', mimeType: 'image/png', buffer: Buffer.alloc(3 * 1024 * 1024, 7) });
+  await expect(page.getByTestId('app-alert-message')).toHaveText('La imagen no puede pesar más de 2MB', { timeout: 15000 });
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/careless-group-cover-too-big.png` });
+  await page.getByTestId('app-alert-button-0').click();
+  await expect(page.getByTestId('new-group-background-picture')).toHaveCount(0);
+  await page.getByTestId('new-group-background-done').click();
+
+  // back on the form, whole: the fields and "Listo" show, not a sliver at the bottom
+  for (const id of ['edit-group-cover', 'edit-group-name', 'edit-group-done']) await expect(page.getByTestId(id)).toBeInViewport();
+  await expect(page.getByTestId('edit-group-cover-picture')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${SCREENS}/careless-group-cover-form.png` });
+  await page.getByTestId('edit-group-done').click();
+  await expect(page.getByTestId('group-name')).toHaveText('Portada pesada');
+  await expect.poll(async () => (await storedCollection(page, 'Group'))[groupId]?.description, { timeout: 10000 }).toBe('');
+  const after = (await storedCollection(page, 'Group'))[groupId]!;
+  for (const absent of ['avatar', 'backgroundCoverUrl']) expect(after).not.toHaveProperty(absent);
+  expect(after).toMatchObject({ name: before.name, avatarBackgroundColor: before.avatarBackgroundColor });
 });
