@@ -8,7 +8,7 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import { ERROR_TOAST_TITLE } from '@/core/http';
 import { groups as groupsModel, store, type Group } from '@/core/store';
 import { isBlank } from '@/core/utils/visibleText';
-import { Avatar, Icon, QuillmossButton } from '@/ui/components';
+import { Avatar, greyedWhen, Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { Image } from '@/ui/media';
 import { useSheetControls } from '@/ui/sheets';
@@ -133,7 +133,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         textInputStyle={styles.description}
         testID="edit-group-description"
       />
-      <QuillmossButton text="Listo" disabled={isBlank(name)} {...(isBlank(name) ? { background: theme.dark13, color: theme.dark14, shine: false } : {})} callback={save} fromBottomSheet testID="edit-group-done" />
+      <QuillmossButton text="Listo" disabled={isBlank(name)} {...greyedWhen(isBlank(name), theme)} callback={save} fromBottomSheet testID="edit-group-done" />
     </ScrollView>
   );
 }

@@ -10,7 +10,7 @@ import { ERROR_TOAST_TITLE } from '@/core/http';
 import { store } from '@/core/store';
 import { dayjs, now } from '@/core/utils/dates';
 import { isBlank } from '@/core/utils/visibleText';
-import { Icon, QuillmossButton } from '@/ui/components';
+import { greyedWhen, Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
@@ -122,7 +122,7 @@ export function PostMessageView() {
       <View style={[styles.root, { paddingTop: insets.top + 12, backgroundColor: theme.background11 }]} testID="post-message-screen">
         <View style={styles.top}>
           <RoundButton icon="close" onPress={() => navigation.goBack()} color={theme.dark} background={theme.background2} label="Cerrar" testID="post-message-close" />
-          <QuillmossButton text="Publicar" size="small" disabled={isBlank(text)} {...(isBlank(text) ? { background: theme.dark13, color: theme.dark14, shine: false } : {})} callback={send} testID="post-message-send" />
+          <QuillmossButton text="Publicar" size="small" disabled={isBlank(text)} {...greyedWhen(isBlank(text), theme)} callback={send} testID="post-message-send" />
         </View>
         <LabeledTextInput
           value={text}
