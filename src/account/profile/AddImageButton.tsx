@@ -1,27 +1,19 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HandleErrors } from '@/core/errors/HandleErrors';
-import { imagePicker } from '@/platform/imagePicker';
-import { AppAlert } from '@/ui/alert';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
 
-import { AVATAR_TOO_BIG, MAX_AVATAR_BYTES } from '../signUp/avatar';
+import { pickLibraryPicture } from '../signUp/avatar';
 
 /** Opens the photo library; `onSelectImage` gets the local URI of the picked picture. */
 export function AddImageButton({ onSelectImage }: { onSelectImage: (uri: string) => void }) {
   const theme = useTheme();
   const press = async () => {
     try {
-      const picked = await imagePicker.pickImage({ quality: 0.9 });
-      if (!picked?.uri) return;
-      // refused here, before any upload, with the limit named
-      if (picked.fileSize > MAX_AVATAR_BYTES) {
-        AppAlert.alert('Revisar', AVATAR_TOO_BIG);
-        return;
-      }
-      onSelectImage(picked.uri);
+      const picked = await pickLibraryPicture();
+      if (picked) onSelectImage(picked.uri);
     } catch (error) {
       HandleErrors.new(error, { message: 'Opening the photo library failed' });
     }

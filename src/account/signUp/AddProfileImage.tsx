@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
 import { HandleErrors } from '@/core/errors/HandleErrors';
-import { imagePicker } from '@/platform/imagePicker';
 import { AppAlert } from '@/ui/alert';
 import { Avatar } from '@/ui/components/Avatar';
 import { Icon } from '@/ui/components/Icon';
@@ -20,7 +19,7 @@ import { authenticateWithCredential } from '../auth/credential';
 import { errorCodes, isAuthErrorResult, providerNames } from '../auth/errors';
 import { useSuggestionContext } from '../onboarding/suggestions/context';
 
-import { AVATAR_TOO_BIG, MAX_AVATAR_BYTES, optionColor, signUpAvatarOptions, withAvatarUpload, type AvatarOption } from './avatar';
+import { optionColor, pickLibraryPicture, signUpAvatarOptions, withAvatarUpload, type AvatarOption } from './avatar';
 import { parseAnswers, redirectUserAfterSignup } from './redirect';
 import type { RegisterParams } from './routes';
 import { useSignUpSheet } from './sheetState';
@@ -51,12 +50,8 @@ export function AddProfileImage() {
   const openGallery = async () => {
     void Analytics.track('track', 'RegisterView AddProfileImage - Open gallery');
     try {
-      const picked = await imagePicker.pickImage({ quality: 0.9 });
+      const picked = await pickLibraryPicture();
       if (!picked) return;
-      if (picked.fileSize > MAX_AVATAR_BYTES) {
-        AppAlert.alert('Revisar', AVATAR_TOO_BIG);
-        return;
-      }
       void Analytics.track('track', 'RegisterView AddProfileImage - Added custom avatar');
       const option = { id: '0', uri: picked.uri };
       setCustom(option);
