@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -63,11 +63,12 @@ describe('the booking page opened from a link made for another user', () => {
     );
     const page = screen.getByTestId('webview');
     const go = (url: string) => (page.props as { onShouldStartLoadWithRequest: (r: { url: string }) => boolean }).onShouldStartLoadWithRequest({ url });
+    const settle = () => act(() => new Promise<void>((done) => process.nextTick(done)));
     expect(go(`${site}/register/success?user_id=u-ana`)).toBe(true);
-    await new Promise(process.nextTick);
+    await settle();
     expect(participants()).toEqual([{ userId: 'u-ana', status: 'booked' }]);
     go(`${site}/register/cancel?user_id=u-ana`);
-    await new Promise(process.nextTick);
+    await settle();
     expect(participants()).toEqual([]);
   });
 });
