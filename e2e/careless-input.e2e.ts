@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { storedCollection, userRecord } from './backendRecords';
+import { sessionRecords, storedCollection, userRecord } from './backendRecords';
 import { expect, test } from './fixtures';
 import { signOutFromMore } from './moreTab';
 import { openAppSignedIn } from './signedIn';
@@ -108,7 +108,14 @@ test('with the API unreachable the e-mail step tells the connection, never "no a
 test('an account deletion reloaded half-way leaves no account that signs in and no data', async ({ page }) => {
   test.setTimeout(90_000);
   const email = 'borrar-a-medias@quillmoss.app';
-  const uid = await openAppSignedIn(page, { name: 'Media', email, password: PASSWORD });
+  const uid = await openAppSignedIn(page, { name: 'Media', email, password: PASSWORD }, [
+    { idSession: 'n0fffccc003', isSessionCompleted: true, reproductionTime: '00:05:00', dateSession: '2026-03-01T10:00:00-03:00' },
+  ]);
+  expect(await sessionRecords(page, uid)).toHaveLength(1);
+  // a past session brings Home's welcome-back sheet: closed first, so that it covers nothing later
+  await expect(page.getByText('¡Que bueno verte de vuelta!')).toBeInViewport({ timeout: 15000 });
+  await page.getByText('Continuar mi práctica').click();
+  await expect(page.getByTestId('challenge-restart-view')).toHaveCount(0);
   await openProfile(page);
   // the deletion stops right after its first step, as when the app is closed before the answer
   await page.evaluate(() => ((window as unknown as { __e2eHoldAccountDeletion: boolean }).__e2eHoldAccountDeletion = true));
@@ -119,9 +126,10 @@ test('an account deletion reloaded half-way leaves no account that signs in and 
   await expect.poll(async () => (await storedAccounts(page)).find((a) => a.email === email)?.deleting, { timeout: 15000 }).toBe(true);
   await page.reload();
 
-  // the next start finishes it: no account, no personal data in the record
+  // the next start finishes it: no account, no personal data in the record, no sessions
   await expect.poll(async () => (await storedAccounts(page)).some((a) => a.email === email), { timeout: 15000 }).toBe(false);
   await expect.poll(async () => JSON.stringify(await userRecord(page, uid)), { timeout: 15000 }).toBe(JSON.stringify({ deleted: true }));
+  expect(await sessionRecords(page, uid)).toEqual([]);
 
   // and the address finds no account to sign in to (the device still held the old session: it signs out)
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
