@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { userRecord } from './backendRecords';
 import { expect, test } from './fixtures';
 import { consoleErrors, drawingFlaws, expectDrawnWell, expectReadable } from './screenChecks';
+import { scrollMoreTo, signOutFromMore } from './moreTab';
 import { openAppSignedIn } from './signedIn';
 import { settled } from './waits';
 
@@ -14,26 +15,6 @@ async function openProfile(page: Page) {
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
   await page.evaluate(() => (window as unknown as { __e2eNavigate: (route: string) => void }).__e2eNavigate('MyProfileScreen'));
   await expect(page.getByTestId('my-profile-screen')).toBeVisible();
-}
-
-// the menu draws its rows in batches as it scrolls: wheel down until the row is there
-async function scrollMoreTo(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  await page.getByTestId('more-screen').hover();
-  await expect(async () => {
-    const box = (await target.count()) > 0 && (await target.isVisible()) ? await target.boundingBox() : null;
-    if (!box || box.y + box.height > page.viewportSize()!.height - 80) await page.mouse.wheel(0, 250);
-    await expect(target).toBeInViewport({ ratio: 1, timeout: 1000 });
-  }).toPass({ timeout: 20000 });
-}
-
-async function signOutFromMore(page: Page) {
-  await page.evaluate(() => (window as unknown as { __e2eNavigate: (route: string) => void }).__e2eNavigate('MoreScreen'));
-  await expect(page.getByTestId('more-screen')).toBeVisible();
-  await scrollMoreTo(page, 'more-log-out');
-  await page.getByTestId('more-log-out').click();
-  await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId('start-screen-cta')).toBeVisible({ timeout: 15000 });
 }
 
 /** From the start screen, the e-mail sign-in up to the password step. */

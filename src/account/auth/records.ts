@@ -7,6 +7,7 @@ import { attribution, type InstallAttribution } from '@/platform/attribution';
 import { TEXT_LIMITS, database } from '@/platform/database';
 import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
 import { getCountry } from '@/platform/geo';
+import { normalizeEmail } from '@/platform/auth/email';
 
 import type { AuthErrorResult } from './errors';
 
@@ -60,7 +61,7 @@ export async function createUserRecord(input: NewRecord): Promise<User | AuthErr
     const country = await getCountry();
     const fields: User = {
       signInMethod: input.signInMethod,
-      email: input.email.toLowerCase(),
+      email: normalizeEmail(input.email),
       ...(input.avatar ? { avatar: input.avatar } : {}),
       platform: platformName,
       startVersion: AppConstants.build,

@@ -5,6 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, type TextInput, View } from 'react
 import { TEXT_LIMITS } from '@/platform/database';
 
 import { Analytics } from '@/core/analytics';
+import { isBlank } from '@/core/utils/visibleText';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 
@@ -117,7 +118,7 @@ export function EmailRegistration() {
           testID="register-password"
         />
       </ScrollView>
-      <ContinueButton label="Continuar" onPress={onContinue} disabled={!name || !email || !password} testID="register-email-continue" />
+      <ContinueButton label="Continuar" onPress={onContinue} disabled={isBlank(name) || !email || !password} testID="register-email-continue" />
     </View>
   );
 }

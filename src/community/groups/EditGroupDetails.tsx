@@ -8,7 +8,8 @@ import { TEXT_LIMITS } from '@/platform/database';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { ERROR_TOAST_TITLE } from '@/core/http';
 import { groups as groupsModel, store, type Group } from '@/core/store';
-import { Avatar, Icon, QuillmossButton } from '@/ui/components';
+import { isBlank } from '@/core/utils/visibleText';
+import { Avatar, greyedWhen, Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { Image } from '@/ui/media';
 import { useSheetControls } from '@/ui/sheets';
@@ -63,7 +64,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
   };
 
   const save = () => {
-    if (name === '') return;
+    if (isBlank(name)) return;
     const details: GroupDetails = {
       name,
       description,
@@ -135,7 +136,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         textInputStyle={styles.description}
         testID="edit-group-description"
       />
-      <QuillmossButton text="Listo" disabled={name === ''} callback={save} fromBottomSheet testID="edit-group-done" />
+      <QuillmossButton text="Listo" disabled={isBlank(name)} {...greyedWhen(isBlank(name), theme)} callback={save} fromBottomSheet testID="edit-group-done" />
     </ScrollView>
   );
 }

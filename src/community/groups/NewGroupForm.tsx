@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
 import { TEXT_LIMITS } from '@/platform/database';
 
+import { isBlank } from '@/core/utils/visibleText';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 
@@ -20,7 +21,7 @@ export function NewGroupForm() {
   const raise = () => sheet.snapToIndex(TALL_SNAP);
 
   const next = () => {
-    if (name === '') return;
+    if (isBlank(name)) return;
     raise();
     navigation.navigate('NewGroupAvatarScreen', { groupName: name, groupDescription: description });
   };
@@ -54,7 +55,7 @@ export function NewGroupForm() {
           testID="new-group-description"
         />
       </ScrollView>
-      <ContinueButton label="Continuar" disabled={name === ''} onPress={next} testID="new-group-continue" />
+      <ContinueButton label="Continuar" disabled={isBlank(name)} onPress={next} testID="new-group-continue" />
     </View>
   );
 }

@@ -156,6 +156,11 @@ export async function toggleGroupMessageLike(id: string, userId: string, liked: 
 
 const FIFTEEN_MINUTES_S = 15 * 60;
 
+/** Upcoming or live: started less than 15 minutes ago, or later. Every reader of the lists asks this. */
+export function isUpcomingOrLive(startDateAsUnix: unknown, nowMs: number = now()): boolean {
+  return Number(startDateAsUnix) > nowMs / 1000 - FIFTEEN_MINUTES_S;
+}
+
 function eventsFrom(snapshot: DataSnapshot): LiveEvent[] {
   const list: LiveEvent[] = children(snapshot).flatMap((c) => (isRow(c.value) ? [{ id: c.key, ...c.value }] : []));
   for (const e of list) lastParticipants.set(String(e.id), e.participants ?? []);
@@ -170,11 +175,11 @@ export async function fetchLiveSessions(): Promise<LiveEvent[]> {
   } catch {
     return [];
   }
-  const cutoff = now() / 1000 - FIFTEEN_MINUTES_S;
+  const at = now();
   const next: LiveEvent[] = [];
   const recent: LiveEvent[] = [];
   for (const e of all) {
-    if (Number(e.startDateAsUnix) > cutoff) next.push(e);
+    if (isUpcomingOrLive(e.startDateAsUnix, at)) next.push(e);
     else recent.unshift(e);
   }
   store.dispatch(liveSessions.actions.setList(all));
@@ -222,8 +227,8 @@ export function fetchUpcomingLiveSessions(): Promise<LiveEvent[]> {
       (snapshot) => {
         // the query's bound stays where it opened: a change made later (a booking) must not bring
         // back a session whose live window has ended since
-        const cutoff = now() / 1000 - FIFTEEN_MINUTES_S;
-        const list = eventsFrom(snapshot).filter((e) => Number(e.startDateAsUnix) >= cutoff);
+        const at = now();
+        const list = eventsFrom(snapshot).filter((e) => isUpcomingOrLive(e.startDateAsUnix, at));
         entry.latest = list;
         store.dispatch(liveSessions.actions.setNextLiveSessions(list));
         resolveFirst(list);

@@ -64,6 +64,11 @@ export interface AccountLookup {
   char: string;
 }
 
+/** A lookup that got no answer: refused for too many in a minute, or the request failed. */
+export interface AccountLookupFailure {
+  error: 'auth/too-many-requests' | 'auth/network-request-failed';
+}
+
 export interface BackendClientOptions {
   fetch: FetchLike;
   baseUrl: () => string;
@@ -325,10 +330,11 @@ export class BackendClient {
   }
 
   /**
-   * Asks, signed out, which sign-in methods an e-mail has. Null when the lookup is refused (too
-   * many in a minute) or fails; the failure is reported.
+   * Asks, signed out, which sign-in methods an e-mail has. A refused (too many in a minute) or
+   * failed lookup gives its error code, never an empty answer; the failure is reported.
    */
-  async lookUpAccount(email: string): Promise<AccountLookup | null> {
+  async lookUpAccount(email: string): Promise<AccountLookup | AccountLookupFailure> {
+    let status = 0;
     try {
       const deviceId = (await this.options.deviceId?.().catch(() => '')) ?? '';
       const response = await this.options.fetch(`${this.options.baseUrl()}/accounts-default/lookup`, {
@@ -336,13 +342,14 @@ export class BackendClient {
         headers: { 'Content-Type': 'application/json', ...(deviceId ? { 'X-Device-Id': deviceId } : {}) },
         body: JSON.stringify({ email }),
       });
+      status = response.status;
       const body = await readJson<Partial<AccountLookup>>(response, 'lookUpAccount');
       const methods = Array.isArray(body.signInMethods) ? body.signInMethods.filter((m): m is string => typeof m === 'string') : [];
       return { signInMethods: methods, avatar: typeof body.avatar === 'string' ? body.avatar : '', char: typeof body.char === 'string' ? body.char : '' };
     } catch (error) {
       // the e-mail stays out of the report
       this.options.report(error);
-      return null;
+      return { error: status === 429 ? 'auth/too-many-requests' : 'auth/network-request-failed' };
     }
   }
 

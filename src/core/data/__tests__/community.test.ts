@@ -98,7 +98,7 @@ describe('live events', () => {
   });
 
   it('a later call refills a reset store; one made after the bound moved starts from the new bound', async () => {
-    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) }, o: { title: 'hace 16', startDateAsUnix: minutesAgo(16) } } });
+    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) + 1 }, o: { title: 'hace 16', startDateAsUnix: minutesAgo(16) } } });
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);
     store.dispatch(resetStore());
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);
@@ -106,9 +106,23 @@ describe('live events', () => {
     setClock(() => NOW + 2 * 60 * 60 * 1000);
     expect(await fetchUpcomingLiveSessions()).toEqual([]);
     // The replaced listener no longer writes its wider list into the store.
-    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) }, n: { title: 'nuevo', startDateAsUnix: minutesAgo(-60) } } });
+    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) + 1 }, n: { title: 'nuevo', startDateAsUnix: minutesAgo(-60) } } });
     await new Promise((r) => setTimeout(r, 0));
     expect(titles(store.getState().liveSessions.nextLiveSessions)).toEqual([]);
+  });
+
+  it.each([
+    // seconds since the start, and whether the session is still upcoming or live
+    [14 * 60 + 59, true],
+    [15 * 60, false],
+    [15 * 60 + 1, false],
+  ])('%is after its start a session is upcoming (%s) for the full read and the listener alike', async (elapsed, upcoming) => {
+    seedDatabase({ LiveEvent: { b: { title: 'borde', startDateAsUnix: Math.floor(NOW / 1000) - elapsed } } });
+    await fetchLiveSessions();
+    const { nextLiveSessions, recentLiveSessions } = store.getState().liveSessions;
+    expect(titles(nextLiveSessions).includes('borde')).toBe(upcoming);
+    expect(titles(recentLiveSessions).includes('borde')).toBe(!upcoming);
+    expect(titles(await fetchUpcomingLiveSessions()).includes('borde')).toBe(upcoming);
   });
 
   it('two users booking from the same copy are both listed', async () => {

@@ -1,5 +1,6 @@
 import type { LocalAuthServer, TokenClaims } from '@/platform/embedded/auth/server';
 import type { Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
+import { normalizeEmail } from '@/platform/auth/email';
 import { checkKey } from '@/platform/database/paths';
 import { ownsUserRecord } from '@/platform/embedded/database/rules';
 import { type Node, isBranch } from '@/platform/embedded/database/tree';
@@ -23,11 +24,15 @@ export interface EmbeddedApiOptions {
   blobs?: NamespaceStorage;
   now?: () => number;
   random?: () => number;
+  /** Browser tests: waits at a named step, to stop a request half-way. */
+  pauseAt?: (step: 'account-marked') => Promise<void>;
 }
 
 const FREE_MEDITATION_ID = 'n0fffccc003';
-/** Account lookups a device may make in a minute before it is told to wait. */
+/** Account lookups a device, or of one e-mail, may make in a minute before it is told to wait. */
 export const LOOKUPS_PER_MINUTE = 10;
+/** Lookups of all callers together in a minute: the device id is the caller's word, so this bounds guessing. */
+export const ALL_LOOKUPS_PER_MINUTE = 20;
 const LOOKUP_WINDOW_MS = 60_000;
 const ACTIVITY_PAGE_SIZE = 10;
 /** How old an ID token may be for the account deletion: the client signs in again just before. */
@@ -158,15 +163,23 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
 
   const userRecord = (id: string) => rec(engine.node(['User', id]));
 
-  // device id -> times of its recent lookups; a request without an id shares one bucket
+  // bucket (the device, the e-mail looked up, everyone) -> times of its recent lookups
   const lookups = new Map<string, number[]>();
-  function countLookup(init: RequestInit | undefined): void {
+  function countLookup(init: RequestInit | undefined, email: string): void {
     const device = new Headers(init?.headers).get('X-Device-Id') || 'unknown';
     const at = now();
-    const recent = (lookups.get(device) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
-    if (recent.length >= LOOKUPS_PER_MINUTE) throw new HttpError(429, 'Too many lookups, try again in a minute');
-    recent.push(at);
-    lookups.set(device, recent);
+    const buckets: [string, number][] = [
+      [`device:${device}`, LOOKUPS_PER_MINUTE],
+      [`email:${email}`, LOOKUPS_PER_MINUTE],
+      ['all', ALL_LOOKUPS_PER_MINUTE],
+    ];
+    const recent = buckets.map(([key, limit]) => {
+      const times = (lookups.get(key) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
+      lookups.set(key, times);
+      return { times, full: times.length >= limit };
+    });
+    if (recent.some((b) => b.full)) throw new HttpError(429, 'Too many lookups, try again in a minute');
+    for (const b of recent) b.times.push(at);
   }
 
   /** The first record whose e-mail is exactly the text. */
@@ -183,9 +196,9 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
    * avatar and initial, nothing else of the record. No ID token: the caller is signed out.
    */
   async function lookUpAccount(init: RequestInit | undefined): Promise<Response> {
-    countLookup(init);
-    const email = (optionalText(jsonBody(init).email) ?? '').trim().toLowerCase();
+    const email = normalizeEmail(optionalText(jsonBody(init).email) ?? '');
     if (!email) throw new HttpError(400, 'email is required');
+    countLookup(init, email);
     const capitalised = email.charAt(0).toUpperCase() + email.slice(1);
     const record = recordByEmail(email) ?? recordByEmail(capitalised);
     const signInMethods = record ? await auth.methodsFor(email).catch(() => []) : [];
@@ -199,11 +212,35 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
   }
 
   /**
-   * Removes everything of the caller in one commit, then the caller's stored objects, then the
-   * account: a failure before the commit leaves the account whole.
+   * Deletes the caller's account: first marks it, so that it signs in no more; then removes
+   * everything of it in one commit, its stored objects and its owned groups' ones, and the account.
+   * Stopped half-way (the app closed), the rest is done at the next start.
    */
   async function deleteAccount(who: Caller, claims: TokenClaims): Promise<Response> {
     if (claims.iat < Math.floor(now() / 1000) - FRESH_TOKEN_S) throw new HttpError(401, 'Sign in again to delete the account');
+    await auth.beginDeletion(claims.uid);
+    await options.pauseAt?.('account-marked');
+    await removeEverythingOf(who);
+    await auth.deleteAccount(claims.uid);
+    return json(200, { ok: true });
+  }
+
+  /** Finishes the deletions a closed app left half-done; once per start. */
+  let resumed: Promise<void> | null = null;
+  function finishUnfinishedDeletions(): Promise<void> {
+    resumed ??= (async () => {
+      for (const account of await auth.unfinishedDeletions()) {
+        await removeEverythingOf({ uid: account.uid, email: account.email });
+        await auth.deleteAccount(account.uid);
+      }
+    })().catch(() => {
+      // tried again at the next request
+      resumed = null;
+    });
+    return resumed;
+  }
+
+  async function removeEverythingOf(who: Caller): Promise<void> {
     const ids = new Set(ownRecordIds(who));
     const writes: { path: string[]; value: Node | null }[] = [];
     const each = (collection: string, visit: (id: string, r: Record<string, Node>) => void) => {
@@ -253,13 +290,12 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     engine.commitAsServer(writes);
     await engine.flush();
     if (options.blobs) {
-      const prefixes = [...ids].map((id) => `blob/Users/${id}/`);
+      // the user's own picture and the images of the groups that went with the user
+      const prefixes = [...[...ids].map((id) => `blob/Users/${id}/`), ...[...ownedGroups].map((id) => `blob/Groups/${id}/`)];
       for (const key of await options.blobs.keys()) {
         if (prefixes.some((p) => key.startsWith(p))) await options.blobs.remove(key);
       }
     }
-    await auth.deleteAccount(claims.uid);
-    return json(200, { ok: true });
   }
 
   async function handle(method: string, url: string, init: RequestInit | undefined): Promise<Response> {
@@ -482,8 +518,9 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     throw new HttpError(404, 'Not found');
   }
 
-  return async function embeddedFetch(url: string, init?: RequestInit): Promise<Response> {
+  const embeddedFetch = async (url: string, init?: RequestInit): Promise<Response> => {
     await engine.load();
+    await finishUnfinishedDeletions();
     try {
       return await handle((init?.method ?? 'GET').toUpperCase(), url, init);
     } catch (e) {
@@ -493,4 +530,8 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
       return json(500, { error: 'Internal error' });
     }
   };
+  return Object.assign(embeddedFetch, {
+    /** Done before the first request; the app also asks at start, so no request is needed. */
+    finishUnfinishedDeletions: () => engine.load().then(finishUnfinishedDeletions),
+  });
 }

@@ -142,3 +142,48 @@ describe('local accounts', () => {
     expect(seen).toEqual([null, 'ana@x.com', null]);
   });
 });
+
+describe('wrong passwords in a row', () => {
+  const attempt = (auth: LocalAuth, password: string) =>
+    auth.signInWithEmailAndPassword('ana@x.com', password).then(
+      () => 'ok',
+      (e: { code: string }) => e.code,
+    );
+
+  it.each([
+    // failures before, wait in seconds after them, what the right password gives at once, and after the wait
+    [2, 0, 'ok', 'ok'],
+    [3, 1, 'auth/too-many-requests', 'ok'],
+    [5, 4, 'auth/too-many-requests', 'ok'],
+    [10, 15 * 60, 'auth/too-many-requests', 'ok'],
+  ])('after %i wrong passwords the address waits %is', async (failures, waitS, atOnce, afterWait) => {
+    let clock = Date.UTC(2026, 0, 1);
+    const { auth } = setup(() => clock);
+    await auth.createUserWithEmailAndPassword('ana@x.com', PASSWORD);
+    await auth.signOut();
+    for (let i = 0; i < failures; i++) {
+      // each wrong try comes after the previous wait has ended
+      clock += 16 * 60_000;
+      expect(await attempt(auth, 'otra-clave')).toBe('auth/wrong-password');
+    }
+    expect(await attempt(auth, PASSWORD)).toBe(atOnce);
+    clock += waitS * 1000;
+    expect(await attempt(auth, PASSWORD)).toBe(afterWait);
+  });
+
+  it('200 wrong passwords in a burst are refused and do not let the right one in', async () => {
+    let clock = Date.UTC(2026, 0, 1);
+    const { auth, storage } = setup(() => clock);
+    await auth.createUserWithEmailAndPassword('ana@x.com', PASSWORD);
+    await auth.signOut();
+    const codes = new Set<string>();
+    for (let i = 0; i < 200; i++) codes.add(await attempt(auth, `otra-clave-${i}`));
+    expect(codes).toEqual(new Set(['auth/wrong-password', 'auth/too-many-requests']));
+    expect(await attempt(auth, PASSWORD)).toBe('auth/too-many-requests');
+    // a restart of the back end keeps the count
+    const restarted = new LocalAuth(new LocalAuthServer({ storage, iterations: 1_000, now: () => clock }), storage, () => clock);
+    expect(await attempt(restarted, PASSWORD)).toBe('auth/too-many-requests');
+    clock += 15 * 60_000;
+    expect(await attempt(restarted, PASSWORD)).toBe('ok');
+  });
+});
