@@ -9,6 +9,7 @@ import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { usePressOnce } from '@/ui/hooks';
 import { useTheme } from '@/ui/theme';
+import { normalizeEmail } from '@/platform/auth/email';
 
 import { onPressLogin } from '../auth/email';
 import { errorCodes, isAuthErrorResult } from '../auth/errors';
@@ -32,7 +33,7 @@ export function PasswordInputView() {
   // the key's "done" and the button share one hold: a sign-in runs once however it is asked for
   const { run: onLogin, pending: loading } = usePressOnce(async () => {
     if (!password) return;
-    const result = await onPressLogin(email.toLowerCase(), password);
+    const result = await onPressLogin(normalizeEmail(email), password);
     if (isAuthErrorResult(result)) {
       const text = errorCodes(result.error);
       setError(text);
