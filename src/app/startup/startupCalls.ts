@@ -7,6 +7,7 @@ import { initRemotePushNotifications } from '@/outreach/push';
 import { attribution, type AttributionConfig } from '@/platform/attribution';
 import { cloudFunctions } from '@/platform/cloudFunctions';
 import { database } from '@/platform/database';
+import { offlineShell } from '@/platform/offlineShell';
 import { orientation } from '@/platform/orientation';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { socialSdk } from '@/platform/socialSdk';
@@ -57,6 +58,7 @@ export function runStartupCalls({ isDev, isIOS, isAndroid }: StartupFlags): void
   step('attribution', () => attribution.create(config));
   step('orientation', () => orientation.lockToPortrait());
   step('databasePersistence', () => database.setPersistenceEnabled(true));
+  step('offlineShell', () => offlineShell.register());
   step('notificationChannels', () => createNotificationChannels());
   // not awaited; a rejection is still reported
   step('remotePush', () => initRemotePushNotifications());
