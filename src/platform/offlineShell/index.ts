@@ -1,9 +1,8 @@
-/** Keeps the app's own code and files for use without a connection. */
-export interface OfflineShell {
-  /** Starts keeping them; "unavailable" where the platform has no such cache (phones carry it all). */
-  register(): Promise<'registered' | 'unavailable'>;
-}
+import type { OfflineShell } from './types';
 
+export type { OfflineShell } from './types';
+
+// phones carry the whole app in the install
 export const offlineShell: OfflineShell = {
   register: () => Promise.resolve('unavailable'),
 };

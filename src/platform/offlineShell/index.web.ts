@@ -1,6 +1,6 @@
-import type { OfflineShell } from './index';
+import type { OfflineShell } from './types';
 
-export type { OfflineShell } from './index';
+export type { OfflineShell } from './types';
 
 // The web build's service worker (written over the exported build) serves the app's shell, code,
 // fonts, pictures and sounds from its cache, so a loaded app keeps working offline. A new build's
@@ -15,7 +15,7 @@ export const offlineShell: OfflineShell = {
     if (typeof window !== 'undefined' && !window.isSecureContext) return 'unavailable';
     try {
       await navigator.serviceWorker.register(WORKER_URL, { scope: '/' });
-      return 'registered';
+      return 'active';
     } catch {
       // a build without a worker (the development server)
       return 'unavailable';

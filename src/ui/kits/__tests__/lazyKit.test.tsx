@@ -74,7 +74,7 @@ describe('useLoader', () => {
         return () => undefined;
       },
     });
-    const importer = jest.fn().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ Label });
+    const importer = jest.fn<Promise<{ Label: typeof Label }>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ Label });
     const kit = lazyKit('k', importer);
     function Probe() {
       const { module, failed } = useLoader(kit, { where: 'test' });
