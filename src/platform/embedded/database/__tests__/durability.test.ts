@@ -55,8 +55,11 @@ describe('the embedded database never loses what it accepted', () => {
     const { engine, admin, wheres } = engineOn(storage);
     await engine.load();
     expect(wheres()).toContain('database load');
-    await admin.ref('User/u2').set({ name: 'Bo' });
+    let acknowledged = false;
+    const written = admin.ref('User/u2').set({ name: 'Bo' }).then(() => (acknowledged = true));
     await settle();
+    // Acknowledged only once it is stored.
+    expect(acknowledged).toBe(false);
     // Nothing written over the user's tree, and the page-exit copy still there.
     expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana' } } });
     expect(tabs.exitCopies.has('database')).toBe(true);
@@ -64,6 +67,7 @@ describe('the embedded database never loses what it accepted', () => {
       await jest.advanceTimersByTimeAsync(30_000);
     }
     expect(storage.failures()).toBe(3);
+    await written;
     // The server's public profiles of the records come along.
     expect(storedTree(storage)).toEqual({
       User: { u1: { name: 'Ana', theme: 'dark' }, u2: { name: 'Bo' } },
@@ -77,13 +81,16 @@ describe('the embedded database never loses what it accepted', () => {
     jest.useFakeTimers();
     const storage = failing(createMemoryStorage({ database: stored({ User: { u1: { name: 'Ana' } } }) }), 'write', 2);
     const { engine, admin, wheres } = engineOn(storage);
-    await admin.ref('User/u1/theme').set('dark');
+    let acknowledged = false;
+    const written = admin.ref('User/u1/theme').set('dark').then(() => (acknowledged = true));
     await settle();
     expect(wheres()).toEqual(['database save']);
     expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana' } } });
+    expect(acknowledged).toBe(false);
     await jest.advanceTimersByTimeAsync(1000);
     await jest.advanceTimersByTimeAsync(2000);
     await engine.flush();
+    await written;
     expect(wheres()).toEqual(['database save', 'database save']);
     expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana', theme: 'dark' } }, UserProfile: { u1: { name: 'Ana' } } });
   });
@@ -176,8 +183,11 @@ describe('the embedded database never loses what it accepted', () => {
     storage.writeNow = () => {
       throw new Error('QuotaExceededError');
     };
+    // the save under way never ends: the page goes away before it does
+    storage.write = () => new Promise<void>(() => undefined);
     const { engine, admin, wheres } = engineOn(storage, { saveDelayMs: 200 });
-    await admin.ref('Free/a').set('x'.repeat(1000));
+    void admin.ref('Free/a').set('x'.repeat(1000));
+    await settle();
     engine.flushBeforeExit();
     expect(wheres()).toEqual(['database exit copy']);
   });
@@ -224,10 +234,15 @@ describe('two tabs', () => {
 
   it('a tab going away hands its unsaved writes to the tab that stays', async () => {
     const tabs = createMemoryTabs();
-    const a = engineOn(createMemoryStorage({}, tabs), { saveDelayMs: 10_000 });
+    jest.useFakeTimers();
+    const aStorage = createMemoryStorage({}, tabs);
+    const a = engineOn(aStorage, { saveDelayMs: 10_000 });
     const b = tab(tabs);
     await Promise.all([a.engine.load(), b.engine.load()]);
-    await a.admin.ref('Free/x').set(1);
+    // a's own save fails, and the page goes away before its retry
+    failing(aStorage, 'write', 1);
+    void a.admin.ref('Free/x').set(1);
+    await settle();
     a.engine.flushBeforeExit();
     await settle();
     await b.engine.flush();
