@@ -1,6 +1,6 @@
 import { createElement, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { network } from '@/platform/network';
 
 /**

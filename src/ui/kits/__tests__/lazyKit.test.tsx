@@ -6,7 +6,7 @@ import { setNetworkService, UNDETERMINED_STATE, type NetworkState } from '@/plat
 
 import { kitComponent, lazyKit, readyKit, useLoader } from '../lazyKit';
 
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 function deferred<T>() {
   let resolve: (v: T) => void = () => undefined;
