@@ -2,7 +2,7 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import { createMemoryFileStorage } from '@/platform/fileStorage/memory';
 
 import { createAppStore, whenRestored } from '../createAppStore';
-import { courses, pushNotifications, users, userSessions } from '../models';
+import { courses, deviceConfig, pushNotifications, users, userSessions } from '../models';
 import { createSavedTextWriter } from '../persistence';
 
 const kv = () => ({ getItem: jest.fn(async () => null) });
@@ -202,5 +202,33 @@ describe('createSavedTextWriter', () => {
     files.setItem = setItem;
     await writer.save('root', { users: { n: 1 } });
     expect(parseSaved(files.files.get('root'))).toEqual({ users: { n: 1 } });
+  });
+});
+
+describe('two tabs on one saved state', () => {
+  it('each tab keeps the models and fields it changed, and both survive a reopen', async () => {
+    const fileStorage = createMemoryFileStorage();
+    const first = createAppStore({ fileStorage, keyValueStorage: kv() });
+    await whenRestored(first.persistor);
+    first.store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
+    await first.flush();
+
+    const tab1 = createAppStore({ fileStorage, keyValueStorage: kv() });
+    const tab2 = createAppStore({ fileStorage, keyValueStorage: kv() });
+    await Promise.all([whenRestored(tab1.persistor), whenRestored(tab2.persistor)]);
+    tab1.store.dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: 1 }));
+    await tab1.flush();
+    // the other tab changes another field of the same model, and another model
+    tab2.store.dispatch(deviceConfig.actions.setDeviceConfig({ courseCardSource: 'explore' }));
+    tab2.store.dispatch(courses.actions.setCourses([{ id: 'c1' }]));
+    await tab2.flush();
+    // tab 1 saves again without touching those: it does not bring back what it held before
+    tab1.store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana María' }));
+    await tab1.flush();
+
+    const saved = parseSaved(fileStorage.files.get('root'));
+    expect(saved.deviceConfig).toMatchObject({ appOpens: 1, courseCardSource: 'explore' });
+    expect(saved.courses).toEqual([{ id: 'c1' }]);
+    expect(saved.users.currentUser).toEqual({ id: 'u1', name: 'Ana María' });
   });
 });
