@@ -21,7 +21,7 @@ export function lazySheet<P extends { isVisible: boolean; cbClose?: () => void; 
     if (!failed || !props.isVisible) return null;
     const close = props.cbClose ?? props.cbCloseFinally;
     return (
-      <Modal transparent animationType="fade" visible onRequestClose={close}>
+      <Modal transparent animationType="none" visible onRequestClose={close}>
         <View style={styles.shade}>
           <View style={styles.card}>
             <LoadFailed onRetry={retry} onBack={close} />

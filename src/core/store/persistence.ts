@@ -255,8 +255,11 @@ export function createSavedTextWriter(files: FileStorage, options: SavedTextWrit
     return found;
   };
 
+  // Set once this tab hands the saved state over to another tab's account: it writes nothing more.
+  let stopped = false;
+
   const write = async (seq: number, key: string, models: [string, unknown][]): Promise<void> => {
-    if (seq < asked) return;
+    if (seq < asked || stopped) return;
     const { entries, length } = await runInSlices(savedEntries(models), now, sliceMs);
     // Another tab may have saved since: its models (and fields) that this tab did not change stay.
     const stored = await storedEntries(key);
@@ -264,7 +267,7 @@ export function createSavedTextWriter(files: FileStorage, options: SavedTextWrit
     // Handing a long text to the storage costs the main thread a few ms of its own.
     if (length >= LONG_TEXT) await nextTask();
     const text = joined(merged);
-    if (seq < overtaken) return;
+    if (seq < overtaken || stopped) return;
     await files.setItem(key, text);
     for (const [model, entry] of entries) ownLast.set(model, entry);
     for (const [model, entry] of merged) storedLast.set(model, entry);
@@ -293,8 +296,12 @@ export function createSavedTextWriter(files: FileStorage, options: SavedTextWrit
         storedLast.set(model, JSON.stringify(raw));
       }
     },
+    /** Writes nothing from now on: the state in memory belongs to an account this browser left. */
+    stop(): void {
+      stopped = true;
+    },
     saveNow(): void {
-      if (!latest || written >= asked || !files.writeNow) return;
+      if (stopped || !latest || written >= asked || !files.writeNow) return;
       try {
         files.writeNow(latest.key, runAtOnce(savedText(latest.models)));
         overtaken = asked;
@@ -313,7 +320,7 @@ export function createPersistStorage(
   files: FileStorage,
   keyValue: KeyValueStorage,
   options?: SavedTextWriterOptions,
-): Storage & { saveNow(): void } {
+): Storage & { saveNow(): void; stop(): void } {
   const writer = createSavedTextWriter(files, options);
   return {
     async getItem(key: string) {
@@ -337,6 +344,7 @@ export function createPersistStorage(
       typeof value === 'string' ? files.setItem(key, value) : writer.save(key, isRecord(value) ? value : {}),
     removeItem: (key: string) => files.removeItem(key),
     saveNow: () => writer.saveNow(),
+    stop: () => writer.stop(),
   };
 }
 

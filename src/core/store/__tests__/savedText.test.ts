@@ -4,6 +4,7 @@ import { createMemoryFileStorage } from '@/platform/fileStorage/memory';
 import { createAppStore, whenRestored } from '../createAppStore';
 import { courses, deviceConfig, pushNotifications, users, userSessions } from '../models';
 import { createSavedTextWriter } from '../persistence';
+import { resetStore } from '../rootReducer';
 
 const kv = () => ({ getItem: jest.fn(async () => null) });
 
@@ -230,5 +231,27 @@ describe('two tabs on one saved state', () => {
     expect(saved.deviceConfig).toMatchObject({ appOpens: 1, courseCardSource: 'explore' });
     expect(saved.courses).toEqual([{ id: 'c1' }]);
     expect(saved.users.currentUser).toEqual({ id: 'u1', name: 'Ana María' });
+  });
+
+  it('a tab that stopped saving writes nothing more, neither a reset nor a save as the page goes away', async () => {
+    const fileStorage = Object.assign(createMemoryFileStorage(), { writeNow: jest.fn() });
+    const left = createAppStore({ fileStorage, keyValueStorage: kv() });
+    const other = createAppStore({ fileStorage, keyValueStorage: kv() });
+    await Promise.all([whenRestored(left.persistor), whenRestored(other.persistor)]);
+    left.store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
+    await left.flush();
+    other.store.dispatch(users.actions.setCurrentUser({ id: 'u2', name: 'Bo' }));
+    await other.flush();
+
+    left.stopSaving();
+    left.store.dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: 9 }));
+    left.store.dispatch(resetStore());
+    await left.flush();
+    left.saveNow();
+
+    expect(fileStorage.writeNow).not.toHaveBeenCalled();
+    const saved = parseSaved(fileStorage.files.get('root'));
+    expect(saved.users.currentUser).toEqual({ id: 'u2', name: 'Bo' });
+    expect(saved.deviceConfig.appOpens).toBe(0);
   });
 });

@@ -179,6 +179,12 @@ export class LocalAuthServer {
     await this.save();
   }
 
+  /** Reads the stored accounts again: another tab may have saved some. */
+  async refresh(): Promise<void> {
+    await this.load();
+    this.takeStored(await this.options.storage.read('auth.accounts'));
+  }
+
   account(uid: string): Account | undefined {
     return Object.hasOwn(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;
   }

@@ -1,6 +1,7 @@
 import { LocalDatabaseEngine } from '../engine';
 import { serverRules } from '../rules';
 import { createEmbeddedFetch } from '@/platform/embedded/api/server';
+import { LocalAuth } from '@/platform/embedded/auth/local';
 import { LocalAuthServer } from '@/platform/embedded/auth/server';
 import { type MemoryTabs, createMemoryStorage, createMemoryTabs } from '@/platform/embedded/storage.types';
 import { createNamespaceStorage as createWebStorage } from '@/platform/embedded/storage.web';
@@ -262,6 +263,43 @@ describe('two tabs', () => {
     expect(await fresh.methodsFor('ana@x.com')).toEqual(['password']);
     expect(await fresh.methodsFor('bo@x.com')).toEqual(['password']);
     expect(await fresh.methodsFor('cy@x.com')).toEqual(['password']);
+  });
+});
+
+describe('one signed-in account per browser', () => {
+  const tabAuth = (tabs: MemoryTabs) => {
+    const storage = createMemoryStorage({}, tabs);
+    return new LocalAuth(new LocalAuthServer({ storage, iterations: 1_000 }), storage);
+  };
+
+  it('a tab follows another tab signing in another account (one made there too), then signing out', async () => {
+    const tabs = createMemoryTabs();
+    const a = tabAuth(tabs);
+    const b = tabAuth(tabs);
+    await a.createUserWithEmailAndPassword('ana@x.com', 'secreto-1');
+    await Promise.all([a.authStateReady(), b.authStateReady()]);
+    expect(b.currentUser?.email).toBe('ana@x.com');
+    const heardInA: (string | null)[] = [];
+    const changedInA: (string | null)[] = [];
+    a.onAuthStateChanged((u) => heardInA.push(u?.email ?? null));
+    a.onChangedElsewhere((u) => changedInA.push(u?.email ?? null));
+    await settle();
+    heardInA.length = 0;
+
+    await b.createUserWithEmailAndPassword('bo@x.com', 'secreto-2');
+    await settle();
+    await settle();
+    expect(a.currentUser?.email).toBe('bo@x.com');
+    expect(await a.currentUser?.getIdToken()).toBeTruthy();
+
+    await b.signOut();
+    await settle();
+    expect(a.currentUser).toBeNull();
+    expect(heardInA).toEqual(['bo@x.com', null]);
+    expect(changedInA).toEqual(['bo@x.com', null]);
+    // its own sign-in is no change from elsewhere
+    await a.signInWithEmailAndPassword('ana@x.com', 'secreto-1');
+    expect(changedInA).toEqual(['bo@x.com', null]);
   });
 });
 
