@@ -222,7 +222,8 @@ export class TreePersistence<M extends object> {
   markChanged(paths: string[][], meta = false): void {
     for (const p of paths) this.changed.set(joinPath(p), p);
     if (meta) this.metaChanged = true;
-    this.changes += 1;
+    // a write that changed nothing (an empty update) has nothing to wait for
+    if (paths.length > 0 || meta) this.changes += 1;
     this.schedule();
   }
 
@@ -234,7 +235,8 @@ export class TreePersistence<M extends object> {
     if (this.savedUpTo >= this.changes) return Promise.resolve();
     const upTo = this.changes;
     const done = new Promise<void>((resolve) => this.waiters.push({ upTo, resolve }));
-    if (this.saveTimer) void this.flush();
+    // with nothing left unsaved the changes are in the save under way: settled once it ends
+    if (this.saveTimer || !this.pending) void this.flush();
     else this.schedule();
     return done;
   }

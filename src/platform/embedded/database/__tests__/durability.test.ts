@@ -155,6 +155,14 @@ describe('the embedded database never loses what it accepted', () => {
     expect(Object.entries(storage.snapshot()).find(([k]) => k.startsWith('database.corrupt'))?.[1]).toBe(text);
   });
 
+  it('a write that changes nothing is acknowledged too, also right behind one still being saved', async () => {
+    const { engine, admin } = engineOn(createMemoryStorage(), { saveDelayMs: 0 });
+    await engine.load();
+    await admin.ref('Free').update({});
+    const first = admin.ref('Free/a').set(1);
+    await expect(Promise.all([first, admin.ref('Free').update({}), admin.ref('Free/a').set(1)])).resolves.toBeDefined();
+  });
+
   it('saves at most the delay after the first unsaved write, even under a steady stream of writes', async () => {
     jest.useFakeTimers();
     const storage = createMemoryStorage();
