@@ -225,8 +225,11 @@ export function createSavedTextWriter(files: FileStorage, options: SavedTextWrit
   /** This tab's text of a model, laid over the stored one: per model, and per field where both tabs changed it. */
   const mergedEntry = (model: string, mine: string, theirs: string | undefined): string => {
     const own = ownLast.get(model);
-    if (theirs === undefined || theirs === storedLast.get(model) || theirs === mine) return mine;
+    if (theirs === undefined || theirs === mine) return mine;
     if (mine === own) return theirs;
+    // unchanged in storage since this tab's last save, and that save was this tab's own text: no
+    // other tab's change to keep (a merged save left the other tab's fields there, kept below)
+    if (theirs === storedLast.get(model) && theirs === own) return mine;
     try {
       const parse = (entry: string | undefined): unknown => (entry === undefined ? {} : JSON.parse(JSON.parse(entry) as string));
       const [was, ours, stored] = [parse(own), parse(mine), parse(theirs)];

@@ -226,9 +226,12 @@ describe('two tabs on one saved state', () => {
     // tab 1 saves again without touching those: it does not bring back what it held before
     tab1.store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana María' }));
     await tab1.flush();
+    // and a later change of its own in that model still keeps the other tab's field
+    tab1.store.dispatch(deviceConfig.actions.setDeviceConfig({ clickedCourseCards: 3 }));
+    await tab1.flush();
 
     const saved = parseSaved(fileStorage.files.get('root'));
-    expect(saved.deviceConfig).toMatchObject({ appOpens: 1, courseCardSource: 'explore' });
+    expect(saved.deviceConfig).toEqual({ appOpens: 1, courseCardSource: 'explore', clickedCourseCards: 3 });
     expect(saved.courses).toEqual([{ id: 'c1' }]);
     expect(saved.users.currentUser).toEqual({ id: 'u1', name: 'Ana María' });
   });
