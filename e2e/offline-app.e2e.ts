@@ -121,6 +121,21 @@ test('after a new build is deployed, the next load is the new build', async ({ b
 test.describe('without the service worker', () => {
   test.use({ serviceWorkers: 'block' });
 
+  test('the audio engine fails to load: the player tells so, and its retry plays once the code loads', async ({ page }) => {
+    let blocked = true;
+    await page.route('**/_expo/static/js/web/expoEngine-*.js', (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    await openAppSignedIn(page, { email: 'motor.reintento@quillmoss.app', name: 'Motor' });
+    await page.getByTestId('tab-ExplorerScreen').click();
+    await page.getByTestId('explore-search-input').fill('Dormir profundo');
+    await page.getByTestId('explore-results').getByTestId('course-card-42').getByTestId('course-card-picture').click();
+    await page.getByTestId('course-detail-start').click();
+    await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Ocurrió un problema')).toBeVisible({ timeout: 30_000 });
+    blocked = false;
+    await page.getByText('Volver a intentar').click();
+    await expect(page.getByTestId('player-time')).not.toContainText('|  00:00', { timeout: 30_000 });
+  });
+
   test('a sheet whose code fails to load once shows the notice, and its retry opens the sheet', async ({ page }) => {
     let failed = false;
     await page.route('**/_expo/static/js/web/diary-*.js', (route) => {
