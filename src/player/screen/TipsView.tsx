@@ -155,7 +155,7 @@ export function TipsView() {
         {PRE_SESSION_TIPS.map((tip, i) => (
           <View key={tip.image} style={[styles.slide, { width }]} testID={`tip-slide-${i}`}>
             <TipPicture image={tip.image} side={side} />
-            <TextByScale scale="h5" center style={styles.title}>
+            <TextByScale scale="h5" fontFamilyType="title" center style={styles.title}>
               {tip.title}
             </TextByScale>
             <TextByScale scale="body2" center style={styles.text}>

@@ -85,4 +85,5 @@ it('without a configured pictures address each slide shows its picture from the 
   expect(screen.getAllByTestId('tip-picture').map((p) => p.props.source)).toEqual(
     [1, 2, 3].map((n) => [{ uri: `stored://Images/tips${n}.png` }]),
   );
+  expect(screen.getByText('Silencia tu dispositivo')).toHaveStyle({ fontFamily: 'Quando-Regular' });
 });
