@@ -1,12 +1,12 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { isAndroid, isDev, isIOS } from '@/app/config/constants';
-import { initChallenges } from '@/app/data/challenges';
-import { currentRoute, navigate, navigationRef } from '@/app/navigation/NavigationService';
-import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
-import { runStartupCalls } from '@/app/startup/startupCalls';
-import { challenges, persistor, store } from '@/app/store';
+import { isAndroid, isDev, isIOS } from '@/core/config/constants';
+import { initChallenges } from '@/core/data/challenges';
+import { currentRoute, navigate, navigationRef } from '@/core/navigation/NavigationService';
+import { AppContainerWrapper } from '@/shell/startup/AppContainerWrapper';
+import { runStartupCalls } from '@/shell/startup/startupCalls';
+import { challenges, persistor, store } from '@/core/store';
 import { calculateStats } from '@/home/stats';
 
 export function AppRoot() {

@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
 import { AppleAuthProvider, type AuthCredential, FacebookAuthProvider, GoogleAuthProvider } from '@/platform/auth';
 import { setting } from '@/platform/device/build';
 import { socialSignIn, SocialSignInError } from '@/platform/socialSignIn';

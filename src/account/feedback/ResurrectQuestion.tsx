@@ -3,10 +3,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { newFeedback, type FeedbackAnswer } from '@/app/data/feedback';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { newFeedback, type FeedbackAnswer } from '@/core/data/feedback';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack } from '@/core/navigation/NavigationService';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useBackHandler } from '@/ui/hooks';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import type { User } from '@/app/store/types';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { User } from '@/core/store/types';
 import { Icon } from '@/ui/components/Icon';
 import { LogoIcon } from '@/ui/logos';
 import { ListItem } from '@/ui/pieces/ListItem';

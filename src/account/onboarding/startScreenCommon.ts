@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { attribution } from '@/platform/attribution';
 import { useBackHandler } from '@/ui/hooks';
 

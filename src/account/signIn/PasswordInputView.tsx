@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
 import { initializeShortcuts } from '@/outreach/shortcuts';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';

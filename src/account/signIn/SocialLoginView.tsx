@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { SignInMethod } from '@/app/store/types';
+import type { SignInMethod } from '@/core/store/types';
 import { Avatar } from '@/ui/components/Avatar';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';

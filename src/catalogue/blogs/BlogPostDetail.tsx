@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { useAppSelector, type Reading } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { useAppSelector, type Reading } from '@/core/store';
 import { Button } from '@/ui/components';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';

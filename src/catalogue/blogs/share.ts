@@ -1,6 +1,6 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { Reading } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { Reading } from '@/core/store';
 import { share } from '@/platform/share';
 
 import { readingProperties } from './readings';

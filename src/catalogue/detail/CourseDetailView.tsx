@@ -4,11 +4,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { openSignUp } from '@/account';
-import { Analytics } from '@/app/analytics';
-import { FREE_PLAYER_GONG_INTERVAL } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { FREE_PLAYER_GONG_INTERVAL } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { ScrollViewWithFloatingComponent } from '@/ui/containers';
 import { Image, prefetchImage } from '@/ui/media';
@@ -18,8 +18,8 @@ import { DEVICE_HEIGHT, getImageSource, useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { notYetAvailableText } from '../cards/LatestReleaseCourseCard';
-import { isFreeWayMeditation, type Course, type CourseSession } from '../courses/records';
-import { mergeSessionProps } from '../courses/sessions';
+import { isFreeWayMeditation, type Course, type CourseSession } from '@/core/courses/records';
+import { mergeSessionProps } from '@/core/courses/sessions';
 
 import { CourseSessions } from './CourseSessions';
 import { completedAndNext, durationGroups, floatingCTAText, isOneObjectSeries, parseGongInterval, selectedDurationFor, sessionListOf, shownList } from './logic';
@@ -35,7 +35,7 @@ import {
   SimilarCourses,
   TeacherCard,
 } from './sections';
-import { DownloadContent } from './slots';
+import { DownloadContent } from '@/player/offline';
 
 export interface DetailRouteParams {
   course?: Course;

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigate } from '@/app/navigation/NavigationService';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';

@@ -4,18 +4,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CURRENT_JOURNEY_ID } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector, type Course } from '@/app/store';
-import { dayjs } from '@/app/utils/dates';
+import { CURRENT_JOURNEY_ID } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector, type Course } from '@/core/store';
+import { dayjs } from '@/core/utils/dates';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { BackIcon } from '@/ui/pieces/BackIcon';
 import { useTheme } from '@/ui/theme';
 
-import type { CourseSession } from '../courses/records';
+import type { CourseSession } from '@/core/courses/records';
 
 import { JourneyChapter, type CourseProgressEntry } from './JourneyChapter';
 import {

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { BackIcon } from '@/ui/pieces/BackIcon';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { currentDate, type dayjs } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { currentDate, type dayjs } from '@/core/utils/dates';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { MainContainer } from '@/ui/containers';
@@ -11,7 +11,7 @@ import { useTheme } from '@/ui/theme';
 
 // the card alone, not the cards index: the carousel would follow into the eagerly loaded common chunk
 import { LatestReleaseCourseCard } from '../cards/LatestReleaseCourseCard';
-import { CourseManager, type LatestRelease } from '../courses/CourseManager';
+import { CourseManager, type LatestRelease } from '@/core/courses/CourseManager';
 
 import { releaseLabel, releaseSections, type ReleaseSection } from './releases';
 

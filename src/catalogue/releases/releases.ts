@@ -1,10 +1,10 @@
-import { dayjs } from '@/app/utils/dates';
+import { dayjs } from '@/core/utils/dates';
 import type { Theme } from '@/ui/theme';
 
-import type { LatestRelease } from '../courses/CourseManager';
-import type { Course } from '../courses/records';
-import { sessionMinutes } from '../courses/sessions';
-import { sessionsAlwaysAsArray } from '../courses/records';
+import type { LatestRelease } from '@/core/courses/CourseManager';
+import type { Course } from '@/core/courses/records';
+import { sessionMinutes } from '@/core/courses/sessions';
+import { sessionsAlwaysAsArray } from '@/core/courses/records';
 
 export interface ReleaseSection {
   key: 'month' | 'earlier';

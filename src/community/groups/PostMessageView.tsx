@@ -3,11 +3,11 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createGroupMessage } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { ERROR_TOAST_TITLE } from '@/app/http';
-import { store } from '@/app/store';
-import { dayjs, now } from '@/app/utils/dates';
+import { createGroupMessage } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { ERROR_TOAST_TITLE } from '@/core/http';
+import { store } from '@/core/store';
+import { dayjs, now } from '@/core/utils/dates';
 import { Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import { useAppSelector, type Group } from '@/app/store';
+import { useAppSelector, type Group } from '@/core/store';
 
 export interface GroupDetailParams {
   group?: Group;

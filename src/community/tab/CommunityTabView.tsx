@@ -4,9 +4,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { COMMUNITY_LOGIN } from '@/app/deviceStorage';
-import { Config } from '@/app/remoteConfig';
+import { Analytics } from '@/core/analytics';
+import { COMMUNITY_LOGIN } from '@/core/deviceStorage';
+import { Config } from '@/core/remoteConfig';
 import { CommunityWebView } from '../forum/CommunityWebView';
 import { ForumPresentation } from '../forum/ForumPresentation';
 import { GroupsView } from '../groups/GroupsView';

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { fetchHomeCards } from '@/app/data/content';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, useAppSelector, type HomeCard } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { fetchHomeCards } from '@/core/data/content';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, useAppSelector, type HomeCard } from '@/core/store';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { useTheme } from '@/ui/theme';

@@ -8,8 +8,8 @@ import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Cont
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { store } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { store } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { Icon, TextByScale } from '@/ui/components';
 import { baseTheme, useTheme } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type SectionList, type SectionListData, StyleSheet, View } from 'react-native';
 
-import { store, type SessionUser } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { store, type SessionUser } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { HEADER_COLLAPSE, useCommonStyles } from '@/ui/collapsingHeader';
 import { animationDriver } from '@/ui/animations';
 import { isTablet, useTheme } from '@/ui/theme';

@@ -2,11 +2,11 @@ import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-na
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { updateUserSession } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, useAppSelector } from '@/app/store';
-import { getTimeOfTheDay } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { updateUserSession } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, useAppSelector } from '@/core/store';
+import { getTimeOfTheDay } from '@/core/utils/dates';
 import { useHomeChallenge } from '@/home/homeChallenge';
 import { HomeMainContainer } from '@/home/page';
 import { checkIfTheUserIsRedirectedFromBranchIo } from '@/outreach/links';

@@ -1,5 +1,5 @@
-import { isDev } from '@/app/config/constants';
-import { store, type User } from '@/app/store';
+import { isDev } from '@/core/config/constants';
+import { store, type User } from '@/core/store';
 
 /**
  * A value as indented JSON, objects only `depth` levels deep (deeper ones print as "???"). Meant

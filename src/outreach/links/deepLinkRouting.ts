@@ -1,8 +1,8 @@
-import { Analytics } from '@/app/analytics';
-import { addGroupMember, addUserGroup, readGroupData } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { addGroupMember, addUserGroup, readGroupData } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store';
 import type { DeepLinkParams, DeepLinkReport } from '@/platform/deepLinks';
 import { showToast } from '@/ui/toasts';
 

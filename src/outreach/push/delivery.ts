@@ -1,7 +1,7 @@
-import { isDev } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { whenRestored } from '@/app/store';
-import { now } from '@/app/utils/dates';
+import { isDev } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { whenRestored } from '@/core/store';
+import { now } from '@/core/utils/dates';
 import { createNotification, type PushNotificationMessage } from '@/outreach/notifications';
 import type { CloudMessage, CloudMessageSource } from '@/platform/cloudMessaging';
 

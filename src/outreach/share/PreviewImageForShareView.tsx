@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { QuillmossButton } from '@/ui/components';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 

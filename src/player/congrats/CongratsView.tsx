@@ -4,12 +4,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, BackHandler, Easing, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { isIOS } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { challenges, store, useAppSelector, type Course } from '@/app/store';
-import { freeWayMeditation, toggleCourseFavorite } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { isIOS } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { challenges, store, useAppSelector, type Course } from '@/core/store';
+import { freeWayMeditation, toggleCourseFavorite } from '@/core/courses';
 import { ChallengeItem, CurrentStreak } from '@/home/challengeCards';
 import { useChallengeModalContext } from '@/home/challenges';
 import { todaySessions } from '@/home/stats';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { BackgroundScene, RootState } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { BackgroundScene, RootState } from '@/core/store';
 import { VideoPlayer } from '@/platform/video';
 import { BackgroundSoundsBottomSheet } from '@/player/pickers';
 import { Avatar } from '@/ui/components/Avatar';

@@ -1,4 +1,4 @@
-import type { Course, CourseSession } from '@/catalogue';
+import type { Course, CourseSession } from '@/core/courses';
 
 /** The guided player's session: the route's parameters with a value for every field. */
 export interface PlayerSession {

@@ -1,4 +1,4 @@
-import type { Course } from '@/app/store';
+import type { Course } from '@/core/store';
 
 import type { PlayerSession } from './session';
 

@@ -2,7 +2,7 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 
-import { isIOS } from '@/app/config/constants';
+import { isIOS } from '@/core/config/constants';
 import type { SoundPlayer } from '@/platform/audio';
 import { setKeepAwake } from '@/platform/keepAwake';
 import { PlayerBody, PlayerProvider, playerSessionFrom, PlayerTips, PlayerTour, type PlayerContextValue } from '@/player/guided';

@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
 import { AppAlert } from '@/ui/alert';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import type { BackgroundScene } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import type { BackgroundScene } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { Analytics, attributionEvents } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { useAppSelector } from '@/app/store';
-import { now } from '@/app/utils/dates';
+import { Analytics, attributionEvents } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { useAppSelector } from '@/core/store';
+import { now } from '@/core/utils/dates';
 
 import { isAhaMoment, type SessionLike } from './ahaMoment';
 

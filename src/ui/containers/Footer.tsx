@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchOnlineUsersCount } from '@/app/data/community';
+import { fetchOnlineUsersCount } from '@/core/data/community';
 import { useNetworkState } from '@/platform/network';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useMount } from '@/ui/lifecycle';

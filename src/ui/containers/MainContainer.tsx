@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack } from '@/app/navigation/NavigationService';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack } from '@/core/navigation/NavigationService';
 import { BackIcon } from '@/ui/pieces/BackIcon';
 import { withTheme, type WithThemeProps } from '@/ui/theme';
 

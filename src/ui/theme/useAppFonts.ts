@@ -9,7 +9,7 @@ import { Quando_400Regular } from '@expo-google-fonts/quando';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 
 import { fonts } from './fonts';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Analytics } from '@/app/analytics';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
 import { AppAlert, type AlertButton } from '@/ui/alert';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ getState: () => ({ key: 'stack-7' }) }),
   useIsFocused: () => true,
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 const mockPictureRef = jest.fn((path: string) => ({ getDownloadURL: () => Promise.resolve(`stored://${path}`) }));
 jest.mock('@/platform/blobStorage', () => ({ blobStorage: { ref: (path: string) => mockPictureRef(path) } }));
 jest.mock('react-native-safe-area-context', () => {
