@@ -104,7 +104,13 @@ function readProjects() {
     androidId: gradleSetting(gradle, 'applicationId'),
     androidVersionName: gradleSetting(gradle, 'versionName'),
     androidVersionCode: Number(gradleSetting(gradle, 'versionCode')),
-    androidPermissions: all(manifest, 'uses-permission').map((p) => p.attribs['android:name']),
+    // a permission marked tools:node="remove" is blocked: the manifest merge drops it, a library's too
+    androidPermissions: all(manifest, 'uses-permission')
+      .filter((p) => p.attribs['tools:node'] !== 'remove')
+      .map((p) => p.attribs['android:name']),
+    androidBlockedPermissions: all(manifest, 'uses-permission')
+      .filter((p) => p.attribs['tools:node'] === 'remove')
+      .map((p) => p.attribs['android:name']),
     androidServices: all(manifest, 'service').map((s) => s.attribs),
     androidSchemes: linkFilters.flatMap((f) => all(f, 'data').map((d) => d.attribs['android:scheme'])),
     androidHttpsLinks: httpsLinks,
@@ -178,6 +184,7 @@ const FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][]
   ['iOS ships the bell\'s gong as a notification sound', (p) => p.iosBundlesGong, true],
   // the app plays and never records
   ['Android asks for no microphone', (p) => refusedPermissions(p.androidPermissions), []],
+  ['Android blocks the microphone a library would ask for', (p) => p.androidBlockedPermissions, expect.arrayContaining(['android.permission.RECORD_AUDIO'])],
   ['iOS asks for no microphone', (p) => p.info.NSMicrophoneUsageDescription, undefined],
   ['iOS permission texts are all Spanish', (p) => nonSpanishUsageTexts(p.info), {}],
   [
