@@ -3,7 +3,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { isAndroid, isDev, isIOS } from '@/core/config/constants';
 import { initChallenges } from '@/core/data/challenges';
-import { currentRoute, navigate, navigationRef } from '@/core/navigation/NavigationService';
+import { currentRoute, navigationRef, openRoute } from '@/core/navigation/NavigationService';
 import { AppContainerWrapper } from '@/shell/startup/AppContainerWrapper';
 import { runStartupCalls } from '@/shell/startup/startupCalls';
 import { challenges, persistor, store } from '@/core/store';
@@ -54,7 +54,7 @@ export function openWhenReady(
     if (withHomeStartup && store.getState().userSessions.length === 0) return;
     started = true;
     clearInterval(timer);
-    void (withHomeStartup ? homeStartup() : Promise.resolve()).finally(() => navigate(route, params));
+    void (withHomeStartup ? homeStartup() : Promise.resolve()).finally(() => openRoute(route, params));
   }, 50);
   return timer;
 }

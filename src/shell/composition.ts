@@ -1,19 +1,20 @@
 import type { ComponentProps } from 'react';
 
 import { Analytics } from '@/core/analytics';
-import { setUserDataAccess } from '@/core/analytics/userData';
-import { providePresenters } from '@/core/config/presenters';
+import { setUserDataAccess, type UserDataAccess } from '@/core/analytics/userData';
+import { providePresenters, type Presenters } from '@/core/config/presenters';
 import { setMoodCatalogue } from '@/core/data/moods';
-import { fetchUserKeyData, provideUserDataServices, writeUserData } from '@/core/data/users';
+import type { MoodEntry } from '@/core/store';
+import { fetchUserKeyData, provideUserDataServices, writeUserData, type UserDataServices } from '@/core/data/users';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { HomeSkeleton } from '@/shell/startup/HomeSkeleton';
 import { useInAppNotificationContext } from '@/shell/modals';
 import { lazySheet } from '@/shell/lazySheet';
-import { provideReadingLinkMaker } from '@/catalogue/blogs/share';
-import { providePlayerSlots } from '@/player/guided/slots';
+import { provideReadingLinkMaker, type DeepLinkMaker } from '@/catalogue/blogs/share';
+import { providePlayerSlots, type PlayerSlots } from '@/player/guided/slots';
 import { retroactiveOldOfflineDownloadsMigration } from '@/player/offline';
-import { provideHomeChallengeSlots } from '@/home/challenges';
-import { provideHomeScreenSlots } from '@/home/screen/slots';
+import { provideHomeChallengeSlots, type HomeChallengeSlots } from '@/home/challenges';
+import { provideHomeScreenSlots, type HomeScreenSlots } from '@/home/screen/slots';
 import { moods } from '@/home/moods';
 import { createBranchDeepLink } from '@/outreach/links';
 import { handleSessionSharePress, handleShareCoursePress } from '@/outreach/share/onDemand';
@@ -33,6 +34,87 @@ const BackgroundSoundsBottomSheet = kitComponent<typeof import('@/player/pickers
   'BackgroundSoundsBottomSheet',
 );
 
+/** Everything the lower layers get from above; the type checker asks for every piece. */
+export interface AppWiring {
+  backendErrorReporter: Parameters<typeof reportBackendErrorsTo>[0];
+  backendCannotKeepData: Parameters<typeof whenBackendCannotKeepData>[0];
+  presenters: Presenters;
+  userDataAccess: UserDataAccess;
+  userDataServices: UserDataServices;
+  featureSheets: FeatureSheets;
+  readingLinkMaker: DeepLinkMaker;
+  playerSlots: PlayerSlots;
+  moodCatalogue: readonly MoodEntry[];
+  homeChallengeSlots: HomeChallengeSlots;
+  homeScreenSlots: HomeScreenSlots;
+}
+
+/** Where each piece goes: one entry per piece, so none can be built and then left out. */
+const HAND_IN: { [K in keyof AppWiring]: (piece: AppWiring[K]) => void } = {
+  backendErrorReporter: reportBackendErrorsTo,
+  backendCannotKeepData: whenBackendCannotKeepData,
+  presenters: providePresenters,
+  userDataAccess: setUserDataAccess,
+  userDataServices: provideUserDataServices,
+  featureSheets: provideFeatureSheets,
+  readingLinkMaker: provideReadingLinkMaker,
+  playerSlots: providePlayerSlots,
+  moodCatalogue: setMoodCatalogue,
+  homeChallengeSlots: provideHomeChallengeSlots,
+  homeScreenSlots: provideHomeScreenSlots,
+};
+
+export function appWiring(): AppWiring {
+  return {
+    backendErrorReporter: (error, context) => HandleErrors.new(error, context),
+    // An alert waits for its host, which may not be drawn yet when storage first fails.
+    backendCannotKeepData: () =>
+      AppAlert.alert(
+        'Este navegador no puede guardar tus datos',
+        'Lo que hagas se perderá al cerrar la página. Prueba con otro navegador o sal del modo privado.',
+      ),
+    presenters: {
+      showErrorToast: (title) => showToast({ type: 'error', text1: title }),
+      alert: (title, message, buttons) => AppAlert.alert(title, message, buttons),
+      isSmallScreen: () => isSmallScreen,
+    },
+    userDataAccess: { fetchUserKeyData, writeUserData },
+    userDataServices: {
+      calculateStats,
+      anonymousId: () => Analytics.getUserAnonymousId(),
+      // the background-sound code stays out of the start-up bundle
+      validateUserSelectedBgSoundIsDownloaded: (name) =>
+        import('@/player/bgSound').then((m) => m.validateUserSelectedBgSoundIsDownloaded(name)),
+      retroactiveOldOfflineDownloadsMigration,
+    },
+    featureSheets: {
+      BackgroundSoundsBottomSheet,
+      HomeCardsBottomSheet: lazySheet('HomeCardsBottomSheet', () => import('@/home/cardActions').then((m) => m.HomeCardsBottomSheet)),
+      MoodsBottomSheet: lazySheet('MoodsBottomSheet', () => import('@/home/moods/diary').then((m) => m.MoodsBottomSheet)),
+      SessionAbortFeedbackBottomSheet: lazySheet('SessionAbortFeedbackBottomSheet', () =>
+        import('@/player/congrats').then((m) => m.SessionAbortFeedbackBottomSheet),
+      ),
+      ScheduleReminderBottomSheet: lazySheet('ScheduleReminderBottomSheet', () =>
+        import('@/outreach/reminders').then((m) => m.ScheduleReminderBottomSheet),
+      ),
+    },
+    readingLinkMaker: createBranchDeepLink,
+    playerSlots: {
+      handleShareCoursePress,
+      // the link carries the player's own params, never the opener's navigation key
+      handleSessionSharePress: ({ routeKey: _routeKey, defaultBgVolume, ...session }) =>
+        handleSessionSharePress({
+          ...session,
+          askForFeedback: false,
+          defaultBgVolume: typeof defaultBgVolume === 'number' ? defaultBgVolume : defaultBgVolume === 'default' ? 'default' : Number(defaultBgVolume) || 0,
+        }),
+    },
+    moodCatalogue: moods,
+    homeChallengeSlots: { useInAppNotificationVisible: () => useInAppNotificationContext().modalVisible },
+    homeScreenSlots: { HomeSkeleton, useHideInAppNotification: () => useInAppNotificationContext().hideNotification },
+  };
+}
+
 let composed = false;
 
 /**
@@ -45,51 +127,6 @@ let composed = false;
 export function composeApp(): void {
   if (composed) return;
   composed = true;
-  reportBackendErrorsTo((error, context) => HandleErrors.new(error, context));
-  // An alert waits for its host, which may not be drawn yet when storage first fails.
-  whenBackendCannotKeepData(() =>
-    AppAlert.alert(
-      'Este navegador no puede guardar tus datos',
-      'Lo que hagas se perderá al cerrar la página. Prueba con otro navegador o sal del modo privado.',
-    ),
-  );
-  providePresenters({
-    showErrorToast: (title) => showToast({ type: 'error', text1: title }),
-    alert: (title, message, buttons) => AppAlert.alert(title, message, buttons),
-    isSmallScreen: () => isSmallScreen,
-  });
-  setUserDataAccess({ fetchUserKeyData, writeUserData });
-  provideUserDataServices({
-    calculateStats,
-    anonymousId: () => Analytics.getUserAnonymousId(),
-    // the background-sound code stays out of the start-up bundle
-    validateUserSelectedBgSoundIsDownloaded: (name) =>
-      import('@/player/bgSound').then((m) => m.validateUserSelectedBgSoundIsDownloaded(name)),
-    retroactiveOldOfflineDownloadsMigration,
-  });
-  provideFeatureSheets({
-    BackgroundSoundsBottomSheet,
-    HomeCardsBottomSheet: lazySheet('HomeCardsBottomSheet', () => import('@/home/cardActions').then((m) => m.HomeCardsBottomSheet)),
-    MoodsBottomSheet: lazySheet('MoodsBottomSheet', () => import('@/home/moods/diary').then((m) => m.MoodsBottomSheet)),
-    SessionAbortFeedbackBottomSheet: lazySheet('SessionAbortFeedbackBottomSheet', () =>
-      import('@/player/congrats').then((m) => m.SessionAbortFeedbackBottomSheet),
-    ),
-    ScheduleReminderBottomSheet: lazySheet('ScheduleReminderBottomSheet', () =>
-      import('@/outreach/reminders').then((m) => m.ScheduleReminderBottomSheet),
-    ),
-  });
-  provideReadingLinkMaker(createBranchDeepLink);
-  providePlayerSlots({
-    handleShareCoursePress,
-    // the link carries the player's own params, never the opener's navigation key
-    handleSessionSharePress: ({ routeKey: _routeKey, defaultBgVolume, ...session }) =>
-      handleSessionSharePress({
-        ...session,
-        askForFeedback: false,
-        defaultBgVolume: typeof defaultBgVolume === 'number' ? defaultBgVolume : defaultBgVolume === 'default' ? 'default' : Number(defaultBgVolume) || 0,
-      }),
-  });
-  setMoodCatalogue(moods);
-  provideHomeChallengeSlots({ useInAppNotificationVisible: () => useInAppNotificationContext().modalVisible });
-  provideHomeScreenSlots({ HomeSkeleton, useHideInAppNotification: () => useInAppNotificationContext().hideNotification });
+  const wiring = appWiring();
+  for (const key of Object.keys(HAND_IN) as (keyof AppWiring)[]) (HAND_IN[key] as (piece: unknown) => void)(wiring[key]);
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
-import { navigate } from '@/core/navigation/NavigationService';
+import { openRoute } from '@/core/navigation/NavigationService';
 import type { User } from '@/core/store/types';
 import { Icon } from '@/ui/components/Icon';
 import { LogoIcon } from '@/ui/logos';
@@ -25,7 +25,7 @@ export const menuImages: Record<string, { color: string }> = {
 export function menuItemHandler(item: MenuItemData): ((value?: boolean) => void) | undefined {
   if (item.navigateTo) {
     const route = item.navigateTo;
-    return () => navigate(route, item.navigationParams);
+    return () => openRoute(route, item.navigationParams);
   }
   if (item.url) {
     const url = item.url;

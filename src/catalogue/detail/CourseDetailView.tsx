@@ -8,6 +8,7 @@ import { Analytics } from '@/core/analytics';
 import { FREE_PLAYER_GONG_INTERVAL } from '@/core/deviceStorage';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useAppSelector } from '@/core/store';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { ScrollViewWithFloatingComponent } from '@/ui/containers';
@@ -42,7 +43,7 @@ export interface DetailRouteParams {
   fromSleep?: boolean;
   redirectFromBranchIo?: boolean;
   playerProps?: Record<string, unknown>;
-  playerType?: string;
+  playerType?: 'PlayerScreen' | 'FreePlayerScreen';
 }
 
 export function showArrivalToast(): void {
@@ -102,7 +103,7 @@ const clamp = (value: Animated.Value, input: [number, number], output: [number, 
 /** A course without a record or an id has nothing to show; only the way back is drawn. */
 export function CourseDetailView() {
   const route = useRoute();
-  const params = (route.params ?? {}) as DetailRouteParams;
+  const params = useRouteParams('DetailScreen') ?? {};
   if (!params.course || typeof params.course.id !== 'string' || params.course.id === '') {
     return (
       <View style={styles.empty} testID="course-detail-empty">
@@ -157,8 +158,7 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
       return () => {
         live = false;
       };
-      // again only when the course or the number of session records changes
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- again only when the course or the number of session records changes
     }, [course.id, records.length]),
   );
 

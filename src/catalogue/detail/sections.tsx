@@ -263,8 +263,7 @@ export function daysSince(date: unknown, now = currentDate()): number {
 export const CompletedAlert = memo(function CompletedAlert({ idSession }: { idSession?: string }) {
   const theme = useTheme();
   const records = useAppSelector((state) => state.userSessions);
-  // taken when first drawn and when the id changes, not on every later record
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- taken when first drawn and when the id changes, not on every later record
   const record = useMemo<SessionUser | undefined>(() => records.find((r) => r?.idSession === idSession && r.isSessionCompleted === true), [idSession]);
   if (!record) return null;
   return (

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CURRENT_JOURNEY_ID } from '@/core/config/constants';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useAppSelector, type Course } from '@/core/store';
 import { dayjs } from '@/core/utils/dates';
 import { Icon } from '@/ui/components/Icon';
@@ -114,7 +114,7 @@ function Teachings({ teachings }: { teachings: string[] }) {
 /** One journey: its facts, what it teaches, its chapters and the step to go on with. */
 export function JourneyDetailView() {
   const theme = useTheme();
-  const params = (useRoute().params ?? {}) as JourneyDetailParams;
+  const params = useRouteParams('JourneyDetailScreen') ?? {};
   const { continueWithCourse, onFinishContent, redirectToNextContent } = params;
   const courses = useAppSelector((state) => state.courses);
   const userSessions = useAppSelector((state) => state.userSessions);

@@ -12,6 +12,7 @@ import { useTheme } from '@/ui/theme';
 // the card alone, not the cards index: the carousel would follow into the eagerly loaded common chunk
 import { LatestReleaseCourseCard } from '../cards/LatestReleaseCourseCard';
 import { CourseManager, type LatestRelease } from '@/core/courses/CourseManager';
+import type { Course } from '@/core/courses/records';
 
 import { releaseLabel, releaseSections, type ReleaseSection } from './releases';
 
@@ -56,7 +57,7 @@ function SectionHeader({ section }: { section: ReleaseSection }) {
 }
 
 export interface LatestReleasesViewProps {
-  route?: { params?: { courses?: LatestRelease[] } };
+  route?: { params?: { courses?: readonly Course[] } };
 }
 
 /** "Últimos estrenos": this month's releases and the earlier ones of the last 90 days. */

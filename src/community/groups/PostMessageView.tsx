@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { createGroupMessage } from '@/core/data/community';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { ERROR_TOAST_TITLE } from '@/core/http';
@@ -67,7 +68,7 @@ export function PostMessageView() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const groupId = String((useRoute().params as { groupId?: string } | undefined)?.groupId ?? '');
+  const groupId = String(useRouteParams('PostMessageScreen')?.groupId ?? '');
   const { addMessage, dropMessage } = useGroupMessagesContext();
   const [text, setText] = useState('');
   const [attachment, setAttachmentState] = useState<GroupMessageAttachment | undefined>(undefined);

@@ -1,5 +1,7 @@
 import { Alert, type AlertButton } from 'react-native';
 
+import { slotSet } from '@/core/slots';
+
 /**
  * What the core shows on screen. The core draws nothing itself: the shell hands in the kit's toast,
  * alert layer and screen facts when it wires the app. Until then an alert is the system's own and
@@ -11,14 +13,14 @@ export interface Presenters {
   isSmallScreen(): boolean;
 }
 
-const initial: Presenters = {
+const slots = slotSet<Presenters>('presenters', {
   showErrorToast: () => undefined,
   alert: (title, message, buttons) => Alert.alert(title, message, buttons),
   isSmallScreen: () => false,
-};
+});
 
-export const presenters: Presenters = { ...initial };
+export const presenters: Presenters = slots.current;
 
 export function providePresenters(next: Partial<Presenters>): void {
-  Object.assign(presenters, next);
+  slots.provide(next);
 }

@@ -2,13 +2,14 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import { dayjs, now } from '@/core/utils/dates';
 import { moods, store } from '@/core/store';
 import type { MoodEntry, UserMood } from '@/core/store';
+import { slotSet } from '@/core/slots';
 import { database, dbPath } from '@/platform/database';
 
-let catalogue: readonly MoodEntry[] = [];
+const slots = slotSet<{ catalogue: readonly MoodEntry[] }>('moods', { catalogue: [] });
 
 /** The mood catalogue that stored `moodId`s are looked up in (its owner registers it at start). */
 export function setMoodCatalogue(entries: readonly MoodEntry[]): void {
-  catalogue = entries;
+  slots.provide({ catalogue: entries });
 }
 
 /** Keeps the first mood of each local day: a second save on the same day writes nothing. */
@@ -31,7 +32,7 @@ export async function setUserDailyMood(userId: string, moodName: string): Promis
  * Loads the user's moods, oldest first. A record whose mood is not in the catalogue is skipped and
  * reported once, rather than losing the whole diary.
  */
-export async function fetchUserMoods(userId: string, entries: readonly MoodEntry[] = catalogue): Promise<void> {
+export async function fetchUserMoods(userId: string, entries: readonly MoodEntry[] = slots.current.catalogue): Promise<void> {
   try {
     const snapshot = await database.ref(dbPath('UserMood', userId)).once('value');
     const list: UserMood[] = [];

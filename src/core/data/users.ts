@@ -4,6 +4,7 @@ import { offlineDevSamples } from '@/core/offlineDev';
 import { currentDate } from '@/core/utils/dates';
 import { deviceConfig, onStoreReset, store, users, userSessions } from '@/core/store';
 import type { SessionUser, User, UserProfile } from '@/core/store/types';
+import { slotSet } from '@/core/slots';
 import { firebaseAuth } from '@/platform/auth';
 import { checkKey, database, dbPath, type DataSnapshot, type Unsubscribe } from '@/platform/database';
 
@@ -28,22 +29,21 @@ export interface UserDataServices {
   anonymousId(): string | undefined;
 }
 
-const noServices: UserDataServices = {
+const slots = slotSet<UserDataServices>('userDataServices', {
   calculateStats: async () => undefined,
   validateUserSelectedBgSoundIsDownloaded: async () => undefined,
   retroactiveOldOfflineDownloadsMigration: async () => undefined,
   anonymousId: () => undefined,
-};
-
-let services: UserDataServices = { ...noServices };
+});
+const services = slots.current;
 
 export function provideUserDataServices(next: Partial<UserDataServices>): void {
-  services = { ...services, ...next };
+  slots.provide(next);
 }
 
 /** Back to the do-nothing services (tests). */
 export function resetUserDataServices(): void {
-  services = { ...noServices };
+  slots.reset();
 }
 
 // --- Long-lived listeners -------------------------------------------------------------------

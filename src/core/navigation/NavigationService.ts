@@ -7,9 +7,12 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { pathsToRoute } from './routes';
+import { isRouteName, pathsToRoute, type ParamsArg, type RouteName, type RouteParams } from './routes';
 
 type Params = object | undefined;
+
+/** The route table as React Navigation's param list. */
+export type RouteParamList = { [K in RouteName]: RouteParams[K] };
 
 /** The one navigation handle of the app; the root container fills it when it mounts. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -55,7 +58,7 @@ function nest(path: string[], params: Params): Params {
  * route already in a stack is gone back to, not opened a second time ("Volver al inicio" lands on
  * the one main screen); `push` opens another instance.
  */
-export function navigate(name: string, params?: Params): void {
+export function navigate<K extends RouteName>(name: K, ...[params]: ParamsArg<K>): void {
   if (!ready()) return;
   const levels = focusedPath();
   const reachable = new Set(levels.flatMap((l) => l.names));
@@ -79,13 +82,23 @@ export function navigate(name: string, params?: Params): void {
   navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
+/**
+ * Opens a route named by outside input (a link, a notification, a remote setting), whose name and
+ * params the type checker cannot know; false, and nothing opened, when no navigator declares it.
+ */
+export function openRoute(name: string, params?: object): boolean {
+  if (!isRouteName(name)) return false;
+  (navigate as (route: RouteName, routeParams?: object) => void)(name, params);
+  return true;
+}
+
 /** Pushes a new instance of the route on the current stack, even when one is there already. */
-export function push(name: string, params?: Params): void {
+export function push<K extends RouteName>(name: K, ...[params]: ParamsArg<K>): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
-export function replace(name: string, params?: Params): void {
+export function replace<K extends RouteName>(name: K, ...[params]: ParamsArg<K>): void {
   if (!ready()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
@@ -96,10 +109,11 @@ export function goBack(): void {
 }
 
 /** Replaces the whole root state by the one route. */
-export function resetStack(name: string): void {
+export function resetStack(name: RouteName): void {
   if (!ready()) return;
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
+
 
 /** The name of the focused route at the deepest level; nothing before the container has mounted. */
 export function currentRoute(): string | undefined {
@@ -109,7 +123,7 @@ export function currentRoute(): string | undefined {
 
 export const getCurrentRoute = currentRoute;
 
-export const navigationService = { navigationRef, navigate, push, replace, goBack, resetStack, currentRoute, getCurrentRoute };
+export const navigationService = { navigationRef, navigate, openRoute, push, replace, goBack, resetStack, currentRoute, getCurrentRoute };
 
 export default navigationService;
 
@@ -117,4 +131,13 @@ export default navigationService;
 // this from every other build.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
   (window as unknown as { __e2eNavigate?: typeof navigate }).__e2eNavigate = navigate;
+}
+
+// `useNavigation().navigate` checks route names and params against the same table.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RouteParamList {}
+  }
 }

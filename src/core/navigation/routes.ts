@@ -60,6 +60,63 @@ export const ONBOARDING_ROUTES = [
   'SocialLoginScreen',
 ] as const;
 
+/** Params that open a route of a nested navigator through its parent: `navigate('AppStack', {screen: 'MainScreen'})`. */
+export interface NestedParams {
+  screen: string;
+  params?: object;
+  initial?: boolean;
+}
+
+/**
+ * The params each route takes, by route name. Routes that take none are declared here; the feature
+ * that owns a screen with params adds its entry beside the screen, so a misspelt route or a wrong
+ * param fails the type check:
+ *
+ *     declare module '@/core/navigation/routes' {
+ *       interface RouteParams { DetailScreen: DetailRouteParams }
+ *     }
+ *
+ * Params may also come from a link or a saved state, so screens still check what they read.
+ */
+export interface RouteParams {
+  AuthLoading: undefined;
+  OnboardingStack: NestedParams | undefined;
+  AppStack: NestedParams | undefined;
+  MainScreen: NestedParams | undefined;
+  HelpScreen: undefined;
+  HotLinesScreen: undefined;
+  QuestionnaireScreen: undefined;
+  ProgressScreen: undefined;
+  MyProfileScreen: undefined;
+  ScenesScreen: undefined;
+  PostureVideoScreen: undefined;
+  BenefitsScreen: undefined;
+  AllBlogsListScreen: undefined;
+  BeginnerHomeScreen: undefined;
+  SOSScreen: undefined;
+  SOSVideoGuideScreen: undefined;
+  LiveSessionsScreen: undefined;
+  BellScreen: undefined;
+  DevScreen: undefined;
+  TestScreen: undefined;
+  ExplorerScreen: undefined;
+  SleepScreen: undefined;
+  MoreScreen: undefined;
+  EmailSignInScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  QuestionsScreen: undefined;
+}
+
+export type RouteName = keyof RouteParams;
+
+/** The params argument of a navigation to `K`: optional where the route can open without params. */
+export type ParamsArg<K extends RouteName> = undefined extends RouteParams[K] ? [params?: RouteParams[K]] : [params: RouteParams[K]];
+
+/** Whether a text from outside (a link, a notification, a remote setting) names a declared route. */
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && [...children.values()].some((routes) => routes.includes(name));
+}
+
 /** Routes on which the app's background sound is left to the screen itself. */
 export const SOUND_MANAGING_ROUTES: readonly string[] = ['PlayerScreen', 'FreePlayerScreen', 'CongratsScreen'];
 

@@ -18,7 +18,7 @@ export const GROUP_COURSES_TITLE = 'Tus cursos grupales';
 function openCard(card: HomeCard): void {
   const courses = coursesForCard(card, store.getState().courses);
   void Analytics.track('track', `Home - Pressed ${String(card.id)} card`);
-  navigate('CoursesListScreen', { title: card.screenHeaderTitle, courses });
+  navigate('CoursesListScreen', { title: typeof card.screenHeaderTitle === 'string' ? card.screenHeaderTitle : undefined, courses });
 }
 
 function Row({ card }: { card: HomeCard }) {

@@ -61,8 +61,7 @@ export function ProgressHistoryTab({ position }: ProgressHistoryTabProps) {
     const y = sectionRowOffset(sections, index, calendarHeight.current);
     const frame = requestAnimationFrame(() => listRef.current?.getScrollResponder()?.scrollTo({ y, animated: true }));
     return () => cancelAnimationFrame(frame);
-    // a new index scrolls; new sections under the same index do not
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new index scrolls; new sections under the same index do not
   }, [index]);
 
   const onScroll = useMemo(

@@ -1,7 +1,7 @@
 import { Analytics } from '@/core/analytics';
 import { addGroupMember, addUserGroup, readGroupData } from '@/core/data/community';
 import { HandleErrors } from '@/core/errors/HandleErrors';
-import { navigate } from '@/core/navigation/NavigationService';
+import { navigate, openRoute } from '@/core/navigation/NavigationService';
 import { store } from '@/core/store';
 import type { DeepLinkParams, DeepLinkReport } from '@/platform/deepLinks';
 import { showToast } from '@/ui/toasts';
@@ -85,7 +85,7 @@ function followRedirect(params: DeepLinkParams): void {
     return;
   }
   if ('nothing' in target) return;
-  const go = () => navigate(target.open, target.params);
+  const go = () => openRoute(target.open, target.params);
   if (target.afterMs) setTimeout(go, target.afterMs);
   else go();
 }

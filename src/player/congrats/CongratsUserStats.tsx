@@ -47,8 +47,7 @@ export function CongratsUserStats() {
     const next = objectiveFor(streak);
     // the stored objective only ever goes up
     if (!stored || next.objective > stored.objective) void writeUserData({ currentStreakChallenge: next.id });
-    // the stored id is read as it is when the streak changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored id is read as it is when the streak changes
   }, [streak]);
 
   useEffect(() => {

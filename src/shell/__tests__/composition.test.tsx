@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { composeApp } from '@/shell/composition';
 import { presenters } from '@/core/config/presenters';
+import { unfilledSlots } from '@/core/slots';
 import { FATAL_ALERT_TITLE, fatalErrorHandler } from '@/core/errors/fatalErrorHandler';
 import { AppAlert } from '@/ui/alert';
 import { MoodsBottomSheet, ScheduleReminderBottomSheet, SessionAbortFeedbackBottomSheet } from '@/ui/sheets';
@@ -11,6 +12,12 @@ jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomS
 jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), getUserAnonymousId: () => 'anon' } }));
 
 describe('before the app is wired', () => {
+  it('every piece the lower layers wait for is a stand-in', () => {
+    expect(unfilledSlots()).toEqual(
+      expect.arrayContaining(['presenters.showErrorToast', 'featureSheets.MoodsBottomSheet', 'player.handleSessionSharePress', 'moods.catalogue']),
+    );
+  });
+
   it('a feature sheet has nothing to show and says so once', () => {
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     const view = render(<MoodsBottomSheet isVisible />);
@@ -24,6 +31,10 @@ describe('before the app is wired', () => {
 describe('composeApp', () => {
   beforeAll(() => composeApp());
   afterEach(() => jest.restoreAllMocks());
+
+  it('leaves no piece of any layer on its stand-in', () => {
+    expect(unfilledSlots()).toEqual([]);
+  });
 
   it('hands the kit toast to the core: an error toast of the HTTP client is a kit toast', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -29,7 +29,7 @@ interface Row {
   title: string;
   testID: string;
   /** What the row does; without it the row shows or hides its panel below the list. */
-  action?: (open: (route: string) => void) => unknown;
+  action?: (open: (route: 'TestScreen') => void) => unknown;
   panel?: 'notifications';
 }
 
@@ -66,7 +66,7 @@ function DevViewScreen({ theme }: WithThemeProps) {
     );
   }
 
-  const open = (route: string) => navigation.navigate(...([route] as never as [never]));
+  const open = (route: 'TestScreen') => navigation.navigate(route);
   const chevronColour = theme.name === 'dark' ? theme.lightText : theme.background5;
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="dev-view">

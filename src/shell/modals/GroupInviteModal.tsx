@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-n
 
 import { animateOpacity } from '@/ui/animations';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
-import { useTheme } from '@/ui/theme';
+import { layers, useTheme } from '@/ui/theme';
 
 export interface GroupInviteModalProps {
   onContinue?: () => void;
@@ -77,7 +77,7 @@ export function GroupInviteModal({ onContinue, onDismiss }: GroupInviteModalProp
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: layers.overlay },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#0008' },
   card: { width: '85%', maxWidth: 420, borderRadius: 12, paddingHorizontal: 24, paddingTop: 40, paddingBottom: 24 },
   close: { position: 'absolute', top: 12, right: 12, width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },

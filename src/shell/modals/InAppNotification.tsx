@@ -10,7 +10,7 @@ import { pushToStringSeparatedByComma } from '@/catalogue/utils';
 import { openPossibleDeepLink } from '@/outreach/links';
 import { animateOpacity } from '@/ui/animations';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
-import { fontSizeByScale, useTheme } from '@/ui/theme';
+import { fontSizeByScale, layers, useTheme } from '@/ui/theme';
 
 import { fetchNotificationData, type InAppNotificationAnswer, type InAppNotificationRecord } from './notificationSource';
 
@@ -218,7 +218,7 @@ function PopUpCard({
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  layer: { position: 'absolute', top: 0, left: 0, alignItems: 'center', justifyContent: 'center', zIndex: layers.overlay },
   veil: { position: 'absolute', top: 0, left: 0, backgroundColor: '#0006' },
   card: { maxHeight: 540, borderRadius: 12, overflow: 'hidden' },
   close: {

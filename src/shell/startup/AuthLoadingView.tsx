@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 
+import { useMount } from '@/ui/lifecycle';
 import { Analytics } from '@/core/analytics';
 import { LogoView } from '@/account/onboarding/LogoView';
 import { isDev } from '@/core/config/constants';
@@ -28,7 +29,7 @@ function AuthLoadingScreen() {
   const { loadInAppNotification } = useInAppNotificationContext();
   const [showSkeleton, setShowSkeleton] = useState(false);
 
-  useEffect(() => {
+  useMount(() => {
     const run = async () => {
       setUpPushNotificationsListeners();
       const user = store.getState().users.currentUser;
@@ -39,7 +40,7 @@ function AuthLoadingScreen() {
         await initRequiredTools();
         await Analytics.trackIdentify();
         await startScreen;
-        navigation.navigate(...(['OnboardingStack'] as never as [never]));
+        navigation.navigate('OnboardingStack');
       } else {
         devLog('-- onAuthStateChanged -- auth -', 'green');
         setShowSkeleton(true);
@@ -49,7 +50,7 @@ function AuthLoadingScreen() {
         // not awaited: a launcher that fails must not hold the start, and is reported here
         initializeShortcuts().catch((error: unknown) => HandleErrors.new(error, { where: 'initializeShortcuts' }));
         await mainScreen;
-        navigation.navigate(...(['AppStack', { screen: 'MainScreen' }] as never as [never]));
+        navigation.navigate('AppStack', { screen: 'MainScreen' });
         routeLaunchShortcut();
         await setUserById(user.id);
         void loadInAppNotification();
@@ -60,9 +61,7 @@ function AuthLoadingScreen() {
         HandleErrors.new(error, { where: 'AuthLoadingView' });
       })
       .finally(() => initializeBranchio());
-    // once per mount: the decision reads the persisted user as it was when the screen appeared
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // the screen stays mounted under the app once it has opened it: its pulse stops there
   return showSkeleton ? <HomeSkeleton paused={!isFocused} /> : <LogoView />;

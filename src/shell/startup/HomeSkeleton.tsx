@@ -3,7 +3,7 @@ import { ScrollView, StatusBar, StyleSheet, View, type DimensionValue, type View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SkeletonBlock as Block, SkeletonPulse } from '@/ui/skeleton';
-import { darkTheme, DEVICE_HEIGHT, DEVICE_WIDTH, getTileWidth, useTheme } from '@/ui/theme';
+import { darkTheme, DEVICE_HEIGHT, DEVICE_WIDTH, getTileWidth, layers, useTheme } from '@/ui/theme';
 
 /** The home screen's outline with a fading pulse, drawn above everything while the start-up runs. */
 function HomeSkeletonView({ paused = false }: { paused?: boolean }) {
@@ -59,7 +59,7 @@ function HomeSkeletonView({ paused = false }: { paused?: boolean }) {
 export const HomeSkeleton = memo(HomeSkeletonView);
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, zIndex: 9999 },
+  root: { ...StyleSheet.absoluteFill, zIndex: layers.startupSkeleton },
   content: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   smallCard: { flex: 1, height: 80, borderRadius: 12, margin: 4, marginTop: 32 },

@@ -23,8 +23,7 @@ export function AhaMomentModal() {
     attributionEvents.trackEvent(AHA_EVENT_TOKEN);
     // Left unset on failure, so the next change that still finds three sends it again.
     writeUserData({ ahaMoment: true }).catch((error: unknown) => HandleErrors.new(error, { message: 'ahaMoment' }));
-    // Only a change of the session list runs the check again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a change of the session list runs the check again.
   }, [sessions]);
 
   return null;

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { slotSet } from '@/core/slots';
+
 import type { AbortFeedbackData, HomeCardActionData, ReminderSheetData } from './types';
 
 /** Sheets the app-wide host opens whose content the player, reminders and home draw. */
@@ -16,11 +18,19 @@ export interface FeatureSheets {
   }>;
 }
 
-const provided: Partial<FeatureSheets> = {};
+// until the shell hands a sheet in, its slot draws nothing
+const slots = slotSet<{ [K in keyof FeatureSheets]: FeatureSheets[K] | undefined }>('featureSheets', {
+  SessionAbortFeedbackBottomSheet: undefined,
+  ScheduleReminderBottomSheet: undefined,
+  MoodsBottomSheet: undefined,
+  HomeCardsBottomSheet: undefined,
+  BackgroundSoundsBottomSheet: undefined,
+});
+const provided = slots.current;
 
 /** The shell hands the sheets in when it wires the app. */
 export function provideFeatureSheets(sheets: Partial<FeatureSheets>): void {
-  Object.assign(provided, sheets);
+  slots.provide(sheets);
 }
 
 const missing = new Set<string>();

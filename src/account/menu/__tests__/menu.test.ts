@@ -11,7 +11,10 @@ import { healthStore } from '@/platform/healthStore';
 import { storeReview } from '@/platform/storeReview';
 import { supportMessenger } from '@/platform/supportMessenger';
 
-import { goToDownloadedMeditations, openSupportMessenger, openUrl, storeFeedback, storePageUrl, toggleAppleHealthKit } from '..';
+import { storeFeedback, storePageUrl, toggleAppleHealthKit } from '../actions';
+import { goToDownloadedMeditations } from '../downloads';
+import { openUrl } from '../openUrl';
+import { openSupportMessenger } from '../supportMessenger';
 
 jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn() } }));
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));

@@ -27,7 +27,8 @@ import { filterCoursesByQuestions, suggestedSession } from './suggestion';
 import { TrackingView } from './TrackingView';
 import { animationDriver } from '@/ui/animations';
 
-type Params = { SuggestionsScreen: { answers?: OnboardingAnswers; stepHistory?: string[]; userName?: string } | undefined };
+export type SuggestionsParams = { answers?: OnboardingAnswers; stepHistory?: string[]; userName?: string } | undefined;
+type Params = { SuggestionsScreen: SuggestionsParams };
 type LoadedType = 'calculated' | 'mockup';
 
 const SHEET_SNAP_POINTS = [450, '88%'];
@@ -66,7 +67,7 @@ export function Suggestions() {
         text: 'Volver al inicio',
         onPress: () => {
           void Analytics.track('track', 'Onboarding/Suggestions - back action confirmed');
-          navigation.reset({ index: 0, routes: [{ name: 'StartScreen' as never }] });
+          navigation.reset({ index: 0, routes: [{ name: 'StartScreen' }] });
         },
       },
     ]);

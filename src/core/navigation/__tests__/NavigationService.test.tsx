@@ -95,8 +95,8 @@ describe('once mounted', () => {
   });
 
   it('push adds a second instance; replace swaps the current one; goBack steps back', () => {
-    act(() => navigate('DetailScreen', { n: 1 }));
-    act(() => push('DetailScreen', { n: 2 }));
+    act(() => navigate('DetailScreen', { course: { id: 'c1' } }));
+    act(() => push('DetailScreen', { course: { id: 'c2' } }));
     const stack = () => navigationRef.getRootState()!.routes[1]?.state?.routes.map((r) => r.name);
     expect(stack()).toEqual(['MainScreen', 'DetailScreen', 'DetailScreen']);
     act(() => replace('PlayerScreen'));
@@ -106,16 +106,16 @@ describe('once mounted', () => {
   });
 
   it('goes back to a route already in the stack instead of opening it twice', () => {
-    act(() => navigate('DetailScreen', { n: 1 }));
+    act(() => navigate('DetailScreen', { course: { id: 'c1' } }));
     act(() => push('PlayerScreen'));
     act(() => navigate('HomeScreen'));
     const stack = () => navigationRef.getRootState()!.routes[1]?.state?.routes.map((r) => r.name);
     expect(stack()).toEqual(['MainScreen']);
     expect(currentRoute()).toBe('HomeScreen');
-    act(() => navigate('DetailScreen', { n: 2 }));
-    act(() => navigate('DetailScreen', { n: 3 }));
+    act(() => navigate('DetailScreen', { course: { id: 'c2' } }));
+    act(() => navigate('DetailScreen', { course: { id: 'c3' } }));
     expect(stack()).toEqual(['MainScreen', 'DetailScreen']);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ n: 3 });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ course: { id: 'c3' } });
   });
 
   it('resetStack leaves the root with the one route', () => {

@@ -88,8 +88,7 @@ export function MoodsBottomSheet({ isVisible, cbClose }: MoodsBottomSheetProps) 
     return () => {
       alive = false;
     };
-    // the read starts at each opening, for the user signed in then
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the read starts at each opening, for the user signed in then
   }, [isVisible]);
 
   const onPick = useCallback(

@@ -10,7 +10,7 @@ import { testAudioEngine, type FakeSoundPlayer } from '@/platform/audio';
 import { deviceFiles, type MemoryDeviceFiles } from '@/platform/fileStorage';
 import { LocalMediaControls, mediaControls } from '@/platform/mediaControls';
 import { setNetworkService } from '@/platform/network';
-import { createLocalNetwork } from '@/platform/network/local';
+import { createLocalNetwork } from '@/platform/network/testing/local';
 import { playBgSoundWithFilePlayer } from '@/player/bgSound';
 import { records, signedInAtNow, startBackend } from '@/player/finish/__fixtures__/finishWorld';
 import { playerSessionFrom, resetBackgroundTimer } from '@/player/guided';

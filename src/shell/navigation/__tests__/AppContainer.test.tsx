@@ -106,7 +106,7 @@ it('swipe-back is off from the main tabs to the start-up screens and on the play
       (n) => (n.type as { displayName?: string }).displayName === 'RNSScreen' && String(n.props.screenId).startsWith(`${route}-`),
     ).map((n) => n.props.gestureEnabled as boolean);
   expect(gestureOf('AppStack')).toEqual([false]);
-  for (const route of ['DetailScreen', 'PlayerScreen']) {
+  for (const route of ['DetailScreen', 'PlayerScreen'] as const) {
     act(() => navigate(route));
     await waitFor(() => expect(currentRoute()).toBe(route));
   }

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { setNetworkService } from '@/platform/network';
-import { createLocalNetwork, type LocalNetwork } from '@/platform/network/local';
+import { createLocalNetwork, type LocalNetwork } from '@/platform/network/testing/local';
 import { checkConnection, InternetListener, NO_INTERNET_TEXT } from '@/ui/connectivity';
 import { showToast } from '@/ui/toasts';
 

@@ -5,7 +5,7 @@ import { fetchOnlineUsersCount } from '@/core/data/community';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { goBack } from '@/core/navigation/NavigationService';
 import { setNetworkService } from '@/platform/network';
-import { createLocalNetwork } from '@/platform/network/local';
+import { createLocalNetwork } from '@/platform/network/testing/local';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { Footer, MainContainer, onlineUsersLine, Overlay, ScrollViewWithFloatingComponent } from '@/ui/containers';
 import { baseTheme, darkTheme, ThemeProvider, useTheme } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { UNDETERMINED_STATE, type NetworkListener, type NetworkService, type NetworkState } from './types';
+import { UNDETERMINED_STATE, type NetworkListener, type NetworkService, type NetworkState } from '../types';
 
 export interface LocalNetwork extends NetworkService {
   /** Changes the state and tells the listeners. */

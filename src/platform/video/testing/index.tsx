@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { SilentModeResult, VideoHandle, VideoPlayerProps, VideoStatus } from './types';
+import type { SilentModeResult, VideoHandle, VideoPlayerProps, VideoStatus } from '../types';
 
 /**
  * A player for tests, driven by hand: `fakeVideo.load()` fires the mounted player's load, and
