@@ -82,6 +82,8 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: NOT_TESTS,
     rules: {
+      // the console is reached through the core's logger
+      'no-console': 'error',
       // wiring goes through src/shell/composition.ts, not through a require() that hides an import loop;
       // the production back end is required only where the build setting selects it (and imports no app module)
       'no-restricted-syntax': [

@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { getParsedAnswers, type OnboardingAnswer } from '@/core/data/onboardingAnswers';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { currentDate, minutesFromDurationText, userTimezoneOffset } from '@/core/utils/dates';
@@ -242,7 +243,7 @@ export class Analytics {
     const kept: Properties = {};
     for (const [key, value] of Object.entries(properties)) {
       if (isNonPrimitive(value)) {
-        if (this.deps.isDev) console.log(`Firebase Analytics: Filtered non-primitive key: ${key}`);
+        if (this.deps.isDev) logger.log(`Firebase Analytics: Filtered non-primitive key: ${key}`);
         continue;
       }
       kept[key] = value;

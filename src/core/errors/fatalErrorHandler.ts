@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { Analytics } from '@/core/analytics';
 import { presenters } from '@/core/config/presenters';
 import { updatesClient } from '@/platform/updates';
@@ -11,7 +12,7 @@ export const FATAL_ALERT_BUTTON = 'Reiniciar app';
 /** The handler of uncaught script errors outside development builds. */
 export function fatalErrorHandler(error: unknown, isFatal?: boolean): void {
   if (!isFatal) {
-    console.log(error);
+    logger.log(error);
     return;
   }
   HandleErrors.new(error);

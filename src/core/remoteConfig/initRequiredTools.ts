@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { deviceConfig, store } from '@/core/store';
 import { remoteConfigService } from '@/platform/remoteConfig';
 import { splashFadeMs } from '@/platform/device/platform';
@@ -15,7 +16,7 @@ export async function initRequiredTools(): Promise<void> {
     await remoteConfigService.fetchAndActivate();
     store.dispatch(deviceConfig.actions.setDeviceConfig({ clickedCourseCards: 0 }));
   } catch (error) {
-    console.log('initRequiredTools failed:', error);
+    logger.log('initRequiredTools failed:', error);
   } finally {
     splash.hide(splashFadeMs ? { fadeMs: splashFadeMs } : {});
   }

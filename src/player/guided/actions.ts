@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { openSignUp } from '@/account';
 import { Analytics, type Properties } from '@/core/analytics';
 import { isIOS } from '@/core/config/constants';
@@ -91,7 +92,7 @@ export async function voiceAndAudioVolume(voiceAudio: SoundPlayer | null | undef
     if (handle) await handle.setVolume(background);
     if (voiceAudio) await voiceAudio.setVolume(voice);
   } catch (error) {
-    console.log('setVoiceAndBgVolume failed:', error);
+    logger.log('setVoiceAndBgVolume failed:', error);
   }
 }
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { isDev } from '@/core/config/constants';
 import { store } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
@@ -55,7 +56,7 @@ function DevViewScreen({ theme }: WithThemeProps) {
   const [panel, setPanel] = useState<Row['panel']>(undefined);
   useMount(() => {
     // the whole record holds personal data: only development consoles get it
-    if (isDev) console.log('Current user', JSON.stringify(store.getState().users.currentUser, null, 2));
+    if (isDev) logger.log('Current user', JSON.stringify(store.getState().users.currentUser, null, 2));
   });
 
   if (access !== 'allowed') {

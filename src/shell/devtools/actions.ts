@@ -1,3 +1,4 @@
+import { logger } from '@/core/logger';
 import { clearImageCaches } from '@/ui/media';
 
 import { writeUserData } from '@/core/data/users';
@@ -25,7 +26,7 @@ export function showInfoToast(): void {
     type: 'info',
     text1: SAMPLE_TITLE,
     text2: SAMPLE_BODY,
-    props: { buttonText: 'Test CTA Button', onPress: () => console.log('testing button info') },
+    props: { buttonText: 'Test CTA Button', onPress: () => logger.log('testing button info') },
   });
 }
 

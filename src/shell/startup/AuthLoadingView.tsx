@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useState } from 'react';
 
+import { logger } from '@/core/logger';
 import { useMount } from '@/ui/lifecycle';
 import { Analytics } from '@/core/analytics';
 import { LogoView } from '@/account/onboarding/LogoView';
@@ -19,7 +20,7 @@ import { HomeSkeleton } from './HomeSkeleton';
 
 function devLog(text: string, color: 'red' | 'green'): void {
   if (!isDev) return;
-  console.log(`\u001b[${color === 'red' ? 31 : 32}m${text}\u001b[0m`);
+  logger.log(`\u001b[${color === 'red' ? 31 : 32}m${text}\u001b[0m`);
 }
 
 /** The start-up screen: decides from the persisted user alone where the app opens. */

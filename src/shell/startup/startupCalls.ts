@@ -1,5 +1,6 @@
 import { LogBox } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { initializeFirebaseAppCheck } from '@/core/remoteConfig/appCheck';
 import { createNotificationChannels } from '@/outreach/notifications';
@@ -46,12 +47,13 @@ export function runStartupCalls({ isDev, isIOS, isAndroid }: StartupFlags): void
   if (isDev) {
     step('functionsEmulator', () => cloudFunctions.useEmulator(FUNCTIONS_EMULATOR_HOST, FUNCTIONS_EMULATOR_PORT));
     step('silenceConsoleErrors', () => {
+      // eslint-disable-next-line no-console -- a development build silences the console's errors, as it always has
       console.error = () => undefined;
     });
     step('ignoreWarnings', () => LogBox.ignoreLogs(warningsToIgnore));
     config.logLevel = 'verbose';
     step('advertisingId', () =>
-      attribution.getAdvertisingId().then((id) => console.log(`IDFA = ${String(id)}`)),
+      attribution.getAdvertisingId().then((id) => logger.log(`IDFA = ${String(id)}`)),
     );
   }
   step('attribution', () => attribution.create(config));

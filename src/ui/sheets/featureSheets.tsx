@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { logger } from '@/core/logger';
 import { slotSet } from '@/core/slots';
 
 import type { AbortFeedbackData, HomeCardActionData, ReminderSheetData } from './types';
@@ -42,7 +43,7 @@ function slot<K extends keyof FeatureSheets>(name: K): FeatureSheets[K] {
     if (!Sheet) {
       if (props.isVisible && !missing.has(name)) {
         missing.add(name);
-        console.info(`${name} is not available`);
+        logger.info(`${name} is not available`);
       }
       return null;
     }

@@ -19,7 +19,7 @@ jest.mock('@/ui/theme', () => {
     useThemeContext: () => ({ theme: mockTheme === 'dark' ? actual.darkTheme : actual.baseTheme, replaceTheme: mockReplaceTheme }),
   };
 });
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => require('@/core/navigation/testing/navigationMock').navigationMock());
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../menu/openUrl', () => ({ openUrl: jest.fn() }));
 

@@ -10,7 +10,7 @@ import { showToast } from '@/ui/toasts';
 
 import { ALREADY_MEMBER_DETAIL, ALREADY_MEMBER_TEXT, GROUP_GONE_TEXT, handleDeepLinkReport, JOIN_NEEDS_ACCOUNT_TEXT } from '../deepLinkRouting';
 
-jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => require('@/core/navigation/testing/navigationMock').navigationMock());
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
 
 const navigateMock = navigate as jest.Mock;

@@ -21,7 +21,7 @@ import {
 } from '..';
 import { isUserAuth, stringifyWithCustomDepth } from '../debugPrint';
 
-jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => require('@/core/navigation/testing/navigationMock').navigationMock());
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
 jest.mock('@/player/finish', () => ({ finishSessionLogic: jest.fn(() => Promise.resolve()) }));
 
