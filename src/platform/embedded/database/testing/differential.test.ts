@@ -5,7 +5,7 @@ import { createAdapterSubject } from './adapterBackend';
 import type { DifferentialBackend } from './backend';
 import { createEngineSubject } from './engineBackend';
 import { type Op, runSequence } from './harness';
-import { randomSequence, seeded } from './random';
+import { randomHeldSequence, randomSequence, seeded } from './random';
 import { createSdkBackend } from './sdkBackend';
 import type { Database } from '@/platform/database/types';
 
@@ -171,6 +171,27 @@ const cases: [string, Op[]][] = [
     { kind: 'together', ops: [{ kind: 'transaction', path: 'n', fn: 'increment' }, { kind: 'transaction', path: 'n', fn: 'increment' }] },
     { kind: 'read', path: 'n' },
   ]],
+  ['an update whose entries meet below a held value: each listener hears it, nothing handed out changes', [
+    { kind: 'set', path: 'r', value: { x: { n: 1, o: { n: 0 } } } },
+    { kind: 'listen', id: 1, path: 'r' },
+    { kind: 'listen', id: 2, path: '' },
+    { kind: 'read', path: 'r/x' },
+    { kind: 'update', path: 'r', values: { 'x/s': null, 'x/o/n': false } },
+    { kind: 'update', path: 'r/x', values: { t: 1, 'o/n': true } },
+  ]],
+  ['an update that adds a child and moves another keeps an ordered listener in order', [
+    { kind: 'set', path: 'o', value: { a: { n: 1 }, b: { n: 2 } } },
+    { kind: 'listen', id: 1, path: 'o', query: [{ op: 'orderByChild', path: 'n' }] },
+    { kind: 'update', path: 'o', values: { c: { n: 0 }, 'b/n': 0 } },
+    { kind: 'set', path: 'o/d', value: { n: 1 } },
+  ]],
+  ['a transaction started right behind another on the same node is first called with the other\'s answer', [
+    { kind: 'set', path: 'n', value: 5 },
+    { kind: 'together', ops: [{ kind: 'transaction', path: 'n', fn: 'increment' }, { kind: 'transaction', path: 'n', fn: 'abortOnNull' }] },
+    { kind: 'set', path: 'l', value: 'a' },
+    { kind: 'together', ops: [1, 2, 3].map(() => ({ kind: 'transaction', path: 'l', fn: 'append' }) as const) },
+    { kind: 'together', ops: [{ kind: 'transaction', path: 'm', fn: 'increment' }, { kind: 'transaction', path: 'm', fn: 'increment' }] },
+  ]],
   ['push keys sort after each other and after text keys', [
     { kind: 'set', path: 's', value: { a: 1 } },
     { kind: 'push', path: 's', value: 'first' },
@@ -180,7 +201,10 @@ const cases: [string, Op[]][] = [
 ];
 
 const SEQUENCES = 300;
+const HELD_SEQUENCES = 300;
 const SEED = 20261230;
+
+type Differing = { sequence: number; ops: Op[]; subject: string[]; sdk: string[] };
 
 describe.each(subjects)('%s against the Realtime Database SDK', (_subject, startSubject) => {
   let sdk: DifferentialBackend;
@@ -208,7 +232,7 @@ describe.each(subjects)('%s against the Realtime Database SDK', (_subject, start
 
   it(`${SEQUENCES} seeded random operation sequences give the same logs`, async () => {
     const r = seeded(SEED);
-    const differing: { sequence: number; ops: Op[]; subject: string[]; sdk: string[] }[] = [];
+    const differing: Differing[] = [];
     for (let i = 0; i < SEQUENCES; i++) {
       const ops = randomSequence(r, i % 2 === 1);
       const root = `s${i}`;
@@ -219,6 +243,21 @@ describe.each(subjects)('%s against the Realtime Database SDK', (_subject, start
       if (mine.join('\n') !== theirs.join('\n')) differing.push({ sequence: i, ops, subject: mine, sdk: theirs });
     }
     // The first few differences, whole, are enough to reproduce one.
+    expect({ count: differing.length, first: differing.slice(0, 3) }).toEqual({ count: 0, first: [] });
+  }, 120_000);
+
+  it(`${HELD_SEQUENCES} seeded sequences of updates below held values and ordered listeners give the same logs`, async () => {
+    const r = seeded(SEED);
+    const differing: Differing[] = [];
+    for (let i = 0; i < HELD_SEQUENCES; i++) {
+      const ops = randomHeldSequence(r);
+      const root = `h${i}`;
+      const backend = createSubject();
+      const theirs = await runSequence(sdk, root, ops);
+      const mine = await runSequence(backend, root, ops);
+      await backend.close();
+      if (mine.join('\n') !== theirs.join('\n')) differing.push({ sequence: i, ops, subject: mine, sdk: theirs });
+    }
     expect({ count: differing.length, first: differing.slice(0, 3) }).toEqual({ count: 0, first: [] });
   }, 120_000);
 });

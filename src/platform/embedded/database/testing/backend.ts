@@ -19,6 +19,8 @@ export interface Reading {
   keys: string[];
   exists: boolean;
   numChildren: number;
+  /** The same snapshot read again later: what the app holds must not have changed. */
+  again?: () => Reading;
 }
 
 export interface TransactionOutcome {
@@ -54,7 +56,7 @@ export function readingOf(snapshot: SnapshotLike): Reading {
   snapshot.forEach((child) => {
     keys.push(child.key ?? '');
   });
-  return { val: snapshot.val(), keys, exists: snapshot.exists(), numChildren: keys.length };
+  return { val: snapshot.val(), keys, exists: snapshot.exists(), numChildren: keys.length, again: () => readingOf(snapshot) };
 }
 
 /**

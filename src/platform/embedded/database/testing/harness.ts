@@ -46,12 +46,29 @@ export function canon(value: unknown): string {
 
 const describeReading = (r: Reading) => `${canon(r.val)} keys=${r.keys.join('|')} exists=${r.exists} n=${r.numChildren}`;
 
-/** Runs `ops` under `root` and returns the log, with push keys replaced by their order of creation. */
+/**
+ * Runs `ops` under `root` and returns the log, with push keys replaced by their order of creation.
+ * Every snapshot handed out (a read's, a listener's) is read again after each step: one that shows
+ * something else than when it was handed out is logged, which a client that never changes a
+ * snapshot never does.
+ */
 export async function runSequence(backend: DifferentialBackend, root: string, ops: readonly Op[]): Promise<string[]> {
   const log: string[] = [];
   const stops = new Map<number, () => void>();
   const pushKeys: string[] = [];
   const at = (path: string) => `${root}/${path}`;
+  const held: { label: string; text: string; again: () => Reading }[] = [];
+  const hold = (label: string, r: Reading) => {
+    if (r.again) held.push({ label, text: describeReading(r), again: r.again });
+  };
+  const checkHeld = () => {
+    for (const h of held) {
+      const now = describeReading(h.again());
+      if (now === h.text) continue;
+      log.push(`${h.label} changed after it was handed out: ${now}`);
+      h.text = now;
+    }
+  };
 
   // Results go to `out`; operations issued together report in the order they were issued.
   const step = (op: Op, index: string, out: string[] = log): Promise<void> => {
@@ -73,15 +90,23 @@ export async function runSequence(backend: DifferentialBackend, root: string, op
           return `key ${pushKeys.length}`;
         });
       case 'read':
-        return outcome(backend.read(at(op.path), op.query ?? []), (r) => describeReading(r as Reading));
+        return outcome(backend.read(at(op.path), op.query ?? []), (r) => {
+          hold(`read ${index}`, r as Reading);
+          return describeReading(r as Reading);
+        });
       case 'rewrite':
         return outcome(backend.read(at(op.path), []).then((r) => backend.set(at(op.path), r.val)));
-      case 'listen':
+      case 'listen': {
+        let deliveries = 0;
         return outcome(
           backend
-            .listen(at(op.path), op.query ?? [], (r) => log.push(`listener ${op.id}: ${describeReading(r)}`))
+            .listen(at(op.path), op.query ?? [], (r) => {
+              log.push(`listener ${op.id}: ${describeReading(r)}`);
+              hold(`listener ${op.id}'s value ${++deliveries}`, r);
+            })
             .then((stop) => void stops.set(op.id, stop)),
         );
+      }
       case 'unlisten':
         stops.get(op.id)?.();
         stops.delete(op.id);
@@ -110,7 +135,10 @@ export async function runSequence(backend: DifferentialBackend, root: string, op
   };
 
   try {
-    for (const [i, op] of ops.entries()) await step(op, String(i));
+    for (const [i, op] of ops.entries()) {
+      await step(op, String(i));
+      checkHeld();
+    }
     const final = await backend.read(root, []);
     log.push(`final: ${describeReading(final)}`);
   } finally {

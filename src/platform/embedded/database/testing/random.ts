@@ -111,3 +111,92 @@ export function randomSequence(r: Random, withTransactions: boolean): Op[] {
   }
   return ops;
 }
+
+// Few keys, so that the entries of one update meet below the same parents, and a child "n" that
+// ordered listeners rank by.
+const NESTED_KEYS = ['a', 'b', 'c'];
+const RANKS = [0, 1, 2, 3];
+// Children that updates rank and add: more of them than a record holds, so some come new.
+const RANKED_KEYS = ['a', 'b', 'c', 'd', 'e'];
+
+/** A record two or three levels deep, with now and then a rank "n" among its children. */
+function nested(r: Random, depth: number): unknown {
+  if (depth <= 0 || r.chance(0.2)) return r.chance(0.5) ? r.pick(RANKS) : r.pick(LEAVES);
+  const out: Record<string, unknown> = {};
+  for (let i = r.int(3) + 1; i > 0; i--) out[r.pick(NESTED_KEYS)] = nested(r, depth - 1);
+  if (r.chance(0.6)) out.n = r.pick(RANKS);
+  return out;
+}
+
+const nestedPath = (r: Random, min: number, max: number) =>
+  Array.from({ length: min + r.int(max - min + 1) }, () => r.pick(NESTED_KEYS)).join('/');
+const under = (base: string, rest: string) => [base, rest].filter((p) => p !== '').join('/');
+
+function heldQuery(r: Random): QueryStep[] {
+  switch (r.int(7)) {
+    case 0:
+      return [{ op: 'orderByChild', path: 'n' }];
+    case 1:
+      return [{ op: 'orderByChild', path: 'n' }, { op: r.pick(['limitToFirst', 'limitToLast'] as const), count: r.int(2) + 1 }];
+    case 2:
+      return [{ op: 'orderByKey' }, { op: 'limitToFirst', count: 2 }];
+    case 3:
+      return [{ op: 'orderByValue' }];
+    case 4:
+      return [{ op: 'orderByChild', path: 'n' }, { op: 'startAt', value: 1 }];
+    case 5:
+      return [{ op: 'orderByChild', path: 'n' }];
+    default:
+      return [];
+  }
+}
+
+/** Entries of one update whose paths neither repeat nor hold one another (the database refuses those). */
+function entries(candidates: [string, unknown][]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const taken: string[] = [];
+  for (const [path, value] of candidates) {
+    if (taken.some((t) => t === path || t.startsWith(`${path}/`) || path.startsWith(`${t}/`))) continue;
+    taken.push(path);
+    out[path] = value;
+  }
+  return out;
+}
+
+/**
+ * A sequence about what the app holds: a nested record, listeners (plain and ordered, with limits)
+ * on it, its parents and its root, a read kept, then updates whose entries meet below the same
+ * parents (null beside nested values) and updates that move several children of an ordered
+ * listener at once.
+ */
+export function randomHeldSequence(r: Random): Op[] {
+  const ops: Op[] = [{ kind: 'set', path: '', value: nested(r, 3) }];
+  const listened: string[] = [];
+  for (let i = r.int(3) + 1; i > 0; i--) {
+    const at = nestedPath(r, 0, 1);
+    listened.push(at);
+    ops.push({ kind: 'listen', id: i, path: at, query: heldQuery(r) });
+  }
+  ops.push({ kind: 'read', path: nestedPath(r, 0, 2), query: r.chance(0.5) ? heldQuery(r) : [] });
+  for (let n = r.int(4) + 2; n > 0; n--) {
+    const base = nestedPath(r, 0, 1);
+    const roll = r.next();
+    if (roll < 0.45) {
+      // The first entry passes the parents the later ones go below.
+      const first = nestedPath(r, 1, 2);
+      const candidates: [string, unknown][] = [[first, r.chance(0.5) ? null : nested(r, 1)]];
+      for (let i = r.int(2) + 1; i > 0; i--) {
+        candidates.push([under(first.split('/')[0]!, nestedPath(r, 1, 2)), r.chance(0.3) ? null : nested(r, 1)]);
+      }
+      ops.push({ kind: 'update', path: base, values: entries(candidates) });
+    } else if (roll < 0.8) {
+      // Several children of a listened path change rank at once; some come or go whole.
+      const candidates = RANKED_KEYS.filter(() => r.chance(0.6)).map((k): [string, unknown] =>
+        r.chance(0.6) ? [`${k}/n`, r.pick(RANKS)] : [k, r.chance(0.2) ? null : { n: r.pick(RANKS) }],
+      );
+      ops.push({ kind: 'update', path: r.chance(0.8) ? r.pick(listened) : base, values: entries(candidates) });
+    } else if (roll < 0.9) ops.push({ kind: 'set', path: nestedPath(r, 1, 3), value: r.chance(0.3) ? null : nested(r, 1) });
+    else ops.push({ kind: 'read', path: nestedPath(r, 0, 2), query: heldQuery(r) });
+  }
+  return ops;
+}
