@@ -3,14 +3,48 @@ import { store, users } from '@/app/store';
 import type { SessionUser, Teacher, UserStats } from '@/app/store';
 import { dayjs, now } from '@/app/utils/dates';
 
-import { addDays, DAY_KEY as DAY } from './days';
+import { addDays, dayKeyOfMs, startMsOf, wholeLocalDays } from './days';
 import { formatDurationStat } from './formatDurationStat';
+
+/** The record's start in milliseconds; null when `dateSession` is missing or unreadable. */
+function startMs(record: SessionUser): number | null {
+  if (typeof record?.dateSession !== 'string' || record.dateSession === '') return null;
+  const ms = startMsOf(record.dateSession);
+  return Number.isNaN(ms) ? null : ms;
+}
 
 /** The record's start time in the device's zone now; null when `dateSession` is missing or unreadable. */
 export function startOf(record: SessionUser): dayjs.Dayjs | null {
-  if (typeof record?.dateSession !== 'string' || record.dateSession === '') return null;
-  const start = dayjs(record.dateSession);
-  return start.isValid() ? start : null;
+  const ms = startMs(record);
+  return ms === null ? null : dayjs(ms);
+}
+
+interface DayStart {
+  day: string;
+  ms: number;
+}
+
+/** One start per local calendar day, as in `getUniqueSessions`, kept as plain numbers and day keys. */
+function dayStarts(records: readonly SessionUser[]): DayStart[] {
+  const seen = new Set<string>();
+  const kept: DayStart[] = [];
+  const undated: unknown[] = [];
+  for (const record of records) {
+    if (!record) continue;
+    const ms = startMs(record);
+    if (ms === null) {
+      undated.push(record.id ?? null);
+      continue;
+    }
+    const day = dayKeyOfMs(ms);
+    if (seen.has(day)) continue;
+    seen.add(day);
+    kept.push({ day, ms });
+  }
+  if (undated.length > 0) {
+    HandleErrors.new(new Error('Session records without a start date'), { count: undated.length, ids: undated.slice(0, 10) });
+  }
+  return kept.sort((a, b) => b.ms - a.ms);
 }
 
 /**
@@ -18,25 +52,7 @@ export function startOf(record: SessionUser): dayjs.Dayjs | null {
  * A record without a readable start has no day: it is left out and reported, once per call.
  */
 export function getUniqueSessions(records: readonly SessionUser[]): dayjs.Dayjs[] {
-  const seen = new Set<string>();
-  const kept: dayjs.Dayjs[] = [];
-  const undated: unknown[] = [];
-  for (const record of records) {
-    if (!record) continue;
-    const start = startOf(record);
-    if (!start) {
-      undated.push(record.id ?? null);
-      continue;
-    }
-    const day = start.format(DAY);
-    if (seen.has(day)) continue;
-    seen.add(day);
-    kept.push(start);
-  }
-  if (undated.length > 0) {
-    HandleErrors.new(new Error('Session records without a start date'), { count: undated.length, ids: undated.slice(0, 10) });
-  }
-  return kept.sort((a, b) => b.valueOf() - a.valueOf());
+  return dayStarts(records).map((start) => dayjs(start.ms));
 }
 
 /**
@@ -44,15 +60,13 @@ export function getUniqueSessions(records: readonly SessionUser[]): dayjs.Dayjs[
  * the kept start of its newest day; the best run counts every run, the current one included.
  */
 export function calculateStreaks(completed: readonly SessionUser[]): Pick<UserStats, 'actualStreak' | 'maxStreak'> {
-  const days = getUniqueSessions(completed);
+  const days = dayStarts(completed);
   let actualStreak = 0;
   let maxStreak = 0;
-  // whole days on the local clock: the formatter's day difference takes out the change of offset
-  let current = days.length > 0 && dayjs(now()).diff(days[0], 'day') < 2;
+  let current = days.length > 0 && wholeLocalDays(now(), (days[0] as DayStart).ms) < 2;
   let run = 0;
   let previous: string | undefined;
-  for (const start of days) {
-    const day = start.format(DAY);
+  for (const { day } of days) {
     // one calendar day back, not 24 hours: days of 23 or 25 hours still follow each other
     if (previous === undefined || addDays(previous, -1) === day) {
       run += 1;
@@ -84,7 +98,7 @@ export function reproductionSeconds(record: SessionUser): number {
 
 export function meditatedTime(records: readonly SessionUser[]): string {
   const seconds = records.reduce((sum, record) => sum + reproductionSeconds(record), 0);
-  return formatDurationStat(dayjs.duration(seconds, 'seconds'));
+  return formatDurationStat(seconds * 1000);
 }
 
 /**
@@ -103,8 +117,12 @@ export function calculateStats(records?: readonly SessionUser[] | null): Promise
 
 /** The store's completed records that started on today's local calendar day. */
 export function todaySessions(): SessionUser[] {
-  const today = dayjs(now()).format(DAY);
-  return store.getState().userSessions.filter((r) => r?.isSessionCompleted === true && startOf(r)?.format(DAY) === today);
+  const today = dayKeyOfMs(now());
+  return store.getState().userSessions.filter((r) => {
+    if (r?.isSessionCompleted !== true) return false;
+    const ms = startMs(r);
+    return ms !== null && dayKeyOfMs(ms) === today;
+  });
 }
 
 /** The store's teacher with that id, if any. */
