@@ -85,7 +85,7 @@ export async function getDiscoverableCourses(): Promise<Course[]> {
 export function getPastCourses(completedIds: readonly string[] = store.getState().users.completedMeditations): Course[] {
   const found = new Set<Course>();
   try {
-    const index = sessionIndexOf(store.getState().courses as Course[]);
+    const index = sessionIndexOf(store.getState().courses);
     for (const id of completedIds) {
       const course = index.get(id)?.find((holder) => isDiscoverable(holder.course))?.course;
       if (course) found.add(course);

@@ -24,19 +24,50 @@ interface DayStart {
   ms: number;
 }
 
+// Each delivery of the records hands the whole list again: a start text is read once per zone.
+let readStarts = new Map<string, DayStart>();
+let readInZone = '';
+
+function zoneNow(): string {
+  let name = '';
+  try {
+    name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    // no zone names here: the offsets alone tell a change
+  }
+  const year = new Date(now()).getFullYear();
+  return `${name} ${new Date(year, 0, 1).getTimezoneOffset()} ${new Date(year, 6, 1).getTimezoneOffset()}`;
+}
+
+function dayStartOf(text: string): DayStart | null {
+  const known = readStarts.get(text);
+  if (known) return known;
+  const ms = startMsOf(text);
+  if (Number.isNaN(ms)) return null;
+  const start = { day: dayKeyOfMs(ms), ms };
+  if (readStarts.size > 100000) readStarts.clear();
+  readStarts.set(text, start);
+  return start;
+}
+
 /** One start per local calendar day, as in `getUniqueSessions`, kept as plain numbers and day keys. */
 function dayStarts(records: readonly SessionUser[]): DayStart[] {
+  const zone = zoneNow();
+  if (zone !== readInZone) {
+    readStarts = new Map();
+    readInZone = zone;
+  }
   const seen = new Set<string>();
   const kept: DayStart[] = [];
   const undated: unknown[] = [];
   for (const record of records) {
     if (!record) continue;
-    const ms = startMs(record);
-    if (ms === null) {
+    const start = typeof record.dateSession === 'string' && record.dateSession !== '' ? dayStartOf(record.dateSession) : null;
+    if (start === null) {
       undated.push(record.id ?? null);
       continue;
     }
-    const day = dayKeyOfMs(ms);
+    const { day, ms } = start;
     if (seen.has(day)) continue;
     seen.add(day);
     kept.push({ day, ms });
