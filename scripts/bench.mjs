@@ -469,7 +469,7 @@ async function signedInStart(browser, fixture) {
 }
 
 /**
- * A member opens a group whose messages tab holds MESSAGES posts and scrolls it down for a while:
+ * The owner of a group of MESSAGES posts opens its messages tab and scrolls it down for a while:
  * the long tasks meanwhile and the share of frames that were not drawn (at 60 a second).
  */
 async function scrollMessages(browser, base) {
@@ -477,7 +477,7 @@ async function scrollMessages(browser, base) {
   try {
     await page.goto(`${base}/__showcase/demo-account?${new URLSearchParams({ email: `banco-grupo-${Date.now()}@quillmoss.app`, password: 'demo-quillmoss-123', name: 'Banco' })}`);
     await page.waitForSelector('[data-testid="demo-account-user"]', { timeout: WAIT_MS });
-    await page.goto(`${base}/__showcase/group-detail?join=1&messages=${MESSAGES}`);
+    await page.goto(`${base}/__showcase/group-detail?posts=${MESSAGES}`);
     await page.waitForSelector('[data-testid="group-detail-screen"]', { timeout: 60000 });
     await page.click('[data-testid="group-tab-button-messages"]');
     const first = page.locator('[data-testid^="group-message--"]').first();
@@ -679,7 +679,7 @@ function writeResults({ table, notes, chromiumVersion, builds, idle }) {
     '- JS fetched before a screen: the JS files whose download ended before that frame (resource timing),',
     '  at their gzip size in the build.',
     '- calculateStats: in the probe page, on the heavy state\'s records, after one warm-up run.',
-    `- Message list: a member opens a group of ${MESSAGES} posts and scrolls its messages tab ${SCROLL_STEPS} times 400 px,`,
+    `- Message list: the owner of a group of ${MESSAGES} posts opens it and scrolls its messages tab ${SCROLL_STEPS} times 400 px,`,
     '  50 ms apart; long tasks by long-task timing, dropped frames as the animation frames missing at 60 a second.',
     '- Start-up, paint, fonts, the lazy screen and the sizes are of the release build (as `npm run build:web`',
     '  makes it); the saved-state figures run in the browser-test build\'s probe page, and the signed-in start',

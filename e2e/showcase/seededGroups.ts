@@ -116,15 +116,15 @@ export function userGroupsOf(userIds: string[]): string[] {
   });
 }
 
-/** `count` more posts of the demo group's guide, one a minute going back from now: a long list to scroll. */
-export async function seedDemoMessages(count: number): Promise<void> {
-  const owner = (await readGroupData(DEMO_GROUP_ID))?.owner;
-  const createdBy = typeof owner === 'string' ? owner : DEMO_MEMBER_IDS[0];
-  const start = Date.now() - 24 * 3600 * 1000;
+/** A group the user owns, holding `count` of the user's own posts, one a minute back from now; gives its id. */
+export async function ownGroupWithPosts(userId: string, count: number): Promise<string> {
+  const groupId = await giveOwnSeededGroup(userId);
+  const start = Date.now() - 60_000;
   for (let i = 0; i < count; i++) {
     const post = createGroupMessage();
     const text = `Práctica ${i + 1}: respiramos juntos unos minutos.${i % 3 === 0 ? ' Hoy con una pausa más larga al final de cada ciclo, sin apurarnos y volviendo a la respiración cada vez que la mente se va.' : ''}`;
-    await post.set({ id: post.id, groupId: DEMO_GROUP_ID, createdBy, text, timestamp: new Date(start - i * 60000).toISOString(), likes: i % 4 === 0 ? DEMO_MEMBER_IDS.slice(0, 2).join(',') : '' });
+    await post.set({ id: post.id, groupId, createdBy: userId, text, timestamp: new Date(start - i * 60_000).toISOString(), likes: i % 4 === 0 ? DEMO_MEMBER_IDS.slice(0, 2).join(',') : '' });
   }
   await databaseEngine.flush();
+  return groupId;
 }
