@@ -1,6 +1,6 @@
-import type { SessionUser } from '@/app/store';
+import type { SessionUser } from '@/core/store';
 
-import { sessionsAlwaysAsArray, type Course, type CourseSession } from '../courses/records';
+import { sessionsAlwaysAsArray, type Course, type CourseSession } from '@/core/courses/records';
 
 /** One course that holds a session id, with that course's first session of the id. */
 export interface Holder {

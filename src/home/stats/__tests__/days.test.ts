@@ -1,6 +1,6 @@
 // Runs in every zone of the unit-test script: the plain readers must agree with the formatter there.
-import type { SessionUser } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import type { SessionUser } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 
 import { calculateStats } from '..';
 import * as days from '../days';
