@@ -3,7 +3,7 @@ import { store, users } from '@/core/store';
 import type { SessionUser, Teacher, UserStats } from '@/core/store';
 import { dayjs, now } from '@/core/utils/dates';
 
-import { addDays, dayKeyOfMs, startMsOf, wholeLocalDays } from './days';
+import { dayKeyOfMs, dayNumberOfMs, startMsOf, wholeLocalDays } from './days';
 import { formatDurationStat } from './formatDurationStat';
 
 /** The record's start in milliseconds; null when `dateSession` is missing or unreadable. */
@@ -21,6 +21,8 @@ export function startOf(record: SessionUser): dayjs.Dayjs | null {
 
 interface DayStart {
   day: string;
+  /** The calendar day as a count of days: consecutive days differ by one whatever their length. */
+  dayNumber: number;
   ms: number;
 }
 
@@ -44,7 +46,7 @@ function dayStartOf(text: string): DayStart | null {
   if (known) return known;
   const ms = startMsOf(text);
   if (Number.isNaN(ms)) return null;
-  const start = { day: dayKeyOfMs(ms), ms };
+  const start = { day: dayKeyOfMs(ms), dayNumber: dayNumberOfMs(ms), ms };
   if (readStarts.size > 100000) readStarts.clear();
   readStarts.set(text, start);
   return start;
@@ -57,7 +59,7 @@ function dayStarts(records: readonly SessionUser[]): DayStart[] {
     readStarts = new Map();
     readInZone = zone;
   }
-  const seen = new Set<string>();
+  const seen = new Set<number>();
   const kept: DayStart[] = [];
   const undated: unknown[] = [];
   for (const record of records) {
@@ -67,10 +69,9 @@ function dayStarts(records: readonly SessionUser[]): DayStart[] {
       undated.push(record.id ?? null);
       continue;
     }
-    const { day, ms } = start;
-    if (seen.has(day)) continue;
-    seen.add(day);
-    kept.push({ day, ms });
+    if (seen.has(start.dayNumber)) continue;
+    seen.add(start.dayNumber);
+    kept.push(start);
   }
   if (undated.length > 0) {
     HandleErrors.new(new Error('Session records without a start date'), { count: undated.length, ids: undated.slice(0, 10) });
@@ -96,10 +97,10 @@ export function calculateStreaks(completed: readonly SessionUser[]): Pick<UserSt
   let maxStreak = 0;
   let current = days.length > 0 && wholeLocalDays(now(), (days[0] as DayStart).ms) < 2;
   let run = 0;
-  let previous: string | undefined;
-  for (const { day } of days) {
+  let previous: number | undefined;
+  for (const { dayNumber } of days) {
     // one calendar day back, not 24 hours: days of 23 or 25 hours still follow each other
-    if (previous === undefined || addDays(previous, -1) === day) {
+    if (previous === undefined || previous - 1 === dayNumber) {
       run += 1;
     } else {
       current = false;
@@ -107,24 +108,31 @@ export function calculateStreaks(completed: readonly SessionUser[]): Pick<UserSt
     }
     if (current) actualStreak = run;
     maxStreak = Math.max(maxStreak, run);
-    previous = day;
+    previous = dayNumber;
   }
   return { actualStreak, maxStreak };
 }
 
-function leadingNumber(part: string | undefined): number {
-  const n = parseInt(part ?? '', 10);
+/** The whole number a time part starts with, as parseInt reads it; 0 when there is none. */
+function leadingNumber(text: string, from: number, to: number): number {
+  const n = parseInt(from === 0 && to === text.length ? text : text.slice(from, to), 10);
   return Number.isNaN(n) ? 0 : n;
 }
 
 /** Seconds played in one record: "MM:SS" (minutes unwrapped) or "HH:MM:SS"; missing counts "00:00". */
 export function reproductionSeconds(record: SessionUser): number {
-  const text = record.reproductionTime === undefined || record.reproductionTime === null ? '00:00' : String(record.reproductionTime);
-  const parts = text.split(':');
-  const seconds = leadingNumber(parts[parts.length - 1]);
-  const minutes = leadingNumber(parts[parts.length - 2]);
-  const hours = parts.length >= 3 ? leadingNumber(parts[parts.length - 3]) : 0;
-  return seconds + minutes * 60 + hours * 3600;
+  const value = record.reproductionTime;
+  if (value === undefined || value === null) return 0;
+  // read from the end without splitting: ten thousand records are summed at every delivery
+  const text = String(value);
+  const last = text.lastIndexOf(':');
+  const seconds = leadingNumber(text, last + 1, text.length);
+  if (last < 0) return seconds;
+  const before = last > 0 ? text.lastIndexOf(':', last - 1) : -1;
+  const minutes = leadingNumber(text, before + 1, last);
+  if (before < 0) return seconds + minutes * 60;
+  const hoursStart = before > 0 ? text.lastIndexOf(':', before - 1) + 1 : 0;
+  return seconds + minutes * 60 + leadingNumber(text, hoursStart, before) * 3600;
 }
 
 export function meditatedTime(records: readonly SessionUser[]): string {

@@ -38,6 +38,12 @@ export function dayKeyOfMs(ms: number): string {
   return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
+/** The local calendar day of a moment as a count of days since 1970-01-01 (consecutive days differ by 1). */
+export function dayNumberOfMs(ms: number): number {
+  const d = new Date(ms);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000;
+}
+
 // A date and time with its offset: the platform reads these exactly as the formatter does.
 const WITH_OFFSET = /^\d{4}-\d{2}-\d{2}T[\d:.]+(?:Z|[+-]\d{2}:?\d{2})$/i;
 
