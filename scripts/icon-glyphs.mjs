@@ -82,6 +82,14 @@ export function glyphsText() {
     const entries = [...kept].sort().map((name) => `  ${JSON.stringify(name)}: ${map[name]},`);
     return `export const ${exportName}: Readonly<Record<string, number>> = {\n${entries.join('\n')}\n};\n`;
   });
+  // the multi-style set: its glyphs, and which of its styles carry each kept name
+  const fa5 = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, 'FontAwesome5Free.json'), 'utf8'));
+  const fa5Styles = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, 'FontAwesome5Free_meta.json'), 'utf8'));
+  const fa5Kept = [...names].filter((name) => Object.prototype.hasOwnProperty.call(fa5, name)).sort();
+  const fa5Entries = fa5Kept.map((name) => `  ${JSON.stringify(name)}: ${fa5[name]},`);
+  blocks.push(`export const fontAwesome5Glyphs: Readonly<Record<string, number>> = {\n${fa5Entries.join('\n')}\n};\n`);
+  const styleEntries = Object.keys(fa5Styles).map((style) => `  ${JSON.stringify(style)}: ${JSON.stringify(fa5Kept.filter((name) => fa5Styles[style].includes(name)))},`);
+  blocks.push(`export const fontAwesome5Styles: Readonly<Record<string, string[]>> = {\n${styleEntries.join('\n')}\n};\n`);
   return [
     '// Made by scripts/icon-glyphs.mjs from the names the code writes; do not edit, run it again.',
     '',

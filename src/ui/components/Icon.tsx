@@ -1,3 +1,4 @@
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { type ComponentType, createElement } from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
@@ -10,6 +11,8 @@ import {
   entypoGlyphs,
   evilIconGlyphs,
   featherGlyphs,
+  fontAwesome5Glyphs,
+  fontAwesome5Styles,
   fontAwesomeGlyphs,
   fontistoGlyphs,
   foundationGlyphs,
@@ -46,8 +49,8 @@ const subsetOf = (glyphs: Readonly<Record<string, number>>, family: string, font
   createIconSet(glyphs as Record<string, number>, family, font) as unknown as GlyphComponent;
 
 type SubsetType = keyof typeof fullIconSets;
-// Every set but the multi-style one draws from a subset of the glyphs the app names, drawn at once;
-// the full sets come with the icons kit, for names built at run time.
+// Every set draws from a subset of the glyphs the app names, drawn at once; the full sets come with
+// the icons kit, for names built at run time.
 const SUBSETS: Record<SubsetType, { set: GlyphComponent; glyphs: Readonly<Record<string, number>> }> = {
   material: { glyphs: materialGlyphs, set: subsetOf(materialGlyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number) },
   ionicon: { glyphs: ioniconGlyphs, set: subsetOf(ioniconGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number) },
@@ -68,26 +71,30 @@ const SUBSETS: Record<SubsetType, { set: GlyphComponent; glyphs: Readonly<Record
     set: subsetOf(simpleLineIconGlyphs, 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf') as number),
   },
   zocial: { glyphs: zocialGlyphs, set: subsetOf(zocialGlyphs, 'zocial', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf') as number) },
+  // several styles on their own fonts; the styles list which kept names each one carries
+  'font-awesome-5': {
+    glyphs: fontAwesome5Glyphs,
+    set: createFA5iconSet(fontAwesome5Glyphs, fontAwesome5Styles, {
+      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
+      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
+      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
+      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number,
+    }) as GlyphComponent,
+  },
 };
-const MULTI_STYLE = 'font-awesome-5';
 const subsetType = (type: string | undefined): SubsetType =>
   type && Object.prototype.hasOwnProperty.call(SUBSETS, type) ? (type as SubsetType) : 'material';
 
 /** Material Icons with the glyphs the app names: for a glyph drawn bare, without the icon's box. */
 export const MaterialIcons = SUBSETS.material.set;
 
-/**
- * The icon font for a type name; Material Icons for anything unknown. That is the set of the glyphs
- * the app names, except for "font-awesome-5", which is undefined until the icons kit has loaded.
- */
-export function iconFamily(type?: string): GlyphComponent | undefined {
-  if (type === MULTI_STYLE) return iconsKit.loaded()?.lazyIconSets[MULTI_STYLE] as unknown as GlyphComponent | undefined;
+/** The icon font for a type name, with the glyphs the app names; Material Icons for anything unknown. */
+export function iconFamily(type?: string): GlyphComponent {
   return SUBSETS[subsetType(type)].set;
 }
 
 /** The full set of a type from the icons kit: undefined until the kit has loaded. */
 function fullFamily(type: string): GlyphComponent | undefined {
-  if (type === MULTI_STYLE) return iconFamily(type);
   return iconsKit.loaded()?.fullIconSets[subsetType(type)] as unknown as GlyphComponent | undefined;
 }
 
@@ -132,11 +139,11 @@ export function Icon({
   testID,
   ...glyphProps
 }: IconProps) {
-  const subset = type === MULTI_STYLE ? undefined : SUBSETS[subsetType(type)];
+  const subset = SUBSETS[subsetType(type)];
   const glyph = glyphName(type, name);
-  // a name the subset lacks (one the code builds at run time) draws from the full set in the kit
-  const fromKit = !subset || !(glyph in subset.glyphs);
-  // a set of the icons kit draws an empty square of the glyph's size until the kit has loaded
+  // a name the subset lacks (one the code builds at run time) draws from the full set in the kit,
+  // an empty square of the glyph's size until the kit has loaded
+  const fromKit = !(glyph in subset.glyphs);
   const kit = useKit(fromKit ? iconsKit : NO_KIT);
   const family = !fromKit ? subset.set : kit ? fullFamily(type) : undefined;
   const drawn = (

@@ -1,6 +1,6 @@
 // Every icon set with its full glyph map, one module each (never the package index, which would pull
 // every set). Reached only through `iconsKit`: the screens draw from subsets of the names the code
-// writes, and reach for these for the rest and for the multi-style set.
+// writes, and reach for these only for a name built at run time.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
@@ -15,11 +15,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
-
-/** The set with several styles, which has no subset. */
-export const lazyIconSets = {
-  'font-awesome-5': FontAwesome5 as unknown as typeof Feather,
-} as const;
 
 /** The sets with every glyph, for a name their subsets lack. */
 export const fullIconSets = {
@@ -36,11 +31,5 @@ export const fullIconSets = {
   octicon: Octicons,
   'simple-line-icon': SimpleLineIcons,
   zocial: Zocial,
+  'font-awesome-5': FontAwesome5 as unknown as typeof MaterialIcons,
 } as const;
-
-/** The font files of the toast icons, loaded once the first screen is drawn. */
-export const toastIconFonts = {
-  ...Feather.font,
-  ...(FontAwesome5 as unknown as { font: Record<string, unknown> }).font,
-  ...MaterialCommunityIcons.font,
-};
