@@ -14,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
+import { WEB_EXPORT_ENV } from './webExport.mjs';
 import { BACKEND_PUSHES, BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, LAZY_SCREEN, MESSAGES, SCROLL_STEPS, SELECTORS, SETTLE_MS, SMALL_FIXTURE, TARGETS, THROTTLE, WAIT_MS } from '../bench/config.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,7 +34,8 @@ const resultsFile = join(repo, 'bench', 'results.md');
 
 const log = (...a) => console.log('[bench]', ...a);
 const expoCli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
-const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
+// the blank app is exported with the app's settings: the same toolchain for both
+const buildEnv = { ...process.env, ...WEB_EXPORT_ENV, NODE_ENV: 'production' };
 
 function exportWeb(cwd, outDir, extraEnv = {}) {
   rmSync(outDir, { recursive: true, force: true });

@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { freePort } from './ports.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { WEB_EXPORT_ENV } from './webExport.mjs';
 
 const chromium = ensureChromium();
 // A separate output folder lets several builds run side by side.
@@ -27,7 +28,7 @@ function build(outputDir, env) {
   mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production', TMPDIR: tmp, ...env },
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production', TMPDIR: tmp, ...env },
   });
 }
 
