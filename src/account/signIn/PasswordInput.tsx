@@ -1,9 +1,7 @@
-import { type Ref, useState } from 'react';
+import type { Ref } from 'react';
 import type { NativeSyntheticEvent, TextInput, TextInputProps, TextInputSubmitEditingEventData } from 'react-native';
 
-import { Icon } from '@/ui/components/Icon';
-import { LabeledTextInput } from '@/ui/forms';
-import { useTheme } from '@/ui/theme';
+import { LabeledTextInput, usePasswordEye } from '@/ui/forms';
 
 export interface PasswordInputProps {
   ref?: Ref<TextInput | null>;
@@ -18,8 +16,7 @@ export interface PasswordInputProps {
 
 /** The "Contraseña" field with the eye that shows or hides the characters. */
 export function PasswordInput({ ref, value, setPassword, errorMessage, onSubmitEditing, placeholder = '', onFocus, testID = 'password-input' }: PasswordInputProps) {
-  const theme = useTheme();
-  const [hidden, setHidden] = useState(true);
+  const { hidden, eye } = usePasswordEye(testID);
   return (
     <LabeledTextInput
       ref={ref}
@@ -36,16 +33,7 @@ export function PasswordInput({ ref, value, setPassword, errorMessage, onSubmitE
       autoComplete="password"
       returnKeyType="done"
       testID={testID}
-      rightIcon={
-        <Icon
-          name={hidden ? 'eye' : 'eye-off'}
-          type="material-community"
-          size={20}
-          color={theme.dark7}
-          onPress={() => setHidden((h) => !h)}
-          testID={`${testID}-eye`}
-        />
-      }
+      rightIcon={eye}
     />
   );
 }

@@ -112,7 +112,8 @@ export function glyphName(type: string | undefined, name: string): string {
 
 const NO_KIT = readyKit('none', {});
 
-const HIT_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
+/** The touch margin of a pressable glyph, which is smaller than a finger. */
+export const ICON_HIT_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
 
 export interface IconProps {
   type?: IconType | (string & {});
@@ -153,7 +154,7 @@ export function Icon({
   );
   if (!onPress) return drawn;
   return (
-    <TouchableOpacity onPress={onPress} disabled={disabled} hitSlop={HIT_SLOP} testID={testID} accessibilityRole="button">
+    <TouchableOpacity onPress={onPress} disabled={disabled} hitSlop={ICON_HIT_SLOP} testID={testID} accessibilityRole="button">
       {drawn}
     </TouchableOpacity>
   );
