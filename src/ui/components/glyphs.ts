@@ -341,7 +341,6 @@ export const antDesignGlyphs: Readonly<Record<string, number>> = {
   "underline": 62767,
   "user": 62087,
   "windows": 62794,
-  "x": 62828,
 };
 
 export const entypoGlyphs: Readonly<Record<string, number>> = {
@@ -491,7 +490,6 @@ export const featherGlyphs: Readonly<Record<string, number>> = {
   "user-plus": 61960,
   "users": 61962,
   "video": 61963,
-  "x": 61974,
 };
 
 export const fontistoGlyphs: Readonly<Record<string, number>> = {
@@ -586,7 +584,6 @@ export const foundationGlyphs: Readonly<Record<string, number>> = {
   "underline": 61959,
   "video": 61966,
   "web": 61970,
-  "x": 61975,
 };
 
 export const materialCommunityGlyphs: Readonly<Record<string, number>> = {
@@ -682,7 +679,6 @@ export const materialCommunityGlyphs: Readonly<Record<string, number>> = {
   "select": 984197,
   "send": 984202,
   "share": 984214,
-  "share-outline": 985394,
   "sleep": 984242,
   "slide": 988581,
   "solid": 984717,
@@ -698,7 +694,6 @@ export const materialCommunityGlyphs: Readonly<Record<string, number>> = {
   "text": 985512,
   "timer": 988075,
   "timer-outline": 984347,
-  "update": 984752,
   "video": 984423,
   "volume-off": 984449,
   "walk": 984451,
@@ -759,7 +754,6 @@ export const octiconGlyphs: Readonly<Record<string, number>> = {
   "table": 61979,
   "trash": 61991,
   "video": 62008,
-  "x": 62011,
 };
 
 export const simpleLineIconGlyphs: Readonly<Record<string, number>> = {
