@@ -528,6 +528,7 @@ function buildRows(samples, sizes, savedBytes, idle) {
   const p95 = (k) => (samples[k]?.length ? percentile(samples[k], 95) : null);
   const range = (k, fmt = (v) => v.toFixed(1)) => (samples[k]?.length ? `${fmt(Math.min(...samples[k]))}–${fmt(Math.max(...samples[k]))}` : '');
   const count = (k) => String(samples[k]?.length ?? 0);
+  const whole = (v) => (v === null || v === undefined ? '—' : v.toFixed(0));
   const atMost = (label, value, target, fmt, targetText, runs = '') => ({
     label,
     median: value === null || value === undefined ? '—' : fmt(value),
@@ -572,7 +573,8 @@ function buildRows(samples, sizes, savedBytes, idle) {
     row('Signed-in start, heavy state: longest task from the tabs entering the page until Home is idle', 'signedInMainTabsBlock', TARGETS.signedInBlockMs),
     row('  the same, small state', 'signedInSmallBlock'),
     row(`calculateStats on ${f.sessions.toLocaleString('en')} records`, 'calculateStats', TARGETS.calculateStatsMs),
-    row(`Scrolling ${MESSAGES} group messages: long tasks (> 50 ms), count`, 'messagesLongTasks'),
+    // a count, not a time
+    { ...row(`Scrolling ${MESSAGES} group messages: long tasks (> 50 ms), count`, 'messagesLongTasks'), median: whole(med('messagesLongTasks')), p95: whole(p95('messagesLongTasks')) },
     row('  the longest task while scrolling', 'messagesLongestTask', TARGETS.scrollTaskMs),
     atMost('  frames dropped while scrolling', med('messagesDropped'), TARGETS.scrollDroppedPercent, (v) => `${v.toFixed(1)} %`, `≤ ${TARGETS.scrollDroppedPercent} %`, range('messagesDropped')),
     row('Visitor start: page load to the first screen drawn', 'visitorFirstScreen'),
