@@ -1,5 +1,6 @@
 // Builds the web app (embedded back end with its demo content) and serves it on 127.0.0.1.
 import { execFileSync } from 'node:child_process';
+import { writeServiceWorker } from './service-worker.mjs';
 
 import { WEB_EXPORT_ENV } from './webExport.mjs';
 
@@ -7,4 +8,5 @@ execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dis
   stdio: 'inherit',
   env: { ...process.env, ...WEB_EXPORT_ENV },
 });
+await writeServiceWorker('dist');
 await import('./serve.mjs');
