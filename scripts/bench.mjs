@@ -14,7 +14,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
-import { BACKEND_PUSHES, BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, LAZY_SCREEN, SELECTORS, TARGETS, THROTTLE, WAIT_MS } from '../bench/config.mjs';
+import { WEB_EXPORT_ENV } from './webExport.mjs';
+import { BACKEND_PUSHES, BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, LAZY_SCREEN, MESSAGES, SCROLL_STEPS, SELECTORS, SETTLE_MS, SMALL_FIXTURE, TARGETS, THROTTLE, WAIT_MS } from '../bench/config.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -33,7 +34,8 @@ const resultsFile = join(repo, 'bench', 'results.md');
 
 const log = (...a) => console.log('[bench]', ...a);
 const expoCli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
-const buildEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', NODE_ENV: 'production' };
+// the blank app is exported with the app's settings: the same toolchain for both
+const buildEnv = { ...process.env, ...WEB_EXPORT_ENV, NODE_ENV: 'production' };
 
 function exportWeb(cwd, outDir, extraEnv = {}) {
   rmSync(outDir, { recursive: true, force: true });
@@ -109,9 +111,20 @@ const percentile = (xs, p) => {
   return s[Math.max(0, Math.ceil((p / 100) * s.length) - 1)];
 };
 
-// Records, from the very start of the page, when an element matching the selector first shows.
-function watchFor(selector) {
-  const seen = () => {
+// Records, from the very start of the page, when an element matching every selector of the list
+// first shows (`__benchSeenAt`) and the next frame after it (`__benchDrawnAt`): a long task right after
+// the element enters the page holds that frame back. Long tasks are kept from the start too.
+function watchFor(selectors) {
+  const list = Array.isArray(selectors) ? selectors : [selectors];
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((entries) => {
+      for (const e of entries.getEntries()) window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser: the block figures stay empty
+  }
+  const shown = (selector) => {
     const el = document.querySelector(selector);
     if (!el) return false;
     const box = el.getBoundingClientRect();
@@ -120,8 +133,9 @@ function watchFor(selector) {
   const done = () => {
     window.__benchSeenAt = performance.now();
     observer.disconnect();
+    requestAnimationFrame(() => (window.__benchDrawnAt = performance.now()));
   };
-  const observer = new MutationObserver(() => seen() && done());
+  const observer = new MutationObserver(() => list.every(shown) && done());
   if (window.top === window) observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
@@ -142,16 +156,46 @@ async function paintOf(page) {
   return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
 }
 
-/** Page load until the selector is drawn, plus the first paint; null when it never appears. */
+/**
+ * Page load until the selectors are drawn (the frame after they show), when they entered the page,
+ * the first paint and the JS files whose download ended before that frame; ms null when never drawn.
+ */
 async function timeToSelector(page, url, selector) {
   await page.addInitScript(watchFor, selector);
   await page.goto(url, { waitUntil: 'commit' });
   try {
-    await page.waitForFunction(() => window.__benchSeenAt !== undefined, null, { timeout: WAIT_MS });
+    await page.waitForFunction(() => window.__benchDrawnAt !== undefined, null, { timeout: WAIT_MS });
   } catch {
-    return { ms: null, paint: await paintOf(page) };
+    return { ms: null, seen: null, paint: await paintOf(page), scripts: [] };
   }
-  return { ms: await page.evaluate(() => window.__benchSeenAt), paint: await paintOf(page) };
+  const { drawn, seen, scripts } = await page.evaluate(() => ({
+    drawn: window.__benchDrawnAt,
+    seen: window.__benchSeenAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd > 0 && e.responseEnd <= window.__benchDrawnAt)
+      .map((e) => new URL(e.name).pathname.split('/').pop()),
+  }));
+  return { ms: drawn, seen, paint: await paintOf(page), scripts };
+}
+
+/** Gzip bytes of the named JS files of a build. */
+function gzipOf(dist, names) {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  let bytes = 0;
+  for (const name of new Set(names)) {
+    const file = join(dir, name);
+    if (existsSync(file)) bytes += gzipSync(readFileSync(file)).length;
+  }
+  return bytes;
+}
+
+/** The longest long task that ended after `from` and started before `until` (ms since navigation). */
+async function longestTaskBetween(page, from, until) {
+  return page.evaluate(
+    ([a, b]) => (window.__benchLongTasks ?? []).filter((t) => t.start + t.duration > a && t.start < b).reduce((m, t) => Math.max(m, t.duration), 0),
+    [from, until],
+  );
 }
 
 /** Bytes of font files that had arrived by `paint` (ms from navigation start). */
@@ -264,7 +308,10 @@ async function main() {
         const { context, page, errors } = await newPage(browser);
         const r = await timeToSelector(page, `${release.url}/`, SELECTORS.visitorFirstScreen);
         if (r.ms === null) notes.add(`The visitor's first screen (${SELECTORS.visitorFirstScreen}) did not show within ${WAIT_MS} ms.`);
-        else add('visitorFirstScreen', r.ms);
+        else {
+          add('visitorFirstScreen', r.ms);
+          add('visitorJsBefore', gzipOf(releaseDist, r.scripts));
+        }
         if (r.paint !== null) {
           add('appFirstPaint', r.paint);
           add('fontsBeforePaint', await fontsBefore(page, r.paint));
@@ -293,6 +340,7 @@ async function main() {
         await throttle(context, page);
         const r = await timeToSelector(page, `${blank.url}/`, '[data-testid="blank-ready"]');
         if (r.paint !== null) add('throttledBlankPaint', r.paint);
+        if (r.ms !== null) add('throttledBlankScreen', r.ms);
         await context.close();
       }
       // The blank app's first paint: the floor.
@@ -300,14 +348,15 @@ async function main() {
         const { context, page } = await newPage(browser);
         const r = await timeToSelector(page, `${blank.url}/`, '[data-testid="blank-ready"]');
         if (r.paint !== null) add('blankFirstPaint', r.paint);
+        if (r.ms !== null) add('blankScreen', r.ms);
         await context.close();
       }
-      // A signed-in meditator with years of practice: restore, one dispatch, and the full start. The
-      // probe (browser-test build) seeds the storage; the release build then starts on the same origin.
+      // A signed-in meditator with years of practice: restore and dispatches, in the probe page of the
+      // browser-test build.
       {
         const port = await freePort();
-        let probe = await serve(appDist, port);
-        const { context, page, errors } = await newPage(browser);
+        const probe = await serve(appDist, port);
+        const { context, page } = await newPage(browser);
         await openProbe(page, probe.url);
         const seeded = await page.evaluate((f) => window.__bench.seed(f), { ...FIXTURE, signedIn: true });
         savedBytes = seeded.bytes;
@@ -339,19 +388,38 @@ async function main() {
         add('writeCall', p.writeCallMs);
         add('writeLongest', p.writeLongestMs);
 
-        // Seed again (the dispatch added a record), then load the app itself.
-        await page.evaluate((f) => window.__bench.seed(f), { ...FIXTURE, signedIn: true });
-        await page.close();
-        await probe.stop();
-        probe = await serve(releaseDist, port);
-        const start = await context.newPage();
-        start.on('pageerror', (e) => errors.push(e.message));
-        const r = await timeToSelector(start, `${probe.url}/`, SELECTORS.mainTabs);
-        if (r.ms === null) notes.add(`The main tabs (${SELECTORS.mainTabs}) did not show within ${WAIT_MS} ms for the signed-in start.`);
-        else add('signedInMainTabs', r.ms);
-        if (errors.length) notes.add(`Page errors on the signed-in start: ${errors.join('; ')}`);
+        await page.evaluate(() => window.__bench.clear());
         await context.close();
         await probe.stop();
+      }
+      // The signed-in start with the heavy state and with a small one, each in a fresh profile.
+      for (const [key, fixture] of [['signedInMainTabs', FIXTURE], ['signedInSmall', SMALL_FIXTURE]]) {
+        const r = await signedInStart(browser, fixture);
+        if (r.errors.length) notes.add(`Page errors on the signed-in start: ${r.errors.join('; ')}`);
+        if (r.ms === null) {
+          notes.add(`The main tabs and Home (${SELECTORS.homeDrawn}) were not drawn within ${WAIT_MS} ms for the signed-in start.`);
+          continue;
+        }
+        add(key, r.ms);
+        add(`${key}Block`, r.longestBlock);
+        add(`${key}JsBefore`, r.jsBytes);
+      }
+      // The statistics over the heavy state's records, in the probe page.
+      {
+        const { context, page } = await newPage(browser);
+        await openProbe(page, app.url);
+        for (const t of await page.evaluate((n) => window.__bench.stats(n), FIXTURE.sessions)) add('calculateStats', t);
+        await context.close();
+      }
+      // A group with a long list of messages, scrolled.
+      {
+        const r = await scrollMessages(browser, app.url);
+        if (r.error) notes.add(`The message list could not be scrolled: ${r.error}`);
+        else {
+          add('messagesLongTasks', r.longTasks);
+          add('messagesLongestTask', r.longestTask);
+          add('messagesDropped', r.droppedShare * 100);
+        }
       }
     }
 
@@ -373,6 +441,84 @@ async function main() {
   }
 }
 
+/**
+ * Seeds the storage through the probe (browser-test build), then starts the release build on the same
+ * origin: the frame in which the main tabs and Home's content are drawn, the longest task from the
+ * tabs entering the page until Home has been idle a while, and the JS fetched before that frame.
+ */
+async function signedInStart(browser, fixture) {
+  const port = await freePort();
+  let probe = await serve(appDist, port);
+  const { context, page, errors } = await newPage(browser);
+  try {
+    await openProbe(page, probe.url);
+    await page.evaluate((f) => window.__bench.seed(f), { ...fixture, signedIn: true });
+    await page.close();
+    await probe.stop();
+    probe = await serve(releaseDist, port);
+    const start = await context.newPage();
+    start.on('pageerror', (e) => errors.push(e.message));
+    const r = await timeToSelector(start, `${probe.url}/`, [SELECTORS.mainTabs, SELECTORS.homeDrawn]);
+    if (r.ms === null) return { ms: null, errors };
+    // Home's selections and statistics run after the first frame: give them time to finish
+    await start.waitForTimeout(SETTLE_MS);
+    const longestBlock = await longestTaskBetween(start, r.seen, r.ms + SETTLE_MS);
+    return { ms: r.ms, longestBlock, jsBytes: gzipOf(releaseDist, r.scripts), errors };
+  } finally {
+    await context.close();
+    await probe.stop();
+  }
+}
+
+/**
+ * The owner of a group of MESSAGES posts opens its messages tab and scrolls it down for a while:
+ * the long tasks meanwhile and the share of frames that were not drawn (at 60 a second).
+ */
+async function scrollMessages(browser, base) {
+  const { context, page, errors } = await newPage(browser);
+  try {
+    await page.goto(`${base}/__showcase/demo-account?${new URLSearchParams({ email: `banco-grupo-${Date.now()}@quillmoss.app`, password: 'demo-quillmoss-123', name: 'Banco' })}`);
+    await page.waitForSelector('[data-testid="demo-account-user"]', { timeout: WAIT_MS });
+    await page.goto(`${base}/__showcase/group-detail?posts=${MESSAGES}`);
+    await page.waitForSelector('[data-testid="group-detail-screen"]', { timeout: 60000 });
+    await page.click('[data-testid="group-tab-button-messages"]');
+    const first = page.locator('[data-testid^="group-message--"]').first();
+    await first.waitFor({ timeout: WAIT_MS });
+    await page.waitForTimeout(1000);
+    await first.hover();
+    await page.evaluate(() => {
+      window.__scroll = { tasks: [], frames: 0, start: performance.now(), running: true };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (window.__scroll.running) window.__scroll.tasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+      const tick = () => {
+        if (!window.__scroll.running) return;
+        window.__scroll.frames += 1;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    for (let i = 0; i < SCROLL_STEPS; i++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(50);
+    }
+    const r = await page.evaluate(() => {
+      window.__scroll.running = false;
+      const elapsed = performance.now() - window.__scroll.start;
+      const expected = Math.max(1, Math.round(elapsed / (1000 / 60)));
+      return { longTasks: window.__scroll.tasks.length, longestTask: Math.max(0, ...window.__scroll.tasks), droppedShare: Math.max(0, expected - window.__scroll.frames) / expected };
+    });
+    const drawn = await page.locator('[data-testid^="group-message--"]').count();
+    if (drawn < 10) return { error: `only ${drawn} messages were drawn after scrolling` };
+    if (errors.length) return { error: `page errors: ${errors.join('; ')}` };
+    return r;
+  } catch (error) {
+    return { error: String(error?.message ?? error) };
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (v) => (v === null || v === undefined ? '—' : `${v.toFixed(1)} ms`);
 const kb = (v) => `${(v / 1024).toFixed(0)} KB`;
 const ratio = (a, b) => (a && b ? `${(a / b).toFixed(2)}×` : '—');
@@ -382,6 +528,7 @@ function buildRows(samples, sizes, savedBytes, idle) {
   const p95 = (k) => (samples[k]?.length ? percentile(samples[k], 95) : null);
   const range = (k, fmt = (v) => v.toFixed(1)) => (samples[k]?.length ? `${fmt(Math.min(...samples[k]))}–${fmt(Math.max(...samples[k]))}` : '');
   const count = (k) => String(samples[k]?.length ?? 0);
+  const whole = (v) => (v === null || v === undefined ? '—' : v.toFixed(0));
   const atMost = (label, value, target, fmt, targetText, runs = '') => ({
     label,
     median: value === null || value === undefined ? '—' : fmt(value),
@@ -402,6 +549,10 @@ function buildRows(samples, sizes, savedBytes, idle) {
   };
   const f = FIXTURE;
   const paintRatio = med('appFirstPaint') && med('blankFirstPaint') ? med('appFirstPaint') / med('blankFirstPaint') : null;
+  const over = (a, b) => (med(a) && med(b) ? med(a) / med(b) : null);
+  const heavyRatio = over('signedInMainTabs', 'signedInSmall');
+  const screenRatio = over('visitorFirstScreen', 'blankScreen');
+  const throttledScreenRatio = over('throttledFirstScreen', 'throttledBlankScreen');
   return [
     row(`Restore of ${f.courses.toLocaleString('en')} courses + ${f.sessions.toLocaleString('en')} sessions`, 'restore', TARGETS.restoreMs),
     row('One userSessions dispatch: the dispatch itself', 'dispatch'),
@@ -416,16 +567,31 @@ function buildRows(samples, sizes, savedBytes, idle) {
     row('Write-back after restoring: longest main-thread block', 'writeBackLongest', TARGETS.longestBlockMs),
     row(`  its biggest piece, split in slices: encoding the ${f.sessions.toLocaleString('en')} records one by one`, 'encodeRecords'),
     row('Write-back after restoring: main thread blocked in all', 'writeBackTotal'),
-    row('Signed-in start: page load to the main tabs', 'signedInMainTabs', TARGETS.signedInMainTabsMs),
-    row('Visitor start: page load to the first screen', 'visitorFirstScreen'),
-    row('App first paint', 'appFirstPaint'),
+    row('Signed-in start, heavy state: page load to the main tabs and Home drawn', 'signedInMainTabs', TARGETS.signedInMainTabsMs),
+    row(`Signed-in start, small state (${SMALL_FIXTURE.courses} courses, ${SMALL_FIXTURE.sessions} sessions): the same`, 'signedInSmall'),
+    atMost('Signed-in start, heavy / small', heavyRatio, TARGETS.heavyStartRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.heavyStartRatio}×`),
+    row('Signed-in start, heavy state: longest task from the tabs entering the page until Home is idle', 'signedInMainTabsBlock', TARGETS.signedInBlockMs),
+    row('  the same, small state', 'signedInSmallBlock'),
+    row(`calculateStats on ${f.sessions.toLocaleString('en')} records`, 'calculateStats', TARGETS.calculateStatsMs),
+    // a count, not a time
+    { ...row(`Scrolling ${MESSAGES} group messages: long tasks (> 50 ms), count`, 'messagesLongTasks'), median: whole(med('messagesLongTasks')), p95: whole(p95('messagesLongTasks')) },
+    row('  the longest task while scrolling', 'messagesLongestTask', TARGETS.scrollTaskMs),
+    atMost('  frames dropped while scrolling', med('messagesDropped'), TARGETS.scrollDroppedPercent, (v) => `${v.toFixed(1)} %`, `≤ ${TARGETS.scrollDroppedPercent} %`, range('messagesDropped')),
+    row('Visitor start: page load to the first screen drawn', 'visitorFirstScreen'),
+    row('Blank app: page load to its screen drawn', 'blankScreen'),
+    atMost('First real screen drawn, app / blank', screenRatio, TARGETS.screenRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.screenRatio}×`),
+    atMost('Throttled: first real screen drawn, app / blank', throttledScreenRatio, TARGETS.throttledScreenRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.throttledScreenRatio}×`),
+    atMost('JS fetched before the visitor\'s first screen, gzip', med('visitorJsBefore'), TARGETS.visitorJsKB * 1024, kb, `≤ ${TARGETS.visitorJsKB} KB`, range('visitorJsBefore', (v) => (v / 1024).toFixed(0))),
+    atMost('JS fetched before the signed-in Home is drawn, gzip', med('signedInMainTabsJsBefore'), TARGETS.signedInJsKB * 1024, kb, `≤ ${TARGETS.signedInJsKB} KB`, range('signedInMainTabsJsBefore', (v) => (v / 1024).toFixed(0))),
+    row('App first paint (the start-up logo)', 'appFirstPaint'),
     row('Blank app first paint', 'blankFirstPaint'),
-    atMost('First paint, app / blank', paintRatio, TARGETS.paintRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.paintRatio}×`),
+    atMost('First paint (the start-up logo), app / blank', paintRatio, TARGETS.paintRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.paintRatio}×`),
     atMost('Fonts arrived before the first paint', med('fontsBeforePaint'), TARGETS.fontsBeforePaintKB * 1024, kb, `≤ ${TARGETS.fontsBeforePaintKB} KB`, range('fontsBeforePaint', (v) => (v / 1024).toFixed(0))),
     atMost('Prefetched lazy screen: press to drawn', med('lazyScreenOpen'), TARGETS.lazyScreenOpenMs, ms, `≤ ${TARGETS.lazyScreenOpenMs} ms`, range('lazyScreenOpen')),
     row(`Throttled (${THROTTLE.latencyMs} ms, ${THROTTLE.mbps} Mbit/s): visitor first screen`, 'throttledFirstScreen'),
     row('Throttled: app first paint', 'throttledAppPaint'),
     row('Throttled: blank app first paint', 'throttledBlankPaint'),
+    row('Throttled: blank app screen drawn', 'throttledBlankScreen'),
     { label: 'Throttled: first paint, app / blank', median: ratio(med('throttledAppPaint'), med('throttledBlankPaint')), range: '', target: '', met: '' },
     { label: 'Saved text of that state', median: `${(savedBytes / 1024 / 1024).toFixed(2)} MB`, range: '', target: '', met: '' },
     atMost('First-load JS (index.html scripts), gzip', sizes.app.firstGzip, TARGETS.firstLoadJsKB * 1024, kb, `≤ ${TARGETS.firstLoadJsKB} KB`, `${kb(sizes.app.firstRaw)} raw`),
@@ -492,7 +658,7 @@ function writeResults({ table, notes, chromiumVersion, builds, idle }) {
     `- When: ${new Date().toISOString()}`,
     `- Machine: ${os.cpus().length} × ${cpu}, ${(os.totalmem() / 2 ** 30).toFixed(0)} GiB, ${os.platform()} ${os.release()}`,
     `- Browser: headless Chromium ${chromiumVersion}, 390 × 844, one fresh profile per start`,
-    `- Runs: ${RUNS}, ${DISPATCHES_PER_RUN} dispatches in each; state of ${FIXTURE.courses} courses and ${FIXTURE.sessions} session records for a signed-in user`,
+    `- Runs: ${RUNS}, ${DISPATCHES_PER_RUN} dispatches in each; state of ${FIXTURE.courses} courses and ${FIXTURE.sessions} session records for a signed-in user (small state: ${SMALL_FIXTURE.courses} and ${SMALL_FIXTURE.sessions})`,
     builds.app
       ? `- Builds: release ${(builds.release / 1000).toFixed(1)} s, browser-test ${(builds.app / 1000).toFixed(1)} s, blank app ${(builds.blank / 1000).toFixed(1)} s`
       : '- Builds: reused',
@@ -507,10 +673,18 @@ function writeResults({ table, notes, chromiumVersion, builds, idle }) {
     `  ticks (the idle floor is ${idle.longestMs.toFixed(1)} ms). "Longest" includes the dispatch's own task.`,
     `- Dispatch and save: ${DISPATCHES_PER_RUN} dispatches of one new session record per run, one after another,`,
     '  each measured from the dispatch until its save is written; every dispatch is one sample.',
-    '- Signed-in start and visitor start: from navigation start to the first frame in which the screen',
-    '  is drawn, in a fresh browser profile seeded through the app\'s own storage.',
-    '- First paint: the browser\'s first-contentful-paint of the app and of a blank Expo app built in the',
-    '  same run with the same toolchain.',
+    '- Signed-in start and visitor start: from navigation start to the first animation frame after the',
+    '  screen shows (the main tabs and Home\'s header for the signed-in start; a long task right after the',
+    '  tabs enter the page holds that frame back), in a fresh browser profile seeded through the app\'s own',
+    `  storage. Its longest task: Chromium's long-task timing, from the tabs entering the page until ${SETTLE_MS} ms`,
+    '  after that frame. The blank app\'s screen is timed the same way; the ratios divide the medians.',
+    '- First paint: the browser\'s first-contentful-paint (for the app, the start-up logo) of the app and of',
+    '  a blank Expo app built in the same run with the same toolchain.',
+    '- JS fetched before a screen: the JS files whose download ended before that frame (resource timing),',
+    '  at their gzip size in the build.',
+    '- calculateStats: in the probe page, on the heavy state\'s records, after one warm-up run.',
+    `- Message list: the owner of a group of ${MESSAGES} posts opens it and scrolls its messages tab ${SCROLL_STEPS} times 400 px,`,
+    '  50 ms apart; long tasks by long-task timing, dropped frames as the animation frames missing at 60 a second.',
     '- Start-up, paint, fonts, the lazy screen and the sizes are of the release build (as `npm run build:web`',
     '  makes it); the saved-state figures run in the browser-test build\'s probe page, and the signed-in start',
     '  loads the release build on the origin the probe seeded.',

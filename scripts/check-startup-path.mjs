@@ -35,12 +35,12 @@ export const HEAVY_PACKAGES = [
   '@firebase',
 ];
 /**
- * Of the icon package the start-up path may reach only the set factory and the font files: each set
+ * Of the icon package the start-up path may reach only the set factories and the font files: each set
  * module carries its full glyph map; the first screens' sets are built from the glyphs the app names
  * (src/ui/components/glyphs.ts, scripts/icon-glyphs.mjs).
  */
 const ICONS = '@expo/vector-icons';
-const ICON_PARTS_ALLOWED = /^@expo\/vector-icons\/(createIconSet|build\/vendor\/react-native-vector-icons\/Fonts\/[\w-]+\.ttf)$/;
+const ICON_PARTS_ALLOWED = /^@expo\/vector-icons\/(createIconSet|build\/createIconSetFromFontAwesome5|build\/vendor\/react-native-vector-icons\/Fonts\/[\w-]+\.ttf)$/;
 const isHeavy = (spec) => {
   const pkg = packageOf(spec);
   return pkg === ICONS ? !ICON_PARTS_ALLOWED.test(spec) : HEAVY_PACKAGES.includes(pkg);

@@ -7,6 +7,7 @@ import { freePort } from './ports.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
 import { writeWellKnown } from './well-known.mjs';
+import { WEB_EXPORT_ENV } from './webExport.mjs';
 
 const chromium = ensureChromium();
 // A separate output folder lets several builds run side by side.
@@ -32,7 +33,7 @@ function build(outputDir, env) {
   mkdirSync(tmp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production', TMPDIR: tmp, ...env },
+    env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production', TMPDIR: tmp, ...env },
   });
   // fixed app-link settings, so the browser tests see the files a release build serves
   writeWellKnown(outputDir, { ...process.env, ...E2E_APP_LINKS, ...env });

@@ -1,5 +1,6 @@
-// The glyphs of the three icon sets the first screens draw, cut down to the names the app's code
-// writes: the full glyph maps (about 110 KB) would otherwise sit in the start-up bundle. Every string
+// The glyphs of the icon sets, cut down to the names the app's code writes: the full glyph maps
+// (about 110 KB for the three the first screens draw, over 300 KB for all) would otherwise sit in the
+// start-up bundle or hold back the first signed-in screen. Every string
 // literal in src (tests aside) that names a glyph of a set is kept, so a new icon name needs only a
 // new run. A name outside the subset still draws, from the full set in the icons kit.
 //   node scripts/icon-glyphs.mjs          writes src/ui/components/glyphs.ts
@@ -19,6 +20,16 @@ const SETS = [
   ['materialGlyphs', 'MaterialIcons.json'],
   ['ioniconGlyphs', 'Ionicons.json'],
   ['fontAwesomeGlyphs', 'FontAwesome.json'],
+  ['antDesignGlyphs', 'AntDesign.json'],
+  ['entypoGlyphs', 'Entypo.json'],
+  ['evilIconGlyphs', 'EvilIcons.json'],
+  ['featherGlyphs', 'Feather.json'],
+  ['fontistoGlyphs', 'Fontisto.json'],
+  ['foundationGlyphs', 'Foundation.json'],
+  ['materialCommunityGlyphs', 'MaterialCommunityIcons.json'],
+  ['octiconGlyphs', 'Octicons.json'],
+  ['simpleLineIconGlyphs', 'SimpleLineIcons.json'],
+  ['zocialGlyphs', 'Zocial.json'],
 ];
 // Ionicons dropped its "ios-" and "md-" prefixes; the icon draws such a name under its new one
 // (keep in step with IONICON_RENAMES in src/ui/components/Icon.tsx).
@@ -71,6 +82,14 @@ export function glyphsText() {
     const entries = [...kept].sort().map((name) => `  ${JSON.stringify(name)}: ${map[name]},`);
     return `export const ${exportName}: Readonly<Record<string, number>> = {\n${entries.join('\n')}\n};\n`;
   });
+  // the multi-style set: its glyphs, and which of its styles carry each kept name
+  const fa5 = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, 'FontAwesome5Free.json'), 'utf8'));
+  const fa5Styles = JSON.parse(fs.readFileSync(path.join(GLYPH_MAPS, 'FontAwesome5Free_meta.json'), 'utf8'));
+  const fa5Kept = [...names].filter((name) => Object.prototype.hasOwnProperty.call(fa5, name)).sort();
+  const fa5Entries = fa5Kept.map((name) => `  ${JSON.stringify(name)}: ${fa5[name]},`);
+  blocks.push(`export const fontAwesome5Glyphs: Readonly<Record<string, number>> = {\n${fa5Entries.join('\n')}\n};\n`);
+  const styleEntries = Object.keys(fa5Styles).map((style) => `  ${JSON.stringify(style)}: ${JSON.stringify(fa5Kept.filter((name) => fa5Styles[style].includes(name)))},`);
+  blocks.push(`export const fontAwesome5Styles: Readonly<Record<string, string[]>> = {\n${styleEntries.join('\n')}\n};\n`);
   return [
     '// Made by scripts/icon-glyphs.mjs from the names the code writes; do not edit, run it again.',
     '',

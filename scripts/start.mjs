@@ -2,9 +2,11 @@
 import { execFileSync } from 'node:child_process';
 import { writeServiceWorker } from './service-worker.mjs';
 
+import { WEB_EXPORT_ENV } from './webExport.mjs';
+
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+  env: { ...process.env, ...WEB_EXPORT_ENV },
 });
 await writeServiceWorker('dist');
 await import('./serve.mjs');

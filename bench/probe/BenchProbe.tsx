@@ -5,6 +5,7 @@ import { Text, View } from 'react-native';
 import { courses, persistor as appPersistor, users, userSessions, whenRestored as whenAppStoreRestored } from '@/core/store';
 import { createAppStore, whenRestored } from '@/core/store/createAppStore';
 import { PERSIST_KEY } from '@/core/store/persistence';
+import { calculateStats } from '@/home/stats';
 import { fileStorage, type FileStorage } from '@/platform/fileStorage';
 
 import { benchCourses, benchSessions, benchUser, BENCH_USER_ID } from './fixtures';
@@ -185,7 +186,21 @@ async function profileSave() {
   return { encodeRecordsMs, oneRecordMs, listJoinMs, joinMs, writeCallMs, writeLongestMs: write.longestMs };
 }
 
-const api = { seed, restore, dispatchSeveral, clear, idle, profileSave };
+/** `calculateStats` over `count` records, `runs` times after one warm-up run: each run's time. */
+async function stats(count: number, runs = 5) {
+  const records = benchSessions(count);
+  await calculateStats(records);
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t0 = performance.now();
+    await calculateStats(records);
+    samples.push(performance.now() - t0);
+    await sleep(20);
+  }
+  return samples;
+}
+
+const api = { seed, restore, dispatchSeveral, clear, idle, profileSave, stats };
 export type BenchApi = typeof api;
 
 /** Measurement hooks for the benchmark script; only the browser-test build can open this page. */

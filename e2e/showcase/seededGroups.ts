@@ -114,3 +114,16 @@ export function userGroupsOf(userIds: string[]): string[] {
     return typeof groups === 'string' ? groups : '';
   });
 }
+
+/** A group the user owns, holding `count` of the user's own posts, one a minute back from now; gives its id. */
+export async function ownGroupWithPosts(userId: string, count: number): Promise<string> {
+  const groupId = await giveOwnSeededGroup(userId);
+  const start = Date.now() - 60_000;
+  for (let i = 0; i < count; i++) {
+    const post = createGroupMessage();
+    const text = `Práctica ${i + 1}: respiramos juntos unos minutos.${i % 3 === 0 ? ' Hoy con una pausa más larga al final de cada ciclo, sin apurarnos y volviendo a la respiración cada vez que la mente se va.' : ''}`;
+    await post.set({ id: post.id, groupId, createdBy: userId, text, timestamp: new Date(start - i * 60_000).toISOString(), likes: i % 4 === 0 ? DEMO_MEMBER_IDS.slice(0, 2).join(',') : '' });
+  }
+  await databaseEngine.flush();
+  return groupId;
+}

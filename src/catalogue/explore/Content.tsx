@@ -12,6 +12,7 @@ import type { Course } from '@/core/courses/records';
 
 import { ExploreTeachersList } from './ExploreTeachersList';
 import { ExploreTimeFilters } from './ExploreTimeFilters';
+import { useBatches, type Batches } from './pageWindow';
 import { QuickAccessList } from './QuickAccessList';
 
 const byNumber = (key: 'chipOrder' | 'carrouselOrder') => (a: ExploreCategory, b: ExploreCategory) => (a[key] ?? 0) - (b[key] ?? 0);
@@ -55,18 +56,31 @@ function Carrousel({ category }: { category: ExploreCategory }) {
   );
 }
 
+// none at first, then one carousel each half second while the drawn ones end less than half a screen below the view
+const CARROUSEL_BATCHES: Batches = { initial: 0, perBatch: 1, periodMs: 500, aheadScreens: 0.5 };
+
+function CarrouselList({ categories, from }: { categories: ExploreCategory[]; from: number }) {
+  const { count, onLayout } = useBatches(categories.length, CARROUSEL_BATCHES);
+  return (
+    <View onLayout={onLayout}>
+      {categories.slice(0, count).map((category, i) => (
+        <Carrousel key={`${category.query}_${from + i}`} category={category} />
+      ))}
+    </View>
+  );
+}
+
 /** The default content of the Explore tab; its carousels are worked out when it mounts. */
 export const Content = memo(function Content() {
   const [carrousels] = useState(() => carrouselCategories(getExploreCategories(), store.getState().users.currentUser?.groups));
-  const carrousel = (category: ExploreCategory, index: number) => <Carrousel key={`${category.query}_${index}`} category={category} />;
   return (
     <View testID="explore-content">
       <LatestCoursesList />
       <QuickAccessList />
-      {carrousels.slice(0, 3).map(carrousel)}
+      <CarrouselList categories={carrousels.slice(0, 3)} from={0} />
       <ExploreTimeFilters />
       <ExploreTeachersList />
-      {carrousels.slice(3).map((c, i) => carrousel(c, i + 3))}
+      <CarrouselList categories={carrousels.slice(3)} from={3} />
     </View>
   );
 });

@@ -7,7 +7,9 @@ import { roundSessionTime } from '@/core/utils/dates';
 
 import { shuffle } from '@/core/courses/CourseManager';
 import { isDiscoverable } from '@/core/courses/query';
-import { freeWayMeditation, sessionsAlwaysAsArray, type Course, type CourseSession } from '@/core/courses/records';
+import { sessionsAlwaysAsArray, type Course, type CourseSession } from '@/core/courses/records';
+
+import { completedNewestFirst, sessionIndexOf, type Holder, type SessionIndex } from './sessionIndex';
 
 export const INTRO_COURSE_ID = '1';
 export const ONE_MINUTE_MEDITATION_ID = '145';
@@ -43,7 +45,6 @@ export function setSelectionRandom(source?: () => number): void {
 
 const sessionsOf = (course: Course | null | undefined): CourseSession[] => sessionsAlwaysAsArray(course?.sessions);
 const hasSessions = (course: Course): boolean => sessionsOf(course).length > 0;
-const holdsSession = (course: Course, idSession: string): boolean => sessionsOf(course).some((s) => s.idSession === idSession);
 const tagsContain = (course: Course, tag: string): boolean => typeof course.tags === 'string' && course.tags.includes(tag);
 const isSuggestable = (course: Course): boolean => hasSessions(course) && course.suggested !== false && isDiscoverable(course);
 
@@ -58,10 +59,12 @@ function answersOf(step: string): unknown[] {
   return Array.isArray(entry?.answers) ? entry.answers : [];
 }
 
-/** The catalogue's present, discoverable courses the user has not hidden, in a new random order. */
-export async function getDiscoverableCourses(): Promise<Course[]> {
-  let list = store.getState().courses as Course[];
-  if (list.length === 0) list = (await readCoursesData());
+async function catalogue(): Promise<Course[]> {
+  const list = store.getState().courses as Course[];
+  return list.length === 0 ? await readCoursesData() : list;
+}
+
+function discoverableOf(list: readonly Course[]): Course[] {
   const hidden = (currentUser().hiddenFeaturedCourseIds ?? '').split(',');
   return shuffle(
     list.filter((course) => !!course && isDiscoverable(course) && !hidden.includes(course.id as string)),
@@ -69,22 +72,28 @@ export async function getDiscoverableCourses(): Promise<Course[]> {
   );
 }
 
+/** The catalogue's present, discoverable courses the user has not hidden, in a new random order. */
+export async function getDiscoverableCourses(): Promise<Course[]> {
+  return discoverableOf(await catalogue());
+}
+
 /**
  * The courses the user has practised, most recent first, each once. Hidden courses still count; a
- * failure ends the search with what was found.
+ * failure ends the search with what was found. The free meditation lists no session, so it never
+ * comes out of the session index.
  */
 export function getPastCourses(completedIds: readonly string[] = store.getState().users.completedMeditations): Course[] {
-  const found: Course[] = [];
+  const found = new Set<Course>();
   try {
-    const candidates = [...(store.getState().courses as Course[]).filter((c) => !!c && isDiscoverable(c)), freeWayMeditation];
+    const index = sessionIndexOf(store.getState().courses);
     for (const id of completedIds) {
-      const course = candidates.find((c) => hasSessions(c) && holdsSession(c, id));
-      if (course && !found.includes(course)) found.push(course);
+      const course = index.get(id)?.find((holder) => isDiscoverable(holder.course))?.course;
+      if (course) found.add(course);
     }
   } catch (error) {
     HandleErrors.new(error, { where: 'getPastCourses' });
   }
-  return found;
+  return [...found];
 }
 
 /** The sessions among which the one after `completed` is looked for. */
@@ -106,23 +115,31 @@ interface InProgress {
   dateSession?: string;
 }
 
-function findCourseInProgress(records: SessionUser[], base: Course[]): InProgress | undefined {
+/** The base courses holding a session id, in base order. */
+function holdersInBase(index: SessionIndex, rank: ReadonlyMap<Course, number>, idSession: string): Holder[] {
+  const holders = index.get(idSession);
+  if (!holders) return [];
+  return holders.filter((h) => rank.has(h.course)).sort((a, b) => (rank.get(a.course) as number) - (rank.get(b.course) as number));
+}
+
+function findCourseInProgress(records: readonly SessionUser[], base: Course[], index: SessionIndex): InProgress | undefined {
   try {
-    const excluded: string[] = [];
+    const rank = new Map(base.map((course, at) => [course, at]));
+    const excluded = new Set<string>();
+    // excluded names only grow, so a session id that led nowhere leads nowhere again
+    const tried = new Set<string>();
     for (const record of records) {
       const idSession = record.idSession;
-      if (typeof idSession !== 'string') continue;
-      let completed: CourseSession | undefined;
-      for (const course of base) {
-        completed = sessionsOf(course).find((s) => s.idSession === idSession);
-        if (completed) break;
-      }
+      if (typeof idSession !== 'string' || tried.has(idSession)) continue;
+      tried.add(idSession);
+      const holders = holdersInBase(index, rank, idSession);
+      const completed = holders[0]?.session;
       if (!completed) continue;
-      for (const course of base) {
-        if (excluded.includes(course.courseName as string)) continue;
-        if (course.type !== 'course' || !holdsSession(course, idSession)) continue;
+      for (const { course } of holders) {
+        if (excluded.has(course.courseName as string)) continue;
+        if (course.type !== 'course') continue;
         if (nextSessionIn(candidateSessions(course, completed), completed)) return { course, completed, dateSession: record.dateSession };
-        excluded.push(course.courseName as string);
+        excluded.add(course.courseName as string);
       }
     }
   } catch (error) {
@@ -131,17 +148,10 @@ function findCourseInProgress(records: SessionUser[], base: Course[]): InProgres
   return undefined;
 }
 
-function newestFirst(records: SessionUser[]): SessionUser[] {
-  const time = (record: SessionUser) => {
-    const ms = typeof record.dateSession === 'string' ? Date.parse(record.dateSession) : NaN;
-    return Number.isNaN(ms) ? -Infinity : ms;
-  };
-  return [...records].sort((a, b) => time(b) - time(a));
-}
-
 /** The course to continue or start now, and the texts of its card when there is a session to play. */
 export async function getCurrentOrNewCourse(): Promise<CurrentOrNewCourse> {
-  const base = await getDiscoverableCourses();
+  const list = await catalogue();
+  const base = discoverableOf(list);
   const past = getPastCourses();
   const intro = base.find((course) => course.id === INTRO_COURSE_ID);
 
@@ -151,8 +161,8 @@ export async function getCurrentOrNewCourse(): Promise<CurrentOrNewCourse> {
     return start ? { course: intro, texts: { title: 'Comienza tu camino', inProgress: false, order: 0, nextSession: start } } : { course: intro };
   }
 
-  const completedRecords = newestFirst((store.getState().userSessions).filter((r) => r?.isSessionCompleted === true));
-  const inProgress = findCourseInProgress(completedRecords, base);
+  const completedRecords = completedNewestFirst(store.getState().userSessions);
+  const inProgress = findCourseInProgress(completedRecords, base, sessionIndexOf(list));
   if (inProgress) {
     const candidates = candidateSessions(inProgress.course, inProgress.completed);
     const next = nextSessionIn(candidates, inProgress.completed);
@@ -215,7 +225,5 @@ export async function getRotativeCourses(timeOfDay: TimeOfDay | (string & {})): 
 
 /** The one-minute meditation course, or an empty record. */
 export async function getOneMinuteMeditation(): Promise<Course> {
-  let list = store.getState().courses as Course[];
-  if (list.length === 0) list = (await readCoursesData());
-  return list.find((course) => course?.id === ONE_MINUTE_MEDITATION_ID) ?? {};
+  return (await catalogue()).find((course) => course?.id === ONE_MINUTE_MEDITATION_ID) ?? {};
 }

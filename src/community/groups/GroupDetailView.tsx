@@ -107,10 +107,10 @@ export function GroupDetailView() {
   const renderScene = useCallback(
     ({ route }: { route: GroupTab }) => {
       if (route.key === 'activity') return <ActivityTab position={position} groupId={groupId} />;
-      if (route.key === 'messages') return <MessagesTab position={position} groupId={groupId} />;
+      if (route.key === 'messages') return <MessagesTab position={position} groupId={groupId} focused={GROUP_TABS[index]?.key === 'messages'} />;
       return <AboutTab position={position} groupUsers={groupUsers} />;
     },
-    [position, groupId, groupUsers],
+    [position, groupId, groupUsers, index],
   );
 
   if (!group || groupUsers.length === 0) return <GroupDetailSkeleton />;

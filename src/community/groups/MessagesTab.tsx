@@ -64,16 +64,22 @@ export function MessagesEmptyView({ isAdmin, adminId }: MessagesEmptyViewProps) 
 export interface MessagesTabProps {
   position: Animated.Value;
   groupId: string;
+  /** Whether the tab is the one shown; the list is built the first time it is. */
+  focused?: boolean;
 }
 
 /** "Mensajes": the owner's posts, newest as the back end orders them; the owner's button to post. */
-export function MessagesTab({ position, groupId }: MessagesTabProps) {
+export function MessagesTab({ position, groupId, focused = true }: MessagesTabProps) {
   const common = useCommonStyles();
   const { messages, getMessages, setMessages } = useGroupMessagesContext();
   const userId = useAppSelector((state) => state.users.currentUser.id ?? '');
   const owner = useAppSelector((state) => state.groups.find((g) => g.id === groupId)?.owner);
   const adminId = typeof owner === 'string' ? owner : undefined;
   const isAdmin = !!userId && adminId === userId;
+  // built in a hidden page the list measures no height on web and stops after its first cards, so it
+  // is built once the page shows and then stays
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
 
   useEffect(() => {
     void getMessages(groupId, userId);
@@ -90,21 +96,21 @@ export function MessagesTab({ position, groupId }: MessagesTabProps) {
 
   return (
     <View style={styles.fill} testID="group-messages-tab">
-      <Animated.FlatList
-        data={messages}
-        keyExtractor={(item: GroupMessageItem) => item.id}
-        renderItem={({ item, index }: { item: GroupMessageItem; index: number }) => <MessageItem groupMessage={item} messageIndex={index} isAdmin={isAdmin} />}
-        ListEmptyComponent={<MessagesEmptyView isAdmin={isAdmin} adminId={adminId} />}
-        // the list is built inside a tab that is not shown yet and never learns its height on web, so
-        // batches after the first would not draw: a group's posts are few, all are drawn at once
-        initialNumToRender={Math.max(5, messages.length)}
-        maxToRenderPerBatch={5}
-        windowSize={9}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={[baseStyles.baseContainer, common.sectionContainer, messages.length > 0 ? { paddingBottom: LIST_END_SPACE } : null]}
-      />
+      {shown ? (
+        <Animated.FlatList
+          data={messages}
+          keyExtractor={(item: GroupMessageItem) => item.id}
+          renderItem={({ item, index }: { item: GroupMessageItem; index: number }) => <MessageItem groupMessage={item} messageIndex={index} isAdmin={isAdmin} />}
+          ListEmptyComponent={<MessagesEmptyView isAdmin={isAdmin} adminId={adminId} />}
+          initialNumToRender={5}
+          maxToRenderPerBatch={5}
+          windowSize={9}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={[baseStyles.baseContainer, common.sectionContainer, messages.length > 0 ? { paddingBottom: LIST_END_SPACE } : null]}
+        />
+      ) : null}
       {isAdmin ? (
         <View style={styles.post} pointerEvents="box-none">
           <QuillmossButton icon="send" text="Publicar en el grupo" autoWidth={false} callback={openComposer} testID="group-post-message" />

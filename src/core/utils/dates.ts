@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
+import es from 'dayjs/locale/es';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import duration, { type Duration } from 'dayjs/plugin/duration';
 import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
@@ -14,7 +14,8 @@ dayjs.extend(isSameOrAfter);
 dayjs.extend(isSameOrBefore);
 dayjs.extend(localizedFormat);
 dayjs.extend(relativeTime);
-dayjs.locale('es');
+// the locale itself, not its name: a bundle that drops unused imports keeps a used one
+dayjs.locale(es);
 
 export { dayjs };
 export type { Duration };

@@ -3,14 +3,80 @@ import { store, users } from '@/core/store';
 import type { SessionUser, Teacher, UserStats } from '@/core/store';
 import { dayjs, now } from '@/core/utils/dates';
 
-import { addDays, DAY_KEY as DAY } from './days';
+import { dayKeyOfMs, dayNumberOfMs, startMsOf, wholeLocalDays } from './days';
 import { formatDurationStat } from './formatDurationStat';
+
+/** The record's start in milliseconds; null when `dateSession` is missing or unreadable. */
+function startMs(record: SessionUser): number | null {
+  if (typeof record?.dateSession !== 'string' || record.dateSession === '') return null;
+  const ms = startMsOf(record.dateSession);
+  return Number.isNaN(ms) ? null : ms;
+}
 
 /** The record's start time in the device's zone now; null when `dateSession` is missing or unreadable. */
 export function startOf(record: SessionUser): dayjs.Dayjs | null {
-  if (typeof record?.dateSession !== 'string' || record.dateSession === '') return null;
-  const start = dayjs(record.dateSession);
-  return start.isValid() ? start : null;
+  const ms = startMs(record);
+  return ms === null ? null : dayjs(ms);
+}
+
+interface DayStart {
+  day: string;
+  /** The calendar day as a count of days: consecutive days differ by one whatever their length. */
+  dayNumber: number;
+  ms: number;
+}
+
+// Each delivery of the records hands the whole list again: a start text is read once per zone.
+let readStarts = new Map<string, DayStart>();
+let readInZone = '';
+
+function zoneNow(): string {
+  let name = '';
+  try {
+    name = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    // no zone names here: the offsets alone tell a change
+  }
+  const year = new Date(now()).getFullYear();
+  return `${name} ${new Date(year, 0, 1).getTimezoneOffset()} ${new Date(year, 6, 1).getTimezoneOffset()}`;
+}
+
+function dayStartOf(text: string): DayStart | null {
+  const known = readStarts.get(text);
+  if (known) return known;
+  const ms = startMsOf(text);
+  if (Number.isNaN(ms)) return null;
+  const start = { day: dayKeyOfMs(ms), dayNumber: dayNumberOfMs(ms), ms };
+  if (readStarts.size > 100000) readStarts.clear();
+  readStarts.set(text, start);
+  return start;
+}
+
+/** One start per local calendar day, as in `getUniqueSessions`, kept as plain numbers and day keys. */
+function dayStarts(records: readonly SessionUser[]): DayStart[] {
+  const zone = zoneNow();
+  if (zone !== readInZone) {
+    readStarts = new Map();
+    readInZone = zone;
+  }
+  const seen = new Set<number>();
+  const kept: DayStart[] = [];
+  const undated: unknown[] = [];
+  for (const record of records) {
+    if (!record) continue;
+    const start = typeof record.dateSession === 'string' && record.dateSession !== '' ? dayStartOf(record.dateSession) : null;
+    if (start === null) {
+      undated.push(record.id ?? null);
+      continue;
+    }
+    if (seen.has(start.dayNumber)) continue;
+    seen.add(start.dayNumber);
+    kept.push(start);
+  }
+  if (undated.length > 0) {
+    HandleErrors.new(new Error('Session records without a start date'), { count: undated.length, ids: undated.slice(0, 10) });
+  }
+  return kept.sort((a, b) => b.ms - a.ms);
 }
 
 /**
@@ -18,25 +84,7 @@ export function startOf(record: SessionUser): dayjs.Dayjs | null {
  * A record without a readable start has no day: it is left out and reported, once per call.
  */
 export function getUniqueSessions(records: readonly SessionUser[]): dayjs.Dayjs[] {
-  const seen = new Set<string>();
-  const kept: dayjs.Dayjs[] = [];
-  const undated: unknown[] = [];
-  for (const record of records) {
-    if (!record) continue;
-    const start = startOf(record);
-    if (!start) {
-      undated.push(record.id ?? null);
-      continue;
-    }
-    const day = start.format(DAY);
-    if (seen.has(day)) continue;
-    seen.add(day);
-    kept.push(start);
-  }
-  if (undated.length > 0) {
-    HandleErrors.new(new Error('Session records without a start date'), { count: undated.length, ids: undated.slice(0, 10) });
-  }
-  return kept.sort((a, b) => b.valueOf() - a.valueOf());
+  return dayStarts(records).map((start) => dayjs(start.ms));
 }
 
 /**
@@ -44,17 +92,15 @@ export function getUniqueSessions(records: readonly SessionUser[]): dayjs.Dayjs[
  * the kept start of its newest day; the best run counts every run, the current one included.
  */
 export function calculateStreaks(completed: readonly SessionUser[]): Pick<UserStats, 'actualStreak' | 'maxStreak'> {
-  const days = getUniqueSessions(completed);
+  const days = dayStarts(completed);
   let actualStreak = 0;
   let maxStreak = 0;
-  // whole days on the local clock: the formatter's day difference takes out the change of offset
-  let current = days.length > 0 && dayjs(now()).diff(days[0], 'day') < 2;
+  let current = days.length > 0 && wholeLocalDays(now(), (days[0] as DayStart).ms) < 2;
   let run = 0;
-  let previous: string | undefined;
-  for (const start of days) {
-    const day = start.format(DAY);
+  let previous: number | undefined;
+  for (const { dayNumber } of days) {
     // one calendar day back, not 24 hours: days of 23 or 25 hours still follow each other
-    if (previous === undefined || addDays(previous, -1) === day) {
+    if (previous === undefined || previous - 1 === dayNumber) {
       run += 1;
     } else {
       current = false;
@@ -62,29 +108,36 @@ export function calculateStreaks(completed: readonly SessionUser[]): Pick<UserSt
     }
     if (current) actualStreak = run;
     maxStreak = Math.max(maxStreak, run);
-    previous = day;
+    previous = dayNumber;
   }
   return { actualStreak, maxStreak };
 }
 
-function leadingNumber(part: string | undefined): number {
-  const n = parseInt(part ?? '', 10);
+/** The whole number a time part starts with, as parseInt reads it; 0 when there is none. */
+function leadingNumber(text: string, from: number, to: number): number {
+  const n = parseInt(from === 0 && to === text.length ? text : text.slice(from, to), 10);
   return Number.isNaN(n) ? 0 : n;
 }
 
 /** Seconds played in one record: "MM:SS" (minutes unwrapped) or "HH:MM:SS"; missing counts "00:00". */
 export function reproductionSeconds(record: SessionUser): number {
-  const text = record.reproductionTime === undefined || record.reproductionTime === null ? '00:00' : String(record.reproductionTime);
-  const parts = text.split(':');
-  const seconds = leadingNumber(parts[parts.length - 1]);
-  const minutes = leadingNumber(parts[parts.length - 2]);
-  const hours = parts.length >= 3 ? leadingNumber(parts[parts.length - 3]) : 0;
-  return seconds + minutes * 60 + hours * 3600;
+  const value = record.reproductionTime;
+  if (value === undefined || value === null) return 0;
+  // read from the end without splitting: ten thousand records are summed at every delivery
+  const text = String(value);
+  const last = text.lastIndexOf(':');
+  const seconds = leadingNumber(text, last + 1, text.length);
+  if (last < 0) return seconds;
+  const before = last > 0 ? text.lastIndexOf(':', last - 1) : -1;
+  const minutes = leadingNumber(text, before + 1, last);
+  if (before < 0) return seconds + minutes * 60;
+  const hoursStart = before > 0 ? text.lastIndexOf(':', before - 1) + 1 : 0;
+  return seconds + minutes * 60 + leadingNumber(text, hoursStart, before) * 3600;
 }
 
 export function meditatedTime(records: readonly SessionUser[]): string {
   const seconds = records.reduce((sum, record) => sum + reproductionSeconds(record), 0);
-  return formatDurationStat(dayjs.duration(seconds, 'seconds'));
+  return formatDurationStat(seconds * 1000);
 }
 
 /**
@@ -103,8 +156,12 @@ export function calculateStats(records?: readonly SessionUser[] | null): Promise
 
 /** The store's completed records that started on today's local calendar day. */
 export function todaySessions(): SessionUser[] {
-  const today = dayjs(now()).format(DAY);
-  return store.getState().userSessions.filter((r) => r?.isSessionCompleted === true && startOf(r)?.format(DAY) === today);
+  const today = dayKeyOfMs(now());
+  return store.getState().userSessions.filter((r) => {
+    if (r?.isSessionCompleted !== true) return false;
+    const ms = startMs(r);
+    return ms !== null && dayKeyOfMs(ms) === today;
+  });
 }
 
 /** The store's teacher with that id, if any. */

@@ -1,3 +1,4 @@
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { type ComponentType, createElement } from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
@@ -5,8 +6,24 @@ import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-na
 import { readyKit, useKit } from '@/ui/kits/lazyKit';
 import { colors } from '@/ui/theme/colors';
 
-import { fontAwesomeGlyphs, ioniconGlyphs, materialGlyphs } from './glyphs';
-import type { lazyIconSets } from './iconSets';
+import {
+  antDesignGlyphs,
+  entypoGlyphs,
+  evilIconGlyphs,
+  featherGlyphs,
+  fontAwesome5Glyphs,
+  fontAwesome5Styles,
+  fontAwesomeGlyphs,
+  fontistoGlyphs,
+  foundationGlyphs,
+  ioniconGlyphs,
+  materialCommunityGlyphs,
+  materialGlyphs,
+  octiconGlyphs,
+  simpleLineIconGlyphs,
+  zocialGlyphs,
+} from './glyphs';
+import type { fullIconSets } from './iconSets';
 import { iconsKit } from './iconsKit';
 
 export type IconType =
@@ -31,59 +48,54 @@ type GlyphComponent = ComponentType<{ name: string; size?: number; color?: strin
 const subsetOf = (glyphs: Readonly<Record<string, number>>, family: string, font: number) =>
   createIconSet(glyphs as Record<string, number>, family, font) as unknown as GlyphComponent;
 
-type EagerType = 'material' | 'ionicon' | 'font-awesome';
-// The sets the first screens draw are in the start-up bundle, cut to the glyphs the app names; the
-// full sets and the others come with the icons kit.
-const EAGER: Record<EagerType, { set: GlyphComponent; glyphs: Readonly<Record<string, number>> }> = {
-  material: {
-    glyphs: materialGlyphs,
-    set: subsetOf(materialGlyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number),
+type SubsetType = keyof typeof fullIconSets;
+// Every set draws from a subset of the glyphs the app names, drawn at once; the full sets come with
+// the icons kit, for names built at run time.
+const SUBSETS: Record<SubsetType, { set: GlyphComponent; glyphs: Readonly<Record<string, number>> }> = {
+  material: { glyphs: materialGlyphs, set: subsetOf(materialGlyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number) },
+  ionicon: { glyphs: ioniconGlyphs, set: subsetOf(ioniconGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number) },
+  'font-awesome': { glyphs: fontAwesomeGlyphs, set: subsetOf(fontAwesomeGlyphs, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number) },
+  antdesign: { glyphs: antDesignGlyphs, set: subsetOf(antDesignGlyphs, 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf') as number) },
+  entypo: { glyphs: entypoGlyphs, set: subsetOf(entypoGlyphs, 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf') as number) },
+  evilicon: { glyphs: evilIconGlyphs, set: subsetOf(evilIconGlyphs, 'evilicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf') as number) },
+  feather: { glyphs: featherGlyphs, set: subsetOf(featherGlyphs, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') as number) },
+  fontisto: { glyphs: fontistoGlyphs, set: subsetOf(fontistoGlyphs, 'Fontisto', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf') as number) },
+  foundation: { glyphs: foundationGlyphs, set: subsetOf(foundationGlyphs, 'foundation', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf') as number) },
+  'material-community': {
+    glyphs: materialCommunityGlyphs,
+    set: subsetOf(materialCommunityGlyphs, 'material-community', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number),
   },
-  ionicon: {
-    glyphs: ioniconGlyphs,
-    set: subsetOf(ioniconGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number),
+  octicon: { glyphs: octiconGlyphs, set: subsetOf(octiconGlyphs, 'octicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf') as number) },
+  'simple-line-icon': {
+    glyphs: simpleLineIconGlyphs,
+    set: subsetOf(simpleLineIconGlyphs, 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf') as number),
   },
-  'font-awesome': {
-    glyphs: fontAwesomeGlyphs,
-    set: subsetOf(fontAwesomeGlyphs, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number),
+  zocial: { glyphs: zocialGlyphs, set: subsetOf(zocialGlyphs, 'zocial', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf') as number) },
+  // several styles on their own fonts; the styles list which kept names each one carries
+  'font-awesome-5': {
+    glyphs: fontAwesome5Glyphs,
+    set: createFA5iconSet(fontAwesome5Glyphs, fontAwesome5Styles, {
+      Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
+      Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf') as number,
+      Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf') as number,
+      Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf') as number,
+    }) as GlyphComponent,
   },
 };
-const eagerType = (type: string | undefined): EagerType =>
-  type && Object.prototype.hasOwnProperty.call(EAGER, type) ? (type as EagerType) : 'material';
+const subsetType = (type: string | undefined): SubsetType =>
+  type && Object.prototype.hasOwnProperty.call(SUBSETS, type) ? (type as SubsetType) : 'material';
 
 /** Material Icons with the glyphs the app names: for a glyph drawn bare, without the icon's box. */
-export const MaterialIcons = EAGER.material.set;
+export const MaterialIcons = SUBSETS.material.set;
 
-type LazyType = keyof typeof lazyIconSets;
-const isLazyType = (type: string): type is LazyType => Object.prototype.hasOwnProperty.call(LAZY_TYPES, type);
-const LAZY_TYPES: Record<LazyType, true> = {
-  antdesign: true,
-  entypo: true,
-  evilicon: true,
-  feather: true,
-  'font-awesome-5': true,
-  fontisto: true,
-  foundation: true,
-  'material-community': true,
-  octicon: true,
-  'simple-line-icon': true,
-  zocial: true,
-};
-
-/**
- * The icon font for a type name; Material Icons for "material" and anything unknown. For the eager
- * sets that is the set of the glyphs the app names; a set of the icons kit is undefined until the
- * kit has loaded.
- */
-export function iconFamily(type?: string): GlyphComponent | undefined {
-  if (type && isLazyType(type)) return iconsKit.loaded()?.lazyIconSets[type] as unknown as GlyphComponent | undefined;
-  return EAGER[eagerType(type)].set;
+/** The icon font for a type name, with the glyphs the app names; Material Icons for anything unknown. */
+export function iconFamily(type?: string): GlyphComponent {
+  return SUBSETS[subsetType(type)].set;
 }
 
 /** The full set of a type from the icons kit: undefined until the kit has loaded. */
 function fullFamily(type: string): GlyphComponent | undefined {
-  if (isLazyType(type)) return iconFamily(type);
-  return iconsKit.loaded()?.fullIconSets[eagerType(type)] as unknown as GlyphComponent | undefined;
+  return iconsKit.loaded()?.fullIconSets[subsetType(type)] as unknown as GlyphComponent | undefined;
 }
 
 // Ionicons dropped its "ios-" and "md-" prefixes; screens still name some glyphs the old way
@@ -128,13 +140,13 @@ export function Icon({
   testID,
   ...glyphProps
 }: IconProps) {
-  const eager = isLazyType(type) ? undefined : EAGER[eagerType(type)];
+  const subset = SUBSETS[subsetType(type)];
   const glyph = glyphName(type, name);
-  // a name the eager subset lacks (one the code builds at run time) draws from the full set in the kit
-  const fromKit = !eager || !(glyph in eager.glyphs);
-  // a set of the icons kit draws an empty square of the glyph's size until the kit has loaded
+  // a name the subset lacks (one the code builds at run time) draws from the full set in the kit,
+  // an empty square of the glyph's size until the kit has loaded
+  const fromKit = !(glyph in subset.glyphs);
   const kit = useKit(fromKit ? iconsKit : NO_KIT);
-  const family = !fromKit ? eager.set : kit ? fullFamily(type) : undefined;
+  const family = !fromKit ? subset.set : kit ? fullFamily(type) : undefined;
   const drawn = (
     <View style={style} testID={onPress ? undefined : testID}>
       {family ? createElement(family, { ...glyphProps, name: glyph, size, color }) : <View style={{ width: size, height: size }} />}

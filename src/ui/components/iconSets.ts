@@ -1,5 +1,6 @@
-// The icon sets the first screens do not draw, and the full glyph maps of the three they do, one
-// module each (never the package index, which would pull every set). Reached only through `iconsKit`.
+// Every icon set with its full glyph map, one module each (never the package index, which would pull
+// every set). Reached only through `iconsKit`: the screens draw from subsets of the names the code
+// writes, and reach for these only for a name built at run time.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
@@ -15,30 +16,20 @@ import Octicons from '@expo/vector-icons/Octicons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import Zocial from '@expo/vector-icons/Zocial';
 
-export const lazyIconSets = {
+/** The sets with every glyph, for a name their subsets lack. */
+export const fullIconSets = {
+  material: MaterialIcons,
+  ionicon: Ionicons,
+  'font-awesome': FontAwesome as unknown as typeof MaterialIcons,
   antdesign: AntDesign,
   entypo: Entypo,
   evilicon: EvilIcons,
   feather: Feather,
-  'font-awesome-5': FontAwesome5 as unknown as typeof Feather,
   fontisto: Fontisto,
   foundation: Foundation,
   'material-community': MaterialCommunityIcons,
   octicon: Octicons,
   'simple-line-icon': SimpleLineIcons,
   zocial: Zocial,
+  'font-awesome-5': FontAwesome5 as unknown as typeof MaterialIcons,
 } as const;
-
-/** The eager sets with every glyph, for a name the start-up subsets lack. */
-export const fullIconSets = {
-  material: MaterialIcons,
-  ionicon: Ionicons,
-  'font-awesome': FontAwesome as unknown as typeof MaterialIcons,
-} as const;
-
-/** The font files of the toast icons, loaded once the first screen is drawn. */
-export const toastIconFonts = {
-  ...Feather.font,
-  ...(FontAwesome5 as unknown as { font: Record<string, unknown> }).font,
-  ...MaterialCommunityIcons.font,
-};

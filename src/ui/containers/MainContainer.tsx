@@ -3,6 +3,7 @@ import {
   Platform,
   RefreshControl,
   ScrollView,
+  type ScrollViewProps,
   type StyleProp,
   StatusBar,
   StyleSheet,
@@ -42,6 +43,8 @@ export interface MainContainerProps {
   backgroundColor?: string;
   safeAreaEdges?: Edge[];
   scrollViewStyle?: StyleProp<ViewStyle>;
+  /** Told where the page is scrolled to; lists inside it draw what comes into view. */
+  onScroll?: ScrollViewProps['onScroll'];
   testID?: string;
 }
 
@@ -117,6 +120,7 @@ function MainContainerView({
   backgroundColor,
   safeAreaEdges = DEFAULT_EDGES,
   scrollViewStyle,
+  onScroll,
   testID = 'main-container',
 }: MainContainerProps & WithThemeProps) {
   const scrollRef = useRef<ScrollView>(null);
@@ -144,6 +148,8 @@ function MainContainerView({
         contentContainerStyle={[styles.content, { backgroundColor: contentColor }]}
         showsVerticalScrollIndicator={false}
         scrollIndicatorInsets={{ right: 1 }}
+        onScroll={onScroll}
+        scrollEventThrottle={onScroll ? 100 : undefined}
         refreshControl={
           onPullToRefresh ? (
             <RefreshControl

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { iconsKit } from '@/ui/components/iconsKit';
+import { iconFamily } from '@/ui/components/Icon';
 import { useKit } from '@/ui/kits/lazyKit';
 import { useMount } from '@/ui/lifecycle';
 import { baseTheme } from '@/ui/theme';
@@ -36,10 +36,9 @@ export const toastConfig: ToastConfig = {
  * exactly when a font could no longer be fetched.
  */
 export function preloadToastIconFonts(): Promise<unknown> {
-  return iconsKit
-    .load()
-    .then((kit) => Font.loadAsync(kit.toastIconFonts))
-    .catch(() => undefined);
+  // the font files of the sets the toasts draw from; their glyph subsets are already in
+  const fonts = ['feather', 'font-awesome-5', 'material-community'].map((type) => (iconFamily(type) as unknown as { font: Record<string, number> }).font);
+  return Font.loadAsync(Object.assign({}, ...fonts) as Record<string, number>).catch(() => undefined);
 }
 
 function MountedToastHost({ Toast }: { Toast: typeof import('./kit').Toast }) {

@@ -110,6 +110,20 @@ describe('getCurrentOrNewCourse', () => {
     expect((await getCurrentOrNewCourse()).texts?.lastSessionDate).toBe(sessions[1]?.dateSession);
   });
 
+  it('follows each new list of records and each new catalogue, not an answer kept from before', async () => {
+    const first = done('b1', 'b2');
+    load({ sessions: first });
+    expect((await getCurrentOrNewCourse()).texts?.nextSession.idSession).toBe('b3');
+    store.dispatch(userSessions.actions.setUserSessions([...first, ...done('b3')]));
+    expect((await getCurrentOrNewCourse()).texts?.nextSession.idSession).toBe('b4');
+    // the catalogue gains a fifth session: the same records now lead on to it
+    const longer = CATALOGUE.map((c) => (c.id === 'b' ? series('b', [1, 2, 3, 4, 5]) : c));
+    store.dispatch(userSessions.actions.setUserSessions([...first, ...done('b3', 'b4')]));
+    expect((await getCurrentOrNewCourse()).texts?.title).toBe('Recomendado para ti');
+    store.dispatch(courses.actions.setCourses(longer));
+    expect((await getCurrentOrNewCourse()).texts?.nextSession.idSession).toBe('b5');
+  });
+
   it('counts a multi-duration series done after the last of its group, though another group follows', async () => {
     load({ sessions: done('m-intro', 'm10-2', 'm10-3') });
     for (const seed of SEEDS) {

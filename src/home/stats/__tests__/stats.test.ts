@@ -3,6 +3,7 @@ import type { SessionUser } from '@/core/store';
 import { dayjs, setClock } from '@/core/utils/dates';
 
 import { calculateStats, formatDurationStat, getTeacher, getUniqueSessions, todaySessions } from '..';
+import { reproductionSeconds } from '../calculateStats';
 
 // Local wall-clock times; 2024-03-04 is a Monday.
 const at = (local: string) => dayjs(local).format();
@@ -52,6 +53,25 @@ describe('calculateStats totals', () => {
   ])('%s', async (_label, records, meditatedMinutes) => {
     nowAt('2024-03-04T10:00');
     expect((await calculateStats(records)).meditatedMinutes).toEqual(meditatedMinutes);
+  });
+});
+
+describe('reproductionSeconds', () => {
+  it.each<[unknown, number]>([
+    ['05:07', 307],
+    ['105:30', 6330],
+    ['01:02:03', 3723],
+    ['9:1:02:03', 3723],
+    [':30', 30],
+    ['12', 12],
+    [420, 420],
+    ['xx:05', 5],
+    ['3:yy', 180],
+    ['', 0],
+    [undefined, 0],
+    [null, 0],
+  ])('%j is %d seconds', (reproductionTime, seconds) => {
+    expect(reproductionSeconds({ ...done('2024-03-04T08:00'), reproductionTime } as SessionUser)).toBe(seconds);
   });
 });
 

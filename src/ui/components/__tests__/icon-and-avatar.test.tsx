@@ -1,4 +1,4 @@
-import { FontAwesome, FontAwesome5, Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { AntDesign, Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -16,17 +16,26 @@ describe('Icon', () => {
     ['font-awesome-5', FontAwesome5],
     ['font-awesome', FontAwesome],
     ['ionicon', Ionicons],
+    ['feather', Feather],
+    ['material-community', MaterialCommunityIcons],
+    ['antdesign', AntDesign],
+    ['simple-line-icon', SimpleLineIcons],
   ])('type %p draws from its font', (type, family) => {
-    // the eager sets carry only the glyphs the app names, on the full set's font
+    // the subsets carry only the glyphs the app names, on the full set's font
     const drawn = iconFamily(type) as unknown as typeof family;
     expect(drawn.getFontFamily()).toBe(family.getFontFamily());
     expect(drawn.font).toEqual(family.font);
   });
 
-  it('an eager set holds the glyphs the code names, with their code points', () => {
-    const material = iconFamily('material') as unknown as typeof MaterialIcons;
-    expect(material.glyphMap['play-arrow']).toBe(MaterialIcons.glyphMap['play-arrow']);
-    expect(Object.keys(material.glyphMap).length).toBeLessThan(Object.keys(MaterialIcons.glyphMap).length / 4);
+  it.each([
+    ['material', MaterialIcons, 'play-arrow'],
+    ['material-community', MaterialCommunityIcons, 'close'],
+    ['feather', Feather, 'info'],
+  ] as const)('the %s subset holds the glyphs the code names, with their code points', (type, full, glyph) => {
+    type Glyphs = { glyphMap: Record<string, number> };
+    const subset = iconFamily(type) as unknown as Glyphs;
+    expect(subset.glyphMap[glyph]).toBe((full as unknown as Glyphs).glyphMap[glyph]);
+    expect(Object.keys(subset.glyphMap).length).toBeLessThan(Object.keys((full as unknown as Glyphs).glyphMap).length / 4);
   });
 
   it('maps old Ionicons names to the current ones', () => {

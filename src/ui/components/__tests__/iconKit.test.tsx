@@ -1,4 +1,4 @@
-// The web build's order: a set outside the few eager ones arrives with the icons kit.
+// The web build's order: the full glyph maps arrive with the icons kit.
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Icon } from '../Icon';
@@ -17,21 +17,18 @@ beforeEach(() => {
   mockIconsKit = lazyKit('icons', () => new Promise((resolve) => (release = () => resolve(sets))));
 });
 
-it('an eager set draws at once; a kit set keeps an empty square of its size until the kit arrives', async () => {
+it('every set draws the names the code writes at once, the multi-style one too', () => {
   render(
     <>
       <Icon type="ionicon" name="close" testID="eager" />
-      <Icon type="feather" name="info" size={30} testID="lazy" />
+      <Icon type="feather" name="info" testID="feather" />
+      <Icon type="font-awesome-5" name="check" testID="multi" />
     </>,
   );
-  expect(screen.getByTestId('eager').children.length).toBeGreaterThan(0);
-  const square = screen.getByTestId('lazy').children[0] as unknown as { props: { style: unknown } };
-  expect(square.props.style).toEqual({ width: 30, height: 30 });
-  await act(async () => release());
-  expect(screen.UNSAFE_getAllByProps({ name: 'info' }).length).toBeGreaterThan(0);
+  for (const id of ['eager', 'feather', 'multi']) expect(screen.getByTestId(id).children.length).toBeGreaterThan(0);
 });
 
-it('a name the eager subset lacks draws from the full set once the kit arrives', async () => {
+it('a name the subset lacks draws from the full set once the kit arrives', async () => {
   // "alarm-add" is a Material glyph the app's code never names
   render(<Icon name="alarm-add" size={22} testID="rare" />);
   const square = screen.getByTestId('rare').children[0] as unknown as { props: { style: unknown } };
