@@ -127,7 +127,7 @@ export function TextInput({
             type="material-community"
             size={20}
             color={theme.dark7}
-            onPress={() => setHidden((h) => !h)}
+            accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'} onPress={() => setHidden((h) => !h)}
             testID={`${testID}-eye`}
           />
         ) : null}

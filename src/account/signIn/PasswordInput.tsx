@@ -42,7 +42,7 @@ export function PasswordInput({ ref, value, setPassword, errorMessage, onSubmitE
           type="material-community"
           size={20}
           color={theme.dark7}
-          onPress={() => setHidden((h) => !h)}
+          accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'} onPress={() => setHidden((h) => !h)}
           testID={`${testID}-eye`}
         />
       }

@@ -26,7 +26,7 @@ export function ShareButton({ onPress }: { onPress: () => void }) {
   const theme = useTheme();
   return (
     <View style={[styles.round, { backgroundColor: theme.background2 }]}>
-      <Icon type={SHARE_ICON.type} name={SHARE_ICON.name} size={20} color={theme.secondary} onPress={onPress} testID="blog-share-header" />
+      <Icon type={SHARE_ICON.type} name={SHARE_ICON.name} size={20} color={theme.secondary} accessibilityLabel="Compartir" onPress={onPress} testID="blog-share-header" />
     </View>
   );
 }

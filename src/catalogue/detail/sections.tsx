@@ -71,7 +71,7 @@ export function HeaderBar({ course, isRedirectFromBranchAndUserNotLogged, analyt
           name={isFavorite ? 'heart' : 'heart-outline'}
           size={22}
           color={glyph}
-          onPress={onHeart}
+          accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'} onPress={onHeart}
           style={[styles.round, { backgroundColor: ground }]}
           testID={`${showTitle ? 'title-' : ''}heart-${isFavorite ? 'filled' : 'empty'}`}
         />
@@ -81,7 +81,7 @@ export function HeaderBar({ course, isRedirectFromBranchAndUserNotLogged, analyt
         name={Platform.OS === 'ios' ? 'share-outline' : 'share'}
         size={22}
         color={glyph}
-        onPress={onShare}
+        accessibilityLabel="Compartir" onPress={onShare}
         style={[styles.round, { backgroundColor: ground }]}
         testID={showTitle ? 'title-share' : 'share'}
       />

@@ -192,15 +192,15 @@ export function CongratsView() {
           <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
             <ScrollView ref={scroll} showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
               <View style={styles.header}>
-                <Icon name="close" color={theme.lightText} onPress={redirect} testID="congrats-close" />
+                <Icon name="close" color={theme.lightText} accessibilityLabel="Cerrar" onPress={redirect} testID="congrats-close" />
                 <View style={styles.headerRight}>
-                  <Icon name={isIOS ? 'ios-share' : 'share'} color={theme.lightText} onPress={shareCourse} testID="congrats-share" />
+                  <Icon name={isIOS ? 'ios-share' : 'share'} color={theme.lightText} accessibilityLabel="Compartir" onPress={shareCourse} testID="congrats-share" />
                   {currentUser.id ? (
                     <Icon
                       type="material-community"
                       name={isFavorite ? 'heart' : 'heart-outline'}
                       color={theme.lightText}
-                      onPress={toggleFavorite}
+                      accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'} onPress={toggleFavorite}
                       style={styles.headerIcon}
                       testID="congrats-favorite"
                     />
