@@ -172,7 +172,7 @@ export function Icon({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint as string | undefined}
+      accessibilityHint={accessibilityHint}
       accessibilityState={disabled ? { disabled: true } : undefined}
     >
       {drawn}
