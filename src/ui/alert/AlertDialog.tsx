@@ -43,7 +43,7 @@ export function AlertDialog() {
         focusable={false}
         testID="app-alert-backdrop"
       />
-      <View ref={card} style={styles.card} {...modalLayerProps(true, alert.title, () => dismiss(alert), 'alertdialog')} testID="app-alert">
+      <View ref={card} style={styles.card} {...modalLayerProps(true, alert.title, 'alertdialog')} onAccessibilityEscape={() => dismiss(alert)} testID="app-alert">
         <TextByScale scale="h6" bold color={baseTheme.secondary} testID="app-alert-title">
           {alert.title}
         </TextByScale>

@@ -4,9 +4,9 @@ export { useModalFocus } from './useModalFocus';
 
 /**
  * What a layer drawn over the screen (a sheet, a dialog) tells assistive tech: open, a modal dialog
- * with its name; closed, nothing at all.
+ * with its name (give it `onAccessibilityEscape` too); closed, nothing at all.
  */
-export function modalLayerProps(open: boolean, label: string, onEscape?: () => void, role: 'dialog' | 'alertdialog' = 'dialog'): ViewProps {
+export function modalLayerProps(open: boolean, label: string, role: 'dialog' | 'alertdialog' = 'dialog'): ViewProps {
   // closed, the layer is inert in the browser (useModalFocus); on phones a closed sheet lies off screen
   if (!open) return {};
   return {
@@ -14,6 +14,5 @@ export function modalLayerProps(open: boolean, label: string, onEscape?: () => v
     'aria-modal': true,
     'aria-label': label,
     accessibilityViewIsModal: true,
-    onAccessibilityEscape: onEscape,
   };
 }

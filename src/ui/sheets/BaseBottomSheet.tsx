@@ -112,7 +112,8 @@ function BaseBottomSheetInner<D>(
       style={[styles.layer, lift ? { bottom: lift, top: -lift } : null, isVisible ? styles.shown : styles.hidden]}
       pointerEvents={isVisible ? 'auto' : 'none'}
       testID={testID ?? (id ? `sheet-${id}` : undefined)}
-      {...modalLayerProps(isVisible, title ?? SHEET_LABEL, onBackdrop)}
+      {...modalLayerProps(isVisible, title ?? SHEET_LABEL)}
+      onAccessibilityEscape={onBackdrop}
     >
       {isVisible && Platform.OS === 'android' ? (
         <StatusBar translucent backgroundColor="#0006" barStyle="light-content" />

@@ -115,7 +115,7 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
   );
 
   return (
-    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...modalLayerProps(shown, SHEET_LABEL, closeByKey)}>
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...modalLayerProps(shown, SHEET_LABEL)} onAccessibilityEscape={closeByKey}>
     <BottomSheet
       ref={sheet}
       index={startIndex}
