@@ -175,6 +175,10 @@ export function BgVolumeControls({
       </TouchableOpacity>
       <Slider
         testID="free-player-volume"
+        aria-label="Volumen del ambiente"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(slider * 100)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}
