@@ -7,7 +7,10 @@ import { expect } from './fixtures';
  * Colour pairs the app keeps on purpose, by foreground and background (docs/decisions.md lists
  * them): a contrast finding on one of these is not a failure.
  */
-export const KEPT_COLOUR_PAIRS: readonly (readonly [string, string])[] = [];
+export const KEPT_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
+  // the brand green button: white text on the theme's primary
+  ['#ffffff', '#2aca9c'],
+];
 
 interface Finding {
   rule: string;

@@ -9,7 +9,7 @@ import { AppAlert } from '@/ui/alert';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Image } from '@/ui/media';
-import { onboardingStyles, useTheme } from '@/ui/theme';
+import { accentText, onboardingStyles, useTheme } from '@/ui/theme';
 
 import { _onPressForgotPass } from '../auth/email';
 import { errorCodes } from '../auth/errors';
@@ -78,7 +78,7 @@ export function ForgotPassword() {
         testID="sign-in-support"
       >
         <TextByScale style={onboardingStyles.linkText} color={theme.dark7}>
-          ¿Necesitas ayuda? <TextByScale bold color={theme.primary}>Contáctanos</TextByScale>
+          ¿Necesitas ayuda? <TextByScale bold color={accentText(theme)}>Contáctanos</TextByScale>
         </TextByScale>
       </Pressable>
       {pictureUrl ? (

@@ -12,6 +12,7 @@ import { AppStack } from './AppStack';
 import { LIKELY_NEXT_SCREENS, prefetchScreens } from './lazyScreens';
 import { currentRoute, navigationRef } from './NavigationService';
 import { OnboardingStack } from './OnboardingStack';
+import { pageTitle } from './pageTitles';
 import { readSavedNavigationState, saveNavigationState } from './savedState';
 
 const RootStack = createNativeStackNavigator();
@@ -30,8 +31,16 @@ function noteScreen(): void {
   afterFirstScreen(() => void prefetchScreens(LIKELY_NEXT_SCREENS));
 }
 
+// the container renames the page only when the shown screen's options change; a tab switch between
+// screens whose options were computed before does not always count as one
+function titlePage(): void {
+  if (typeof document === 'undefined' || !navigationRef.isReady()) return;
+  document.title = pageTitle(navigationRef.getCurrentOptions() as Record<string, unknown> | undefined, navigationRef.getCurrentRoute());
+}
+
 function onStateChange(state: Parameters<typeof saveNavigationState>[0]): void {
   noteScreen();
+  titlePage();
   saveNavigationState(state);
 }
 
@@ -66,7 +75,13 @@ function AppContainerView() {
 
   if (!ready) return null;
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={noteScreen} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onReady={noteScreen}
+      onStateChange={onStateChange}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'fade' }}>
         <RootStack.Screen name="AuthLoading" component={AuthLoadingView} />
         <RootStack.Screen name="OnboardingStack" component={OnboardingStack} />
@@ -76,5 +91,7 @@ function AppContainerView() {
     </NavigationContainer>
   );
 }
+
+const DOCUMENT_TITLE = { formatter: pageTitle };
 
 export const AppContainer = memo(AppContainerView);

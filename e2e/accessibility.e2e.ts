@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { accessibilityFindings } from './axe';
+import { expect, test } from './fixtures';
+import { openAppSignedIn } from './signedIn';
+
+// Screen states checked with the accessibility rules (WCAG 2.1 A and AA), several per test to keep
+// the tier fast; each test runs in the light and the dark theme. Every finding is collected first, so
+// a red run names them all.
+
+type Theme = 'light' | 'dark';
+
+class Findings {
+  readonly all: Record<string, string[]> = {};
+  constructor(private readonly page: Page, private readonly theme: Theme) {}
+  async check(state: string) {
+    // titles and landmarks are checked with the rules; the title also names the screen in Spanish
+    const found = await accessibilityFindings(this.page);
+    if (found.length) this.all[`${state} (${this.theme})`] = found.map((f) => `${f.rule} ${f.target} ${f.detail ?? ''} ${f.html}`);
+  }
+}
+
+async function navigateTo(page: Page, route: string, params?: object) {
+  await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
+  await page.evaluate(([r, p]) => (window as unknown as { __e2eNavigate: (route: string, params?: object) => void }).__e2eNavigate(r as string, p as object), [route, params] as const);
+}
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme`, () => {
+    test.use({ colorScheme: theme });
+
+    test('signed out: the start screen, the questionnaire and the sign-in screens', async ({ page }) => {
+      const findings = new Findings(page, theme);
+      await page.goto('/');
+      const start = page.getByTestId('start-screen-static');
+      await expect(start.getByText('Comenzar')).toBeVisible({ timeout: 15000 });
+      await expect(page.getByTestId('meditating-people')).toHaveCSS('opacity', '1');
+      await findings.check('start');
+      await start.getByText('Comenzar').click();
+      await expect(page.getByText('¿Qué te gustaría lograr con Quillmoss?')).toBeVisible();
+      await findings.check('questionnaire');
+      await page.getByTestId('questions-continue').click();
+      await expect(page.getByText('Por favor, elige al menos una opción.')).toBeVisible();
+      await findings.check('questionnaire refused');
+      await page.getByTestId('onboarding-sign-in-link').click();
+      const choice = page.getByTestId('login-view');
+      await expect(choice.getByText('Ingresar con correo')).toBeVisible();
+      await findings.check('sign-in choice');
+      await choice.getByText('Ingresar con correo').click();
+      await expect(page.getByTestId('email-input-view').getByTestId('email-input')).toBeVisible();
+      await findings.check('e-mail sign-in');
+      expect(findings.all).toEqual({});
+    });
+
+    test('signed in: the five tabs and a search', async ({ page }) => {
+      const findings = new Findings(page, theme);
+      await openAppSignedIn(page, { email: `a11y-tabs-${theme}@quillmoss.app`, name: 'Ana', user: { theme } });
+      await expect(page.getByTestId('tab-HomeScreen')).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveTitle('Inicio');
+      await findings.check('Home');
+      for (const [route, title, shown] of [
+        ['ExplorerScreen', 'Explorar', 'explore-content'],
+        ['SleepScreen', 'Dormir', 'sleep-screen'],
+        ['CommunityScreen', 'Comunidad', 'community-screen'],
+        ['MoreScreen', 'Perfil', 'more-screen'],
+      ] as const) {
+        await page.getByRole('tab', { name: title }).click();
+        await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30000 });
+        await expect(page).toHaveTitle(title);
+        await findings.check(title);
+      }
+      await page.getByRole('tab', { name: 'Explorar' }).click();
+      await page.getByTestId('explore-search-input').fill('Dormir');
+      await expect(page.getByTestId('explore-results')).toBeVisible();
+      await findings.check('search results');
+      expect(findings.all).toEqual({});
+    });
+  });
+}
