@@ -4,23 +4,20 @@ const globals = require('globals');
 const tseslint = require('typescript-eslint');
 const noRawText = require('./tools/eslint/no-raw-text');
 
-// Layers, lowest first: src/platform, the core of src/app, the kit (src/ui), the feature folders, the
-// shell of src/app. A layer imports only from the layers below it; a feature reaches another feature
-// through its index only. What a lower layer needs from above is handed in by src/app/composition.ts.
-const CORE_FOLDERS = ['config', 'errors', 'store', 'data', 'http', 'analytics', 'remoteConfig', 'utils', 'offlineDev'];
-// The navigation handle and route table are plain functions every screen uses; the navigators are the shell's.
-const CORE_NAVIGATION = ['NavigationService', 'routes'];
+// Layers, lowest first: src/platform, src/core, the kit (src/ui), the feature folders, src/shell. A layer
+// imports only from the layers below it; a feature reaches another feature through its index only. What a
+// lower layer needs from above is handed in by src/shell/composition.ts.
 const FEATURES = ['catalogue', 'player', 'outreach', 'home', 'account', 'community'];
 const NOT_TESTS = ['**/__tests__/**', '**/testing/**', '**/*.test.ts', '**/*.test.tsx'];
 
 const restrict = (regex, message) => ({ regex, message });
 const noClimbing = restrict('^(\\.\\./){2,}', 'Import from another folder of src through "@/", never by climbing out of this one.');
-const noPlatformAbove = restrict('^@/(app|ui|' + FEATURES.join('|') + ')(/|$)', 'src/platform is the floor: it imports no app code. Hand what it needs in at composition.');
-const noKit = restrict('^@/ui(/|$)', 'The core does not import the kit: have the shell hand the piece in at composition (src/app/config/presenters.ts).');
+const noPlatformAbove = restrict('^@/(core|shell|ui|' + FEATURES.join('|') + ')(/|$)', 'src/platform is the floor: it imports no app code. Hand what it needs in at composition.');
+const noKit = restrict('^@/ui(/|$)', 'The core does not import the kit: have the shell hand the piece in at composition (src/core/config/presenters.ts).');
 const noFeatures = restrict('^@/(' + FEATURES.join('|') + ')(/|$)', 'Lower layers do not import the feature folders: have the shell hand the function in at composition.');
 const noShell = restrict(
-  '^@/app/((?!(' + CORE_FOLDERS.join('|') + '|deviceStorage|navigation)(/|$))|navigation/(?!(' + CORE_NAVIGATION.join('|') + ')$))',
-  'Only the shell imports the shell (App, start-up, navigators, modals, developer tools, facades, stand-ins, composition).',
+  '^@/shell(/|$)',
+  'Only the shell imports the shell (App, start-up, navigators, modals, developer tools, facades, composition).',
 );
 // a feature's public index: its own index or the index of one of its areas ("@/home", "@/home/moods")
 const noDeepFeature = (own) =>
@@ -38,11 +35,6 @@ const zone = (files, patterns, ignores = []) => ({
   ignores: [...NOT_TESTS, ...ignores],
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
-const coreFiles = [
-  ...CORE_FOLDERS.map((f) => `src/app/${f}/**`),
-  'src/app/deviceStorage.ts',
-  ...CORE_NAVIGATION.map((f) => `src/app/navigation/${f}.ts`),
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -82,15 +74,17 @@ module.exports = defineConfig([
   },
   // --- Layers ---------------------------------------------------------------------------------
   zone(['src/platform/**'], [noClimbing, noPlatformAbove]),
-  zone(coreFiles, [noClimbing, noKit, noFeatures, noShell]),
+  zone(['src/core/**'], [noClimbing, noKit, noFeatures, noShell]),
   zone(['src/ui/**'], [noClimbing, noFeatures, noShell]),
   ...FEATURES.map((f) => zone([`src/${f}/**`], [noClimbing, noShell, noDeepFeature(f), noHeavyLibrary])),
-  zone(['src/app/**', 'index.ts'], [noClimbing, noHeavyLibrary], coreFiles),
+  zone(['src/shell/**', 'index.ts'], [noClimbing, noHeavyLibrary]),
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: NOT_TESTS,
     rules: {
-      // wiring goes through src/app/composition.ts, not through a require() that hides an import loop;
+      // the console is reached through the core's logger
+      'no-console': 'error',
+      // wiring goes through src/shell/composition.ts, not through a require() that hides an import loop;
       // the production back end is required only where the build setting selects it (and imports no app module)
       'no-restricted-syntax': [
         'error',

@@ -1,5 +1,5 @@
-import { composeApp } from '@/app/composition';
-import { runEntry } from '@/app/startup/entry';
+import { composeApp } from '@/shell/composition';
+import { runEntry } from '@/shell/startup/entry';
 
 composeApp();
 runEntry();

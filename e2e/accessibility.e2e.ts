@@ -20,11 +20,6 @@ class Findings {
   }
 }
 
-async function navigateTo(page: Page, route: string, params?: object) {
-  await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
-  await page.evaluate(([r, p]) => (window as unknown as { __e2eNavigate: (route: string, params?: object) => void }).__e2eNavigate(r as string, p as object), [route, params] as const);
-}
-
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`${theme} theme`, () => {
     test.use({ colorScheme: theme });
@@ -58,11 +53,11 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByTestId('tab-HomeScreen')).toHaveAttribute('aria-selected', 'true');
       await expect(page).toHaveTitle('Inicio');
       await findings.check('Home');
-      for (const [route, title, shown] of [
-        ['ExplorerScreen', 'Explorar', 'explore-content'],
-        ['SleepScreen', 'Dormir', 'sleep-screen'],
-        ['CommunityScreen', 'Comunidad', 'community-screen'],
-        ['MoreScreen', 'Perfil', 'more-screen'],
+      for (const [title, shown] of [
+        ['Explorar', 'explore-content'],
+        ['Dormir', 'sleep-screen'],
+        ['Comunidad', 'community-screen'],
+        ['Perfil', 'more-screen'],
       ] as const) {
         await page.getByRole('tab', { name: title }).click();
         await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30000 });

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-import { APP_CONSTANTS_TABLE } from '@/app/config/constants';
+import { APP_CONSTANTS_TABLE } from '@/core/config/constants';
 
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 type Element = Extract<DomNode, { attribs: Record<string, string> }>;

@@ -1,7 +1,7 @@
 // Runs the jest tier three times while the machine is kept busy, the way CI may be.
 // One busy process per core; they are always stopped at the end (also on failure or Ctrl-C).
 // Each run starts from an empty transform cache, as on CI's fresh clone.
-// Extra arguments go to jest, e.g. `npm run test:stress -- src/app/navigation`.
+// Extra arguments go to jest, e.g. `npm run test:stress -- src/shell/navigation`.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { courses, persistor as appPersistor, users, userSessions, whenRestored as whenAppStoreRestored } from '@/app/store';
-import { createAppStore, whenRestored } from '@/app/store/createAppStore';
-import { PERSIST_KEY } from '@/app/store/persistence';
+import { courses, persistor as appPersistor, users, userSessions, whenRestored as whenAppStoreRestored } from '@/core/store';
+import { createAppStore, whenRestored } from '@/core/store/createAppStore';
+import { PERSIST_KEY } from '@/core/store/persistence';
 import { fileStorage, type FileStorage } from '@/platform/fileStorage';
 
 import { benchCourses, benchSessions, benchUser, BENCH_USER_ID } from './fixtures';

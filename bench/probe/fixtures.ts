@@ -1,4 +1,4 @@
-import type { Course, SessionUser, User } from '@/app/store';
+import type { Course, SessionUser, User } from '@/core/store';
 import { demoDatabaseTree } from '@/assets/demo';
 
 export const BENCH_USER_ID = 'benchUser0001';

@@ -11,8 +11,8 @@ import {
   onPressLogOut,
   SocialChooserHost,
 } from '@/account/auth';
-import { store, whenRestored } from '@/app/store';
-import type { User } from '@/app/store/types';
+import { store, whenRestored } from '@/core/store';
+import type { User } from '@/core/store/types';
 import { DEMO_EMPTY_GROUP_ID, DEMO_GROUP_ID, DEMO_HIDDEN_GROUP_ID } from '@/assets/demo/content/collections';
 import { dbPath } from '@/platform/database';
 import { adminDatabase, authServer, databaseEngine } from '@/platform/embedded';

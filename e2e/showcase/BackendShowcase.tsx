@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { readUserProfile } from '@/app/data/users';
-import { backendClient } from '@/app/http';
+import { readUserProfile } from '@/core/data/users';
+import { backendClient } from '@/core/http';
 import { DEMO_GUIDE_USER_ID } from '@/assets/demo/content/collections';
 import { firebaseAuth } from '@/platform/auth';
 import { database, dbPath } from '@/platform/database';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { store, users } from '@/app/store';
+import { store, users } from '@/core/store';
 import { asBgSoundHandle, fadeBgSound, playBgSound, setPlayerAudioMode } from '@/player/bgSound';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { baseTheme, ThemeProvider, useAppFonts } from '@/ui/theme';

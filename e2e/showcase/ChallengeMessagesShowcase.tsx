@@ -4,8 +4,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { challenges, store, userSessions, users, type Challenge, type SessionUser } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { challenges, store, userSessions, users, type Challenge, type SessionUser } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { demoApiDocuments } from '@/assets/demo';
 import { ChallengeModalProvider, useChallengeModalContext, type ChallengeModalKind } from '@/home/challenges';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';

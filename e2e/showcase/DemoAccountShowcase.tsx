@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { SESSION_USER_PATH } from '@/app/data/sessions';
-import { persistor, store, users, whenRestored } from '@/app/store';
+import { SESSION_USER_PATH } from '@/core/data/sessions';
+import { persistor, store, users, whenRestored } from '@/core/store';
 import { buildDemoApiDocuments } from '@/assets/demo';
 import { firebaseAuth } from '@/platform/auth';
 import { database, dbPath } from '@/platform/database';

@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { screenOptionsFor } from '@/app/navigation/AppStack';
-import { store } from '@/app/store';
+import { screenOptionsFor } from '@/shell/navigation/AppStack';
+import { store } from '@/core/store';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
-import { DevView } from '@/app/devtools/DevView';
-import { TestView } from '@/app/devtools/TestView';
+import { DevView } from '@/shell/devtools/DevView';
+import { TestView } from '@/shell/devtools/TestView';
 
 const Stack = createNativeStackNavigator();
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { readCoursesData } from '@/app/data/content';
-import { sessionsAlwaysAsArray, type Course } from '@/catalogue';
+import { readCoursesData } from '@/core/data/content';
+import { sessionsAlwaysAsArray, type Course } from '@/core/courses';
 import { DownloadContent } from '@/player/offline';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { baseTheme, ThemeProvider, useAppFonts } from '@/ui/theme';

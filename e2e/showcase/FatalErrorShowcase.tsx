@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextByScale } from '@/ui/components/TextByScale';
 
-import { fatalErrorHandler } from '@/app/errors/fatalErrorHandler';
+import { fatalErrorHandler } from '@/core/errors/fatalErrorHandler';
 
 /** Browser-test screen: raises the fatal-error path on demand (an uncaught error would fail the test run). */
 export function FatalErrorShowcase() {

@@ -10,7 +10,7 @@ export function GroupDetailShowcase() {
   useEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
     let stop: (() => void) | undefined;
-    void Promise.all([import('./appAtRoute'), import('./seededGroups'), import('@/app/store')]).then(([app, seeded, { store }]) => {
+    void Promise.all([import('./appAtRoute'), import('./seededGroups'), import('@/core/store')]).then(([app, seeded, { store }]) => {
       setApp(() => app.AppRoot);
       (window as unknown as { __groupProbe?: typeof seeded.probeGroup }).__groupProbe = seeded.probeGroup;
       Object.assign(window, {

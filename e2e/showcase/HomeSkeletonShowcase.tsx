@@ -2,7 +2,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 
-import { HomeSkeleton } from '@/app/startup/HomeSkeleton';
+import { HomeSkeleton } from '@/shell/startup/HomeSkeleton';
 
 /** Browser-test screen: the start-up skeleton held on screen (add ?theme=dark for the dark one). */
 export function HomeSkeletonShowcase() {

@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store, users } from '@/app/store';
-import type { User } from '@/app/store/types';
+import { store, users } from '@/core/store';
+import type { User } from '@/core/store/types';
 import { firebaseAuth } from '@/platform/auth';
 import { database, dbPath } from '@/platform/database';
 import { ThemeProvider, baseTheme } from '@/ui/theme';
 
-import { InAppNotificationProvider, useInAppNotificationContext } from '@/app/modals/InAppNotification';
-import { ModalsProvider, useModalsContext } from '@/app/modals/ModalsProvider';
+import { InAppNotificationProvider, useInAppNotificationContext } from '@/shell/modals/InAppNotification';
+import { ModalsProvider, useModalsContext } from '@/shell/modals/ModalsProvider';
 
 const EMAIL = 'aviso@quillmoss.app';
 const PASSWORD = 'secreto-aviso-123';

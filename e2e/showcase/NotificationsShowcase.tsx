@@ -2,8 +2,8 @@ import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ScheduledNotifications } from '@/app/devtools';
-import { store } from '@/app/store';
+import { ScheduledNotifications } from '@/shell/devtools';
+import { store } from '@/core/store';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 /** The device's notification schedule as the developer tools list it. */

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '@/app/store';
+import { store } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { ContinueButton, LabeledTextInput, SelectButton, SocialIcon } from '@/ui/forms';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { PLAYER_VOLUME, USER_BG_SOUND_DURATION } from '@/app/deviceStorage';
-import { store } from '@/app/store';
+import { PLAYER_VOLUME, USER_BG_SOUND_DURATION } from '@/core/deviceStorage';
+import { store } from '@/core/store';
 import { asBgSoundHandle, getBgSoundAlreadyIncludedOnBundle, setBgSound, setPlayerAudioMode } from '@/player/bgSound';
 import { PlayerProvider, playerSessionFrom, voiceAndAudioVolume } from '@/player/guided';
 import { BackgroundSoundsBottomSheet } from '@/player/pickers';

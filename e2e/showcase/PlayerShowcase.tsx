@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { readCoursesData } from '@/app/data/content';
-import { store } from '@/app/store';
-import { mergeSessionProps, sessionsAlwaysAsArray, type CourseSession } from '@/catalogue';
+import { readCoursesData } from '@/core/data/content';
+import { store } from '@/core/store';
+import { mergeSessionProps, sessionsAlwaysAsArray, type CourseSession } from '@/core/courses';
 import type { SoundPlayer, SoundStatus } from '@/platform/audio';
 import {
   createVoicePlayer,

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { deviceConfig, persistor, store, useAppDispatch, useAppSelector } from '@/app/store';
+import { deviceConfig, persistor, store, useAppDispatch, useAppSelector } from '@/core/store';
 
 function Counter() {
   const dispatch = useAppDispatch();

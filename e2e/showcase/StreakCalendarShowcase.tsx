@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SESSION_USER_PATH, sessionsFromSnapshot } from '@/app/data/sessions';
-import { store, userSessions, type SessionUser } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { SESSION_USER_PATH, sessionsFromSnapshot } from '@/core/data/sessions';
+import { store, userSessions, type SessionUser } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { CustomCalendar } from '@/home/progress';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 import { database } from '@/platform/database';

@@ -1,12 +1,12 @@
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { isAndroid, isDev, isIOS } from '@/app/config/constants';
-import { initChallenges } from '@/app/data/challenges';
-import { currentRoute, navigate, navigationRef } from '@/app/navigation/NavigationService';
-import { AppContainerWrapper } from '@/app/startup/AppContainerWrapper';
-import { runStartupCalls } from '@/app/startup/startupCalls';
-import { challenges, persistor, store } from '@/app/store';
+import { isAndroid, isDev, isIOS } from '@/core/config/constants';
+import { initChallenges } from '@/core/data/challenges';
+import { currentRoute, navigationRef, openRoute } from '@/core/navigation/NavigationService';
+import { AppContainerWrapper } from '@/shell/startup/AppContainerWrapper';
+import { runStartupCalls } from '@/shell/startup/startupCalls';
+import { challenges, persistor, store } from '@/core/store';
 import { calculateStats } from '@/home/stats';
 
 export function AppRoot() {
@@ -54,7 +54,7 @@ export function openWhenReady(
     if (withHomeStartup && store.getState().userSessions.length === 0) return;
     started = true;
     clearInterval(timer);
-    void (withHomeStartup ? homeStartup() : Promise.resolve()).finally(() => navigate(route, params));
+    void (withHomeStartup ? homeStartup() : Promise.resolve()).finally(() => openRoute(route, params));
   }, 50);
   return timer;
 }

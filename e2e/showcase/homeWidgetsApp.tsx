@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { currentDate } from '@/app/utils/dates';
-import { store } from '@/app/store';
+import { currentDate } from '@/core/utils/dates';
+import { store } from '@/core/store';
 import { DailyPhraseCard, ForYouMeditations, Greeting, PostureCard, RotativeCarrousel, TipsCard } from '@/home';
 import { AllBottomSheetsProvider, useBottomSheets } from '@/ui/sheets';
 import { baseTheme, ThemeProvider } from '@/ui/theme';

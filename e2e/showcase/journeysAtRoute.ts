@@ -1,7 +1,7 @@
-import { isAndroid, isDev, isIOS } from '@/app/config/constants';
-import { currentRoute, navigate, navigationRef } from '@/app/navigation/NavigationService';
-import { runStartupCalls } from '@/app/startup/startupCalls';
-import { journeys, store } from '@/app/store';
+import { isAndroid, isDev, isIOS } from '@/core/config/constants';
+import { currentRoute, navigate, navigationRef } from '@/core/navigation/NavigationService';
+import { runStartupCalls } from '@/shell/startup/startupCalls';
+import { journeys, store } from '@/core/store';
 import { getJourneys } from '@/catalogue/journeys';
 
 export { AppRoot } from './appAtRoute';

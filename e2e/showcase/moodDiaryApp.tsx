@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { isAndroid, isDev, isIOS } from '@/app/config/constants';
-import { InAppNotificationProvider, ModalsProvider } from '@/app/modals';
-import { AppContainer } from '@/app/navigation/AppContainer';
-import { runStartupCalls } from '@/app/startup/startupCalls';
-import { persistor, store } from '@/app/store';
+import { isAndroid, isDev, isIOS } from '@/core/config/constants';
+import { InAppNotificationProvider, ModalsProvider } from '@/shell/modals';
+import { AppContainer } from '@/shell/navigation/AppContainer';
+import { runStartupCalls } from '@/shell/startup/startupCalls';
+import { persistor, store } from '@/core/store';
 import { GroupMessagesProvider } from '@/community';
 import { ChallengeModalProvider } from '@/home/challenges';
 import { TextByScale } from '@/ui/components';

@@ -1,8 +1,8 @@
-import { addGroupMember, addUserGroup, createGroup, createGroupMessage, readGroupData } from '@/app/data/community';
+import { addGroupMember, addUserGroup, createGroup, createGroupMessage, readGroupData } from '@/core/data/community';
 import { database } from '@/platform/database';
-import { readUserData } from '@/app/data/users';
-import { currentRoute } from '@/app/navigation/NavigationService';
-import { groups, store, type Group } from '@/app/store';
+import { readUserData } from '@/core/data/users';
+import { currentRoute } from '@/core/navigation/NavigationService';
+import { groups, store, type Group } from '@/core/store';
 import { DEMO_GROUP_ID, DEMO_MEMBER_IDS } from '@/assets/demo/content/collections';
 import { databaseEngine } from '@/platform/embedded';
 

@@ -9,7 +9,7 @@ export {
   type StressCauseTag,
 } from './onboarding';
 export { openSignUp } from './signUp';
-// the light menu actions other features open (the whole table is in '@/account/menu')
+// the light menu actions other features open
 export { goToDownloadedMeditations } from './menu/downloads';
 export { openSupportMessenger } from './menu/supportMessenger';
 export { openUrl } from './menu/openUrl';

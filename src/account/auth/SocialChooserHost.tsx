@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { socialSignIn, type ChooserOutcome, type SocialProvider } from '@/platform/socialSignIn';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { baseTheme, colors } from '@/ui/theme';
+import { baseTheme, colors, layers } from '@/ui/theme';
 
 const PROVIDER_NAMES: Record<SocialProvider, string> = { google: 'Google', facebook: 'Facebook', apple: 'Apple' };
 
@@ -82,7 +82,7 @@ export function SocialChooserHost() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    zIndex: 99999,
+    zIndex: layers.providerChooser,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#00000066',

@@ -1,9 +1,9 @@
-import { Analytics } from '@/app/analytics';
-import { isOfflineDev } from '@/app/config/constants';
-import { setUserByEmail } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import type { SignInMethod, User } from '@/app/store/types';
+import { Analytics } from '@/core/analytics';
+import { isOfflineDev } from '@/core/config/constants';
+import { setUserByEmail } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { SignInMethod, User } from '@/core/store/types';
 import { type AuthCredential, firebaseAuth } from '@/platform/auth';
 import { AppAlert } from '@/ui/alert';
 

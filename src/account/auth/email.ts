@@ -1,8 +1,8 @@
-import { setUserByEmail } from '@/app/data/users';
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { isOfflineDev } from '@/app/config/constants';
-import type { User } from '@/app/store/types';
+import { setUserByEmail } from '@/core/data/users';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { isOfflineDev } from '@/core/config/constants';
+import type { User } from '@/core/store/types';
 import { firebaseAuth } from '@/platform/auth';
 
 import { dropJustCreatedAccount } from './accounts';

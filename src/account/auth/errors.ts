@@ -1,4 +1,4 @@
-import type { SignInMethod } from '@/app/store/types';
+import type { SignInMethod } from '@/core/store/types';
 import { firebaseAuth } from '@/platform/auth';
 
 /** Provider ids of the accounts and the app's sign-in method names (also `User.signInMethod`). */

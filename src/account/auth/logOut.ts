@@ -1,5 +1,5 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { firebaseAuth } from '@/platform/auth';
 
 import { clearDeviceData } from '../session';

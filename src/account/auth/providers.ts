@@ -1,5 +1,6 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
+import { logger } from '@/core/logger';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
 import { AppleAuthProvider, type AuthCredential, FacebookAuthProvider, GoogleAuthProvider } from '@/platform/auth';
 import { setting } from '@/platform/device/build';
 import { socialSignIn, SocialSignInError } from '@/platform/socialSignIn';
@@ -56,7 +57,7 @@ export async function fetchFacebookEmail(accessToken: string): Promise<string | 
     const me = await socialSignIn.facebook.fetchMe(accessToken, ['email']);
     return typeof me.email === 'string' && me.email !== '' ? me.email : undefined;
   } catch (error) {
-    console.warn(`GET_FACEBOOK_EMAIL_ERROR: ${error instanceof Error ? error.message : 'unknown error'}`);
+    logger.warn(`GET_FACEBOOK_EMAIL_ERROR: ${error instanceof Error ? error.message : 'unknown error'}`);
     return undefined;
   }
 }

@@ -1,8 +1,8 @@
-import { AppConstants, platformName } from '@/app/config/constants';
-import { setUserById, USER_PATH, writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { SignInMethod, User } from '@/app/store/types';
-import { currentDate, promiseTimeout, userTimezoneOffset } from '@/app/utils/dates';
+import { AppConstants, platformName } from '@/core/config/constants';
+import { setUserById, USER_PATH, writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { SignInMethod, User } from '@/core/store/types';
+import { currentDate, promiseTimeout, userTimezoneOffset } from '@/core/utils/dates';
 import { attribution, type InstallAttribution } from '@/platform/attribution';
 import { database } from '@/platform/database';
 import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';

@@ -1,12 +1,12 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { newFeedback, type FeedbackAnswer } from '@/app/data/feedback';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { newFeedback, type FeedbackAnswer } from '@/core/data/feedback';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useBackHandler } from '@/ui/hooks';
@@ -33,7 +33,7 @@ export function feedbackAnswerOf(form: FeedbackQuestion, chosen: string, freeTex
 
 /** The one-question feedback form; the route's `sourceId` picks the question. */
 export function ResurrectQuestion() {
-  const params = (useRoute().params ?? {}) as FeedbackQuestionParams;
+  const params = useRouteParams('FeedbackQuestionScreen') ?? {};
   const form = feedbackQuestionFor(params.sourceId);
   return form ? <FeedbackForm form={form} params={params} /> : <UnknownForm params={params} />;
 }

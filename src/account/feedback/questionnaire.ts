@@ -1,4 +1,4 @@
-import type { FeedbackAnswer } from '@/app/data/feedback';
+import type { FeedbackAnswer } from '@/core/data/feedback';
 
 /** The five steps of the frequency scale, by name. */
 export const questionnaireAnswers = Object.freeze({

@@ -1,4 +1,4 @@
-import type { FeedbackSource } from '@/app/data/feedback';
+import type { FeedbackSource } from '@/core/data/feedback';
 
 export interface FeedbackOption {
   label: string;

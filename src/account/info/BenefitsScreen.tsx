@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { MainContainer } from '@/ui/containers';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { Icon } from '@/ui/components/Icon';
 import { useCurrentUser } from '@/ui/hooks/useCurrentUser';
 import { ListItem } from '@/ui/pieces/ListItem';

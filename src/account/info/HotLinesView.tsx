@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { Icon } from '@/ui/components/Icon';
 import { ListItem } from '@/ui/pieces/ListItem';
 import { useTheme } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { isIframeAddress } from '@/outreach/links';
 import { useTheme } from '@/ui/theme';
 import { WebView, type WebViewDecision, type WebViewRequest } from '@/ui/webview';

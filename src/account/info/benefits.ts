@@ -1,4 +1,4 @@
-import { getRemoteString, RemoteConfigKeys } from '@/app/remoteConfig';
+import { getRemoteString, RemoteConfigKeys } from '@/core/remoteConfig';
 
 /** A benefit card as drawn: a member the document lacks (or gives in the wrong form) is left out. */
 export interface BenefitCardView {

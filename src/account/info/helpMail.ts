@@ -1,4 +1,4 @@
-import { isIOS } from '@/app/config/constants';
+import { isIOS } from '@/core/config/constants';
 
 import { supportEmail } from '../more/links';
 import { appVersion } from '../more/versionLine';

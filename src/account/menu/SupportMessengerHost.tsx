@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { supportMessenger } from '@/platform/supportMessenger';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Icon } from '@/ui/components/Icon';
-import { useTheme } from '@/ui/theme';
+import { layers, useTheme } from '@/ui/theme';
 
 /**
  * The messenger cannot run here: its conversation shows as this local panel, which says who the
@@ -41,7 +41,7 @@ export function SupportMessengerHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, zIndex: 99998, justifyContent: 'flex-end', backgroundColor: '#00000066' },
+  overlay: { ...StyleSheet.absoluteFill, zIndex: layers.supportPanel, justifyContent: 'flex-end', backgroundColor: '#00000066' },
   panel: { borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 24, gap: 12 },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   body: { marginTop: 4 },

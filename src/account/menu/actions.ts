@@ -1,7 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { AppConstants, isIOS } from '@/app/config/constants';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { Analytics } from '@/core/analytics';
+import { AppConstants, isIOS } from '@/core/config/constants';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { handleShareApp } from '@/outreach/shareInvites';
 import { healthKitOptions } from '@/player/finish';
 import { setting } from '@/platform/device/build';

@@ -1,6 +1,6 @@
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, type Course } from '@/app/store';
-import { freeWayMeditation, removeNonAscii } from '@/catalogue/courses';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, type Course } from '@/core/store';
+import { freeWayMeditation, removeNonAscii } from '@/core/courses';
 import { listAllMeditationsOnDevice } from '@/player/offline';
 
 export const DOWNLOADED_MEDITATIONS_TITLE = 'Meditaciones descargadas';

@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { isOpenableLink, safeOpenUrl } from '@/outreach/links';
 
 /** The mail composer and the dialler, beside web addresses and the app's own links. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import type { User } from '@/app/store/types';
+import { Analytics } from '@/core/analytics';
+import { openRoute } from '@/core/navigation/NavigationService';
+import type { User } from '@/core/store/types';
 import { Icon } from '@/ui/components/Icon';
 import { LogoIcon } from '@/ui/logos';
 import { ListItem } from '@/ui/pieces/ListItem';
@@ -25,7 +25,7 @@ export const menuImages: Record<string, { color: string }> = {
 export function menuItemHandler(item: MenuItemData): ((value?: boolean) => void) | undefined {
   if (item.navigateTo) {
     const route = item.navigateTo;
-    return () => navigate(route, item.navigationParams);
+    return () => openRoute(route, item.navigationParams);
   }
   if (item.url) {
     const url = item.url;

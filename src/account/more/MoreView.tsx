@@ -3,11 +3,11 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { isDev, isIOS } from '@/app/config/constants';
-import { navigate } from '@/app/navigation/NavigationService';
-import { Config } from '@/app/remoteConfig';
-import type { User } from '@/app/store/types';
+import { Analytics } from '@/core/analytics';
+import { isDev, isIOS } from '@/core/config/constants';
+import { navigate } from '@/core/navigation/NavigationService';
+import { Config } from '@/core/remoteConfig';
+import type { User } from '@/core/store/types';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useCurrentUser } from '@/ui/hooks/useCurrentUser';

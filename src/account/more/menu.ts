@@ -1,4 +1,4 @@
-import type { User } from '@/app/store/types';
+import type { User } from '@/core/store/types';
 import type { IconType } from '@/ui/components';
 
 import type { MenuItemActionName } from '../menu/actions';

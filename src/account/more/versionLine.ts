@@ -1,4 +1,4 @@
-import { AppConstants } from '@/app/config/constants';
+import { AppConstants } from '@/core/config/constants';
 import { installedAppVersion } from '@/platform/device/appVersion';
 
 /** The installed version and build; a web page takes the build's own constants. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigationService } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { navigationService } from '@/core/navigation/NavigationService';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { ScrollViewWithFloatingComponent } from '@/ui/containers';
 import { SelectButton } from '@/ui/forms';

@@ -2,9 +2,9 @@ import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { builtInImages } from '@/assets/Images';
-import { Analytics } from '@/app/analytics';
-import { navigationService } from '@/app/navigation/NavigationService';
-import { type Reminder } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigationService } from '@/core/navigation/NavigationService';
+import { type Reminder } from '@/core/store';
 import { createDailyChannel, createSleepReminderChannel, requestPermissions } from '@/outreach/notifications';
 import { ReminderCard } from '@/outreach/reminders';
 import { formatTimeOfDay, TimeOfDayPicker, type TimeOfDay } from '@/platform/timeOfDayPicker';

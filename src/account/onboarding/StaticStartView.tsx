@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { getStartScreenTexts } from '@/app/remoteConfig';
+import { getStartScreenTexts } from '@/core/remoteConfig';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';

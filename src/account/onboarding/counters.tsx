@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { fetchOnlineUsersCount } from '@/app/data/community';
+import { fetchOnlineUsersCount } from '@/core/data/community';
 import { animationDriver } from '@/ui/animations';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { LogoIcon, Meditation } from '@/ui/logos';

@@ -1,6 +1,6 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users, type Reminder } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users, type Reminder } from '@/core/store';
 import { createOrRefreshDailyReminders, createReminder, defaultReminder, deleteWeekReminders } from '@/outreach/reminders';
 
 export type ReminderType = 'morning' | 'night';

@@ -1,4 +1,4 @@
-import { isAnimatedStartScreenEnabled } from '@/app/remoteConfig';
+import { isAnimatedStartScreenEnabled } from '@/core/remoteConfig';
 
 import { AnimatedStartView } from './AnimatedStartView';
 import { StaticStartView } from './StaticStartView';

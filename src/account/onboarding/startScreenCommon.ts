@@ -1,14 +1,14 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Analytics } from '@/app/analytics';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { Analytics } from '@/core/analytics';
 import { attribution } from '@/platform/attribution';
 import { useBackHandler } from '@/ui/hooks';
 
 /** What both start screens share: the attribution screen event at each focus, the back-press event, the notice flag. */
 export function useStartScreen(): { showAccountDeletedModal: boolean; openQuestions: () => void; openSignIn: () => void } {
   const navigation = useNavigation();
-  const route = useRoute();
   useFocusEffect(
     useCallback(() => {
       let live = true;
@@ -27,13 +27,13 @@ export function useStartScreen(): { showAccountDeletedModal: boolean; openQuesti
     void Analytics.track('track', 'Onboarding/Start - back action');
     return false;
   });
-  const params = (route.params ?? {}) as { showAccountDeletedModal?: boolean };
+  const params = useRouteParams('StartScreen') ?? {};
   return {
     showAccountDeletedModal: params.showAccountDeletedModal === true,
-    openQuestions: () => navigation.navigate(...(['QuestionsScreen'] as never as [never])),
+    openQuestions: () => navigation.navigate('QuestionsScreen'),
     openSignIn: () => {
       void Analytics.track('track', 'StartView - press "¿Ya tienes cuenta? Ingresar"');
-      navigation.navigate(...(['EmailSignInScreen'] as never as [never]));
+      navigation.navigate('EmailSignInScreen');
     },
   };
 }

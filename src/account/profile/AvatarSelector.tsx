@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { fetchUserAvatarAssets } from '@/app/data/community';
-import { useAppSelector } from '@/app/store';
+import { fetchUserAvatarAssets } from '@/core/data/community';
+import { useAppSelector } from '@/core/store';
 import { Avatar, Icon, TextByScale } from '@/ui/components';
 import { ContinueButton } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';

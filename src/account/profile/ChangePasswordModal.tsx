@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { firebaseAuth } from '@/platform/auth';
 import { QuillmossButton } from '@/ui/components';
 import { Overlay } from '@/ui/containers';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
 import { firebaseAuth } from '@/platform/auth';
 import { isLocalFileUri } from '@/platform/imagePicker';
 import { AppAlert } from '@/ui/alert';

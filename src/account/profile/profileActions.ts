@@ -1,9 +1,9 @@
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient } from '@/app/http';
-import { navigate } from '@/app/navigation/NavigationService';
-import type { User } from '@/app/store/types';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient } from '@/core/http';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { User } from '@/core/store/types';
 import { type AuthCredential, EmailAuthProvider, firebaseAuth } from '@/platform/auth';
 import { showToast } from '@/ui/toasts';
 

@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { blobStorage } from '@/platform/blobStorage';
 
 /** Uploads a picture from the device as the user's avatar: its download URL, or "" after a reported failure. */

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { persistor, resetStore, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { persistor, resetStore, store, users } from '@/core/store';
 import { removeShortcuts } from '@/outreach/shortcuts';
 import { deleteAllFiles } from '@/player/offline';
 import { localNotifications } from '@/platform/notifications';

@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
 import { setting } from '@/platform/device/build';
 import { AppAlert } from '@/ui/alert';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';

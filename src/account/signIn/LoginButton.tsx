@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/NavigationService';
-import type { SignInMethod } from '@/app/store/types';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { SignInMethod } from '@/core/store/types';
 import { AppAlert } from '@/ui/alert';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';

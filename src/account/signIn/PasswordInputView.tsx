@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, type TextInput, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { initializeShortcuts } from '@/outreach/shortcuts';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
@@ -17,7 +17,7 @@ import { greyedWhen, SignInLayout, WELCOME_BACK } from './SignInLayout';
 /** The password step of an e-mail account. */
 export function PasswordInputView() {
   const theme = useTheme();
-  const { email = '' } = (useRoute().params ?? {}) as { email?: string };
+  const { email = '' } = useRouteParams('PasswordInputScreen') ?? {};
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
   const [loading, setLoading] = useState(false);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { BackIcon } from '@/ui/pieces';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { accentText, type Theme, useTheme } from '@/ui/theme';

@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { SignInMethod } from '@/app/store/types';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import type { SignInMethod } from '@/core/store/types';
 import { Avatar } from '@/ui/components/Avatar';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
@@ -10,7 +10,7 @@ import { LoginButton } from './LoginButton';
 import { methodWords } from './methods';
 import { HelpFooter, SignInLayout } from './SignInLayout';
 
-interface SocialLoginParams {
+export interface SocialLoginParams {
   signInMethods?: SignInMethod[];
   avatar?: string;
   char?: string;
@@ -19,7 +19,7 @@ interface SocialLoginParams {
 /** The provider step of an account without a password. */
 export function SocialLoginView() {
   const theme = useTheme();
-  const { signInMethods = [], avatar = '', char = '' } = (useRoute().params ?? {}) as SocialLoginParams;
+  const { signInMethods = [], avatar = '', char = '' } = useRouteParams('SocialLoginScreen') ?? {};
   const words = methodWords(signInMethods);
   return (
     <SignInLayout testID="social-login-view" footer={<HelpFooter />}>

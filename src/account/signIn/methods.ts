@@ -1,5 +1,5 @@
-import { backendClient } from '@/app/http';
-import type { SignInMethod } from '@/app/store/types';
+import { backendClient } from '@/core/http';
+import type { SignInMethod } from '@/core/store/types';
 
 import { providerNames } from '../auth/errors';
 import { loginButtonTitle } from './LoginButton';

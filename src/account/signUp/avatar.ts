@@ -1,6 +1,6 @@
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { User } from '@/app/store/types';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { User } from '@/core/store/types';
 import { isLocalFileUri } from '@/platform/imagePicker';
 
 import { uploadUserAvatar } from '../profile/uploadUserAvatar';

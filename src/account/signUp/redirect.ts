@@ -1,7 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { type OnboardingAnswer } from '@/app/data/onboardingAnswers';
-import { navigate } from '@/app/navigation/NavigationService';
-import type { User } from '@/app/store/types';
+import { Analytics } from '@/core/analytics';
+import { type OnboardingAnswer } from '@/core/data/onboardingAnswers';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { User } from '@/core/store/types';
 
 import type { RedirectData } from '../onboarding/suggestions/context';
 import type { OnboardingAnswers } from '../onboarding/steps';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { getBlogsData } from '@/app/data/content';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { getBlogsData } from '@/core/data/content';
+import { useAppSelector } from '@/core/store';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Footer, MainContainer } from '@/ui/containers';
 import { useMount } from '@/ui/lifecycle';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Reading } from '@/app/store';
+import type { Reading } from '@/core/store';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Loading } from '@/ui/pieces';
 

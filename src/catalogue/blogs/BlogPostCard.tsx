@@ -2,9 +2,9 @@ import { Image } from '@/ui/media';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { push } from '@/app/navigation/NavigationService';
-import type { Reading } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { push } from '@/core/navigation/NavigationService';
+import type { Reading } from '@/core/store';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_WIDTH, getImageSource, isTablet, useTheme } from '@/ui/theme';
 

@@ -1,9 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { useAppSelector, type Reading } from '@/app/store';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { Analytics } from '@/core/analytics';
+import { useAppSelector, type Reading } from '@/core/store';
 import { Button } from '@/ui/components';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
@@ -71,7 +72,7 @@ function Article({ reading, onShare }: { reading: Reading; onShare: () => void }
 export function BlogPostDetail() {
   const theme = useTheme();
   const navigation = useNavigation();
-  const params = useRoute().params as { card?: Reading } | undefined;
+  const params = useRouteParams('BlogPostDetailScreen');
   const reading = params?.card && typeof params.card === 'object' ? params.card : undefined;
   const [progress, setProgress] = useState(0);
 

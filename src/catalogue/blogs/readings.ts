@@ -1,6 +1,6 @@
-import type { Reading } from '@/app/store';
+import type { Reading } from '@/core/store';
 
-import { shuffle } from '../courses/CourseManager';
+import { shuffle } from '@/core/courses/CourseManager';
 
 export interface BlogCategory {
   chipLabel: string;

@@ -1,6 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { Reading } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { slotSet } from '@/core/slots';
+import type { Reading } from '@/core/store';
 import { share } from '@/platform/share';
 
 import { readingProperties } from './readings';
@@ -15,11 +16,11 @@ export interface DeepLinkRequest {
 /** Makes a short link; reports and shows its own failure and then gives nothing. */
 export type DeepLinkMaker = (request: DeepLinkRequest, showErrorToast?: boolean) => Promise<string | undefined | void>;
 
-let makeLink: DeepLinkMaker = () => Promise.resolve(undefined);
+const slots = slotSet<{ makeLink: DeepLinkMaker }>('readingLinks', { makeLink: () => Promise.resolve(undefined) });
 
 /** The shell hands in the link maker when it wires the app. */
 export function provideReadingLinkMaker(maker: DeepLinkMaker): void {
-  makeLink = maker;
+  slots.provide({ makeLink: maker });
 }
 
 export const SHARE_BLOG_FEATURE = 'share-blog';
@@ -32,7 +33,7 @@ export async function shareReading(reading: Reading): Promise<void> {
   void Analytics.track('track', 'Blog Share - attempt', properties);
   let url: string | undefined | void;
   try {
-    url = await makeLink({
+    url = await slots.current.makeLink({
       featureStringKey: SHARE_BLOG_FEATURE,
       screenToRedirect: 'BlogPostDetailScreen',
       customMetadata: { routeParams: JSON.stringify({ card: reading }) },

@@ -3,16 +3,16 @@ import { Image } from '@/ui/media';
 import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { push } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { push } from '@/core/navigation/NavigationService';
 import { getTeacher } from '@/home/stats';
 import { Avatar } from '@/ui/components/Avatar';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_WIDTH, getImageSource, getTileWidth, isTablet, useTheme, type ImagePriority } from '@/ui/theme';
 
-import { useTeacher } from '../courses/CourseManager';
-import type { Course } from '../courses/records';
-import { navigateToTeacherDetail, trackCoursePressed, type CourseCardTrackingProps } from '../courses/sessions';
+import { useTeacher } from '@/core/courses/CourseManager';
+import type { Course } from '@/core/courses/records';
+import { navigateToTeacherDetail, trackCoursePressed, type CourseCardTrackingProps } from '@/core/courses/sessions';
 
 import { LabelBadge, ProgressBadge, TextBadge } from './badges';
 import { ImpressionTracker } from './ImpressionTracker';

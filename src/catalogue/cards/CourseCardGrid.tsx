@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isBigScreen } from '@/ui/theme';
 
-import type { Course } from '../courses/records';
+import type { Course } from '@/core/courses/records';
 
 import { CourseCard } from './CourseCard';
 

@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
 import { MaterialIcons } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { baseStyles, DEVICE_HEIGHT, DEVICE_WIDTH, getTileWidth, isTablet, useTheme, type ImagePriority } from '@/ui/theme';
 
-import { shuffle } from '../courses/CourseManager';
-import type { Course } from '../courses/records';
-import type { CourseCardTrackingProps } from '../courses/sessions';
+import { shuffle } from '@/core/courses/CourseManager';
+import type { Course } from '@/core/courses/records';
+import type { CourseCardTrackingProps } from '@/core/courses/sessions';
 
 import { CourseCard, useSourceRoute } from './CourseCard';
 import { ImpressionTracker } from './ImpressionTracker';

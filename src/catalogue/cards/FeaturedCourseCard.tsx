@@ -3,17 +3,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { roundSessionTime } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { roundSessionTime } from '@/core/utils/dates';
 import { Avatar } from '@/ui/components/Avatar';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { CourseProgressBar } from '@/ui/pieces/CourseProgressBar';
 import { DEVICE_WIDTH, getImageSource, type ImagePriority } from '@/ui/theme';
 
-import { useTeacher } from '../courses/CourseManager';
-import { sessionsAlwaysAsArray, upToFirstM, type Course, type CourseSession } from '../courses/records';
-import { navigateToPlayer, trackCoursePressed, type CourseCardTrackingProps } from '../courses/sessions';
+import { useTeacher } from '@/core/courses/CourseManager';
+import { sessionsAlwaysAsArray, upToFirstM, type Course, type CourseSession } from '@/core/courses/records';
+import { navigateToPlayer, trackCoursePressed, type CourseCardTrackingProps } from '@/core/courses/sessions';
 
 import { useSourceRoute } from './CourseCard';
 import { ImpressionTracker } from './ImpressionTracker';

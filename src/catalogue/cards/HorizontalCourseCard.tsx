@@ -3,16 +3,16 @@ import { Image } from '@/ui/media';
 import { memo, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TouchableOpacityProps } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { push } from '@/app/navigation/NavigationService';
-import { getCourseTags } from '@/app/remoteConfig';
-import { deviceConfig, store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { push } from '@/core/navigation/NavigationService';
+import { getCourseTags } from '@/core/remoteConfig';
+import { deviceConfig, store } from '@/core/store';
 import { Avatar } from '@/ui/components/Avatar';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { getImageSource, isTablet, useTheme } from '@/ui/theme';
 
-import { useTeacher } from '../courses/CourseManager';
-import type { Course } from '../courses/records';
+import { useTeacher } from '@/core/courses/CourseManager';
+import type { Course } from '@/core/courses/records';
 
 import { HorizontalTextBadge, ProgressBadge } from './badges';
 

@@ -3,15 +3,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { currentDate, dayjs } from '@/app/utils/dates';
+import { currentDate, dayjs } from '@/core/utils/dates';
 import { Avatar } from '@/ui/components/Avatar';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, getImageSource } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
-import { useTeacher } from '../courses/CourseManager';
-import type { Course } from '../courses/records';
-import { navigateToCourseDetail, navigateToPlayer, navigateToTeacherDetail, trackCoursePressed, type CourseCardTrackingProps } from '../courses/sessions';
+import { useTeacher } from '@/core/courses/CourseManager';
+import type { Course } from '@/core/courses/records';
+import { navigateToCourseDetail, navigateToPlayer, navigateToTeacherDetail, trackCoursePressed, type CourseCardTrackingProps } from '@/core/courses/sessions';
 
 import { ProgressBadge, TextBadge } from './badges';
 import { useSourceRoute } from './CourseCard';

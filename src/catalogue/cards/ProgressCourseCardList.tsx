@@ -6,7 +6,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { VerticalDashedLine } from '@/ui/content/VerticalDashedLine';
 import { useTheme } from '@/ui/theme';
 
-import type { Course } from '../courses/records';
+import type { Course } from '@/core/courses/records';
 
 import { HorizontalCourseCard } from './HorizontalCourseCard';
 

@@ -7,8 +7,8 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { Circle, Svg } from '@/ui/drawing';
 import { colors, isSmallScreen } from '@/ui/theme';
 
-import { formatDuration, labelText, type Course } from '../courses/records';
-import { useCourseProgressData, type CourseProgressData } from '../courses/sessions';
+import { formatDuration, labelText, type Course } from '@/core/courses/records';
+import { useCourseProgressData, type CourseProgressData } from '@/core/courses/sessions';
 
 // The ring's circumference is 100 units, so a percentage is the length of its filled arc.
 const RING_RADIUS = 100 / (2 * Math.PI);

@@ -4,11 +4,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { openSignUp } from '@/account';
-import { Analytics } from '@/app/analytics';
-import { FREE_PLAYER_GONG_INTERVAL } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { FREE_PLAYER_GONG_INTERVAL } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { useAppSelector } from '@/core/store';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { ScrollViewWithFloatingComponent } from '@/ui/containers';
 import { Image, prefetchImage } from '@/ui/media';
@@ -18,8 +19,8 @@ import { DEVICE_HEIGHT, getImageSource, useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { notYetAvailableText } from '../cards/LatestReleaseCourseCard';
-import { isFreeWayMeditation, type Course, type CourseSession } from '../courses/records';
-import { mergeSessionProps } from '../courses/sessions';
+import { isFreeWayMeditation, type Course, type CourseSession } from '@/core/courses/records';
+import { mergeSessionProps } from '@/core/courses/sessions';
 
 import { CourseSessions } from './CourseSessions';
 import { completedAndNext, durationGroups, floatingCTAText, isOneObjectSeries, parseGongInterval, selectedDurationFor, sessionListOf, shownList } from './logic';
@@ -35,14 +36,14 @@ import {
   SimilarCourses,
   TeacherCard,
 } from './sections';
-import { DownloadContent } from './slots';
+import { DownloadContent } from '@/player/offline';
 
 export interface DetailRouteParams {
   course?: Course;
   fromSleep?: boolean;
   redirectFromBranchIo?: boolean;
   playerProps?: Record<string, unknown>;
-  playerType?: string;
+  playerType?: 'PlayerScreen' | 'FreePlayerScreen';
 }
 
 export function showArrivalToast(): void {
@@ -102,7 +103,7 @@ const clamp = (value: Animated.Value, input: [number, number], output: [number, 
 /** A course without a record or an id has nothing to show; only the way back is drawn. */
 export function CourseDetailView() {
   const route = useRoute();
-  const params = (route.params ?? {}) as DetailRouteParams;
+  const params = useRouteParams('DetailScreen') ?? {};
   if (!params.course || typeof params.course.id !== 'string' || params.course.id === '') {
     return (
       <View style={styles.empty} testID="course-detail-empty">
@@ -157,8 +158,7 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
       return () => {
         live = false;
       };
-      // again only when the course or the number of session records changes
-      // eslint-disable-next-line react-hooks/exhaustive-deps
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- again only when the course or the number of session records changes
     }, [course.id, records.length]),
   );
 

@@ -6,7 +6,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
-import type { CourseSession } from '../courses/records';
+import type { CourseSession } from '@/core/courses/records';
 
 import { getListDuration } from './logic';
 

@@ -1,8 +1,8 @@
-import type { SessionUser } from '@/app/store/types';
-import { dayjs } from '@/app/utils/dates';
+import type { SessionUser } from '@/core/store/types';
+import { dayjs } from '@/core/utils/dates';
 
-import { isFreeWayMeditation, sessionsAlwaysAsArray, type Course, type CourseSession } from '../courses/records';
-import { sessionMinutes } from '../courses/sessions';
+import { isFreeWayMeditation, sessionsAlwaysAsArray, type Course, type CourseSession } from '@/core/courses/records';
+import { sessionMinutes } from '@/core/courses/sessions';
 
 /** Not single, yet its `sessions` holds one session object instead of a list. */
 export function isOneObjectSeries(course: Course): boolean {

@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useState } from 'react';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate, push } from '@/app/navigation/NavigationService';
-import { getCourseTags } from '@/app/remoteConfig';
-import { useAppSelector } from '@/app/store';
-import type { SessionUser } from '@/app/store/types';
-import { currentDate, dayjs, gongMinutes } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate, push } from '@/core/navigation/NavigationService';
+import { getCourseTags } from '@/core/remoteConfig';
+import { useAppSelector } from '@/core/store';
+import type { SessionUser } from '@/core/store/types';
+import { currentDate, dayjs, gongMinutes } from '@/core/utils/dates';
 import { CheckBg } from '@/ui/animations';
 import { Avatar } from '@/ui/components/Avatar';
 import { Icon } from '@/ui/components/Icon';
@@ -19,12 +19,12 @@ import { BackIcon } from '@/ui/pieces/BackIcon';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 
 import { HorizontalCourseCard } from '../cards/HorizontalCourseCard';
-import { useTeacher } from '../courses/CourseManager';
-import { formatDuration, sessionsAlwaysAsArray, type Course, type CourseSession } from '../courses/records';
+import { useTeacher } from '@/core/courses/CourseManager';
+import { formatDuration, sessionsAlwaysAsArray, type Course, type CourseSession } from '@/core/courses/records';
 
-import { toggleCourseFavorite } from './favorites';
+import { toggleCourseFavorite } from '@/core/courses';
 import { getAlertText, joinedText } from './logic';
-import { handleShareCoursePress } from './slots';
+import { handleShareCoursePress } from '@/outreach/share';
 
 type AnalyticsData = Record<string, unknown>;
 const DARK_GROUND = '#00000055';
@@ -248,8 +248,7 @@ export function daysSince(date: unknown, now = currentDate()): number {
 export const CompletedAlert = memo(function CompletedAlert({ idSession }: { idSession?: string }) {
   const theme = useTheme();
   const records = useAppSelector((state) => state.userSessions);
-  // taken when first drawn and when the id changes, not on every later record
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- taken when first drawn and when the id changes, not on every later record
   const record = useMemo<SessionUser | undefined>(() => records.find((r) => r?.idSession === idSession && r.isSessionCompleted === true), [idSession]);
   if (!record) return null;
   return (

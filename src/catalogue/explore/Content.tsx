@@ -1,14 +1,14 @@
 import { memo, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ExploreCategory } from '@/app/remoteConfig';
-import { getExploreCategories } from '@/app/remoteConfig';
-import { store } from '@/app/store';
+import type { ExploreCategory } from '@/core/remoteConfig';
+import { getExploreCategories } from '@/core/remoteConfig';
+import { store } from '@/core/store';
 
 import { CourseCardList } from '../cards';
-import { CourseManager } from '../courses/CourseManager';
-import { getExploreScreenPackMeditations } from '../courses/query';
-import type { Course } from '../courses/records';
+import { CourseManager } from '@/core/courses/CourseManager';
+import { getExploreScreenPackMeditations } from '@/core/courses/query';
+import type { Course } from '@/core/courses/records';
 
 import { ExploreTeachersList } from './ExploreTeachersList';
 import { ExploreTimeFilters } from './ExploreTimeFilters';

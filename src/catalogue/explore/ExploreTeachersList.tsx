@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
 import { Avatar } from '@/ui/components/Avatar';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { baseStyles } from '@/ui/theme';
 
-import type { Teacher } from '../courses/records';
+import type { Teacher } from '@/core/courses/records';
 
 export const TEACHERS_TITLE = 'Guías de Quillmoss';
 

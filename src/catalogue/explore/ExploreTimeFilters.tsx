@@ -1,16 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { FilterChips } from '@/ui/pieces/FilterChips';
 import { useTheme } from '@/ui/theme';
 
-import { isDiscoverable } from '../courses/query';
-import { upToFirstM, type Course } from '../courses/records';
+import { isDiscoverable } from '@/core/courses/query';
+import { upToFirstM, type Course } from '@/core/courses/records';
 
 export const DURATION_FILTERS: readonly number[] = [5, 10, 15, 20, 30, 40];
 

@@ -2,16 +2,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { getExploreCategories, type ExploreCategory } from '@/app/remoteConfig';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { getExploreCategories, type ExploreCategory } from '@/core/remoteConfig';
+import { useAppSelector } from '@/core/store';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Footer, MainContainer } from '@/ui/containers';
 import { FilterChips } from '@/ui/pieces/FilterChips';
 
 import { CourseCardGrid } from '../cards';
-import { getExploreScreenPackMeditations } from '../courses/query';
-import { freeWayMeditation, type Course } from '../courses/records';
+import { getExploreScreenPackMeditations } from '@/core/courses/query';
+import { freeWayMeditation, type Course } from '@/core/courses/records';
 
 import { chipCategories, Content } from './Content';
 import { ExploreSkeleton } from './ExploreSkeleton';

@@ -1,12 +1,12 @@
 import { memo, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { getExploreCategories } from '@/app/remoteConfig';
+import { getExploreCategories } from '@/core/remoteConfig';
 import { Icon } from '@/ui/components/Icon';
 import { fonts, useTheme } from '@/ui/theme';
 
-import { CourseManager } from '../courses/CourseManager';
-import { freeWayMeditation, type Course } from '../courses/records';
+import { CourseManager } from '@/core/courses/CourseManager';
+import { freeWayMeditation, type Course } from '@/core/courses/records';
 
 import { runSearch, type SearchHost } from './search';
 

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate, push } from '@/app/navigation/NavigationService';
-import { deviceConfig, store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate, push } from '@/core/navigation/NavigationService';
+import { deviceConfig, store } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { DEVICE_WIDTH, isTablet, useTheme } from '@/ui/theme';
 
-import { isDiscoverable } from '../courses/query';
-import { freeWayMeditation, type Course } from '../courses/records';
+import { isDiscoverable } from '@/core/courses/query';
+import { freeWayMeditation, type Course } from '@/core/courses/records';
 
 export interface QuickAccessTile {
   key: 'sos' | 'relax' | 'courses' | 'free_player' | 'sounds' | 'blog';

@@ -1,11 +1,11 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { ExploreCategory } from '@/app/remoteConfig';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { ExploreCategory } from '@/core/remoteConfig';
 import { getTeacher } from '@/home/stats';
 import { showToast } from '@/ui/toasts';
 
-import { filterCoursesByCarrousel, type CourseTest } from '../courses/query';
-import type { Course } from '../courses/records';
+import { filterCoursesByCarrousel, type CourseTest } from '@/core/courses/query';
+import type { Course } from '@/core/courses/records';
 import { debounce } from '../utils/debounce';
 
 export const NO_RESULTS_TEXT = 'No encontramos ningún contenido relacionado a tu búsqueda.';

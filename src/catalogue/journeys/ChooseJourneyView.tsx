@@ -1,8 +1,8 @@
-import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigate } from '@/app/navigation/NavigationService';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
@@ -47,7 +47,7 @@ function JourneyBox({ journey, position, journeysData }: { journey: Journey; pos
 /** The list of journeys a link hands over; a box opens its journey. */
 export function ChooseJourneyView() {
   const theme = useTheme();
-  const params = useRoute().params as ChooseJourneyParams | undefined;
+  const params = useRouteParams('ChooseJourneyScreen');
   const journeysData: JourneysData = params?.journeysData ?? { allJourneys: [], currentProgress: [] };
   const journeys = sortJourneysByOrder(Array.isArray(journeysData.allJourneys) ? journeysData.allJourneys : []);
   return (

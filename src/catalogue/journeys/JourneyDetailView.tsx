@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CURRENT_JOURNEY_ID } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector, type Course } from '@/app/store';
-import { dayjs } from '@/app/utils/dates';
+import { CURRENT_JOURNEY_ID } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { useAppSelector, type Course } from '@/core/store';
+import { dayjs } from '@/core/utils/dates';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { BackIcon } from '@/ui/pieces/BackIcon';
 import { useTheme } from '@/ui/theme';
 
-import type { CourseSession } from '../courses/records';
+import type { CourseSession } from '@/core/courses/records';
 
 import { JourneyChapter, type CourseProgressEntry } from './JourneyChapter';
 import {
@@ -114,7 +114,7 @@ function Teachings({ teachings }: { teachings: string[] }) {
 /** One journey: its facts, what it teaches, its chapters and the step to go on with. */
 export function JourneyDetailView() {
   const theme = useTheme();
-  const params = (useRoute().params ?? {}) as JourneyDetailParams;
+  const params = useRouteParams('JourneyDetailScreen') ?? {};
   const { continueWithCourse, onFinishContent, redirectToNextContent } = params;
   const courses = useAppSelector((state) => state.courses);
   const userSessions = useAppSelector((state) => state.userSessions);

@@ -1,8 +1,8 @@
-import { writeUserData } from '@/app/data/users';
-import { store, type SessionUser } from '@/app/store';
-import { currentDate, now } from '@/app/utils/dates';
+import { writeUserData } from '@/core/data/users';
+import { store, type SessionUser } from '@/core/store';
+import { currentDate, now } from '@/core/utils/dates';
 
-import { sessionsAlwaysAsArray, upToFirstM, type Course, type CourseSession } from '../courses/records';
+import { sessionsAlwaysAsArray, upToFirstM, type Course, type CourseSession } from '@/core/courses/records';
 
 import {
   JourneyInterfaceInitialData,

@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { BackIcon } from '@/ui/pieces/BackIcon';
@@ -71,7 +71,7 @@ function ReadingPage({ uri, onScroll, onLoaded }: { uri: string | undefined; onS
 /** A reading of a journey: its web page, a bar of how far it has been scrolled, and marking it as read. */
 export function ReadingView() {
   const theme = useTheme();
-  const params = (useRoute().params ?? {}) as ReadingParams;
+  const params = useRouteParams('ReadingScreen') ?? {};
   const { content, moduleId = '', onFinishContent } = params;
   const [progress, setProgress] = useState(0);
   const [marking, setMarking] = useState(false);

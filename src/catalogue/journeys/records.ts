@@ -1,4 +1,4 @@
-import type { JourneyProgress } from '@/app/store';
+import type { JourneyProgress } from '@/core/store';
 
 /** One step of a chapter: a course of the catalogue, a reading (a web page) or a video. */
 export interface JourneyModuleContent {

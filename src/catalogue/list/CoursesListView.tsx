@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack } from '@/app/navigation/NavigationService';
-import { store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store';
 import { deleteAllMeditations, listAllMeditationsOnDevice } from '@/player/offline';
 import { AppAlert } from '@/ui/alert';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
@@ -16,7 +16,7 @@ import { showToast } from '@/ui/toasts';
 
 // the grid alone, not the cards index: the carousel would follow into the eagerly loaded common chunk
 import { CourseCardGrid } from '../cards/CourseCardGrid';
-import type { Course } from '../courses/records';
+import type { Course } from '@/core/courses/records';
 
 export const EMPTY_LIST_TEXT = 'Parece ser que todavía no hay meditaciones que coincidan con tu búsqueda 😬';
 export const DELETE_ALL_TEXT = 'Borrar todas las meditaciones';

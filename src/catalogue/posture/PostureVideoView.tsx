@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store } from '@/core/store';
 import { playEvenInSilentMode, VideoPlayer, type VideoHandle } from '@/platform/video';
 import { Icon, TextByScale } from '@/ui/components';
 import { MainContainer } from '@/ui/containers';

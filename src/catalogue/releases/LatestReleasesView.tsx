@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { currentDate, type dayjs } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { currentDate, type dayjs } from '@/core/utils/dates';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { MainContainer } from '@/ui/containers';
@@ -11,7 +11,8 @@ import { useTheme } from '@/ui/theme';
 
 // the card alone, not the cards index: the carousel would follow into the eagerly loaded common chunk
 import { LatestReleaseCourseCard } from '../cards/LatestReleaseCourseCard';
-import { CourseManager, type LatestRelease } from '../courses/CourseManager';
+import { CourseManager, type LatestRelease } from '@/core/courses/CourseManager';
+import type { Course } from '@/core/courses/records';
 
 import { releaseLabel, releaseSections, type ReleaseSection } from './releases';
 
@@ -56,7 +57,7 @@ function SectionHeader({ section }: { section: ReleaseSection }) {
 }
 
 export interface LatestReleasesViewProps {
-  route?: { params?: { courses?: LatestRelease[] } };
+  route?: { params?: { courses?: readonly Course[] } };
 }
 
 /** "Últimos estrenos": this month's releases and the earlier ones of the last 90 days. */

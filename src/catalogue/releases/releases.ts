@@ -1,10 +1,10 @@
-import { dayjs } from '@/app/utils/dates';
+import { dayjs } from '@/core/utils/dates';
 import type { Theme } from '@/ui/theme';
 
-import type { LatestRelease } from '../courses/CourseManager';
-import type { Course } from '../courses/records';
-import { sessionMinutes } from '../courses/sessions';
-import { sessionsAlwaysAsArray } from '../courses/records';
+import type { LatestRelease } from '@/core/courses/CourseManager';
+import type { Course } from '@/core/courses/records';
+import { sessionMinutes } from '@/core/courses/sessions';
+import { sessionsAlwaysAsArray } from '@/core/courses/records';
 
 export interface ReleaseSection {
   key: 'month' | 'earlier';
@@ -29,7 +29,7 @@ export function releaseDateOf(course: Course & { releaseDate?: unknown }): dayjs
 const releaseCount = (n: number) => `${n} estreno${n > 1 ? 's' : ''} en los últimos 30 días.`;
 
 /** "Este mes" when anything came out in the last 30 days, then "Anteriores" (the rest of the last 90). */
-export function releaseSections(courses: readonly LatestRelease[], now: dayjs.Dayjs, theme: Pick<Theme, 'background11' | 'background2'>): ReleaseSection[] {
+export function releaseSections(courses: readonly Course[], now: dayjs.Dayjs, theme: Pick<Theme, 'background11' | 'background2'>): ReleaseSection[] {
   const monthStart = now.subtract(30, 'day');
   const start = now.subtract(90, 'day');
   const withDates = courses.map((course) => ({ ...course, releaseDate: releaseDateOf(course) }));

@@ -1,13 +1,13 @@
 import { meditationGoalsTags, stressCauseTags } from '@/account/onboarding';
-import { readCoursesData } from '@/app/data/content';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store } from '@/app/store';
-import type { SessionUser } from '@/app/store';
-import { roundSessionTime } from '@/app/utils/dates';
+import { readCoursesData } from '@/core/data/content';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store } from '@/core/store';
+import type { SessionUser } from '@/core/store';
+import { roundSessionTime } from '@/core/utils/dates';
 
-import { shuffle } from '../courses/CourseManager';
-import { isDiscoverable } from '../courses/query';
-import { freeWayMeditation, sessionsAlwaysAsArray, type Course, type CourseSession } from '../courses/records';
+import { shuffle } from '@/core/courses/CourseManager';
+import { isDiscoverable } from '@/core/courses/query';
+import { freeWayMeditation, sessionsAlwaysAsArray, type Course, type CourseSession } from '@/core/courses/records';
 
 export const INTRO_COURSE_ID = '1';
 export const ONE_MINUTE_MEDITATION_ID = '145';

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import type { BackgroundScene } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { BackgroundScene } from '@/core/store';
 import type { FreePlayerParams } from '@/player/free';
 import { BgSoundCard, recordText, showSoundTimerSheet, useBgSoundCatalogue } from '@/player/pickers';
 import { Icon } from '@/ui/components/Icon';

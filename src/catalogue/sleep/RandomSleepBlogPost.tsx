@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getBlogsData } from '@/app/data/content';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { useAppSelector } from '@/app/store';
+import { getBlogsData } from '@/core/data/content';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { useAppSelector } from '@/core/store';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
 

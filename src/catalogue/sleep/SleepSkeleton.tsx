@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SkeletonBlock, SkeletonPulse } from '@/ui/skeleton';
-import { darkTheme, DEVICE_WIDTH, getTileWidth } from '@/ui/theme';
+import { darkTheme, DEVICE_WIDTH, getTileWidth, layers } from '@/ui/theme';
 
 const SECTIONS = 4;
 const TILES = 4;
@@ -36,7 +36,7 @@ function SleepSkeletonView() {
 export const SleepSkeleton = memo(SleepSkeletonView);
 
 const styles = StyleSheet.create({
-  root: { zIndex: 2000 },
+  root: { zIndex: layers.tabSkeleton },
   content: { padding: 16, paddingTop: 96 },
   section: { marginBottom: 8 },
   title: { width: '50%', height: 24, borderRadius: 6, marginTop: 16, marginBottom: 12 },

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ReminderView } from '@/account/reminder';
-import { Analytics } from '@/app/analytics';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { useAppSelector } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';

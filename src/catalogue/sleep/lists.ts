@@ -1,7 +1,7 @@
-import type { BackgroundScene, Reading } from '@/app/store';
+import type { BackgroundScene, Reading } from '@/core/store';
 
 import type { SortingMethod } from '../cards';
-import type { Course } from '../courses/records';
+import type { Course } from '@/core/courses/records';
 import type { ImagePriority } from '@/ui/theme';
 
 export interface SleepList {

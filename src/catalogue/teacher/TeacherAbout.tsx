@@ -7,7 +7,7 @@ import { LogoIcon } from '@/ui/logos';
 import { useTheme } from '@/ui/theme';
 import { displayedWebsite } from '@/outreach/links';
 
-import type { Teacher } from '../courses/records';
+import type { Teacher } from '@/core/courses/records';
 
 import { descriptionText, joinedText, openInstagram, openWebsite, present } from './teacherPage';
 

@@ -6,7 +6,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
 
 import { HorizontalCourseCard } from '../cards/HorizontalCourseCard';
-import type { Course } from '../courses/records';
+import type { Course } from '@/core/courses/records';
 
 const FOLDED_COUNT = 3;
 export const TEACHER_LIST_ID = 'teacher_detail';

@@ -2,8 +2,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
+import { goBack } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
 import { Avatar } from '@/ui/components/Avatar';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
@@ -12,7 +12,7 @@ import { Loading } from '@/ui/pieces/Loading';
 import { TabView } from '@/ui/tabs';
 import { useTheme } from '@/ui/theme';
 
-import type { Course, Teacher } from '../courses/records';
+import type { Course, Teacher } from '@/core/courses/records';
 
 import { TeacherAbout } from './TeacherAbout';
 import { TeacherCourseCardList } from './TeacherCourseCardList';

@@ -1,10 +1,10 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { dayjs, monthNames } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { dayjs, monthNames } from '@/core/utils/dates';
 import { safeOpenUrl, showOpenLinkError, webAddress } from '@/outreach/links';
 import { installedApps } from '@/platform/installedApps';
 
-import { isDiscoverable } from '../courses/query';
-import type { Course, Teacher } from '../courses/records';
+import { isDiscoverable } from '@/core/courses/query';
+import type { Course, Teacher } from '@/core/courses/records';
 
 export const INSTAGRAM_SCHEME = 'instagram';
 

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, View } from 'react-native';
 
-import { forumOrigin, forumSignInOrigin } from '@/app/config/constants';
-import { COMMUNITY_LOGIN } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { forumOrigin, forumSignInOrigin } from '@/core/config/constants';
+import { COMMUNITY_LOGIN } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { useTheme } from '@/ui/theme';
 import { WebView, type WebViewRequest } from '@/ui/webview';
 

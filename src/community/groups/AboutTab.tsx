@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { UserProfile } from '@/app/store';
-import { useAppSelector } from '@/app/store';
-import { dayjs } from '@/app/utils/dates';
+import type { UserProfile } from '@/core/store';
+import { useAppSelector } from '@/core/store';
+import { dayjs } from '@/core/utils/dates';
 import { animationDriver } from '@/ui/animations';
 import { useCommonStyles } from '@/ui/collapsingHeader';
 import { Avatar, TextByScale } from '@/ui/components';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { backendClient, type GroupActivityEntry } from '@/app/http';
+import { backendClient, type GroupActivityEntry } from '@/core/http';
 import { animationDriver } from '@/ui/animations';
 import { LIST_BOTTOM_ROOM, useCommonStyles } from '@/ui/collapsingHeader';
 import { Avatar, TextByScale } from '@/ui/components';

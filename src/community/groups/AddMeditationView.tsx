@@ -1,10 +1,11 @@
 import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Platform, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { getExploreCategories, type ExploreCategory } from '@/app/remoteConfig';
-import { store, useAppSelector } from '@/app/store';
-import { chipCategories, coursesForCategory, ExplorerSearchInput, getPastCourses, HorizontalCourseCard, type Course } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { getExploreCategories, type ExploreCategory } from '@/core/remoteConfig';
+import { store, useAppSelector } from '@/core/store';
+import { chipCategories, coursesForCategory, ExplorerSearchInput, getPastCourses, HorizontalCourseCard } from '@/catalogue';
+import { type Course } from '@/core/courses';
 import { Icon, TextByScale } from '@/ui/components';
 import { SheetFilterChips, useSheetControls } from '@/ui/sheets';
 import { TabView } from '@/ui/tabs';

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector, type RootState } from '@/app/store';
-import type { Course } from '@/catalogue';
+import { useAppSelector, type RootState } from '@/core/store';
+import type { Course } from '@/core/courses';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { isTablet, useTheme } from '@/ui/theme';

@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, TouchableOpacity, View } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { ERROR_TOAST_TITLE } from '@/app/http';
-import { groups as groupsModel, store, type Group } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { ERROR_TOAST_TITLE } from '@/core/http';
+import { groups as groupsModel, store, type Group } from '@/core/store';
 import { Avatar, Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { Image } from '@/ui/media';

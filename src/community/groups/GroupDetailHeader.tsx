@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { UserProfile } from '@/app/store';
+import type { UserProfile } from '@/core/store';
 import { Avatar, Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { baseTheme, darkTheme } from '@/ui/theme';

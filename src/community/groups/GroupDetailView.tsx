@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { UserProfile } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { UserProfile } from '@/core/store';
 import { animateInterpolate } from '@/ui/animations';
 import { COLLAPSED_AT, CONTENT_FADED_AT, HEADER_COLLAPSE, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';
 import { TextByScale } from '@/ui/components';

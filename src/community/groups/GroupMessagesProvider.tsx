@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { deleteGroupMessage } from '@/app/data/community';
-import { backendClient, type GroupMessageItem } from '@/app/http';
-import type { User } from '@/app/store';
+import { deleteGroupMessage } from '@/core/data/community';
+import { backendClient, type GroupMessageItem } from '@/core/http';
+import type { User } from '@/core/store';
 
 export type { GroupMessageItem };
 

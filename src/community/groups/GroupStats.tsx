@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { backendClient, type GroupStats as GroupStatsValue } from '@/app/http';
+import { Analytics } from '@/core/analytics';
+import { backendClient, type GroupStats as GroupStatsValue } from '@/core/http';
 import { Icon, TextByScale } from '@/ui/components';
 import { useMount } from '@/ui/lifecycle';
 import { SkeletonBlock, SkeletonPulse } from '@/ui/skeleton';

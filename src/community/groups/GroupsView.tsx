@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
-import type { Group, UserProfile } from '@/app/store/types';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
+import type { Group, UserProfile } from '@/core/store/types';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { useCurrentUser } from '@/ui/hooks';
 import { SkeletonBlock, SkeletonPulse } from '@/ui/skeleton';

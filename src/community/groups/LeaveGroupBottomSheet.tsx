@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { QuillmossButton, TextByScale } from '@/ui/components';
 import { RoundAlertIcon } from '@/ui/content';
 import { useUserFirstName } from '@/ui/hooks';

@@ -4,9 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient, ERROR_TOAST_TITLE } from '@/app/http';
-import { groups as groupsModel, store, useAppSelector, type UserProfile } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient, ERROR_TOAST_TITLE } from '@/core/http';
+import { groups as groupsModel, store, useAppSelector, type UserProfile } from '@/core/store';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { RoundAlertIcon } from '@/ui/content';
 import { useUserFirstName } from '@/ui/hooks';

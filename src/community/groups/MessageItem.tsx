@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { toggleGroupMessageLike } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { dayjs } from '@/app/utils/dates';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { toggleGroupMessageLike } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { dayjs } from '@/core/utils/dates';
+import { useAppSelector } from '@/core/store';
 import { HorizontalCourseCard } from '@/catalogue/horizontalCard';
 import { Avatar, Icon, TextByScale } from '@/ui/components';
 import { colors, useTheme } from '@/ui/theme';

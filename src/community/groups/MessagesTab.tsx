@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { readUserProfile } from '@/app/data/users';
-import { push } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
+import { readUserProfile } from '@/core/data/users';
+import { push } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
 import { animationDriver } from '@/ui/animations';
 import { HEADER_HEIGHT, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';
 import { Avatar, QuillmossButton, TextByScale } from '@/ui/components';

@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { SHEET_HANDLE_HEIGHT, useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';

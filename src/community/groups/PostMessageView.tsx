@@ -1,13 +1,14 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { createGroupMessage } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { ERROR_TOAST_TITLE } from '@/app/http';
-import { store } from '@/app/store';
-import { dayjs, now } from '@/app/utils/dates';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { createGroupMessage } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { ERROR_TOAST_TITLE } from '@/core/http';
+import { store } from '@/core/store';
+import { dayjs, now } from '@/core/utils/dates';
 import { Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
@@ -67,7 +68,7 @@ export function PostMessageView() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const groupId = String((useRoute().params as { groupId?: string } | undefined)?.groupId ?? '');
+  const groupId = String(useRouteParams('PostMessageScreen')?.groupId ?? '');
   const { addMessage, dropMessage } = useGroupMessagesContext();
   const [text, setText] = useState('');
   const [attachment, setAttachmentState] = useState<GroupMessageAttachment | undefined>(undefined);

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { ERROR_TOAST_TITLE } from '@/app/http';
-import { store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { ERROR_TOAST_TITLE } from '@/core/http';
+import { store } from '@/core/store';
 import { Icon, TextByScale } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';

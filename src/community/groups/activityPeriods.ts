@@ -1,4 +1,4 @@
-import { dayjs, now } from '@/app/utils/dates';
+import { dayjs, now } from '@/core/utils/dates';
 
 export const STATS_PERIODS = [
   { key: '7_days', pill: '7 días', label: 'Últimos 7 días', days: 7 },

@@ -1,8 +1,8 @@
-import { readGroupData } from '@/app/data/community';
-import { readUserProfile } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { groups as groupsModel, store } from '@/app/store';
-import type { Group } from '@/app/store/types';
+import { readGroupData } from '@/core/data/community';
+import { readUserProfile } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { groups as groupsModel, store } from '@/core/store';
+import type { Group } from '@/core/store/types';
 
 const MEMBERS_SHOWN = 5;
 

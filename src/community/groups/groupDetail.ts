@@ -1,10 +1,10 @@
-import { Analytics } from '@/app/analytics';
-import { removeElementFromStringlist, removeGroupMembers, updateGroup } from '@/app/data/community';
-import { readUserProfile, writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient, ERROR_TOAST_TITLE } from '@/app/http';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, type UserProfile } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { removeElementFromStringlist, removeGroupMembers, updateGroup } from '@/core/data/community';
+import { readUserProfile, writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient, ERROR_TOAST_TITLE } from '@/core/http';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, type UserProfile } from '@/core/store';
 import { createBranchDeepLink, showOpenLinkError } from '@/outreach/links';
 import { share } from '@/platform/share';
 import { showToast } from '@/ui/toasts';

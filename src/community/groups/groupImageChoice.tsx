@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { fetchNewGroupDefaultImages } from '@/app/data/community';
+import { fetchNewGroupDefaultImages } from '@/core/data/community';
 import { useTheme } from '@/ui/theme';
 
 import type { GroupImageChoice } from './groupWrites';

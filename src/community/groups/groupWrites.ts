@@ -1,7 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { addUserGroup, createGroup, updateGroup } from '@/app/data/community';
-import { store, type Group } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { addUserGroup, createGroup, updateGroup } from '@/core/data/community';
+import { store, type Group } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { createBranchDeepLink } from '@/outreach/links';
 import { blobStorage } from '@/platform/blobStorage';
 import { isLocalFileUri } from '@/platform/imagePicker';

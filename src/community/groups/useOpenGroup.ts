@@ -1,6 +1,6 @@
-import { useRoute } from '@react-navigation/native';
 
-import { useAppSelector, type Group } from '@/app/store';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { useAppSelector, type Group } from '@/core/store';
 
 export interface GroupDetailParams {
   group?: Group;
@@ -8,8 +8,8 @@ export interface GroupDetailParams {
 
 /** The id of the group the detail screen was opened with. */
 export function useOpenGroupId(): string {
-  const route = useRoute();
-  return String((route.params as GroupDetailParams | undefined)?.group?.id ?? '');
+  const params = useRouteParams('GroupDetailScreen');
+  return String(params?.group?.id ?? '');
 }
 
 /** The open group as the store holds it, and whether the signed-in user owns it. */

@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import type { LiveEvent } from '@/app/store';
-import { dayjs } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { LiveEvent } from '@/core/store';
+import { dayjs } from '@/core/utils/dates';
 import { safeOpenUrl } from '@/outreach/links';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { RenderHtmlWithStyles } from '@/ui/content';

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { goBack } from '@/app/navigation/NavigationService';
-import { store, useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { goBack } from '@/core/navigation/NavigationService';
+import { store, useAppSelector } from '@/core/store';
 import { safeOpenUrl } from '@/outreach/links';
 import { TextByScale } from '@/ui/components';
 import { useMount } from '@/ui/lifecycle';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
-import type { LiveEvent } from '@/app/store';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
+import type { LiveEvent } from '@/core/store';
 import { Avatar, TextByScale } from '@/ui/components';
 import { useLiveSessionTeachers } from '@/ui/hooks';
 import { Image } from '@/ui/media';

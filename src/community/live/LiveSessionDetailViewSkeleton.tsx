@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation/NavigationService';
+import { goBack } from '@/core/navigation/NavigationService';
 import { BackIcon } from '@/ui/pieces';
 import { SkeletonBlock, SkeletonPulse } from '@/ui/skeleton';
 import { DEVICE_HEIGHT } from '@/ui/theme';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import type { LiveEvent } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import type { LiveEvent } from '@/core/store';
 import { TextByScale } from '@/ui/components';
 import { useLiveSessionTeachers } from '@/ui/hooks';
 import { Image } from '@/ui/media';

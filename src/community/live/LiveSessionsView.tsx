@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
-import { fetchLiveSessions } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { shallowEqual, useAppSelector } from '@/app/store';
-import type { LiveEvent } from '@/app/store';
+import { fetchLiveSessions } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { shallowEqual, useAppSelector } from '@/core/store';
+import type { LiveEvent } from '@/core/store';
 import { TextByScale } from '@/ui/components';
 import { useMount } from '@/ui/lifecycle';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack } from '@/app/navigation/NavigationService';
-import { store, useAppSelector } from '@/app/store';
-import { dayjs } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack } from '@/core/navigation/NavigationService';
+import { store, useAppSelector } from '@/core/store';
+import { dayjs } from '@/core/utils/dates';
 import { fadeBgSound } from '@/player/bgSound';
 import { orientation } from '@/platform/orientation';
 import { playEvenInSilentMode, VideoPlayer } from '@/platform/video';

@@ -1,4 +1,4 @@
-import type { LiveEvent } from '@/app/store';
+import type { LiveEvent } from '@/core/store';
 import type { CalendarEvent } from '@/platform/calendar';
 
 import { text } from './format';

@@ -1,7 +1,7 @@
-import { updateLiveSessionParticipants } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { liveSessions, store } from '@/app/store';
-import type { LiveEvent } from '@/app/store';
+import { updateLiveSessionParticipants } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { liveSessions, store } from '@/core/store';
+import type { LiveEvent } from '@/core/store';
 
 export type AttendanceStatus = 'booked' | 'joined_on_live';
 

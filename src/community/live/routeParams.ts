@@ -1,4 +1,4 @@
-import { store } from '@/app/store';
+import { store } from '@/core/store';
 import { checkKey } from '@/platform/database';
 
 /** A route's session id when it is a database key; anything else names no session. */

@@ -1,4 +1,4 @@
-import { dayjs, monthNames, now } from '@/app/utils/dates';
+import { dayjs, monthNames, now } from '@/core/utils/dates';
 
 /** A session is live from its start until this many seconds after it. */
 export const LIVE_WINDOW_S = 900;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { now } from '@/app/utils/dates';
+import { now } from '@/core/utils/dates';
 import { useAppState } from '@/ui/lifecycle';
 
 /**

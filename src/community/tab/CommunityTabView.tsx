@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { COMMUNITY_LOGIN } from '@/app/deviceStorage';
-import { Config } from '@/app/remoteConfig';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { Analytics } from '@/core/analytics';
+import { COMMUNITY_LOGIN } from '@/core/deviceStorage';
+import { Config } from '@/core/remoteConfig';
 import { CommunityWebView } from '../forum/CommunityWebView';
 import { ForumPresentation } from '../forum/ForumPresentation';
 import { GroupsView } from '../groups/GroupsView';
@@ -22,7 +23,7 @@ import { shownCommunityTabs, tabIndexFor, type CommunityTab } from './communityT
 
 const noTabBar = () => null;
 
-interface CommunityParams {
+export interface CommunityParams {
   activeTab?: string;
   path?: string;
 }
@@ -34,7 +35,7 @@ export function CommunityTabView() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const layout = useWindowDimensions();
-  const params = (useRoute().params ?? {}) as CommunityParams;
+  const params = useRouteParams('CommunityScreen') ?? {};
   const forumEnabled = Config.isForumEnabled();
   const tabs = useMemo(() => shownCommunityTabs(forumEnabled), [forumEnabled]);
   const [index, setIndex] = useState(() => Math.max(0, tabIndexFor(params.activeTab, tabs)));

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, type Course } from '@/app/store';
-import { isDiscoverable, sessionsAlwaysAsArray } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, type Course } from '@/core/store';
+import { isDiscoverable, sessionsAlwaysAsArray } from '@/core/courses';
 import { downloadMeditation, isMeditationOnDeviceStorage } from '@/player/offline';
 import { Icon, TextByScale } from '@/ui/components';
 import { BaseBottomSheet, type BaseBottomSheetHandle, type HomeCardActionData } from '@/ui/sheets';

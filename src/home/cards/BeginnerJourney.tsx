@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { getJourney } from '@/app/data/innerJourneys';
-import { JOURNEY_KEY } from '@/app/deviceStorage';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppDispatch, useAppSelector, type User } from '@/app/store';
-import { freeWayMeditation } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { getJourney } from '@/core/data/innerJourneys';
+import { JOURNEY_KEY } from '@/core/deviceStorage';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppDispatch, useAppSelector, type User } from '@/core/store';
+import { freeWayMeditation } from '@/core/courses';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image, useStoragePicture } from '@/ui/media';
 import { useBottomSheets } from '@/ui/sheets/context';

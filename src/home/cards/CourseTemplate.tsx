@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { fetchHomeCards } from '@/app/data/content';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, useAppSelector, type HomeCard } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { fetchHomeCards } from '@/core/data/content';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, useAppSelector, type HomeCard } from '@/core/store';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { useTheme } from '@/ui/theme';
@@ -18,7 +18,7 @@ export const GROUP_COURSES_TITLE = 'Tus cursos grupales';
 function openCard(card: HomeCard): void {
   const courses = coursesForCard(card, store.getState().courses);
   void Analytics.track('track', `Home - Pressed ${String(card.id)} card`);
-  navigate('CoursesListScreen', { title: card.screenHeaderTitle, courses });
+  navigate('CoursesListScreen', { title: typeof card.screenHeaderTitle === 'string' ? card.screenHeaderTitle : undefined, courses });
 }
 
 function Row({ card }: { card: HomeCard }) {

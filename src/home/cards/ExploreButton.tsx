@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
 import { Icon, TextByScale } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 

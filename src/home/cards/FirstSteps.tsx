@@ -2,12 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { DAILY_PHRASE_SHARED, FIRST_STEPS_KEY } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { DAILY_PHRASE_SHARED, FIRST_STEPS_KEY } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, useAppSelector } from '@/core/store';
 import type { AllBottomSheetsHandle } from '@/ui/sheets/context';
 import { useBottomSheets } from '@/ui/sheets/context';
 

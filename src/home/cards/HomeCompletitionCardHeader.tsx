@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { AppAlert } from '@/ui/alert';
 import { Icon, TextByScale } from '@/ui/components';
 import type { AllBottomSheetsHandle } from '@/ui/sheets/context';

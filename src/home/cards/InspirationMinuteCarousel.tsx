@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
 import { TextByScale } from '@/ui/components';
 import { Image, useStoragePicture } from '@/ui/media';
 import { DEVICE_WIDTH, isTablet, useTheme } from '@/ui/theme';

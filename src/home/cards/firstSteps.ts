@@ -1,4 +1,4 @@
-import type { User } from '@/app/store';
+import type { User } from '@/core/store';
 
 export const FIRST_STEPS_ENTRY = 'firstSteps';
 /** Accounts created after this moment (device time) are new. */

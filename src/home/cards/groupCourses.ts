@@ -1,4 +1,4 @@
-import type { Course, HomeCard } from '@/app/store';
+import type { Course, HomeCard } from '@/core/store';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

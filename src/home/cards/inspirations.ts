@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { INSPIRATION_PHRASE_INDEX } from '@/app/deviceStorage';
+import { INSPIRATION_PHRASE_INDEX } from '@/core/deviceStorage';
 import type { InspirationEntry } from '@/player/free';
 
 const FOLDER = 'Images/InspirationMinute';

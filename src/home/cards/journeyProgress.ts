@@ -1,5 +1,5 @@
-import type { Course, InnerJourney } from '@/app/store';
-import { sessionsAlwaysAsArray, sessionsGroupedByDuration } from '@/catalogue';
+import type { Course, InnerJourney } from '@/core/store';
+import { sessionsAlwaysAsArray, sessionsGroupedByDuration } from '@/core/courses';
 
 export interface JourneyProgress {
   totalSessions: number;

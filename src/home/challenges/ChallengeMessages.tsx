@@ -1,7 +1,7 @@
 import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { animateOpacity } from '@/ui/animations';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { useUserFirstName } from '@/ui/hooks';

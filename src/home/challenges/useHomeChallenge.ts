@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { initChallenges } from '@/app/data/challenges';
-import { getCurrentUserSessions } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { currentRoute } from '@/app/navigation/NavigationService';
-import { challenges as challengesModel, store, type Challenge } from '@/app/store';
-import { currentDate, dayjs } from '@/app/utils/dates';
+import { initChallenges } from '@/core/data/challenges';
+import { getCurrentUserSessions } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { currentRoute } from '@/core/navigation/NavigationService';
+import { challenges as challengesModel, store, type Challenge } from '@/core/store';
+import { currentDate, dayjs } from '@/core/utils/dates';
 
 import { calculateStats } from '../stats';
 

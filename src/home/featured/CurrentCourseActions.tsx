@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import type { Course } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import type { Course } from '@/core/store';
 import { Icon } from '@/ui/components';
 import { withAllBottomSheetsContext, type AllBottomSheetsHandle } from '@/ui/sheets';
 

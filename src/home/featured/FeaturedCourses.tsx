@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View, type ViewToken } from 'react-native';
 
-import { fetchUpcomingLiveSessions } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { useAppSelector, type Course } from '@/app/store';
+import { fetchUpcomingLiveSessions } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { useAppSelector, type Course } from '@/core/store';
 import { FeaturedCourseCard, getCurrentOrNewCourse, getDailyMeditation, type CurrentOrNewCourse } from '@/catalogue';
 import { LiveSessionCard } from '@/community/live';
 import { TextByScale } from '@/ui/components';

@@ -1,6 +1,6 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { writeUserData } from '@/app/data/users';
-import { store, users } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { writeUserData } from '@/core/data/users';
+import { store, users } from '@/core/store';
 import { pushToStringSeparatedByComma } from '@/catalogue';
 import { showToast } from '@/ui/toasts';
 

@@ -1,5 +1,5 @@
-import { Analytics } from '@/app/analytics';
-import type { Course } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import type { Course } from '@/core/store';
 
 import type { FeaturedCardKind } from './kinds';
 

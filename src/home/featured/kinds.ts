@@ -1,4 +1,4 @@
-import type { Course } from '@/app/store';
+import type { Course } from '@/core/store';
 import type { CurrentOrNewCourse } from '@/catalogue';
 
 /** The cards of the home carousel. */

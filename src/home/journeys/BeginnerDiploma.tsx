@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
 import { QuillmossButton, TextByScale } from '@/ui/components';
 import { Image, useStoragePicture } from '@/ui/media';
 import { fonts, useTheme } from '@/ui/theme';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HorizontalCourseCard, type Course } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { HorizontalCourseCard } from '@/catalogue';
+import { type Course } from '@/core/courses';
 import { Icon, TextByScale } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 

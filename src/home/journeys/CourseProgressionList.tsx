@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { store, useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { store, useAppSelector } from '@/core/store';
 import { ProgressCourseCardList } from '@/catalogue';
 import { courseDataForIds } from '@/player/offline';
 import { Icon, TextByScale } from '@/ui/components';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/app/navigation/NavigationService';
+import { goBack } from '@/core/navigation/NavigationService';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { DEVICE_HEIGHT, useTheme } from '@/ui/theme';

@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { playEvenInSilentMode, VideoPlayer } from '@/platform/video';
 import { useMount } from '@/ui/lifecycle';
 import { DEVICE_HEIGHT } from '@/ui/theme';

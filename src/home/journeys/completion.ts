@@ -1,5 +1,5 @@
-import { roundSessionTime } from '@/app/utils/dates';
-import { sessionsAlwaysAsArray, type Course } from '@/catalogue';
+import { roundSessionTime } from '@/core/utils/dates';
+import { sessionsAlwaysAsArray, type Course } from '@/core/courses';
 
 /** One step of a path, or one themed list of the S.O.S. page. */
 export interface InnerJourneyStep {

@@ -1,6 +1,6 @@
 import { openSupportMessenger } from '@/account';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate, push } from '@/app/navigation/NavigationService';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate, push } from '@/core/navigation/NavigationService';
 import { courseDataForIds } from '@/player/offline';
 import type { AllBottomSheetsHandle } from '@/ui/sheets/context';
 import type { TipCard } from '@/ui/tips';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { Analytics } from '@/app/analytics';
-import { getJourney } from '@/app/data/innerJourneys';
-import { store, useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { getJourney } from '@/core/data/innerJourneys';
+import { store, useAppSelector } from '@/core/store';
 import type { FaqItem } from '@/ui/content/FAQ';
 import { useMount } from '@/ui/lifecycle';
 

@@ -2,9 +2,9 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { goToDownloadedMeditations } from '@/account';
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, useAppSelector, type Course, type FavoriteMeditation } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, useAppSelector, type Course, type FavoriteMeditation } from '@/core/store';
 import { getPastCourses } from '@/catalogue';
 import { Icon, TextByScale } from '@/ui/components';
 import { showToast } from '@/ui/toasts';

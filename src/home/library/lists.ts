@@ -1,5 +1,5 @@
-import type { Course, FavoriteMeditation } from '@/app/store';
-import { freeWayMeditation } from '@/catalogue';
+import type { Course, FavoriteMeditation } from '@/core/store';
+import { freeWayMeditation } from '@/core/courses';
 
 /** The user's favourite courses in course-list order, the free meditation included. */
 export function favoriteCourses(courses: readonly Course[], favorites: readonly FavoriteMeditation[] | undefined): Course[] {

@@ -1,4 +1,4 @@
-import { courseProgressDataFor, shuffle, type Course, type CourseProgressData } from '@/catalogue';
+import { courseProgressDataFor, shuffle, type Course, type CourseProgressData } from '@/core/courses';
 
 export type MoodCourse = Course & { progressData: CourseProgressData };
 

@@ -1,4 +1,4 @@
-import type { MoodEntry } from '@/app/store';
+import type { MoodEntry } from '@/core/store';
 import { bundledMediaUrl } from '@/assets/demo/media';
 
 export interface CatalogueMood extends MoodEntry {

@@ -1,5 +1,5 @@
-import type { UserMood } from '@/app/store';
-import { currentDate, dayjs } from '@/app/utils/dates';
+import type { UserMood } from '@/core/store';
+import { currentDate, dayjs } from '@/core/utils/dates';
 
 type Day = ReturnType<typeof dayjs>;
 

@@ -4,10 +4,10 @@ import { useCallback, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isIOS } from '@/app/config/constants';
-import { isHomeBgSoundEnabled } from '@/app/remoteConfig';
-import { store, useAppSelector, type DailyPhrase } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { isIOS } from '@/core/config/constants';
+import { isHomeBgSoundEnabled } from '@/core/remoteConfig';
+import { store, useAppSelector, type DailyPhrase } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { TextAnimator } from '@/ui/animations';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';

@@ -2,9 +2,9 @@ import { memo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isIOS } from '@/app/config/constants';
-import { updateUserSession } from '@/app/data/users';
-import { store } from '@/app/store';
+import { isIOS } from '@/core/config/constants';
+import { updateUserSession } from '@/core/data/users';
+import { store } from '@/core/store';
 import { FootPicture, Footer, ScrollToTop } from '@/ui/containers';
 import { DEVICE_HEIGHT, useTheme } from '@/ui/theme';
 

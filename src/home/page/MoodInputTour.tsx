@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MOOD_INPUT_TOUR_SEEN } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { MOOD_INPUT_TOUR_SEEN } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { useBottomSheets } from '@/ui/sheets/context';
 import { DEVICE_WIDTH } from '@/ui/theme';
 import { AppTourOverlay, MessageContainer } from '@/ui/tour';

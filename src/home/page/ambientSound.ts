@@ -1,7 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users } from '@/app/store';
-import { getTimeOfTheDay } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users } from '@/core/store';
+import { getTimeOfTheDay } from '@/core/utils/dates';
 import { fadeBgSound, playBgSound } from '@/player/bgSound';
 
 export const AMBIENT_RECHECK_MS = 2000;

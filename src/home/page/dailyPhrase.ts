@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 
-import { Analytics } from '@/app/analytics';
-import { fetchDailyPhrase, fetchDailyPhrases } from '@/app/data/content';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, type DailyPhrase } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { fetchDailyPhrase, fetchDailyPhrases } from '@/core/data/content';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, type DailyPhrase } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { useAppState } from '@/ui/lifecycle';
 import { prefetchImage } from '@/ui/media';
 

@@ -1,5 +1,5 @@
-import { store, stories } from '@/app/store';
-import { now } from '@/app/utils/dates';
+import { store, stories } from '@/core/store';
+import { now } from '@/core/utils/dates';
 
 /** Clears the schedule's dates that have passed, so their stories count as new; stores only a change. */
 export function checkForNewAvailableStory(): void {

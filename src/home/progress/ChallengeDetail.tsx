@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector, type Challenge } from '@/app/store';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector, type Challenge } from '@/core/store';
 import { animateOpacity } from '@/ui/animations';
 import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/NavigationService';
-import { challenges as challengesModel, useAppDispatch, useAppSelector, type Challenge } from '@/app/store';
+import { navigate } from '@/core/navigation/NavigationService';
+import { challenges as challengesModel, useAppDispatch, useAppSelector, type Challenge } from '@/core/store';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { ProgressBar } from '@/ui/progressBar';

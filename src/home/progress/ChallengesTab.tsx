@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppSelector, type Challenge } from '@/app/store';
+import { useAppSelector, type Challenge } from '@/core/store';
 import { animationDriver } from '@/ui/animations';
 import { useCommonStyles } from '@/ui/collapsingHeader';
 import { TextByScale } from '@/ui/components';

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { Icon, TextByScale } from '@/ui/components';
 import { baseTheme, useTheme } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import './calendarLocale';
 
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 // the library's parts one by one: its index brings every other calendar kind along
 import Calendar from 'react-native-calendars/src/calendar';
@@ -8,8 +8,9 @@ import CalendarProvider from 'react-native-calendars/src/expandableCalendar/Cont
 import WeekCalendar from 'react-native-calendars/src/expandableCalendar/WeekCalendar/new';
 import type { DateData } from 'react-native-calendars/src/types';
 
-import { store } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { useMount } from '@/ui/lifecycle';
+import { store } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { Icon, TextByScale } from '@/ui/components';
 import { baseTheme, useTheme } from '@/ui/theme';
 
@@ -42,15 +43,13 @@ function CustomCalendarBase({ type, onDatePress }: CustomCalendarProps) {
   const [calendarDate, setCalendarDate] = useState(currentDate);
   const [expanded, setExpanded] = useState(false);
 
-  useEffect(() => {
+  useMount(() => {
     // the first frame is drawn without waiting for the marks
     const frame = requestAnimationFrame(() =>
       setMarks(buildMarks(records, { container: { backgroundColor: theme.purple5 }, text: { fontWeight: 'bold', color: baseTheme.purple4 } })),
     );
     return () => cancelAnimationFrame(frame);
-    // built once per mount
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const dateKey = calendarDate.format(DAY_KEY);
   const monthTitle = calendarDate.format('MMMM YYYY');

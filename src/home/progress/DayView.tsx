@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { now } from '@/app/utils/dates';
+import { now } from '@/core/utils/dates';
 import { Icon, TextByScale } from '@/ui/components';
 import { baseTheme, useTheme } from '@/ui/theme';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { push } from '@/app/navigation/NavigationService';
-import type { SessionUser } from '@/app/store';
+import { push } from '@/core/navigation/NavigationService';
+import type { SessionUser } from '@/core/store';
 import { HorizontalCourseCard } from '@/catalogue/horizontalCard';
-import { freeWayMeditation, isFreeWayMeditation } from '@/catalogue/courses';
+import { freeWayMeditation, isFreeWayMeditation } from '@/core/courses';
 import { Icon, TextByScale } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent, type SectionList, type SectionListData, StyleSheet, View } from 'react-native';
 
-import { store, type SessionUser } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { store, type SessionUser } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { HEADER_COLLAPSE, useCommonStyles } from '@/ui/collapsingHeader';
 import { animationDriver } from '@/ui/animations';
 import { isTablet, useTheme } from '@/ui/theme';
@@ -61,8 +61,7 @@ export function ProgressHistoryTab({ position }: ProgressHistoryTabProps) {
     const y = sectionRowOffset(sections, index, calendarHeight.current);
     const frame = requestAnimationFrame(() => listRef.current?.getScrollResponder()?.scrollTo({ y, animated: true }));
     return () => cancelAnimationFrame(frame);
-    // a new index scrolls; new sections under the same index do not
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new index scrolls; new sections under the same index do not
   }, [index]);
 
   const onScroll = useMemo(

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import type { Challenge } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import type { Challenge } from '@/core/store';
 import { animateInterpolate } from '@/ui/animations';
 import {
   COLLAPSED_AT,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { builtInImages } from '@/assets/Images';
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { Avatar, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { baseTheme } from '@/ui/theme';

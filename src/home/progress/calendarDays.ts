@@ -1,4 +1,4 @@
-import type { SessionUser } from '@/app/store';
+import type { SessionUser } from '@/core/store';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 import { addDays, dayKeyOf, getUniqueSessions, parseDayKey } from '../stats';

@@ -1,7 +1,7 @@
 // the calendar library's locale table (what it exports as `LocaleConfig`)
 import LocaleConfig from 'xdate';
 
-import { dayNames, dayNamesShortest, monthNames, monthNamesShort } from '@/app/utils/dates';
+import { dayNames, dayNamesShortest, monthNames, monthNamesShort } from '@/core/utils/dates';
 
 const config = LocaleConfig;
 

@@ -1,4 +1,4 @@
-import type { Challenge } from '@/app/store';
+import type { Challenge } from '@/core/store';
 import { AppAlert } from '@/ui/alert';
 
 export type ChallengeLook = 'active' | 'ahead' | 'completed';

@@ -1,6 +1,6 @@
-import type { SessionUser } from '@/app/store';
-import { currentDate, dayjs, formatDurationToString, parseDuration } from '@/app/utils/dates';
-import { freeWayMeditation, type Course } from '@/catalogue/courses';
+import type { SessionUser } from '@/core/store';
+import { currentDate, dayjs, formatDurationToString, parseDuration } from '@/core/utils/dates';
+import { freeWayMeditation, type Course } from '@/core/courses';
 
 import { DAY_KEY, parseDayKey } from '../stats';
 // the statistics' own readers, not part of what the statistics offer the app

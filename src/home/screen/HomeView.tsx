@@ -1,12 +1,14 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { updateUserSession } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, useAppSelector } from '@/app/store';
-import { getTimeOfTheDay } from '@/app/utils/dates';
+import { useMount } from '@/ui/lifecycle';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { Analytics } from '@/core/analytics';
+import { updateUserSession } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, useAppSelector } from '@/core/store';
+import { getTimeOfTheDay } from '@/core/utils/dates';
 import { useHomeChallenge } from '@/home/homeChallenge';
 import { HomeMainContainer } from '@/home/page';
 import { checkIfTheUserIsRedirectedFromBranchIo } from '@/outreach/links';
@@ -40,14 +42,13 @@ export function setOnlinePresence(userId: string): void {
     .catch((error: unknown) => HandleErrors.new(error, { where: 'online presence on disconnect' }));
 }
 
-type HomeParams = { displayReminderSheet?: boolean; isFromOnboarding?: boolean } | undefined;
+export type HomeParams = { displayReminderSheet?: boolean; isFromOnboarding?: boolean } | undefined;
 
 /** The Home tab: the page under a short skeleton, and the start-up work of a signed-in user. */
 export function HomeView() {
   const { HomeSkeleton, useHideInAppNotification } = homeScreenSlots();
   const navigation = useNavigation();
-  const route = useRoute();
-  const params = route.params as HomeParams;
+  const params = useRouteParams('HomeScreen');
   const isFocused = useIsFocused();
   const hideNotification = useHideInAppNotification();
   const { allBottomSheetsRef } = useBottomSheets();
@@ -59,15 +60,13 @@ export function HomeView() {
   const parentParams = navigation.getParent()?.getState()?.routes.find((r) => r.name === 'MainScreen')?.params as HomeParams;
   const isFromOnboarding = params?.isFromOnboarding ?? parentParams?.isFromOnboarding ?? false;
 
-  useEffect(() => {
+  useMount(() => {
     void startChallenge();
     const unsubscribe = firebaseAuth.onAuthStateChanged((user) => {
       if (!user) setTimeout(checkIfFirebaseUserIsNull, NO_AUTH_USER_MS);
     });
     return unsubscribe;
-    // once per main screen: the routine is the one of the first render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useBackHandler(
     useCallback(() => {

@@ -1,3 +1,4 @@
+import { slotSet } from '@/core/slots';
 import type { ComponentType } from 'react';
 
 /** What the home screen needs from the shell: its start-up skeleton and the in-app pop-up host. */
@@ -7,14 +8,15 @@ export interface HomeScreenSlots {
   useHideInAppNotification: () => () => void;
 }
 
-const provided: HomeScreenSlots = {
+const slots = slotSet<HomeScreenSlots>('homeScreen', {
   HomeSkeleton: () => null,
   useHideInAppNotification: () => () => undefined,
-};
+});
+const provided = slots.current;
 
 /** The shell hands these in when it wires the app. */
-export function provideHomeScreenSlots(slots: Partial<HomeScreenSlots>): void {
-  Object.assign(provided, slots);
+export function provideHomeScreenSlots(pieces: Partial<HomeScreenSlots>): void {
+  slots.provide(pieces);
 }
 
 export const homeScreenSlots = (): HomeScreenSlots => provided;

@@ -1,7 +1,7 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users } from '@/app/store';
-import type { SessionUser, Teacher, UserStats } from '@/app/store';
-import { dayjs, now } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users } from '@/core/store';
+import type { SessionUser, Teacher, UserStats } from '@/core/store';
+import { dayjs, now } from '@/core/utils/dates';
 
 import { addDays, DAY_KEY as DAY } from './days';
 import { formatDurationStat } from './formatDurationStat';

@@ -1,4 +1,4 @@
-import { dayjs } from '@/app/utils/dates';
+import { dayjs } from '@/core/utils/dates';
 
 /** A local calendar day written "YYYY-MM-DD". */
 export const DAY_KEY = 'YYYY-MM-DD';

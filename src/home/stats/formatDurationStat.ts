@@ -1,2 +1,2 @@
 // The back-end client formats the same text, so the function lives with the shared utilities.
-export { formatDurationStat } from '@/app/utils/formatDurationStat';
+export { formatDurationStat } from '@/core/utils/formatDurationStat';

@@ -1,7 +1,7 @@
-import { store } from '@/app/store';
-import type { SessionUser } from '@/app/store';
-import { dayjs, dayNames, type Duration } from '@/app/utils/dates';
-import { FREE_MEDITATION_ID, freeWayMeditation, sessionsAlwaysAsArray, type Course } from '@/catalogue/courses';
+import { store } from '@/core/store';
+import type { SessionUser } from '@/core/store';
+import { dayjs, dayNames, type Duration } from '@/core/utils/dates';
+import { FREE_MEDITATION_ID, freeWayMeditation, sessionsAlwaysAsArray, type Course } from '@/core/courses';
 
 import { calculateStreaks, getTeacher, reproductionSeconds, startOf } from './calculateStats';
 

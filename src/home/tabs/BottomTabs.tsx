@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { store } from '@/app/store';
+import { store } from '@/core/store';
 import { impactLight } from '@/platform/haptics';
 import { Icon, type IconType } from '@/ui/components/Icon';
 import { baseTheme, darkTheme, isDarkMode, isTablet, useThemeContext, type Theme } from '@/ui/theme';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { fetchDailyPhrase } from '@/app/data/content';
-import type { DailyPhrase } from '@/app/store';
-import { currentDate } from '@/app/utils/dates';
+import { fetchDailyPhrase } from '@/core/data/content';
+import type { DailyPhrase } from '@/core/store';
+import { currentDate } from '@/core/utils/dates';
 import { QuillmossButton, TextByScale } from '@/ui/components';
 import { Image, prefetchImage } from '@/ui/media';
 import { useTheme } from '@/ui/theme';

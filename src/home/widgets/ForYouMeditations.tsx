@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Course } from '@/app/store';
+import type { Course } from '@/core/store';
 import { CourseCardList, getForYouMeditations } from '@/catalogue';
 
 /** "Especiales para ti": courses picked from the user's onboarding answers, asked once. */

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { getGreeting } from '@/app/utils/dates';
+import { getGreeting } from '@/core/utils/dates';
 import { TextByScale } from '@/ui/components';
 import { useUserFirstName } from '@/ui/hooks';
 

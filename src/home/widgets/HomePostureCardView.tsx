@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/core/navigation/NavigationService';
 import { postureVideoData } from '@/catalogue';
 import { Icon, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';

@@ -1,9 +1,9 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector, type Reminder, type User } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector, type Reminder, type User } from '@/core/store';
 import { Icon, TextByScale } from '@/ui/components';
 import { useCurrentUser } from '@/ui/hooks';
 import { Image, useStoragePicture } from '@/ui/media';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import type { Course } from '@/app/store';
-import { getTimeOfTheDay, type TimeOfTheDayId } from '@/app/utils/dates';
+import type { Course } from '@/core/store';
+import { getTimeOfTheDay, type TimeOfTheDayId } from '@/core/utils/dates';
 import { CourseCardList, getRotativeCourses } from '@/catalogue';
 
 import { useOnAppActive } from './hooks';

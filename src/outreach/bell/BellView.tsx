@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, useWindowDimensions, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
 import { createBellChannel, requestPermissions } from '@/outreach/notifications/api';
 import { formatTimeOfDay, TimeOfDayPicker, type TimeOfDay } from '@/platform/timeOfDayPicker';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';

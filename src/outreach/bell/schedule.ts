@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BELL_NOTIFICATION_ID, DeviceStorageSetObject } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { MindfulnessBell } from '@/app/store';
-import { currentDate, dayjs } from '@/app/utils/dates';
+import { BELL_NOTIFICATION_ID, DeviceStorageSetObject } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { MindfulnessBell } from '@/core/store';
+import { currentDate, dayjs } from '@/core/utils/dates';
 import { calendarTrigger, type LocalNotification } from '@/platform/notifications';
 
 import {

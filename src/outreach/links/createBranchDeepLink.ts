@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { deepLinks, getUniqueId } from '@/platform/deepLinks';
 
 import { linkDebugLog } from './debugPrint';

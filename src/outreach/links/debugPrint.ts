@@ -1,5 +1,6 @@
-import { isDev } from '@/app/config/constants';
-import { store, type User } from '@/app/store';
+import { logger } from '@/core/logger';
+import { isDev } from '@/core/config/constants';
+import { store, type User } from '@/core/store';
 
 /**
  * A value as indented JSON, objects only `depth` levels deep (deeper ones print as "???"). Meant
@@ -18,7 +19,7 @@ export function stringifyWithCustomDepth(value: unknown, depth = 1): string | un
 
 /** Debug lines of the link handling, in development builds only. */
 export function linkDebugLog(...parts: unknown[]): void {
-  if (isDev) console.log(...parts);
+  if (isDev) logger.log(...parts);
 }
 
 /** True when the given record, or else the store's current user, has any field. */

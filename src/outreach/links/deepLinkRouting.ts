@@ -1,8 +1,8 @@
-import { Analytics } from '@/app/analytics';
-import { addGroupMember, addUserGroup, readGroupData } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { addGroupMember, addUserGroup, readGroupData } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate, openRoute } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store';
 import type { DeepLinkParams, DeepLinkReport } from '@/platform/deepLinks';
 import { showToast } from '@/ui/toasts';
 
@@ -85,7 +85,7 @@ function followRedirect(params: DeepLinkParams): void {
     return;
   }
   if ('nothing' in target) return;
-  const go = () => navigate(target.open, target.params);
+  const go = () => openRoute(target.open, target.params);
   if (target.afterMs) setTimeout(go, target.afterMs);
   else go();
 }

@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { User } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { User } from '@/core/store';
 
 import type { DeepLinkRequest } from './createBranchDeepLink';
 

@@ -1,4 +1,4 @@
-import { iframeHosts } from '@/app/config/constants';
+import { iframeHosts } from '@/core/config/constants';
 import { parseAddress } from '@/platform/deepLinks';
 
 import { isPlainContent, isRecordKey, isRow, sharedReading, storedCourse } from './sharedContent';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { User } from '@/app/store';
-import { now } from '@/app/utils/dates';
+import { REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { User } from '@/core/store';
+import { now } from '@/core/utils/dates';
 import { finishSessionLogic, type FinishSessionArgs } from '@/player/finish';
 
 import { isRow } from './sharedContent';

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { showToast } from '@/ui/toasts';
 
 import { isOpenableLink } from './schemes';

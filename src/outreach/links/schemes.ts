@@ -1,4 +1,4 @@
-import { APP_SCHEME } from '@/app/config/constants';
+import { APP_SCHEME } from '@/core/config/constants';
 
 export const APP_LINK_SCHEME = APP_SCHEME;
 

@@ -1,5 +1,5 @@
-import { store, type Course, type Reading } from '@/app/store';
-import { mergeSessionProps, sessionsAlwaysAsArray, type Course as CatalogueCourse, type SessionPlayerProps } from '@/catalogue/courses';
+import { store, type Course, type Reading } from '@/core/store';
+import { mergeSessionProps, sessionsAlwaysAsArray, type Course as CatalogueCourse, type SessionPlayerProps } from '@/core/courses';
 import { checkKey } from '@/platform/database';
 
 // What a link carries is written by whoever made the link: content the store holds is taken from

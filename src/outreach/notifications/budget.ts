@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { localNotifications, type LocalNotification, type NotificationTrigger } from '@/platform/notifications';
 
 import { kindOf, type NotificationKind } from './base';

@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { isIOS } from '@/app/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { isIOS } from '@/core/config/constants';
 import { localNotifications, type NotificationChannel } from '@/platform/notifications';
 
 import type { ChannelId } from './base';

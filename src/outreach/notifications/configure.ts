@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { localNotifications, type ReceivedNotification } from '@/platform/notifications';
 
 /** What the app gives the notification service at start. */

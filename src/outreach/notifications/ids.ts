@@ -1,5 +1,5 @@
-import { BELL_NOTIFICATION_ID, DeviceStorageGetObject } from '@/app/deviceStorage';
-import { store } from '@/app/store';
+import { BELL_NOTIFICATION_ID, DeviceStorageGetObject } from '@/core/deviceStorage';
+import { store } from '@/core/store';
 import { localNotifications } from '@/platform/notifications';
 
 import type { NotificationKind } from './base';

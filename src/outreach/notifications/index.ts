@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 
 import type { PushNotificationMessage } from './base';
 import type { NotificationHandlerSettings } from './configure';

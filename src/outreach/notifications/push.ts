@@ -1,6 +1,6 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { pushNotifications, store } from '@/app/store';
-import { dayjs, now } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { pushNotifications, store } from '@/core/store';
+import { dayjs, now } from '@/core/utils/dates';
 import { localNotifications, type LocalNotification } from '@/platform/notifications';
 
 import { baseNotificationObject, type PushNotificationMessage } from './base';

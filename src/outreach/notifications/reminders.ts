@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { calendarTrigger, localNotifications, type LocalNotification } from '@/platform/notifications';
 
 import { baseNotificationObject, type ChannelId } from './base';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { APP_OPEN_TIMESTAMPS } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { now } from '@/app/utils/dates';
+import { APP_OPEN_TIMESTAMPS } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { now } from '@/core/utils/dates';
 import { firstInstallTime } from '@/platform/device/installTime';
 
 /** The starts kept for the optimal hour; older ones drop off so the list stays small. */

@@ -1,7 +1,8 @@
-import { isDev } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { whenRestored } from '@/app/store';
-import { now } from '@/app/utils/dates';
+import { logger } from '@/core/logger';
+import { isDev } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { whenRestored } from '@/core/store';
+import { now } from '@/core/utils/dates';
 import { createNotification, type PushNotificationMessage } from '@/outreach/notifications';
 import type { CloudMessage, CloudMessageSource } from '@/platform/cloudMessaging';
 
@@ -105,7 +106,7 @@ function dataOf(message: CloudMessage): Record<string, string> {
 /** Turns a data message into a local notification: shown now (background only) or planned. */
 export async function handleNewFCMMessage(message: CloudMessage, source: PushSource): Promise<void> {
   try {
-    if (isDev) console.log('Push message', source, JSON.stringify(message));
+    if (isDev) logger.log('Push message', source, JSON.stringify(message));
     // started for the message alone, the app must see the saved cap stamps before it counts or saves
     if (source === 'background') await whenRestored();
     const data = dataOf(message);

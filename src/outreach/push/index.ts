@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import type { CloudMessage, CloudMessageSource } from '@/platform/cloudMessaging';
 import type { ReceivedNotification } from '@/platform/notifications';
 

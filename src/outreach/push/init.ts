@@ -1,5 +1,5 @@
-import { isAndroid, isIOS } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { isAndroid, isIOS } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { createOrRefreshDailyReminders } from '@/outreach/reminders/automatic';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { localNotifications } from '@/platform/notifications';

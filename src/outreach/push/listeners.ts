@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 import { localNotifications } from '@/platform/notifications';
 

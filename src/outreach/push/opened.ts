@@ -1,5 +1,5 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { openPossibleDeepLink } from '@/outreach/links';
 import type { ReceivedNotification } from '@/platform/notifications';
 

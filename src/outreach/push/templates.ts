@@ -1,4 +1,4 @@
-import { store } from '@/app/store';
+import { store } from '@/core/store';
 
 // {{ key }} or {{ key || fallback }}, spaces optional; key and fallback as short as the rest allows
 const PLACEHOLDER = /\{\{\s*(.+?)\s*(?:\|\|\s*(.*?))?\s*\}\}/g;

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { FCM_TOKEN } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient, type DeviceTokenPayload } from '@/app/http';
-import { store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { FCM_TOKEN } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient, type DeviceTokenPayload } from '@/core/http';
+import { store } from '@/core/store';
 import { cloudMessaging } from '@/platform/cloudMessaging';
 
 /** The upload's body; the key order is fixed, since its JSON text is what is compared. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import type { ReminderWeekdays } from '@/app/store';
-import { dayNamesShortest } from '@/app/utils/dates';
+import type { ReminderWeekdays } from '@/core/store';
+import { dayNamesShortest } from '@/core/utils/dates';
 import { Icon, type IconType } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme, type Theme } from '@/ui/theme';

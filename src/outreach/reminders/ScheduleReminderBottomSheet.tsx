@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, type Reminder } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, type Reminder } from '@/core/store';
 import { useStoragePicture } from '@/outreach/bell/bellPicture';
 import { createDailyChannel, createSleepReminderChannel, requestPermissions } from '@/outreach/notifications/api';
 import { formatTimeOfDay, TimeOfDayPicker, type TimeOfDay } from '@/platform/timeOfDayPicker';

@@ -1,6 +1,6 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { pushNotifications, store, type Reminder } from '@/app/store';
-import { currentDate, dayjs } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { pushNotifications, store, type Reminder } from '@/core/store';
+import { currentDate, dayjs } from '@/core/utils/dates';
 import { calendarTrigger, localNotifications, type LocalNotification } from '@/platform/notifications';
 import {
   baseNotificationObject,

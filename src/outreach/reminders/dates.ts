@@ -1,4 +1,4 @@
-import { currentDate } from '@/app/utils/dates';
+import { currentDate } from '@/core/utils/dates';
 
 /**
  * The next moment at which `weekday` (0 = Sunday) shows the local time `time` ("HH:mm"): today when

@@ -1,4 +1,4 @@
-import { store, users, type Reminder, type ReminderWeekdays } from '@/app/store';
+import { store, users, type Reminder, type ReminderWeekdays } from '@/core/store';
 import { cancelNotificationByReminderId, scheduleWeeklyNotification } from '@/outreach/notifications/api';
 
 import { createOrRefreshDailyReminders } from './automatic';

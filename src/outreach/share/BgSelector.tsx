@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useMount } from '@/ui/lifecycle';
 import { Image } from '@/ui/media';
 
 import { useSharePreviewContext } from './SharePreviewContext';
@@ -12,11 +12,9 @@ export function BgSelector({ content }: { content: Pick<ShareContent, 'thumbnail
   const { cardColor, setCardColor } = useSharePreviewContext();
   const options = backgroundOptions(content);
   const first = options[0]!;
-  useEffect(() => {
+  useMount(() => {
     setCardColor(first);
-    // only when shown: the content never changes on this screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <View style={styles.row} testID="bg-selector">
       {options.map((option, index) => {

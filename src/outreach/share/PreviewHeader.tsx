@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { goBack } from '@/app/navigation/NavigationService';
+import { goBack } from '@/core/navigation/NavigationService';
 import { Icon, TextByScale } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { useMount } from '@/ui/lifecycle';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { QuillmossButton } from '@/ui/components';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 
@@ -53,11 +54,9 @@ export function PreviewImageForShareView({ route }: PreviewImageForShareViewProp
   const [busy, setBusy] = useState(false);
   const boxes = useRef<Partial<Record<CardFormat, View | null>>>({});
 
-  useEffect(() => {
+  useMount(() => {
     if (!content.thumbnailUrl) HandleErrors.new(new Error('No thumbnailUrl provided'), { shareContent: content });
-    // the content comes with the route and never changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // the list wants one handler for its whole life
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<CardFormat>[] }) => {

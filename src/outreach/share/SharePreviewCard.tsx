@@ -1,7 +1,7 @@
 import { useEffect, useState, type Ref } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { TextByScale } from '@/ui/components';
 import { LogoFull } from '@/ui/logos';
 import { Image } from '@/ui/media';

@@ -1,7 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { deepLinkDomain } from '@/app/config/constants';
-import type { Course } from '@/app/store';
-import type { SessionPlayerProps } from '@/catalogue/courses';
+import { Analytics } from '@/core/analytics';
+import { deepLinkDomain } from '@/core/config/constants';
+import type { Course } from '@/core/store';
+import type { SessionPlayerProps } from '@/core/courses';
 import { createBranchDeepLink, type DeepLinkRequest } from '@/outreach/links';
 import { share } from '@/platform/share';
 

@@ -1,5 +1,5 @@
-import type { Course } from '@/app/store';
-import type { SessionPlayerProps } from '@/catalogue/courses';
+import type { Course } from '@/core/store';
+import type { SessionPlayerProps } from '@/core/courses';
 
 // The share icons reach the link sharing through these; it loads on first use, out of start-up.
 const load = () => import('./linkSharing');

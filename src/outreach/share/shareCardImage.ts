@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { share } from '@/platform/share';
 import { captureView, type CaptureTarget } from '@/platform/viewCapture';
 

@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import type { ShortcutPress } from '@/platform/shortcutEvents';
 
 // Start-up, the app root and sign-out reach the shortcuts through these; the routing loads on first use.

@@ -1,7 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { navigationRef, navigationService } from '@/app/navigation/NavigationService';
-import { store, type Course } from '@/app/store';
-import { freeWayMeditation } from '@/catalogue/courses';
+import { Analytics } from '@/core/analytics';
+import { navigationRef, navigationService } from '@/core/navigation/NavigationService';
+import { store, type Course } from '@/core/store';
+import { freeWayMeditation } from '@/core/courses';
 import { shortcutEvents, type ShortcutPress } from '@/platform/shortcutEvents';
 
 import { appShortcuts, isShortcutCompatible } from './appShortcuts';

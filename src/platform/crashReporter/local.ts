@@ -44,6 +44,7 @@ export class LocalCrashReporter implements CrashReporter {
 
   notify(error: Error, metadata: ReportMetadata = {}, componentStack?: string): void {
     keepLast(this.reports, { error, metadata, ...(componentStack ? { componentStack } : {}) });
+    // eslint-disable-next-line no-console -- the platform has no logger of the app's; this stand-in echoes what it records
     if (this.echo) console.warn('[crash reporter]', error.message, metadata);
   }
 

@@ -1,7 +1,7 @@
-import { writeUserData } from '@/app/data/users';
-import { isIOS } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users } from '@/app/store';
+import { writeUserData } from '@/core/data/users';
+import { isIOS } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users } from '@/core/store';
 import { loadAudioEngine, type SoundPlayer } from '@/platform/audio';
 
 import { serialisedError } from './errors';

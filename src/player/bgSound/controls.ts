@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, type LivePlayer } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, type LivePlayer } from '@/core/store';
 import type { SoundPlayer } from '@/platform/audio';
 import { mediaControls, type ControlsState, type NowPlayingInfo } from '@/platform/mediaControls';
 

@@ -1,6 +1,6 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { getRemoteBoolean, RemoteConfigKeys } from '@/app/remoteConfig';
-import { store } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { getRemoteBoolean, RemoteConfigKeys } from '@/core/remoteConfig';
+import { store } from '@/core/store';
 import { backgroundWait } from '@/platform/backgroundTimer';
 
 import { asBgSoundHandle } from './handle';

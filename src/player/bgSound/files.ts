@@ -1,6 +1,6 @@
-import { store } from '@/app/store';
-import { getBackgroundScenes } from '@/app/data/content';
-import { removeNonAscii } from '@/catalogue/courses';
+import { store } from '@/core/store';
+import { getBackgroundScenes } from '@/core/data/content';
+import { removeNonAscii } from '@/core/courses';
 import { deviceFiles } from '@/platform/fileStorage';
 
 import { BACKGROUND_SOUNDS_PATH, baseName, downloadToPath, generatePathForFile } from '@/player/offline';

@@ -1,7 +1,7 @@
-import { platformName, type PlatformName } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { safeAsync } from '@/app/errors/safeAsync';
-import { store, type LivePlayer } from '@/app/store';
+import { platformName, type PlatformName } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { safeAsync } from '@/core/errors/safeAsync';
+import { store, type LivePlayer } from '@/core/store';
 import { loadAudioEngine, type AudioEngine, type AudioModeSettings, type SoundPlayer, type SoundSource } from '@/platform/audio';
 
 import { serialisedError } from './errors';

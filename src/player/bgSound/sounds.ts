@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { BackgroundScene } from '@/app/store';
+import type { BackgroundScene } from '@/core/store';
 import { builtInSoundModules } from '@/assets/music';
 
 import { defaultBgSound } from './categories';

@@ -2,9 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { useAppSelector } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { StatIcon } from '@/ui/stats';
@@ -47,8 +47,7 @@ export function CongratsUserStats() {
     const next = objectiveFor(streak);
     // the stored objective only ever goes up
     if (!stored || next.objective > stored.objective) void writeUserData({ currentStreakChallenge: next.id });
-    // the stored id is read as it is when the streak changes
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored id is read as it is when the streak changes
   }, [streak]);
 
   useEffect(() => {

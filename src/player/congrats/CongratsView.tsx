@@ -1,15 +1,16 @@
-import { StackActions, useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, AppState, BackHandler, Easing, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { isIOS } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { challenges, store, useAppSelector, type Course } from '@/app/store';
-import { freeWayMeditation, toggleCourseFavorite } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { isIOS } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { challenges, store, useAppSelector, type Course } from '@/core/store';
+import { freeWayMeditation, toggleCourseFavorite } from '@/core/courses';
 import { ChallengeItem, CurrentStreak } from '@/home/challengeCards';
 import { useChallengeModalContext } from '@/home/challenges';
 import { todaySessions } from '@/home/stats';
@@ -35,16 +36,15 @@ const REMINDER_IMAGE_PATH = 'NotificationsScreen/clock-reminder.png';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-interface CongratsParams {
+export interface CongratsRouteParams {
   source?: string;
-  session?: Record<string, unknown>;
+  session?: object;
   userSessionId?: string;
   sessionDurationInMinutes?: number | string;
 }
 
 /** Celebrates a finished session, asks how it went and sends the user on. */
 export function CongratsView() {
-  const route = useRoute();
   const navigation = useNavigation();
   const theme = useTheme();
   const { height } = useWindowDimensions();
@@ -52,7 +52,7 @@ export function CongratsView() {
   const { openChallengeModal } = useChallengeModalContext();
   const storedReminderImage = useStoragePicture(REMINDER_IMAGE_PATH);
   const reminderImage = CONTENT_IMAGES_BASE ? `${CONTENT_IMAGES_BASE}${encodeURIComponent(REMINDER_IMAGE_PATH)}` : storedReminderImage;
-  const params = (route.params ?? {}) as CongratsParams;
+  const params = useRouteParams('CongratsScreen') ?? {};
   const isFreePlayer = params.source === 'FreePlayerScreen';
   const [session] = useState(() => (isFreePlayer ? null : playerSessionFrom(params.session ?? {})));
   const course: Course = session ? session.course : freeWayMeditation;
@@ -148,10 +148,11 @@ export function CongratsView() {
       HandleErrors.new(error, { message: 'Congrats favourite' }),
     );
   };
+  const courseImage = typeof course.imageUrl === 'string' ? course.imageUrl : undefined;
   const shareStats = () => {
     void Analytics.track('track', 'Congrats Share UserStats', {});
     navigate('PreviewImageForShareScreen', {
-      shareContent: { sessionDurationInMinutes: params.sessionDurationInMinutes ?? '', imageUrl: course.imageUrl, thumbnailUrl: course.imageUrl, type: 'user_stats' },
+      shareContent: { sessionDurationInMinutes: params.sessionDurationInMinutes ?? '', imageUrl: courseImage, thumbnailUrl: courseImage, type: 'user_stats' },
     });
   };
   const openReminder = () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { BaseBottomSheet, type AbortFeedbackData, type BaseBottomSheetHandle } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { isIOS } from '@/app/config/constants';
-import { navigate } from '@/app/navigation/NavigationService';
-import { useTeacher } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { isIOS } from '@/core/config/constants';
+import { navigate } from '@/core/navigation/NavigationService';
+import { useTeacher } from '@/core/courses';
 import type { PlayerSession } from '@/player/guided/session';
 import { Avatar } from '@/ui/components/Avatar';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { completedChallenge } from '@/app/data/challenges';
-import { patchUserSession } from '@/app/data/sessions';
-import { USER_BG_SOUND_DURATION } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, users, type Course } from '@/app/store';
-import { courseProgressDataFor } from '@/catalogue';
+import { completedChallenge } from '@/core/data/challenges';
+import { patchUserSession } from '@/core/data/sessions';
+import { USER_BG_SOUND_DURATION } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, users, type Course } from '@/core/store';
+import { courseProgressDataFor } from '@/core/courses';
 import { fadeSound, hideAudioNotificationControls, asBgSoundHandle } from '@/player/bgSound';
 import { stopTimer } from '@/player/guided/clock';
 import { timerFor } from '@/platform/backgroundTimer';

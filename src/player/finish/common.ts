@@ -1,7 +1,7 @@
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, type SessionUser } from '@/app/store';
-import { currentDate, dayjs } from '@/app/utils/dates';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, type SessionUser } from '@/core/store';
+import { currentDate, dayjs } from '@/core/utils/dates';
 
 export type StartMoment = string | number | Date | dayjs.Dayjs;
 

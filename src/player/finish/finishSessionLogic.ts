@@ -1,11 +1,11 @@
-import { Analytics, attributionEvents, attributionEventTokens, type Properties } from '@/app/analytics';
-import { isIOS } from '@/app/config/constants';
-import { writeSessionUserData } from '@/app/data/sessions';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate, push } from '@/app/navigation/NavigationService';
-import { store, users, type User } from '@/app/store';
-import { sessionsAlwaysAsArray } from '@/catalogue/courses';
+import { Analytics, attributionEvents, attributionEventTokens, type Properties } from '@/core/analytics';
+import { isIOS } from '@/core/config/constants';
+import { writeSessionUserData } from '@/core/data/sessions';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate, push } from '@/core/navigation/NavigationService';
+import { store, users, type User } from '@/core/store';
+import { sessionsAlwaysAsArray } from '@/core/courses';
 
 import { congratsContext, definedFields, isoWithOffset, stampLastCompletedSession, type StartMoment } from './common';
 import { saveMindfulSession } from './healthExport';

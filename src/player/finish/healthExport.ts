@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { now } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { now } from '@/core/utils/dates';
 import { healthStore, type HealthPermissions } from '@/platform/healthStore';
 
 /** What the app asks of the health store whenever it initialises it (the More menu's switch too). */

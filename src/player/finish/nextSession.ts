@@ -4,8 +4,8 @@ import {
   sessionsGroupedByDuration,
   type CourseSession,
   type SessionPlayerProps,
-} from '@/catalogue/courses';
-import { roundSessionTime } from '@/app/utils/dates';
+} from '@/core/courses';
+import { roundSessionTime } from '@/core/utils/dates';
 
 /** The player's session as the finish sees it; records from the database may lack any field. */
 export type FinishedSession = Partial<SessionPlayerProps>;

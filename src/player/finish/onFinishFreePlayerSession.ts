@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics, attributionEvents, attributionEventTokens, type Properties } from '@/app/analytics';
-import { isIOS } from '@/app/config/constants';
-import { writeSessionUserData } from '@/app/data/sessions';
-import { FREE_PLAYER_VOLUME } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store } from '@/app/store';
-import { FREE_MEDITATION_ID, freeWayMeditation } from '@/catalogue/courses';
+import { Analytics, attributionEvents, attributionEventTokens, type Properties } from '@/core/analytics';
+import { isIOS } from '@/core/config/constants';
+import { writeSessionUserData } from '@/core/data/sessions';
+import { FREE_PLAYER_VOLUME } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store';
+import { FREE_MEDITATION_ID, freeWayMeditation } from '@/core/courses';
 
 import { congratsContext, definedFields, isoWithOffset, stampLastCompletedSession, type StartMoment } from './common';
 import type { CongratsParams } from './finishSessionLogic';

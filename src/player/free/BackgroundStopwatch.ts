@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { now } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { now } from '@/core/utils/dates';
 import { timerFor } from '@/platform/backgroundTimer';
 
 export const STOPWATCH_TICK_MS = 250;

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { store, type BackgroundScene, type RootState } from '@/app/store';
-import { freeWayMeditation } from '@/catalogue/courses';
+import { store, type BackgroundScene, type RootState } from '@/core/store';
+import { freeWayMeditation } from '@/core/courses';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { playerStyles } from '@/ui/theme';

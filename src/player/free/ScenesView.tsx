@@ -2,9 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, type BackgroundScene, type RootState } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, type BackgroundScene, type RootState } from '@/core/store';
 import { BgSoundsCategories, fadeBgSound, setBgSound, type BgSoundHandle, type BgSoundsCategory } from '@/player/bgSound';
 import { BgSoundCard, downloadFailed, ensureBgSoundOnDevice, GRID_COLUMNS, recordText, showSoundTimerSheet, useBgSoundCatalogue } from '@/player/pickers';
 import { TextByScale } from '@/ui/components/TextByScale';

@@ -1,7 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { markMeditating } from '@/app/data/presence';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backgroundTimer, store, users, type BackgroundScene } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { markMeditating } from '@/core/data/presence';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backgroundTimer, store, users, type BackgroundScene } from '@/core/store';
 import { setKeepAwake } from '@/platform/keepAwake';
 import {
   asBgSoundHandle,
@@ -19,7 +19,7 @@ import {
   type FadeTarget,
 } from '@/player/bgSound';
 import { onFinishFreePlayerSession, type FreeFinishArgs } from '@/player/finish';
-import { freeWayMeditation } from '@/catalogue/courses';
+import { freeWayMeditation } from '@/core/courses';
 
 import { BackgroundStopwatch } from './BackgroundStopwatch';
 import { freeVisitFrom, gongStep, INSPIRATION_START_MS, selectedBgName, startVolume, type FreePlayerParams, type FreeVisit } from './params';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { Properties } from '@/app/analytics';
-import { FREE_PLAYER_VOLUME } from '@/app/deviceStorage';
-import type { BackgroundScene } from '@/app/store';
-import { getMMSSFromMillis, pad } from '@/app/utils/dates';
+import type { Properties } from '@/core/analytics';
+import { FREE_PLAYER_VOLUME } from '@/core/deviceStorage';
+import type { BackgroundScene } from '@/core/store';
+import { getMMSSFromMillis, pad } from '@/core/utils/dates';
 import { defaultBgSound } from '@/player/bgSound/categories';
 
 /** An inspiration card's entry: a title and a phrase over a picture. */

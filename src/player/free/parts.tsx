@@ -3,14 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { BackgroundScene, RootState } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { BackgroundScene, RootState } from '@/core/store';
 import { VideoPlayer } from '@/platform/video';
 import { BackgroundSoundsBottomSheet } from '@/player/pickers';
 import { Avatar } from '@/ui/components/Avatar';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { useAppState } from '@/ui/lifecycle';
+import { useAppState, useMount } from '@/ui/lifecycle';
 import { KenBurnsView } from '@/ui/pieces';
 import { fontSizeByScale } from '@/ui/theme';
 
@@ -204,7 +204,7 @@ export function InspirationMinute({ inspiration, chrome }: { inspiration: Inspir
   const [phrase, setPhrase] = useState('');
   const [title] = useState(() => new Animated.Value(0));
   const [body] = useState(() => new Animated.Value(0));
-  useEffect(() => {
+  useMount(() => {
     let alive = true;
     Promise.resolve()
       .then(() => inspiration.subtitle())
@@ -219,9 +219,7 @@ export function InspirationMinute({ inspiration, chrome }: { inspiration: Inspir
     return () => {
       alive = false;
     };
-    // the phrase is asked once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return (
     <View style={styles.inspiration} testID="inspiration-minute">
       <Animated.View style={{ opacity: Animated.multiply(title, chrome.opacity) }}>

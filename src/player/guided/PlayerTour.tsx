@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PLAYER_TOUR_SEEN } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { PLAYER_TOUR_SEEN } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { AppTourOverlay, MessageContainer } from '@/ui/tour';
 
 import { PlayerSettings } from './components';

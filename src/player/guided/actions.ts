@@ -1,16 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Animated } from 'react-native';
 
+import { logger } from '@/core/logger';
 import { openSignUp } from '@/account';
-import { Analytics, type Properties } from '@/app/analytics';
-import { isIOS } from '@/app/config/constants';
-import { writeSessionUserData } from '@/app/data/sessions';
-import { DeviceStorageSetObject, PLAYER_VOLUME, REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { firstMeditationAbandonFeedback } from '@/app/remoteConfig';
-import { store, users } from '@/app/store';
-import { getMMSSFromMillis, promiseTimeout } from '@/app/utils/dates';
+import { Analytics, type Properties } from '@/core/analytics';
+import { isIOS } from '@/core/config/constants';
+import { writeSessionUserData } from '@/core/data/sessions';
+import { DeviceStorageSetObject, PLAYER_VOLUME, REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { firstMeditationAbandonFeedback } from '@/core/remoteConfig';
+import { store, users } from '@/core/store';
+import { getMMSSFromMillis, promiseTimeout } from '@/core/utils/dates';
 import { loadAudioEngine, type SoundPlayer, type SoundSource, type SoundStatus, type StatusListener } from '@/platform/audio';
 import { AppAlert } from '@/ui/alert';
 import type { AllBottomSheetsHandle } from '@/ui/sheets';
@@ -91,7 +92,7 @@ export async function voiceAndAudioVolume(voiceAudio: SoundPlayer | null | undef
     if (handle) await handle.setVolume(background);
     if (voiceAudio) await voiceAudio.setVolume(voice);
   } catch (error) {
-    console.log('setVoiceAndBgVolume failed:', error);
+    logger.log('setVoiceAndBgVolume failed:', error);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Properties } from '@/app/analytics';
+import type { Properties } from '@/core/analytics';
 
 import type { PlayerSession } from './session';
 

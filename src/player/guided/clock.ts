@@ -1,5 +1,5 @@
-import { backgroundTimer, store } from '@/app/store';
-import { now } from '@/app/utils/dates';
+import { backgroundTimer, store } from '@/core/store';
+import { now } from '@/core/utils/dates';
 import { timerFor } from '@/platform/backgroundTimer';
 
 export const CLOCK_TICK_MS = 1000;

@@ -1,4 +1,4 @@
-import type { Course, CourseSession } from '@/catalogue';
+import type { Course, CourseSession } from '@/core/courses';
 
 /** The guided player's session: the route's parameters with a value for every field. */
 export interface PlayerSession {
@@ -31,8 +31,8 @@ const flag = (value: unknown): boolean => value === true;
 const record = <T extends object>(value: unknown, fallback: T): T => (value && typeof value === 'object' ? (value as T) : fallback);
 
 /** The session the player plays for the route's parameters; a missing or mistyped field takes its default. */
-export function playerSessionFrom(params: Record<string, unknown> | null | undefined): PlayerSession {
-  const p = params ?? {};
+export function playerSessionFrom(params: object | null | undefined): PlayerSession {
+  const p: Record<string, unknown> = { ...params };
   const bg = p.defaultBgVolume;
   return {
     idSession: text(p.idSession),

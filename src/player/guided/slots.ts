@@ -1,4 +1,5 @@
-import type { Course } from '@/app/store';
+import { slotSet } from '@/core/slots';
+import type { Course } from '@/core/store';
 
 import type { PlayerSession } from './session';
 
@@ -8,13 +9,14 @@ export interface PlayerSlots {
   handleShareCoursePress: (course: Course, properties?: Record<string, unknown>) => Promise<unknown>;
 }
 
-const provided: PlayerSlots = {
+const slots = slotSet<PlayerSlots>('player', {
   handleSessionSharePress: () => Promise.resolve(),
   handleShareCoursePress: () => Promise.resolve(),
-};
+});
+const provided = slots.current;
 
-export function providePlayerSlots(slots: Partial<PlayerSlots>): void {
-  Object.assign(provided, slots);
+export function providePlayerSlots(pieces: Partial<PlayerSlots>): void {
+  slots.provide(pieces);
 }
 
 export function handleSessionSharePress(session: PlayerSession): Promise<unknown> {

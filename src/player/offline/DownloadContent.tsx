@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { removeNonAscii, type Course, type CourseSession } from '@/catalogue/courses';
+import { Analytics } from '@/core/analytics';
+import { removeNonAscii, type Course, type CourseSession } from '@/core/courses';
 import { MaterialIcons } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';

@@ -1,5 +1,5 @@
-import { store } from '@/app/store';
-import { isDiscoverable, type Course } from '@/catalogue/courses';
+import { store } from '@/core/store';
+import { isDiscoverable, type Course } from '@/core/courses';
 
 /** The store's discoverable courses with the given ids, in the order of the ids. */
 export function courseDataForIds(ids: readonly string[]): Course[] {

@@ -1,6 +1,6 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users } from '@/app/store';
-import { removeNonAscii, type CourseSession } from '@/catalogue/courses';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users } from '@/core/store';
+import { removeNonAscii, type CourseSession } from '@/core/courses';
 import { deviceFiles, type DownloadResponse } from '@/platform/fileStorage';
 
 import {

@@ -1,4 +1,4 @@
-import { removeNonAscii, type CourseSession } from '@/catalogue/courses';
+import { removeNonAscii, type CourseSession } from '@/core/courses';
 import { deviceFiles } from '@/platform/fileStorage';
 
 /** The app's own folder in the documents directory: every downloaded file lives under it. */

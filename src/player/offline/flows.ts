@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { CourseSession } from '@/catalogue/courses';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { CourseSession } from '@/core/courses';
 import { deviceFiles } from '@/platform/fileStorage';
 import { AppAlert } from '@/ui/alert';
 import { showToast } from '@/ui/toasts';

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { getBackgroundScenes } from '@/app/data/content';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { BackgroundScene, RootState } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { getBackgroundScenes } from '@/core/data/content';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { BackgroundScene, RootState } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';

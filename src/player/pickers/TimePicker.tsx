@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { minutes as durations } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { minutes as durations } from '@/core/utils/dates';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';

@@ -1,5 +1,5 @@
-import type { BackgroundScene } from '@/app/store';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import type { BackgroundScene } from '@/core/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { AppAlert } from '@/ui/alert';
 
 import type { BgSoundCaller, BgSoundSwitchMode } from '@/player/bgSound';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEFAULT_USER_BG_SOUND_DURATION, USER_BG_SOUND_DURATION } from '@/app/deviceStorage';
+import { DEFAULT_USER_BG_SOUND_DURATION, USER_BG_SOUND_DURATION } from '@/core/deviceStorage';
 
 export const DEFAULT_BG_SOUND_MINUTES = Number(DEFAULT_USER_BG_SOUND_DURATION);
 /** The longest pick; shown as "Infinito" but still a number of minutes. */

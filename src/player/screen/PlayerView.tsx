@@ -1,8 +1,9 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StatusBar, StyleSheet, View } from 'react-native';
 
-import { isIOS } from '@/app/config/constants';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
+import { isIOS } from '@/core/config/constants';
 import type { SoundPlayer } from '@/platform/audio';
 import { setKeepAwake } from '@/platform/keepAwake';
 import { PlayerBody, PlayerProvider, playerSessionFrom, PlayerTips, PlayerTour, type PlayerContextValue } from '@/player/guided';
@@ -15,7 +16,7 @@ import { createPlayerController } from './controller';
 
 /** The screen of one guided session; its parameters are read once, when it opens. */
 export function PlayerView() {
-  const route = useRoute();
+  const params = useRouteParams('PlayerScreen') ?? {};
   const theme = useTheme();
   const { allBottomSheetsRef } = useBottomSheets();
   const sheet = useRef<BottomSheetWrapperHandle>(null);
@@ -23,9 +24,8 @@ export function PlayerView() {
   const [playerDuration, setPlayerDuration] = useState(0);
   const [loading, setLoading] = useState(true);
   const [isPlaying, setIsPlaying] = useState(false);
-  const [session] = useState(() => playerSessionFrom((route.params ?? {}) as Record<string, unknown>));
+  const [session] = useState(() => playerSessionFrom(params));
   const [controller] = useState(() => {
-    const params = (route.params ?? {}) as Record<string, unknown>;
     return createPlayerController(
       session,
       {

@@ -1,10 +1,12 @@
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
+import { useMount } from '@/ui/lifecycle';
+import { Analytics } from '@/core/analytics';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
+import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { AppAlert } from '@/ui/alert';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
@@ -37,19 +39,18 @@ export const LEAVE_TIPS_QUESTION = '¿Estás seguro que deseas abandonar esta me
 // where the tip pictures live; the address (with its access) is configuration
 const TIPS_IMAGES_BASE = (process.env.EXPO_PUBLIC_TIPS_IMAGES_BASE as string | undefined) ?? '';
 
-interface TipsParams {
-  playerType?: string;
+export interface TipsParams {
+  playerType?: 'PlayerScreen' | 'FreePlayerScreen';
   playerProps?: Record<string, unknown>;
 }
 
 /** Three tips before a session, then the player named in the params. */
 export function TipsView() {
-  const route = useRoute();
   const navigation = useNavigation();
   const focused = useIsFocused();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const { playerType = 'FreePlayerScreen', playerProps = {} } = (route.params ?? {}) as TipsParams;
+  const { playerType = 'FreePlayerScreen', playerProps = {} } = useRouteParams('PlayerTips') ?? {};
   // the back icon and the flag go with the onboarding players
   const fromOnboarding = playerProps.isFromOnboarding === true;
   const [page, setPage] = useState(0);
@@ -94,13 +95,11 @@ export function TipsView() {
     backLater.current = handleBackPress;
   });
 
-  useEffect(() => {
+  useMount(() => {
     void Analytics.track('screen', 'PlayerTips', { fromOnboarding });
     const sub = BackHandler.addEventListener('hardwareBackPress', () => backLater.current());
     return () => sub.remove();
-    // once per screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onPageChange = (next: number) => {
     if (next === page || !focusedNow.current) return;

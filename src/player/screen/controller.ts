@@ -1,12 +1,12 @@
 
 import { openSignUp } from '@/account';
-import { Analytics, attributionEvents, attributionEventTokens } from '@/app/analytics';
-import { isIOS } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { isSessionAbortFeedbackEnabled } from '@/app/remoteConfig';
-import { store, users } from '@/app/store';
-import { getMMSSFromMillis, now } from '@/app/utils/dates';
+import { Analytics, attributionEvents, attributionEventTokens } from '@/core/analytics';
+import { isIOS } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { isSessionAbortFeedbackEnabled } from '@/core/remoteConfig';
+import { store, users } from '@/core/store';
+import { getMMSSFromMillis, now } from '@/core/utils/dates';
 import type { SoundPlayer, SoundStatus } from '@/platform/audio';
 import { network } from '@/platform/network';
 import { asBgSoundHandle, hideAudioNotificationControls, setPlayerAudioMode } from '@/player/bgSound';

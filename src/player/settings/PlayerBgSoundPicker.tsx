@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import type { BackgroundScene } from '@/app/store';
+import { useMount } from '@/ui/lifecycle';
+import { Analytics } from '@/core/analytics';
+import type { BackgroundScene } from '@/core/store';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
@@ -32,11 +33,9 @@ export function PlayerBgSoundPicker() {
   const [pick, setPick] = useState(saved);
   const [loading, setLoading] = useState<string | null>(null);
 
-  useEffect(() => {
+  useMount(() => {
     void preview(saved);
-    // only the choice saved when the screen opened
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const press = async (record: BackgroundScene) => {
     const bgName = recordText(record.bgName);

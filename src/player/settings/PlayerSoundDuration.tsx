@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { AppAlert } from '@/ui/alert';
 
 import { saveBgSoundMinutes } from '../pickers/duration';

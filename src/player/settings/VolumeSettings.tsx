@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ImageURISource } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { PLAYER_VOLUME } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { Analytics } from '@/core/analytics';
+import { PLAYER_VOLUME } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { Analytics, attributionEvents } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { useAppSelector } from '@/app/store';
-import { now } from '@/app/utils/dates';
+import { Analytics, attributionEvents } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { useAppSelector } from '@/core/store';
+import { now } from '@/core/utils/dates';
 
 import { isAhaMoment, type SessionLike } from './ahaMoment';
 
@@ -23,8 +23,7 @@ export function AhaMomentModal() {
     attributionEvents.trackEvent(AHA_EVENT_TOKEN);
     // Left unset on failure, so the next change that still finds three sends it again.
     writeUserData({ ahaMoment: true }).catch((error: unknown) => HandleErrors.new(error, { message: 'ahaMoment' }));
-    // Only a change of the session list runs the check again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a change of the session list runs the check again.
   }, [sessions]);
 
   return null;

@@ -1,4 +1,4 @@
-import { dayjs } from '@/app/utils/dates';
+import { dayjs } from '@/core/utils/dates';
 
 export interface SessionLike {
   isSessionCompleted?: boolean;

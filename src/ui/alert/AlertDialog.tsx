@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextByScale } from '@/ui/components/TextByScale';
 import { modalLayerProps, useModalFocus } from '@/ui/modal';
-import { baseTheme, colors } from '@/ui/theme';
+import { baseTheme, colors, layers } from '@/ui/theme';
 
 import { alertQueue } from './alertQueue';
 import type { AlertButton, PendingAlert } from './types';
@@ -79,7 +79,7 @@ export function AlertDialog() {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    zIndex: 100000,
+    zIndex: layers.alert,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#00000066',

@@ -66,8 +66,7 @@ function TextAnimatorView({
       clearTimeout(timer);
       animation?.stop();
     };
-    // Only a new text restarts the sequence; other props just redraw the words as they stand.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Only a new text restarts the sequence; other props just redraw the words as they stand.
   }, [values]);
 
   return (

@@ -25,7 +25,6 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   "chevron-left": 58827,
   "chevron-right": 58828,
   "circle": 61258,
-  "clear": 57676,
   "close": 58829,
   "cloud-download": 58048,
   "delete": 59506,

@@ -1,6 +1,6 @@
 import { memo, useEffect } from 'react';
 
-import { isOfflineDev } from '@/app/config/constants';
+import { isOfflineDev } from '@/core/config/constants';
 import { useNetworkState } from '@/platform/network';
 import { useAppState } from '@/ui/lifecycle';
 

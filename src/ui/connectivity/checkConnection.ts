@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { isOfflineDev } from '@/app/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { isOfflineDev } from '@/core/config/constants';
 import { network, type Reachability } from '@/platform/network';
 import { showToast } from '@/ui/toasts';
 

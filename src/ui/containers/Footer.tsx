@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { fetchOnlineUsersCount } from '@/app/data/community';
+import { fetchOnlineUsersCount } from '@/core/data/community';
 import { useNetworkState } from '@/platform/network';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useMount } from '@/ui/lifecycle';
 import { LogoIcon } from '@/ui/logos';
-import { DEVICE_HEIGHT, fontSizeByScale, useTheme, withTheme, type WithThemeProps } from '@/ui/theme';
+import { DEVICE_HEIGHT, fontSizeByScale, layers, useTheme, withTheme, type WithThemeProps } from '@/ui/theme';
 
 export const ONLINE_USERS_SUFFIX = 'personas meditando ahora.';
 
@@ -70,7 +70,7 @@ function FooterView({ theme }: WithThemeProps) {
 export const Footer = memo(withTheme(FooterView));
 
 const styles = StyleSheet.create({
-  block: { width: '100%', minHeight: DEVICE_HEIGHT * 0.42, justifyContent: 'flex-start', padding: 16, marginTop: 8, zIndex: 99 },
+  block: { width: '100%', minHeight: DEVICE_HEIGHT * 0.42, justifyContent: 'flex-start', padding: 16, marginTop: 8, zIndex: layers.footer },
   online: { alignItems: 'center' },
   logo: { width: 48, height: 48, marginVertical: 8, alignItems: 'center', justifyContent: 'center' },
   line: { fontSize: fontSizeByScale.h5, lineHeight: fontSizeByScale.h2 },

@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack } from '@/app/navigation/NavigationService';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack } from '@/core/navigation/NavigationService';
 import { BackIcon } from '@/ui/pieces/BackIcon';
-import { withTheme, type WithThemeProps } from '@/ui/theme';
+import { layers, withTheme, type WithThemeProps } from '@/ui/theme';
 
 import { FootPicture } from './FootPicture';
 import { ScrollToTop } from './ScrollToTop';
@@ -189,7 +189,7 @@ export const MainContainer = memo(withTheme(MainContainerView));
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scroll: { zIndex: 999, paddingTop: STATUS_BAR_HEIGHT },
+  scroll: { zIndex: layers.screenControls, paddingTop: STATUS_BAR_HEIGHT },
   content: { flexGrow: 1 },
   overscroll: { position: 'absolute', left: 0, right: 0, bottom: -800, height: 800 },
   band: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 48, marginBottom: -30 },
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
   slotStart: { alignItems: 'flex-start' },
   slotEnd: { alignItems: 'flex-end' },
   sheet: { flex: 1, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  absolute: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  absolute: { ...StyleSheet.absoluteFill, zIndex: layers.overlay },
 });

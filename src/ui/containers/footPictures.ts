@@ -1,4 +1,4 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { blobStorage } from '@/platform/blobStorage';
 
 export const FOOT_PICTURES = {

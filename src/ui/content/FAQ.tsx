@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
+import { Analytics } from '@/core/analytics';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { fontSizeByScale, withTheme, type WithThemeProps } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store/rootReducer';
-import type { User } from '@/app/store/types';
+import type { RootState } from '@/core/store/rootReducer';
+import type { User } from '@/core/store/types';
 
 function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const ka = Object.keys(a);

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/app/store/rootReducer';
-import type { Teacher } from '@/app/store/types';
+import type { RootState } from '@/core/store/rootReducer';
+import type { Teacher } from '@/core/store/types';
 
 /** The store's teachers named by a live session's `teachers` list, in the store's order. */
 export function useLiveSessionTeachers(list?: readonly { id?: unknown }[] | null): Teacher[] {

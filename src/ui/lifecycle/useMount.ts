@@ -8,7 +8,6 @@ export function useMount(fn: () => unknown): void {
   useEffect(() => {
     const cleanup = fn();
     return typeof cleanup === 'function' ? (cleanup as () => void) : undefined;
-    // Deliberately only on mount: callers rely on one run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- Deliberately only on mount: callers rely on one run.
   }, []);
 }

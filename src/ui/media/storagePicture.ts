@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { blobStorage } from '@/platform/blobStorage';
 
 /** A picture of the content storage; null until (or unless) its address is known. */

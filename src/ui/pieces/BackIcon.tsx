@@ -1,6 +1,6 @@
 import { Platform, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { goBack } from '@/app/navigation/NavigationService';
+import { goBack } from '@/core/navigation/NavigationService';
 import { Icon } from '@/ui/components/Icon';
 import { withTheme, type WithThemeProps } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
 
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/core/navigation/NavigationService';
 
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { CustomizableBottomSheet } from './CustomizableBottomSheet';

@@ -11,6 +11,7 @@ import {
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { logger } from '@/core/logger';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { modalLayerProps, useModalFocus } from '@/ui/modal';
 import { useTheme } from '@/ui/theme/ThemeProvider';
@@ -90,7 +91,7 @@ function BaseBottomSheetInner<D>(
     sheet.current?.close();
     const { id: name, cbSuccess: ok, cbSkip: skipped, cbCloseFinally: finally_, cbData: data } = latest.current;
     const path = index === SHEET_SUCCESS_INDEX ? 'cbSuccess' : 'cbSkip';
-    if (__DEV__) console.debug(' - ', name, path);
+    if (__DEV__) logger.debug(' - ', name, path);
     const cb = index === SHEET_SUCCESS_INDEX ? ok : skipped;
     if (cb) await cb(data as D);
     if (finally_) await finally_(data as D);

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { logger } from '@/core/logger';
+import { slotSet } from '@/core/slots';
+
 import type { AbortFeedbackData, HomeCardActionData, ReminderSheetData } from './types';
 
 /** Sheets the app-wide host opens whose content the player, reminders and home draw. */
@@ -16,11 +19,19 @@ export interface FeatureSheets {
   }>;
 }
 
-const provided: Partial<FeatureSheets> = {};
+// until the shell hands a sheet in, its slot draws nothing
+const slots = slotSet<{ [K in keyof FeatureSheets]: FeatureSheets[K] | undefined }>('featureSheets', {
+  SessionAbortFeedbackBottomSheet: undefined,
+  ScheduleReminderBottomSheet: undefined,
+  MoodsBottomSheet: undefined,
+  HomeCardsBottomSheet: undefined,
+  BackgroundSoundsBottomSheet: undefined,
+});
+const provided = slots.current;
 
 /** The shell hands the sheets in when it wires the app. */
 export function provideFeatureSheets(sheets: Partial<FeatureSheets>): void {
-  Object.assign(provided, sheets);
+  slots.provide(sheets);
 }
 
 const missing = new Set<string>();
@@ -32,7 +43,7 @@ function slot<K extends keyof FeatureSheets>(name: K): FeatureSheets[K] {
     if (!Sheet) {
       if (props.isVisible && !missing.has(name)) {
         missing.add(name);
-        console.info(`${name} is not available`);
+        logger.info(`${name} is not available`);
       }
       return null;
     }

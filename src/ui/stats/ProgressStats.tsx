@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { withTheme, type WithThemeProps } from '@/ui/theme';
 
 import { StatIcon } from './StatIcon';

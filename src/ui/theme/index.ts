@@ -2,6 +2,7 @@ export { colors, type Colors } from './colors';
 export { baseTheme, darkTheme, type Theme, type ThemeToken, type AlertColors } from './themes';
 export { fonts, type FontRole } from './fonts';
 export { baseStyles, playerStyles, onboardingStyles } from './styles';
+export { layers } from './layers';
 export { isDarkMode } from './isDarkMode';
 export {
   ThemeProvider,

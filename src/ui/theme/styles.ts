@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
 import { fonts } from './fonts';
+import { layers } from './layers';
 import { DEVICE_HEIGHT, isTablet, SCREEN_HEIGHT, SCREEN_WIDTH } from './metrics';
 import { fontSizeByScale } from './textScales';
 import { baseTheme } from './themes';
@@ -82,7 +83,7 @@ export const playerStyles = StyleSheet.create({
   },
   rowFlexControls: { width: '100%', flexDirection: 'column', alignItems: 'center' },
   controlsColumns: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  controlsPosition: { position: 'absolute', zIndex: 999, top: DEVICE_HEIGHT * 0.5 - 95 },
+  controlsPosition: { position: 'absolute', zIndex: layers.screenControls, top: DEVICE_HEIGHT * 0.5 - 95 },
   playPauseIcon: {
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
     width: 64,

@@ -9,7 +9,7 @@ import {
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 
 import { fonts } from './fonts';
 

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { closeUserListeners } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { resetStore, store, users } from '@/app/store';
-import type { User } from '@/app/store/types';
+import { Analytics } from '@/core/analytics';
+import { closeUserListeners } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { resetStore, store, users } from '@/core/store';
+import type { User } from '@/core/store/types';
 import { attribution } from '@/platform/attribution';
 import { firebaseAuth, GoogleAuthProvider } from '@/platform/auth';
 import { resetAuth } from '@/platform/auth/testing';
@@ -31,12 +31,12 @@ import {
 } from '..';
 import { installAttribution } from '../records';
 
-jest.mock('@/app/data/content', () => ({
-  ...jest.requireActual('@/app/data/content'),
+jest.mock('@/core/data/content', () => ({
+  ...jest.requireActual('@/core/data/content'),
   readCoursesData: jest.fn(async () => []),
   getTeacherData: jest.fn(async () => []),
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/ui/toasts', () => ({ showToast: jest.fn() }));
 
 const NO_EMAIL = 'Ocurrió un error inesperado, por favor intentalo nuevamente con un método de registro diferente 🙏';

@@ -5,18 +5,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { newFeedback } from '@/app/data/feedback';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { currentRoute, navigate, navigationRef } from '@/app/navigation/NavigationService';
-import { resetStore, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { newFeedback } from '@/core/data/feedback';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { currentRoute, navigate, navigationRef } from '@/core/navigation/NavigationService';
+import { resetStore, store, users } from '@/core/store';
 
 import { Questionnaire, questionnaireByStep, questionnaireSteps, type StepId } from '..';
 
-jest.mock('@/app/data/feedback', () => ({ newFeedback: jest.fn(async () => undefined) }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(async () => undefined) }));
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/data/feedback', () => ({ newFeedback: jest.fn(async () => undefined) }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(async () => undefined) }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 const send = newFeedback as jest.MockedFunction<typeof newFeedback>;
 const write = writeUserData as jest.MockedFunction<typeof writeUserData>;

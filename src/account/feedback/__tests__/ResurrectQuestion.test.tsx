@@ -4,17 +4,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { newFeedback } from '@/app/data/feedback';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { currentRoute, navigate, navigationRef } from '@/app/navigation/NavigationService';
-import { resetStore, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { newFeedback } from '@/core/data/feedback';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { currentRoute, navigate, navigationRef } from '@/core/navigation/NavigationService';
+import { resetStore, store, users } from '@/core/store';
 
 import { ResurrectQuestion } from '..';
 import { BUTTON_FADE_MS } from '../FadingButton';
 
-jest.mock('@/app/data/feedback', () => ({ newFeedback: jest.fn(async () => undefined) }));
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/data/feedback', () => ({ newFeedback: jest.fn(async () => undefined) }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 const send = newFeedback as jest.MockedFunction<typeof newFeedback>;
 const reported = HandleErrors.new as jest.Mock;

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { resetStore, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { resetStore, store, users } from '@/core/store';
 import { darkTheme, ThemeProvider } from '@/ui/theme';
 
 import { openUrl } from '../../menu/openUrl';
@@ -15,13 +15,13 @@ import { HOT_LINES, HotLinesView } from '../HotLinesView';
 import { iframeAddress, iframeLoadDecision, IframeView } from '../IframeView';
 
 jest.mock('../../menu/openUrl', () => ({ openUrl: jest.fn() }));
-jest.mock('@/app/remoteConfig', () => ({ ...jest.requireActual('@/app/remoteConfig'), getRemoteString: jest.fn() }));
+jest.mock('@/core/remoteConfig', () => ({ ...jest.requireActual('@/core/remoteConfig'), getRemoteString: jest.fn() }));
 jest.mock('@/platform/device/appVersion', () => ({ installedAppVersion: () => ({ version: '1.9.49', build: '10949' }) }));
-jest.mock('@/app/config/constants', () => ({ ...jest.requireActual('@/app/config/constants'), isIOS: false }));
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), goBack: jest.fn() }));
+jest.mock('@/core/config/constants', () => ({ ...jest.requireActual('@/core/config/constants'), isIOS: false }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), goBack: jest.fn() }));
 
-const { getRemoteString } = jest.requireMock<{ getRemoteString: jest.Mock }>('@/app/remoteConfig');
-const actualRemote = jest.requireActual<typeof import('@/app/remoteConfig')>('@/app/remoteConfig');
+const { getRemoteString } = jest.requireMock<{ getRemoteString: jest.Mock }>('@/core/remoteConfig');
+const actualRemote = jest.requireActual<typeof import('@/core/remoteConfig')>('@/core/remoteConfig');
 
 beforeEach(() => {
   jest.clearAllMocks();

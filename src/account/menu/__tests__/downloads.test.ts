@@ -1,11 +1,11 @@
-import { navigate } from '@/app/navigation/NavigationService';
-import { courses, store, type Course } from '@/app/store';
-import { freeWayMeditation } from '@/catalogue';
+import { navigate } from '@/core/navigation/NavigationService';
+import { courses, store, type Course } from '@/core/store';
+import { freeWayMeditation } from '@/core/courses';
 import { listAllMeditationsOnDevice } from '@/player/offline';
 
 import { goToDownloadedMeditations } from '@/account';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/player/offline', () => ({ listAllMeditationsOnDevice: jest.fn() }));
 
 describe('the downloaded meditations', () => {

@@ -1,26 +1,29 @@
 import { Linking } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { courses, store, users } from '@/app/store';
-import type { Course } from '@/catalogue/courses';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { courses, store, users } from '@/core/store';
+import type { Course } from '@/core/courses';
 import { listAllMeditationsOnDevice } from '@/player/offline';
 import { healthStore } from '@/platform/healthStore';
 import { storeReview } from '@/platform/storeReview';
 import { supportMessenger } from '@/platform/supportMessenger';
 
-import { goToDownloadedMeditations, openSupportMessenger, openUrl, storeFeedback, storePageUrl, toggleAppleHealthKit } from '..';
+import { storeFeedback, storePageUrl, toggleAppleHealthKit } from '../actions';
+import { goToDownloadedMeditations } from '../downloads';
+import { openUrl } from '../openUrl';
+import { openSupportMessenger } from '../supportMessenger';
 
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn() } }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn() } }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
 jest.mock('@/player/offline', () => ({ listAllMeditationsOnDevice: jest.fn() }));
 jest.mock('@/platform/storeReview', () => ({ storeReview: { isAvailableAsync: jest.fn(), requestReview: jest.fn(() => Promise.resolve()) } }));
 
-jest.mock('@/app/config/constants', () => {
-  const actual = jest.requireActual('@/app/config/constants');
+jest.mock('@/core/config/constants', () => {
+  const actual = jest.requireActual('@/core/config/constants');
   // the app as on Android and the web
   return { ...actual, isIOS: false, AppConstants: { ...actual.AppConstants, bundleId: 'app.quillmoss' } };
 });

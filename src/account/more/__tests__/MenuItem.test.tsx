@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { navigate } from '@/app/navigation/NavigationService';
-import { store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store } from '@/core/store';
 import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 
 import type { MenuItemData } from '../menu';
@@ -19,8 +19,8 @@ jest.mock('@/ui/theme', () => {
     useThemeContext: () => ({ theme: mockTheme === 'dark' ? actual.darkTheme : actual.baseTheme, replaceTheme: mockReplaceTheme }),
   };
 });
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation/NavigationService', () => require('@/core/navigation/testing/navigationMock').navigationMock());
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('../../menu/openUrl', () => ({ openUrl: jest.fn() }));
 
 const darkRow: MenuItemData = { title: 'Modo nocturno', switchType: 'darkTheme', action: 'toggleTheme', order: 3, hidden: false };

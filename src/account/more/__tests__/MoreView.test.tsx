@@ -4,23 +4,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { resetStore, store, users } from '@/app/store';
-import type { User } from '@/app/store/types';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { resetStore, store, users } from '@/core/store';
+import type { User } from '@/core/store/types';
 import { exitAlert } from '@/ui/utils/exitAlert';
 
 import { onPressLogOut } from '../../auth/logOut';
 import { MoreView } from '../MoreView';
 import { versionLine } from '../versionLine';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/utils/exitAlert', () => ({ exitAlert: jest.fn() }));
 jest.mock('../../auth/logOut', () => ({ onPressLogOut: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/device/appVersion', () => ({ installedAppVersion: () => ({ version: '2.0.1', build: '77' }) }));
-jest.mock('@/app/config/constants', () => {
-  const actual = jest.requireActual('@/app/config/constants');
+jest.mock('@/core/config/constants', () => {
+  const actual = jest.requireActual('@/core/config/constants');
   // a release build on Android
   return { ...actual, isIOS: false, isDev: false, AppConstants: { ...actual.AppConstants, otaVersion: 'v104' } };
 });

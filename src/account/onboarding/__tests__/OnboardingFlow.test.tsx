@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fetchOnlineUsersCount } from '@/app/data/community';
+import { fetchOnlineUsersCount } from '@/core/data/community';
 import { animationDriver } from '@/ui/animations';
 
 import { MeditatingPeople, OnlineUsers } from '../counters';
@@ -10,7 +10,7 @@ const mockNavigation = { setParams: jest.fn(), navigate: jest.fn(), goBack: jest
 let mockParams: object | undefined;
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/data/community', () => ({ fetchOnlineUsersCount: jest.fn() }));
+jest.mock('@/core/data/community', () => ({ fetchOnlineUsersCount: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

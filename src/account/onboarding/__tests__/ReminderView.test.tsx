@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetStore, store, users } from '@/app/store';
+import { resetStore, store, users } from '@/core/store';
 
 import { reminderTemplate } from '../reminderSave';
 import { ReminderView } from '../ReminderView';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { remoteConfigDefaults, resetRemoteJSONReports } from '@/app/remoteConfig';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { remoteConfigDefaults, resetRemoteJSONReports } from '@/core/remoteConfig';
 import { localRemoteConfig } from '@/platform/remoteConfig';
 
 import { StartView } from '../screens';
@@ -9,7 +9,7 @@ import { StartView } from '../screens';
 const mockNavigation = { navigate: jest.fn(), setParams: jest.fn(), getParent: () => undefined };
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/data/community', () => ({ fetchOnlineUsersCount: () => Promise.resolve(1287) }));
+jest.mock('@/core/data/community', () => ({ fetchOnlineUsersCount: () => Promise.resolve(1287) }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { resetStore, store, type Reminder } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { resetStore, store, type Reminder } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 import { resetBudgetReports } from '@/outreach/notifications/api';
 import { createOrRefreshDailyReminders } from '@/outreach/reminders';

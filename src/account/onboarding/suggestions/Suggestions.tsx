@@ -2,10 +2,11 @@ import { type RouteProp, useFocusEffect, useNavigation, useRoute } from '@react-
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { Config } from '@/app/remoteConfig';
-import { FeaturedCourseCard, mergeSessionProps, sessionsAlwaysAsArray, type Course } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { Config } from '@/core/remoteConfig';
+import { FeaturedCourseCard } from '@/catalogue';
+import { mergeSessionProps, sessionsAlwaysAsArray, type Course } from '@/core/courses';
 import { attribution, TRACKING_NOT_DETERMINED } from '@/platform/attribution';
 import { AppAlert } from '@/ui/alert';
 import { Icon } from '@/ui/components/Icon';
@@ -26,7 +27,8 @@ import { filterCoursesByQuestions, suggestedSession } from './suggestion';
 import { TrackingView } from './TrackingView';
 import { animationDriver } from '@/ui/animations';
 
-type Params = { SuggestionsScreen: { answers?: OnboardingAnswers; stepHistory?: string[]; userName?: string } | undefined };
+export type SuggestionsParams = { answers?: OnboardingAnswers; stepHistory?: string[]; userName?: string } | undefined;
+type Params = { SuggestionsScreen: SuggestionsParams };
 type LoadedType = 'calculated' | 'mockup';
 
 const SHEET_SNAP_POINTS = [450, '88%'];
@@ -65,7 +67,7 @@ export function Suggestions() {
         text: 'Volver al inicio',
         onPress: () => {
           void Analytics.track('track', 'Onboarding/Suggestions - back action confirmed');
-          navigation.reset({ index: 0, routes: [{ name: 'StartScreen' as never }] });
+          navigation.reset({ index: 0, routes: [{ name: 'StartScreen' }] });
         },
       },
     ]);

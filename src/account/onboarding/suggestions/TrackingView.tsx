@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { attribution, TRACKING_AUTHORIZED } from '@/platform/attribution';
 import { socialSdk } from '@/platform/socialSdk';
 import { Icon } from '@/ui/components/Icon';

@@ -1,5 +1,5 @@
 import { bundledMediaUrl } from '@/assets/demo/media';
-import type { Course } from '@/catalogue';
+import type { Course } from '@/core/courses';
 
 const days: [string, string, string][] = [
   ['Día 1: La respiración', 'Observa el aire que entra y sale, sin cambiar nada.', 'Volver a la respiración es volver al presente.'],

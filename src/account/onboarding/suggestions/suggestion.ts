@@ -1,5 +1,5 @@
-import { currentDate } from '@/app/utils/dates';
-import { CourseManager, sessionsAlwaysAsArray, type Course, type CourseSession } from '@/catalogue';
+import { currentDate } from '@/core/utils/dates';
+import { CourseManager, sessionsAlwaysAsArray, type Course, type CourseSession } from '@/core/courses';
 
 import type { OnboardingAnswers } from '../steps';
 

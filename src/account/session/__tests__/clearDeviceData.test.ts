@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { persistor, store, users, userSessions } from '@/app/store';
-import { createAppStore, whenRestored } from '@/app/store/createAppStore';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { persistor, store, users, userSessions } from '@/core/store';
+import { createAppStore, whenRestored } from '@/core/store/createAppStore';
 import { fileStorage } from '@/platform/fileStorage';
 import { localShortcuts } from '@/platform/shortcutEvents/testing';
 import { localNotifications } from '@/platform/notifications';
@@ -18,7 +18,7 @@ const log = (name: string) => () => {
 };
 
 jest.mock('@/player/offline', () => ({ deleteAllFiles: jest.fn() }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(), reset: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(), reset: jest.fn() } }));
 
 class Player {
   [member: string]: unknown;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { backendClient } from '@/app/http';
-import { navigate } from '@/app/navigation/NavigationService';
+import { backendClient } from '@/core/http';
+import { navigate } from '@/core/navigation/NavigationService';
 import { AppAlert } from '@/ui/alert';
 import { AuthError } from '@/platform/auth/types';
 
@@ -19,7 +19,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
 jest.mock('../../auth/providers', () => ({ ...jest.requireActual('../../auth/providers'), googleOauth: jest.fn() }));
 jest.mock('../../auth/credential', () => ({ ...jest.requireActual('../../auth/credential'), authenticateWithCredential: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/core/navigation/NavigationService';
 import { initializeShortcuts } from '@/outreach/shortcuts';
 import { AppAlert } from '@/ui/alert';
 
@@ -14,8 +14,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: { email: 'Ana@X.com' } }),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({
-  ...jest.requireActual('@/app/navigation/NavigationService'),
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));

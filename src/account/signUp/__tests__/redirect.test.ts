@@ -1,9 +1,9 @@
-import { navigate } from '@/app/navigation/NavigationService';
+import { navigate } from '@/core/navigation/NavigationService';
 
 import { redirectUserAfterSignup } from '../redirect';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@/app/analytics', () => ({ Analytics: { trackSignUp: jest.fn() } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { trackSignUp: jest.fn() } }));
 
 describe('redirectUserAfterSignup', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -1,4 +1,4 @@
-import type { Reading } from '@/app/store';
+import type { Reading } from '@/core/store';
 
 import { categoryLabelsOf, readingProgress, readingsForCategory, readingsListFor, relatedReadings, splitFeatured } from '../readings';
 

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { push } from '@/app/navigation/NavigationService';
-import { blogs, resetStore, store, type Reading } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { push } from '@/core/navigation/NavigationService';
+import { blogs, resetStore, store, type Reading } from '@/core/store';
 import { DEVICE_WIDTH } from '@/ui/theme';
 
 import { BlogCardList } from '..';
 import { AllBlogsList, BlogPostDetail } from '../screens';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
-jest.mock('@/app/data/content', () => ({ ...jest.requireActual('@/app/data/content'), getBlogsData: jest.fn(() => Promise.resolve([])) }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/data/content', () => ({ ...jest.requireActual('@/core/data/content'), getBlogsData: jest.fn(() => Promise.resolve([])) }));
 
 // the first drawing of a navigator loads the modules of its screens, which on a busy machine takes seconds
 jest.setTimeout(30_000);

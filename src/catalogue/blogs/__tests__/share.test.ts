@@ -1,11 +1,11 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { Reading } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { Reading } from '@/core/store';
 import { LocalShare, setShareService, type ShareResult } from '@/platform/share';
 
 import { BLOG_SHARE_MESSAGE, provideReadingLinkMaker, shareReading, type DeepLinkMaker } from '../share';
 
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 const reading: Reading = { id: 'r1', title: 'El estrés no es tu enemigo', tags: 'stress,work', isFeatured: 'list', thumbUrl: 'https://img.test/r1_thumb.jpg', body: '<p>x</p>' };
 const properties = { blogTitle: reading.title, blogTags: 'stress,work', blogId: 'r1', blogIsFeatured: 'list' };

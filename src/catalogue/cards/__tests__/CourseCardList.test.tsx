@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { resetStore, store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { resetStore, store } from '@/core/store';
 
-import type { Course } from '../../courses';
+import type { Course } from '@/core/courses';
 import { CourseCardList, orderCourses } from '..';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 // a phone: the jest window is tall enough to count as a tablet
 jest.mock('@/ui/theme', () => ({ ...jest.requireActual('@/ui/theme'), isTablet: false }));
 

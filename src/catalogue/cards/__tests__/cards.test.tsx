@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate, push } from '@/app/navigation/NavigationService';
-import { resetStore, store, teachers, users } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { navigate, push } from '@/core/navigation/NavigationService';
+import { resetStore, store, teachers, users } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
@@ -20,9 +20,9 @@ import {
   horizontalTextBadgeText,
   textBadgeText,
 } from '..';
-import { courseProgressDataFor, type Course } from '../../courses';
+import { courseProgressDataFor, type Course } from '@/core/courses';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
 
 const seven: Course = {

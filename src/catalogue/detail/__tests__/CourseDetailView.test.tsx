@@ -1,17 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { resetStore, store, users } from '@/app/store';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { resetStore, store, users } from '@/core/store';
 import { showToast } from '@/ui/toasts';
 
-import { freeWayMeditation, type Course } from '../../courses/records';
+import { freeWayMeditation, type Course } from '@/core/courses/records';
 import { CourseDetailView, startFromDetail } from '../CourseDetailView';
-import { provideDetailSlots } from '../slots';
 
 let mockRouteParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => {
@@ -23,9 +21,13 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/player/offline', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { DownloadContent: () => <Text testID="download-content">descargar</Text> };
+});
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 
 const series: Course = {
   id: 'c1',
@@ -48,7 +50,6 @@ beforeEach(async () => {
   store.dispatch(resetStore());
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  provideDetailSlots({ DownloadContent: () => <Text testID="download-content">descargar</Text> });
 });
 
 const signIn = () => store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));

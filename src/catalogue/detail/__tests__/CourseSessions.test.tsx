@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { CourseSession } from '../../courses/records';
+import type { CourseSession } from '@/core/courses/records';
 import { CourseSessions } from '../CourseSessions';
 
 const five: CourseSession[] = ['a', 'b', 'c', 'd', 'e'].map((id) => ({ idSession: id, sessionName: id, duration: '00:10:00' }));

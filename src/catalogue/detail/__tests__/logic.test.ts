@@ -1,6 +1,6 @@
-import type { SessionUser } from '@/app/store/types';
+import type { SessionUser } from '@/core/store/types';
 
-import type { Course, CourseSession } from '../../courses/records';
+import type { Course, CourseSession } from '@/core/courses/records';
 import { completedAndNext, floatingCTAText, getAlertText, getListDuration, joinedText, parseGongInterval, selectedDurationFor, sessionListOf, shownList } from '../logic';
 
 const five: CourseSession[] = ['a', 'b', 'c', 'd', 'e'].map((id, i) => ({ idSession: id, duration: '00:10:00', order: i + 1 }));

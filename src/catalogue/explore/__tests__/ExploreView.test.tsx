@@ -4,14 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { courses, resetStore, store, teachers } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { courses, resetStore, store, teachers } from '@/core/store';
 
 import { carrouselCategories, ExploreView, latestCoursesFor, type ExploreSearchInputProps } from '..';
-import type { Course } from '../../courses';
+import type { Course } from '@/core/courses';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
 
 // the search box stands in as two buttons: one hands over a result, one clears the text
 jest.mock('../ExplorerSearchInput', () => ({

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { ExploreCategory } from '@/app/remoteConfig';
-import { courses, resetStore, store, teachers } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { ExploreCategory } from '@/core/remoteConfig';
+import { courses, resetStore, store, teachers } from '@/core/store';
 import { showToast } from '@/ui/toasts';
 
 import { ExplorerSearchInput, NO_RESULTS_TEXT, normalizeText, requestNoResultsToast, runSearch, searchCourses } from '..';
-import { FREE_MEDITATION_ID, type Course } from '../../courses';
+import { FREE_MEDITATION_ID, type Course } from '@/core/courses';
 
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 const catalogue: Course[] = [
   { id: 'paz', courseName: 'Paz interior', teacher: { teacherId: 't1' } },

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { navigate, push } from '@/app/navigation/NavigationService';
-import { courses, resetStore, store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate, push } from '@/core/navigation/NavigationService';
+import { courses, resetStore, store } from '@/core/store';
 
 import { coursesForDurationFilter, DURATION_FILTERS, ExploreTimeFilters, QuickAccessList } from '..';
-import { freeWayMeditation, type Course } from '../../courses';
+import { freeWayMeditation, type Course } from '@/core/courses';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 let track: jest.SpyInstance;
 beforeEach(() => {

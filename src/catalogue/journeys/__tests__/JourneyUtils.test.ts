@@ -1,6 +1,6 @@
-import { writeUserData } from '@/app/data/users';
-import { courses, journeys, resetStore, store, userSessions, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { writeUserData } from '@/core/data/users';
+import { courses, journeys, resetStore, store, userSessions, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 
 import {
   coursePercentage,
@@ -15,7 +15,7 @@ import {
 } from '../JourneyUtils';
 import type { Journey, JourneyModuleContent, JourneysData, ProgressOfJourney } from '../records';
 
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 
 const content = (id: string, order: number, kind = 'reading', extra: Partial<JourneyModuleContent> = {}): JourneyModuleContent => ({
   id,

@@ -4,10 +4,10 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
-import { courses, journeys, resetStore, store, userSessions, users, type JourneyProgress } from '@/app/store';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
+import { courses, journeys, resetStore, store, userSessions, users, type JourneyProgress } from '@/core/store';
 import { baseTheme } from '@/ui/theme';
 
 import { ChooseJourneyView } from '../ChooseJourneyView';
@@ -20,8 +20,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'k', name: 'Screen', params: mockRouteParams }),
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 
 const reading = (id: string, order: number): JourneyModuleContent => ({
   id,

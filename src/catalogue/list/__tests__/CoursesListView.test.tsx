@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack, push } from '@/app/navigation/NavigationService';
-import { courses, resetStore, store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack, push } from '@/core/navigation/NavigationService';
+import { courses, resetStore, store } from '@/core/store';
 import { deleteAllMeditations, listAllMeditationsOnDevice } from '@/player/offline';
 import { AppAlert } from '@/ui/alert';
 import { showToast } from '@/ui/toasts';
 
 import { CoursesListView, EMPTY_LIST_TEXT, type CoursesListParams } from '..';
-import type { Course } from '../../courses';
+import type { Course } from '@/core/courses';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/player/offline', () => ({ deleteAllMeditations: jest.fn(), listAllMeditationsOnDevice: jest.fn() }));
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 const deleteAll = deleteAllMeditations as jest.Mock;
 const listAll = listAllMeditationsOnDevice as jest.Mock;

@@ -4,16 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack, navigate, navigationRef } from '@/app/navigation/NavigationService';
-import { resetStore, store, users, type User } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack, navigate, navigationRef } from '@/core/navigation/NavigationService';
+import { resetStore, store, users, type User } from '@/core/store';
 import { fakeVideo } from '@/platform/video/testing';
 
 import { PostureVideoView, postureVideoData } from '..';
 
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(async () => undefined) }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(async () => undefined) }));
 jest.setTimeout(30_000);
 
 const write = writeUserData as jest.MockedFunction<typeof writeUserData>;

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { courses, resetStore, store } from '@/app/store';
-import { currentDate, dayjs, setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { courses, resetStore, store } from '@/core/store';
+import { currentDate, dayjs, setClock } from '@/core/utils/dates';
 import { baseTheme } from '@/ui/theme';
 
 import { calculateCoursesTotalMinutes, LatestReleasesView, releaseLabel, releaseSections } from '..';
-import type { LatestRelease } from '../../courses';
+import type { LatestRelease } from '@/core/courses';
 
 const NOW = new Date('2024-05-15T12:00:00-03:00').getTime();
 const HOUR = 60 * 60 * 1000;

@@ -1,7 +1,7 @@
-import { courses, resetStore, store, userSessions, users, type SessionUser, type User } from '@/app/store';
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { courses, resetStore, store, userSessions, users, type SessionUser, type User } from '@/core/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 
-import type { Course, CourseSession } from '../../courses/records';
+import type { Course, CourseSession } from '@/core/courses/records';
 import {
   getCurrentOrNewCourse,
   getDailyMeditation,

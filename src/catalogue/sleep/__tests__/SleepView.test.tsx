@@ -4,21 +4,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { getBlogsData } from '@/app/data/content';
-import { navigate } from '@/app/navigation/NavigationService';
-import { bgSounds, blogs, courses, resetStore, store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { getBlogsData } from '@/core/data/content';
+import { navigate } from '@/core/navigation/NavigationService';
+import { bgSounds, blogs, courses, resetStore, store } from '@/core/store';
 import { AllBottomSheetsContext, type CustomizableSheetData } from '@/ui/sheets';
 import { darkTheme, ThemeProvider } from '@/ui/theme';
 
 import { featuredSleepSeries, pickSleepReading, SLEEP_SKELETON_MS, sleepCourses, SleepView } from '..';
-import type { Course } from '../../courses';
+import type { Course } from '@/core/courses';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
-jest.mock('@/app/data/content', () => ({
-  ...jest.requireActual<object>('@/app/data/content'),
-  getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/app/store').store.getState().bgSounds)),
-  getBlogsData: jest.fn(() => Promise.resolve(require('@/app/store').store.getState().blogs)),
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/data/content', () => ({
+  ...jest.requireActual<object>('@/core/data/content'),
+  getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/core/store').store.getState().bgSounds)),
+  getBlogsData: jest.fn(() => Promise.resolve(require('@/core/store').store.getState().blogs)),
 }));
 
 // the first drawing of a navigator loads the modules of its screens, which on a busy machine takes seconds

@@ -3,16 +3,16 @@ import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { goBack } from '@/app/navigation/NavigationService';
-import { courses, resetStore, store, teachers } from '@/app/store';
+import { goBack } from '@/core/navigation/NavigationService';
+import { courses, resetStore, store, teachers } from '@/core/store';
 import { crashReporter } from '@/platform/crashReporter';
 import { LocalInstalledApps, setInstalledApps } from '@/platform/installedApps';
 
 import { TeacherDetailView } from '..';
-import type { Course, Teacher } from '../../courses';
+import type { Course, Teacher } from '@/core/courses';
 import { instagramLink, joinedText } from '../teacherPage';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), goBack: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), goBack: jest.fn(), push: jest.fn() }));
 
 const ana: Teacher = { id: 'ana', name: 'Ana Sol', avatar: 'https://x.test/ana.jpg' };
 const course = (id: string, type: string, extra: Partial<Course> = {}): Course => ({ id, courseName: `Curso ${id}`, type, teacher: { teacherId: 'ana' }, ...extra });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { readUserProfile } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient } from '@/app/http';
-import { navigate } from '@/app/navigation/NavigationService';
-import { groups, resetStore, store, users, type Group } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { readUserProfile } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient } from '@/core/http';
+import { navigate } from '@/core/navigation/NavigationService';
+import { groups, resetStore, store, users, type Group } from '@/core/store';
 import { animationDriver } from '@/ui/animations';
 import { iconsKit } from '@/ui/components/iconsKit';
 import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
@@ -19,10 +19,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useRoute: () => ({ params: { group: { id: 'g1' } } }),
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), readUserProfile: jest.fn() }));
-jest.mock('@/app/http', () => ({
-  ...jest.requireActual<object>('@/app/http'),
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), readUserProfile: jest.fn() }));
+jest.mock('@/core/http', () => ({
+  ...jest.requireActual<object>('@/core/http'),
   backendClient: {
     deleteGroup: jest.fn(),
     fetchGroupActivity: jest.fn(() => Promise.resolve([])),

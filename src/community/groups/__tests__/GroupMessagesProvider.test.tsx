@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { deleteGroupMessage } from '@/app/data/community';
-import { backendClient, type GroupMessageItem } from '@/app/http';
+import { deleteGroupMessage } from '@/core/data/community';
+import { backendClient, type GroupMessageItem } from '@/core/http';
 
 import { GroupMessagesProvider, useGroupMessagesContext, type GroupMessagesContextValue } from '../..';
 
-jest.mock('@/app/data/community', () => ({ deleteGroupMessage: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/http', () => ({ backendClient: { fetchGroupMessages: jest.fn() } }));
+jest.mock('@/core/data/community', () => ({ deleteGroupMessage: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/http', () => ({ backendClient: { fetchGroupMessages: jest.fn() } }));
 
 const item = (id: string): GroupMessageItem => ({
   id,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { groups, resetStore, store, type UserProfile } from '@/app/store';
+import { groups, resetStore, store, type UserProfile } from '@/core/store';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { AboutTab } from '..';

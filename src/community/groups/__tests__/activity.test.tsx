@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient, type GroupActivityEntry, type GroupStats as Stats } from '@/app/http';
-import { resetStore, store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient, type GroupActivityEntry, type GroupStats as Stats } from '@/core/http';
+import { resetStore, store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { iconsKit } from '@/ui/components/iconsKit';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
@@ -17,9 +17,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useRoute: () => ({ params: { group: { id: 'g1' } } }),
 }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/http', () => ({
-  ...jest.requireActual<object>('@/app/http'),
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/http', () => ({
+  ...jest.requireActual<object>('@/core/http'),
   backendClient: { fetchGroupActivity: jest.fn(), fetchGroupStats: jest.fn() },
 }));
 

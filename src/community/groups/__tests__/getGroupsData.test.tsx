@@ -1,17 +1,17 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { readGroupData } from '@/app/data/community';
-import { readUserProfile } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { groups, store, users } from '@/app/store';
-import type { Group } from '@/app/store/types';
+import { readGroupData } from '@/core/data/community';
+import { readUserProfile } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { groups, store, users } from '@/core/store';
+import type { Group } from '@/core/store/types';
 
 import { getGroupsData } from '../getGroupsData';
 import { GroupsView } from '../GroupsView';
 
-jest.mock('@/app/data/community', () => ({ readGroupData: jest.fn() }));
-jest.mock('@/app/data/users', () => ({ readUserProfile: jest.fn() }));
+jest.mock('@/core/data/community', () => ({ readGroupData: jest.fn() }));
+jest.mock('@/core/data/users', () => ({ readUserProfile: jest.fn() }));
 
 const readGroup = jest.mocked(readGroupData);
 const readProfile = jest.mocked(readUserProfile);

@@ -1,20 +1,20 @@
-import { removeGroupMembers } from '@/app/data/community';
-import { readUserProfile, writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient } from '@/app/http';
-import { resetStore, store, users } from '@/app/store';
+import { removeGroupMembers } from '@/core/data/community';
+import { readUserProfile, writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient } from '@/core/http';
+import { resetStore, store, users } from '@/core/store';
 import { showToast } from '@/ui/toasts';
 
 import { sinceFor } from '../activityPeriods';
 import { deleteOwnGroup, formatBiggerThan1k, leaveGroup, readGroupUsers } from '../groupDetail';
 
-jest.mock('@/app/data/users', () => ({ readUserProfile: jest.fn(), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/data/community', () => ({
-  ...jest.requireActual<object>('@/app/data/community'),
+jest.mock('@/core/data/users', () => ({ readUserProfile: jest.fn(), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/community', () => ({
+  ...jest.requireActual<object>('@/core/data/community'),
   removeGroupMembers: jest.fn(() => Promise.resolve()),
   updateGroup: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/app/http', () => ({ ...jest.requireActual<object>('@/app/http'), backendClient: { deleteGroup: jest.fn() } }));
+jest.mock('@/core/http', () => ({ ...jest.requireActual<object>('@/core/http'), backendClient: { deleteGroup: jest.fn() } }));
 jest.mock('@/ui/toasts', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {

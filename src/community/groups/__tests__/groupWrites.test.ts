@@ -1,13 +1,13 @@
-import { addUserGroup, createGroup, updateGroup } from '@/app/data/community';
-import { resetStore, store, users } from '@/app/store';
+import { addUserGroup, createGroup, updateGroup } from '@/core/data/community';
+import { resetStore, store, users } from '@/core/store';
 import { createBranchDeepLink } from '@/outreach/links';
 import { blobStorage } from '@/platform/blobStorage';
 import { isLocalFileUri } from '@/platform/imagePicker';
 
 import { createNewGroup, saveGroupDetails, STARTING_AVATAR } from '../groupWrites';
 
-jest.mock('@/app/data/community', () => ({
-  ...jest.requireActual<object>('@/app/data/community'),
+jest.mock('@/core/data/community', () => ({
+  ...jest.requireActual<object>('@/core/data/community'),
   createGroup: jest.fn(),
   addUserGroup: jest.fn(() => Promise.resolve('g9')),
   updateGroup: jest.fn(() => Promise.resolve()),

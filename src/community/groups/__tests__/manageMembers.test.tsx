@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient } from '@/app/http';
-import { groups, resetStore, store, users, type UserProfile } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient } from '@/core/http';
+import { groups, resetStore, store, users, type UserProfile } from '@/core/store';
 import { iconsKit } from '@/ui/components/iconsKit';
 import { SheetControlsContext } from '@/ui/sheets';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => {
   // the detail screen's route: the inner stack's screens read their own
   return { ...actual, useRoute: () => ({ params: { group: { id: 'g1' } } }) };
 });
-jest.mock('@/app/http', () => ({ ...jest.requireActual<object>('@/app/http'), backendClient: { removeGroupMembers: jest.fn() } }));
+jest.mock('@/core/http', () => ({ ...jest.requireActual<object>('@/core/http'), backendClient: { removeGroupMembers: jest.fn() } }));
 jest.mock('../getGroupsData', () => ({ getGroupsData: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual<object>('@/ui/toasts'), showToast: jest.fn() }));
 

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Animated, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { toggleGroupMessageLike } from '@/app/data/community';
-import { readUserProfile } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient, type GroupMessageItem } from '@/app/http';
-import { courses, groups, resetStore, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { toggleGroupMessageLike } from '@/core/data/community';
+import { readUserProfile } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient, type GroupMessageItem } from '@/core/http';
+import { courses, groups, resetStore, store, users } from '@/core/store';
 import { DEMO_LINK_URL } from '@/assets/demo/content/linkPreviews';
 import { setLinkMetadataReader } from '@/platform/linkPreview';
 import { iconsKit } from '@/ui/components/iconsKit';
@@ -16,10 +16,10 @@ import { baseTheme, ThemeProvider } from '@/ui/theme';
 import { GroupMessagesProvider } from '../..';
 import { LinkCard, MessagesTab, roleLabel } from '..';
 
-jest.mock('@/app/data/community', () => ({ ...jest.requireActual<object>('@/app/data/community'), toggleGroupMessageLike: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), readUserProfile: jest.fn() }));
-jest.mock('@/app/http', () => ({ ...jest.requireActual<object>('@/app/http'), backendClient: { fetchGroupMessages: jest.fn() } }));
-jest.mock('@/app/navigation/NavigationService', () => ({ push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/data/community', () => ({ ...jest.requireActual<object>('@/core/data/community'), toggleGroupMessageLike: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), readUserProfile: jest.fn() }));
+jest.mock('@/core/http', () => ({ ...jest.requireActual<object>('@/core/http'), backendClient: { fetchGroupMessages: jest.fn() } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
 
 const TEXT_140 = 'a'.repeat(139) + 'b';
 const TEXT_141 = 'c'.repeat(140) + 'd';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { createGroupMessage } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { courses, groups, resetStore, store, teachers, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { createGroupMessage } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { courses, groups, resetStore, store, teachers, users } from '@/core/store';
 import { setLinkMetadataReader } from '@/platform/linkPreview';
 import { iconsKit } from '@/ui/components/iconsKit';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
@@ -21,10 +21,10 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockRouteParams }),
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
-jest.mock('@/app/data/community', () => ({ ...jest.requireActual<object>('@/app/data/community'), createGroupMessage: jest.fn() }));
+jest.mock('@/core/data/community', () => ({ ...jest.requireActual<object>('@/core/data/community'), createGroupMessage: jest.fn() }));
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual<object>('@/ui/toasts'), showToast: jest.fn() }));
-jest.mock('@/app/remoteConfig', () => ({
-  ...jest.requireActual<object>('@/app/remoteConfig'),
+jest.mock('@/core/remoteConfig', () => ({
+  ...jest.requireActual<object>('@/core/remoteConfig'),
   getExploreCategories: () => [
     { query: 'sleep', chipLabel: 'Dormir', showChip: true, chipOrder: 2 },
     { query: 'free', chipLabel: 'Gratis', showChip: true, chipOrder: 0 },

@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 
-import { updateLiveSessionParticipants } from '@/app/data/community';
-import { liveSessions, resetStore, store, users } from '@/app/store';
+import { updateLiveSessionParticipants } from '@/core/data/community';
+import { liveSessions, resetStore, store, users } from '@/core/store';
 
 import { liveCalendarEvent } from '../calendarEvent';
 import { onBookingNavigation } from '../LiveSessionAttendanceWebView';
 
-jest.mock('@/app/data/community', () => ({
-  ...jest.requireActual('@/app/data/community'),
+jest.mock('@/core/data/community', () => ({
+  ...jest.requireActual('@/core/data/community'),
   updateLiveSessionParticipants: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { updateLiveSessionParticipants } from '@/app/data/community';
-import { liveSessions, resetStore, store, users } from '@/app/store';
-import type { LiveEvent } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { updateLiveSessionParticipants } from '@/core/data/community';
+import { liveSessions, resetStore, store, users } from '@/core/store';
+import type { LiveEvent } from '@/core/store';
 
 import { FeaturedLiveSessionCard } from '../FeaturedLiveSessionCard';
 import { LiveSessionCard } from '../LiveSessionCard';
 import { addParticipant, removeParticipant } from '../participants';
 
-jest.mock('@/app/data/community', () => ({
-  ...jest.requireActual('@/app/data/community'),
+jest.mock('@/core/data/community', () => ({
+  ...jest.requireActual('@/core/data/community'),
   updateLiveSessionParticipants: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
 
 const NOW = new Date(2026, 2, 5, 12, 0).getTime();
 const write = updateLiveSessionParticipants as jest.Mock;

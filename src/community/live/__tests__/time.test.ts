@@ -1,4 +1,4 @@
-import { setClock } from '@/app/utils/dates';
+import { setClock } from '@/core/utils/dates';
 
 import { dateTimeParsed, timeSinceStart, webinarTimeLeft } from '../time';
 

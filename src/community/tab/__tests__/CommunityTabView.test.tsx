@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { Config } from '@/app/remoteConfig';
-import { resetStore, store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { Config } from '@/core/remoteConfig';
+import { resetStore, store } from '@/core/store';
 import { iconsKit } from '@/ui/components/iconsKit';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
@@ -17,8 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual<typeof import('react')>('react').useEffect(effect, [effect]),
 }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/community/groups/getGroupsData', () => ({ getGroupsData: jest.fn(() => Promise.resolve()) }));
 
 beforeAll(() => iconsKit.load());

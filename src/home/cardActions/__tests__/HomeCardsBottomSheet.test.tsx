@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { courses, store, type Course } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { courses, store, type Course } from '@/core/store';
 import { downloadMeditation, isMeditationOnDeviceStorage } from '@/player/offline';
 
 import { HomeCardsBottomSheet } from '..';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/player/offline', () => ({ isMeditationOnDeviceStorage: jest.fn(), downloadMeditation: jest.fn() }));
 
 const onDevice = isMeditationOnDeviceStorage as jest.Mock;

@@ -2,17 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { setInnerJourneyFetcher } from '@/app/data/innerJourneys';
-import { navigate } from '@/app/navigation/NavigationService';
-import { courses, innerJourneys, store, users, type Course } from '@/app/store';
-import { freeWayMeditation } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { setInnerJourneyFetcher } from '@/core/data/innerJourneys';
+import { navigate } from '@/core/navigation/NavigationService';
+import { courses, innerJourneys, store, users, type Course } from '@/core/store';
+import { freeWayMeditation } from '@/core/courses';
 
 import { BeginnerJourney } from '..';
 import { journeyProgress } from '../journeyProgress';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const session = (idSession: string, duration: string, isIntro = false) => ({ idSession, duration, isIntro });

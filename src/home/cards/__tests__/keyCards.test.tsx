@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { fetchHomeCards } from '@/app/data/content';
-import { navigate } from '@/app/navigation/NavigationService';
-import { courses, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { fetchHomeCards } from '@/core/data/content';
+import { navigate } from '@/core/navigation/NavigationService';
+import { courses, store, users } from '@/core/store';
 import { AppAlert } from '@/ui/alert';
 import { AllBottomSheetsContext } from '@/ui/sheets/context';
 
 import { CourseTemplate, HomeCardProgressBar, HomeCompletitionCardHeader, INSPIRATION_PHRASES, inspirations, InspirationMinuteCarousel } from '..';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/app/data/content', () => ({ fetchHomeCards: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/data/content', () => ({ fetchHomeCards: jest.fn() }));
 jest.mock('@/ui/alert', () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock('@/ui/media', () => ({ ...jest.requireActual('@/ui/media'), useStoragePicture: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

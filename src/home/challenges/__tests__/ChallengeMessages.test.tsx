@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { challenges, resetStore, store, users, type Challenge } from '@/app/store';
+import { challenges, resetStore, store, users, type Challenge } from '@/core/store';
 import { animationDriver } from '@/ui/animations';
 import { iconsKit } from '@/ui/components/iconsKit';
 import { baseTheme, ThemeProvider } from '@/ui/theme';

@@ -1,21 +1,21 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 
-import { initChallenges } from '@/app/data/challenges';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { challenges, resetStore, store, users, type Challenge } from '@/app/store';
-import { currentRoute } from '@/app/navigation/NavigationService';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { initChallenges } from '@/core/data/challenges';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { challenges, resetStore, store, users, type Challenge } from '@/core/store';
+import { currentRoute } from '@/core/navigation/NavigationService';
+import { dayjs, setClock } from '@/core/utils/dates';
 
 import { calculateStats } from '../../stats';
 import { ChallengeModalContext, provideHomeChallengeSlots } from '..';
 import { enableChallengeBottomSheets, runHomeChallengeCheck, useHomeChallenge } from '@/home/homeChallenge';
 
-jest.mock('@/app/data/challenges', () => ({ initChallenges: jest.fn() }));
+jest.mock('@/core/data/challenges', () => ({ initChallenges: jest.fn() }));
 jest.mock('../../stats', () => ({ calculateStats: jest.fn() }));
 const mockRecords: { current: unknown[] } = { current: [] };
-jest.mock('@/app/data/users', () => ({ getCurrentUserSessions: jest.fn(() => Promise.resolve(mockRecords.current)) }));
-jest.mock('@/app/navigation/NavigationService', () => ({ currentRoute: jest.fn(() => undefined) }));
+jest.mock('@/core/data/users', () => ({ getCurrentUserSessions: jest.fn(() => Promise.resolve(mockRecords.current)) }));
+jest.mock('@/core/navigation/NavigationService', () => ({ currentRoute: jest.fn(() => undefined) }));
 
 const WEEK: Challenge = { name: 'week', order: 1, goal: 7 };
 const calls: string[] = [];

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { liveSessions, store, users, type Course, type SessionUser } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { liveSessions, store, users, type Course, type SessionUser } from '@/core/store';
 import { getCurrentOrNewCourse, getDailyMeditation, type CurrentOrNewCourse, type CurrentOrNewCourseTexts } from '@/catalogue';
 import type { AllBottomSheetsHandle } from '@/ui/sheets';
 import { AllBottomSheetsContext } from '@/ui/sheets';
@@ -11,9 +11,9 @@ import { showToast } from '@/ui/toasts';
 
 import { addMeditationCardsToCarrousel, FeaturedCourses, HIDDEN_COURSE_TOAST, hideCourseFromHome, trackCardImpression, type FeaturedCardKind } from '..';
 
-jest.mock('@/app/data/users', () => ({ writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/data/community', () => ({ fetchUpcomingLiveSessions: jest.fn(() => Promise.resolve([])) }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), trackMeditationCardImpression: jest.fn() } }));
+jest.mock('@/core/data/users', () => ({ writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/community', () => ({ fetchUpcomingLiveSessions: jest.fn(() => Promise.resolve([])) }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), trackMeditationCardImpression: jest.fn() } }));
 jest.mock('@/ui/toasts', () => ({ showToast: jest.fn() }));
 jest.mock('@/community/live', () => {
   const { Text } = jest.requireActual('react-native');

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { setInnerJourneyFetcher } from '@/app/data/innerJourneys';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
-import { innerJourneys, store, users, type InnerJourney } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { setInnerJourneyFetcher } from '@/core/data/innerJourneys';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
+import { innerJourneys, store, users, type InnerJourney } from '@/core/store';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { BeginnerHomeView } from '..';
 
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/account', () => ({ openSupportMessenger: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/media', () => {
   const { View } = jest.requireActual('react-native');
@@ -24,7 +24,7 @@ jest.mock('@/player/offline', () => {
 });
 jest.mock('@/catalogue', () => {
   const { Text } = jest.requireActual('react-native');
-  const { sessionsAlwaysAsArray } = jest.requireActual('@/catalogue/courses/records');
+  const { sessionsAlwaysAsArray } = jest.requireActual('@/core/courses/records');
   return {
     sessionsAlwaysAsArray,
     ProgressCourseCardList: (p: { title?: string; step?: number; listId: string; completedStep: boolean; courses: { id: string }[]; completedSession: string[] }) => (

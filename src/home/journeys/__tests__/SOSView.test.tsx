@@ -2,17 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Analytics } from '@/app/analytics';
-import { setInnerJourneyFetcher } from '@/app/data/innerJourneys';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate, push } from '@/app/navigation/NavigationService';
-import { innerJourneys, store, type InnerJourney } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { setInnerJourneyFetcher } from '@/core/data/innerJourneys';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate, push } from '@/core/navigation/NavigationService';
+import { innerJourneys, store, type InnerJourney } from '@/core/store';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { SOSVideoGuideView, SOSView } from '..';
 
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
 jest.mock('@/account', () => ({ openSupportMessenger: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/media', () => {
   const { View } = jest.requireActual('react-native');

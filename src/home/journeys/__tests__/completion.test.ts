@@ -1,4 +1,4 @@
-import type { Course } from '@/catalogue';
+import type { Course } from '@/core/courses';
 
 import { checkIfAllCoursesAreCompleted, finishedCoursesStep, type InnerJourneyStep } from '../completion';
 

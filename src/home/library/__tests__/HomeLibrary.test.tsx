@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { goToDownloadedMeditations } from '@/account';
-import { Analytics } from '@/app/analytics';
-import { navigate } from '@/app/navigation/NavigationService';
-import { courses, store, users, type Course } from '@/app/store';
-import { freeWayMeditation } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { navigate } from '@/core/navigation/NavigationService';
+import { courses, store, users, type Course } from '@/core/store';
+import { freeWayMeditation } from '@/core/courses';
 import { showToast } from '@/ui/toasts';
 
 import { HomeLibrary, NO_FAVORITES_TOAST, NO_RECENT_TOAST } from '..';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/ui/toasts', () => ({ showToast: jest.fn() }));
 jest.mock('@/account', () => ({ goToDownloadedMeditations: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient } from '@/app/http';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
-import { courses as coursesModel, resetStore, store, users } from '@/app/store';
-import { CourseCardList, type Course } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient } from '@/core/http';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
+import { courses as coursesModel, resetStore, store, users } from '@/core/store';
+import { CourseCardList } from '@/catalogue';
+import { type Course } from '@/core/courses';
 
 import { MoodInputView } from '../diary';
 import { coursesForChip, durationNumber, orderedMoodCourses, coursesForMood } from '../moodCourses';
 
-jest.mock('@/app/navigation/NavigationService', () => ({
-  ...jest.requireActual('@/app/navigation/NavigationService'),
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
   navigate: jest.fn(),
   goBack: jest.fn(),
 }));

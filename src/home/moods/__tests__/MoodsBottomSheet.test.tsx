@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { composeApp } from '@/app/composition';
-import { moods as moodsModel, resetStore, store, users, type UserMood } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { composeApp } from '@/shell/composition';
+import { moods as moodsModel, resetStore, store, users, type UserMood } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 import { firebaseAuth } from '@/platform/auth';
 import { databaseEngine } from '@/platform/embedded';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
@@ -14,8 +14,8 @@ import { MoodsBottomSheet } from '../diary';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 const mockNavigate = jest.fn();
-jest.mock('@/app/navigation/NavigationService', () => ({
-  ...jest.requireActual('@/app/navigation/NavigationService'),
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

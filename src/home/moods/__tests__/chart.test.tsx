@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { Rect } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { MOODS_WEEKLY_CHART_FEEDBACK } from '@/app/deviceStorage';
-import { moods as moodsModel, resetStore, store, type UserMood } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { MOODS_WEEKLY_CHART_FEEDBACK } from '@/core/deviceStorage';
+import { moods as moodsModel, resetStore, store, type UserMood } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 import { baseStyles, DEVICE_WIDTH } from '@/ui/theme';
 
 import { findMood } from '..';

@@ -1,10 +1,10 @@
-import { fetchUserMoods } from '@/app/data/moods';
-import { resetStore, store } from '@/app/store';
+import { fetchUserMoods } from '@/core/data/moods';
+import { resetStore, store } from '@/core/store';
 import { firebaseAuth } from '@/platform/auth';
 import { databaseEngine } from '@/platform/embedded';
 import { actAs, resetDatabase, seedDatabase } from '@/platform/database/testing';
 
-import { composeApp } from '@/app/composition';
+import { composeApp } from '@/shell/composition';
 import { findMood, moods } from '..';
 
 composeApp();

@@ -1,7 +1,7 @@
 import Svg, { Image as SvgImage, Line, Rect } from 'react-native-svg';
 
-import type { UserMood } from '@/app/store';
-import { dayjs } from '@/app/utils/dates';
+import type { UserMood } from '@/core/store';
+import { dayjs } from '@/core/utils/dates';
 import { useTheme } from '@/ui/theme';
 
 import { chartMoods, colorForIntensity } from '../weeks';

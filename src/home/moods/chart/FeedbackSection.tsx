@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { MOODS_WEEKLY_CHART_FEEDBACK } from '@/app/deviceStorage';
+import { Analytics } from '@/core/analytics';
+import { MOODS_WEEKLY_CHART_FEEDBACK } from '@/core/deviceStorage';
 import { TextByScale } from '@/ui/components';
 
 import { CircleEmoji } from './CircleEmoji';

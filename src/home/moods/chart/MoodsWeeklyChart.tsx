@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { TextByScale } from '@/ui/components';
 import { baseStyles, DEVICE_WIDTH, useTheme } from '@/ui/theme';
 

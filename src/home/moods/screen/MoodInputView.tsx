@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { isIOS } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient } from '@/app/http';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
-import { useAppSelector } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { isIOS } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient } from '@/core/http';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
+import { useAppSelector } from '@/core/store';
 import { CourseCardList } from '@/catalogue';
 import { Icon, TextByScale } from '@/ui/components';
 import { MainContainer } from '@/ui/containers';

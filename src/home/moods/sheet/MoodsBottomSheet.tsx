@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { fetchUserMoods, setUserDailyMood } from '@/app/data/moods';
-import { navigate } from '@/app/navigation/NavigationService';
-import { moods as moodsModel, store, useAppDispatch } from '@/app/store';
-import { now } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { fetchUserMoods, setUserDailyMood } from '@/core/data/moods';
+import { navigate } from '@/core/navigation/NavigationService';
+import { moods as moodsModel, store, useAppDispatch } from '@/core/store';
+import { now } from '@/core/utils/dates';
 import { Avatar, TextByScale } from '@/ui/components';
 import { useCurrentUser, useUserFirstName } from '@/ui/hooks';
 import { Image } from '@/ui/media';
@@ -88,8 +88,7 @@ export function MoodsBottomSheet({ isVisible, cbClose }: MoodsBottomSheetProps) 
     return () => {
       alive = false;
     };
-    // the read starts at each opening, for the user signed in then
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the read starts at each opening, for the user signed in then
   }, [isVisible]);
 
   const onPick = useCallback(

@@ -1,15 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { fetchDailyPhrase } from '@/app/data/content';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { dailyPhrases, store } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { fetchDailyPhrase } from '@/core/data/content';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { dailyPhrases, store } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 
 import { DAILY_PHRASE_NOT_FOUND, dailyPhraseKey, useDailyPhrase } from '../dailyPhrase';
 
-jest.mock('@/app/data/content', () => ({ fetchDailyPhrase: jest.fn(), fetchDailyPhrases: jest.fn(() => Promise.resolve([])) }));
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/data/content', () => ({ fetchDailyPhrase: jest.fn(), fetchDailyPhrases: jest.fn(() => Promise.resolve([])) }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 jest.mock('@/ui/media', () => ({ prefetchImage: jest.fn() }));
 let mockAppState: AppStateStatus = 'active';
 jest.mock('@/ui/lifecycle', () => ({ useAppState: () => mockAppState }));

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { isHomeBgSoundEnabled } from '@/app/remoteConfig';
-import { store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { isHomeBgSoundEnabled } from '@/core/remoteConfig';
+import { store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { fadeBgSound, playBgSound } from '@/player/bgSound';
 import { DEVICE_HEIGHT } from '@/ui/theme';
 
 import { AMBIENT_RECHECK_MS } from '../ambientSound';
 import { Header, phraseBlockMargin, phraseDate } from '../Header';
 
-jest.mock('@/app/remoteConfig', () => ({ ...jest.requireActual<object>('@/app/remoteConfig'), isHomeBgSoundEnabled: jest.fn(() => true) }));
+jest.mock('@/core/remoteConfig', () => ({ ...jest.requireActual<object>('@/core/remoteConfig'), isHomeBgSoundEnabled: jest.fn(() => true) }));
 jest.mock('@/player/bgSound', () => ({ playBgSound: jest.fn(), fadeBgSound: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../dailyPhrase', () => ({ ...jest.requireActual<object>('../dailyPhrase'), useDailyPhrase: () => null }));
 // focus and blur of the Home tab, driven by the test
 let mockFocusEffect: (() => (() => void) | void) | null = null;

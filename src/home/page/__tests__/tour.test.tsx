@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { MOOD_INPUT_TOUR_SEEN } from '@/app/deviceStorage';
-import { store, stories } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { MOOD_INPUT_TOUR_SEEN } from '@/core/deviceStorage';
+import { store, stories } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { AllBottomSheetsContext, type AllBottomSheetsHandle } from '@/ui/sheets/context';
 
 import { MOOD_TOUR_TEXT, MoodInputTour } from '../MoodInputTour';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { challenges, resetStore, store, users, type Challenge } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { challenges, resetStore, store, users, type Challenge } from '@/core/store';
 import { animationDriver } from '@/ui/animations';
 import { HEADER_COLLAPSE } from '@/ui/collapsingHeader';
 import { iconsKit } from '@/ui/components/iconsKit';
@@ -11,8 +11,8 @@ import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { ProgressView } from '..';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 
 const WEEK: Challenge = { name: 'week', order: 1, goal: 7, title: 'Una semana', benefits: ['Más calma'] };
 const MONTH: Challenge = { name: 'month', order: 2, goal: 21, title: 'Tres semanas' };

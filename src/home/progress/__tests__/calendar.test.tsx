@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { resetStore, store, userSessions, type SessionUser } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { resetStore, store, userSessions, type SessionUser } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { CustomCalendar, DayView, buildMarks, type CustomCalendarProps, type DayMarking } from '..';

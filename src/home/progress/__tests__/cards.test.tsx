@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigate } from '@/app/navigation/NavigationService';
-import { challenges, resetStore, store, users, type Challenge } from '@/app/store';
+import { navigate } from '@/core/navigation/NavigationService';
+import { challenges, resetStore, store, users, type Challenge } from '@/core/store';
 import { AppAlert } from '@/ui/alert';
 import { iconsKit } from '@/ui/components/iconsKit';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { ChallengeDetail, ChallengeItem, CurrentStreak, type ChallengeItemProps } from '..';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
 
 const WEEK: Challenge = { name: 'week', order: 1, goal: 7, title: 'Una semana', imageUrl: 'https://example.com/w.png', benefits: ['Más calma', 'Mejor sueño'] };
 const MONTH: Challenge = { name: 'month', order: 2, goal: 21, title: 'Tres semanas' };

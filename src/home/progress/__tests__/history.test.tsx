@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Animated, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { courses, resetStore, store, userSessions, type SessionUser } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
-import { FREE_MEDITATION_ID, type Course } from '@/catalogue';
+import { courses, resetStore, store, userSessions, type SessionUser } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
+import { FREE_MEDITATION_ID, type Course } from '@/core/courses';
 import { iconsKit } from '@/ui/components/iconsKit';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { calculateProgress, findCourseBy, formatActivityOnDay, historyForDay, ProgressHistoryTab, sectionRowOffset } from '..';
 import { HEADING_HEIGHT, ROW_HEIGHT } from '../ProgressHistoryTab';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
 
 // Local wall-clock times; "now" is Wednesday 2024-03-06 10:00, the week runs Mon 03-04 to Sun 03-10.
 const at = (local: string) => dayjs(local).format();

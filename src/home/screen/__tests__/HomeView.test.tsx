@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { updateUserSession } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { updateUserSession } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { BottomTabs, MAIN_TABS, type MainTabScreens } from '@/home/tabs';
 import { checkIfTheUserIsRedirectedFromBranchIo } from '@/outreach/links';
 import { database } from '@/platform/database';
@@ -24,10 +24,10 @@ jest.mock('@/home/page', () => {
 });
 const mockChallenge = jest.fn(() => Promise.resolve());
 jest.mock('@/home/homeChallenge', () => ({ useHomeChallenge: () => mockChallenge }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), trackIdentify: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), updateUserSession: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), trackIdentify: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), updateUserSession: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/outreach/links', () => ({ checkIfTheUserIsRedirectedFromBranchIo: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 jest.mock('@/ui/alert', () => ({ AppAlert: { alert: jest.fn() } }));
 jest.mock('@/platform/haptics', () => ({ impactLight: jest.fn(), hapticsAvailable: true }));
 // the auth service, driven by the test

@@ -1,6 +1,6 @@
-import { resetStore, store, teachers, userSessions } from '@/app/store';
-import type { SessionUser } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { resetStore, store, teachers, userSessions } from '@/core/store';
+import type { SessionUser } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 
 import { calculateStats, formatDurationStat, getTeacher, getUniqueSessions, todaySessions } from '..';
 

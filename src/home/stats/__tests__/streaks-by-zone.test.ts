@@ -1,9 +1,9 @@
 // Runs in the fixed test zone and again in Europe/Madrid and America/Santiago (see the unit-test
 // script): fixtures are local wall-clock times, so they hold in every zone.
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { resetStore, store } from '@/app/store';
-import type { SessionUser } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { resetStore, store } from '@/core/store';
+import type { SessionUser } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 
 import { addDays, calculateStats, getUniqueSessions, parseDayKey } from '..';
 

@@ -1,7 +1,7 @@
-import { courses, resetStore, store, teachers, userSessions } from '@/app/store';
-import type { SessionUser } from '@/app/store';
-import { dayjs } from '@/app/utils/dates';
-import { freeWayMeditation } from '@/catalogue/courses';
+import { courses, resetStore, store, teachers, userSessions } from '@/core/store';
+import type { SessionUser } from '@/core/store';
+import { dayjs } from '@/core/utils/dates';
+import { freeWayMeditation } from '@/core/courses';
 
 import {
   getUserCompletedMeditationCount,

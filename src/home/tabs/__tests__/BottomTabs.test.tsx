@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Appearance, Platform, Text } from 'react-native';
 
-import { store, users } from '@/app/store';
-import type { User } from '@/app/store/types';
+import { store, users } from '@/core/store';
+import type { User } from '@/core/store/types';
 import { impactLight } from '@/platform/haptics';
 import { baseTheme, darkTheme, ThemeProvider, useTheme } from '@/ui/theme';
 

@@ -2,21 +2,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState, Text, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { store, users, type Reminder, type User } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
-import { navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { store, users, type Reminder, type User } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
+import { navigate } from '@/core/navigation/NavigationService';
 import { getRotativeCourses } from '@/catalogue';
 import type { AllBottomSheetsHandle } from '@/ui/sheets/context';
 import { baseTheme, darkTheme, ThemeProvider, useTheme } from '@/ui/theme';
 
 import { chooseTip, DailyPhraseCard, Greeting, HomeTipsCard, RotativeCarrousel } from '..';
 
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('@/app/data/content', () => ({
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('@/core/data/content', () => ({
   fetchDailyPhrase: jest.fn((date: string) => Promise.resolve({ id: 'p1', date, phrase: 'Respira.', author: 'Ana', thumbnailUrl: '' })),
   fetchDailyPhrases: jest.fn(() => Promise.resolve([])),
 }));

@@ -3,16 +3,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { goBack } from '@/app/navigation/NavigationService';
-import { resetStore, store, users, type MindfulnessBell } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { goBack } from '@/core/navigation/NavigationService';
+import { resetStore, store, users, type MindfulnessBell } from '@/core/store';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 
 import { BellView } from '..';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual('@/app/navigation/NavigationService'), goBack: jest.fn() }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), goBack: jest.fn() }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 
 async function settle() {
   for (let i = 0; i < 3; i++) await act(async () => {});

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BELL_NOTIFICATION_ID } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { resetStore, store } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { BELL_NOTIFICATION_ID } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { resetStore, store } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 import { resetBudgetReports } from '@/outreach/notifications/api';
 

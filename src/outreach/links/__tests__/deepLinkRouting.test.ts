@@ -1,7 +1,7 @@
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { courses, resetStore, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { courses, resetStore, store, users } from '@/core/store';
 import { firebaseAuth } from '@/platform/auth';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
 import type { DeepLinkParams } from '@/platform/deepLinks';
@@ -10,7 +10,7 @@ import { showToast } from '@/ui/toasts';
 
 import { ALREADY_MEMBER_DETAIL, ALREADY_MEMBER_TEXT, GROUP_GONE_TEXT, handleDeepLinkReport, JOIN_NEEDS_ACCOUNT_TEXT } from '../deepLinkRouting';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => require('@/core/navigation/testing/navigationMock').navigationMock());
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
 
 const navigateMock = navigate as jest.Mock;

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 
-import { deepLinkDomain } from '@/app/config/constants';
-import { REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { resetStore, store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { deepLinkDomain } from '@/core/config/constants';
+import { REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { resetStore, store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { decodeLinkCode, deepLinks } from '@/platform/deepLinks';
 import { finishSessionLogic } from '@/player/finish';
 import { showToast } from '@/ui/toasts';
@@ -21,7 +21,7 @@ import {
 } from '..';
 import { isUserAuth, stringifyWithCustomDepth } from '../debugPrint';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => require('@/core/navigation/testing/navigationMock').navigationMock());
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
 jest.mock('@/player/finish', () => ({ finishSessionLogic: jest.fn(() => Promise.resolve()) }));
 

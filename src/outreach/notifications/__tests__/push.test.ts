@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { pushNotifications, resetStore, store } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { pushNotifications, resetStore, store } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 
 import { createNotification, type PushNotificationMessage } from '../api';

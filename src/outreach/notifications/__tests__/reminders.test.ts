@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { BELL_NOTIFICATION_ID } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { resetStore, store, users } from '@/app/store';
+import { BELL_NOTIFICATION_ID } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { resetStore, store, users } from '@/core/store';
 import { LocalNotificationSchedule, setLocalNotifications, type LocalNotification, type NotificationPermission } from '@/platform/notifications';
 
 import {

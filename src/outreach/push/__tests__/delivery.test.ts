@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { APP_OPEN_TIMESTAMPS } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import * as appStore from '@/app/store';
-import { pushNotifications, resetStore, store } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { APP_OPEN_TIMESTAMPS } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import * as appStore from '@/core/store';
+import { pushNotifications, resetStore, store } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 
 import { handleNewFCMMessage, type PushSource } from '../api';

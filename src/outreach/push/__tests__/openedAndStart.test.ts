@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { resetStore, store } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { resetStore, store } from '@/core/store';
 import { openPossibleDeepLink } from '@/outreach/links';
 import { createOrRefreshDailyReminders } from '@/outreach/reminders/automatic';
 import { cloudMessaging } from '@/platform/cloudMessaging';

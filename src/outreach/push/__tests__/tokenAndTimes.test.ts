@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { APP_OPEN_TIMESTAMPS, FCM_TOKEN } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backendClient } from '@/app/http';
-import { resetStore, store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { APP_OPEN_TIMESTAMPS, FCM_TOKEN } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backendClient } from '@/core/http';
+import { resetStore, store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { firstInstallTime } from '@/platform/device/installTime';
 
 import { APP_OPENS_KEPT, fillMessageTemplates, getOptimalDeliveryTime, recordAppOpen, uploadDeviceToken } from '../api';

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { composeApp } from '@/app/composition';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { resetStore, store, users, type Reminder } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { composeApp } from '@/shell/composition';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { resetStore, store, users, type Reminder } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 import { showToast } from '@/ui/toasts';
 

@@ -1,6 +1,6 @@
 // Runs in the fixed test zone and again in Europe/Madrid and America/Santiago (see the unit-test
 // script): fixtures are local wall-clock times, so they hold in every zone.
-import { dayjs, setClock } from '@/app/utils/dates';
+import { dayjs, setClock } from '@/core/utils/dates';
 
 import { getDateByWeekday } from '../dates';
 

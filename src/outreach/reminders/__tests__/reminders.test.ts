@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { pushNotifications, resetStore, store, users, type Reminder } from '@/app/store';
-import { dayjs, setClock } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { pushNotifications, resetStore, store, users, type Reminder } from '@/core/store';
+import { dayjs, setClock } from '@/core/utils/dates';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 import * as notificationsApi from '@/outreach/notifications/api';
 

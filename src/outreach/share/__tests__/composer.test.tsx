@@ -3,17 +3,17 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@t
 import { FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { DEVICE_STORAGE_KEYS } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { resetStore, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { DEVICE_STORAGE_KEYS } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { resetStore, store, users } from '@/core/store';
 import { LocalShare, setShareService, type ShareResult } from '@/platform/share';
 import { LocalViewCapture, setViewCaptureService } from '@/platform/viewCapture';
 import { LogoFull } from '@/ui/logos';
 
 import { DAILY_PHRASE_SHARED, PreviewImageForShareView, statsHeadline, type ShareContent } from '..';
 
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 const PHRASE_PICTURE = 'https://img.test/phrase.jpg';
 const dailyPhrase: ShareContent = {

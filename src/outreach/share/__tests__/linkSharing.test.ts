@@ -1,10 +1,10 @@
 import Share from 'react-native-share';
 
-import { Analytics } from '@/app/analytics';
-import { deepLinkDomain } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import type { Course } from '@/app/store';
-import { mergeSessionProps, type CourseSession } from '@/catalogue/courses';
+import { Analytics } from '@/core/analytics';
+import { deepLinkDomain } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import type { Course } from '@/core/store';
+import { mergeSessionProps, type CourseSession } from '@/core/courses';
 import { decodeLinkCode, deepLinks } from '@/platform/deepLinks';
 import { LocalShare, setShareService, type ShareContent, type ShareResult, type ShareService } from '@/platform/share';
 import { showToast } from '@/ui/toasts';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { currentDate } from '@/app/utils/dates';
+import { currentDate } from '@/core/utils/dates';
 import { TextByScale } from '@/ui/components';
 
 import { QuotedText } from '../QuotedText';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector, type UserStats } from '@/app/store';
+import { useAppSelector, type UserStats } from '@/core/store';
 import { useUserFirstName } from '@/ui/hooks';
 import { StatIcon, streakLabel } from '@/ui/stats';
 

@@ -1,13 +1,13 @@
-import { Analytics } from '@/app/analytics';
-import { navigationRef, navigationService } from '@/app/navigation/NavigationService';
-import { resetStore, store, users, courses as coursesModel, type Course } from '@/app/store';
-import { freeWayMeditation } from '@/catalogue/courses';
+import { Analytics } from '@/core/analytics';
+import { navigationRef, navigationService } from '@/core/navigation/NavigationService';
+import { resetStore, store, users, courses as coursesModel, type Course } from '@/core/store';
+import { freeWayMeditation } from '@/core/courses';
 import { localShortcuts } from '@/platform/shortcutEvents/testing';
 
 import { appShortcuts, initializeShortcuts, isShortcutCompatible, shortcutCompatibility } from '..';
 import { routeLaunchShortcut, shortcutsListeners } from '../shortcuts';
 
-jest.mock('@/app/navigation/NavigationService', () => {
+jest.mock('@/core/navigation/NavigationService', () => {
   const listeners = new Set<() => void>();
   const ref = {
     ready: false,

@@ -15,12 +15,14 @@ import type { ClientOptions, LocalDatabaseEngine } from './engine';
 import { nextPushId } from './pushId';
 import { type Bound, type Order, type QuerySpec, checkBounds } from './queries';
 import { LocalSnapshot } from './snapshot';
-import { type Node, exportValue, normalize, writePath } from './tree';
+import { type Node, exportValue, normalize, sameNode, writePath } from './tree';
 
 /** A transaction whose node a write of the same client may still overtake. */
 interface PendingTransaction {
   path: string[];
   overtaken: boolean;
+  /** Its first answer, which this client shows at the node until the transaction is through. */
+  first?: { node: Node | null };
 }
 
 /** A view of the engine: a client (its calls pass the rules) or the server itself. */
@@ -226,11 +228,16 @@ class LocalReference extends LocalQuery implements Reference {
    * As the cloud client does: without an open listener on this node (or above it) the client knows
    * no value yet, so `update` is first called with null; a value the server does not hold is then
    * refused and `update` runs again with the stored value. Returning undefined from the first call
-   * aborts. A set, update or remove of this client on the node before the transaction is through
-   * overtakes it: the transaction fails and the write wins.
+   * aborts. One started right behind another of this client on the same node is first called with
+   * that one's first answer instead of null. A set, update or remove of this client on the node
+   * before the transaction is through overtakes it: the transaction fails and the write wins.
    */
   transaction(update: (current: unknown) => unknown): Promise<TransactionResult> {
     const pending: PendingTransaction = { path: this.segments, overtaken: false };
+    // Transactions of this client on the same node still under way: the client knows their first
+    // answers, so one started right behind them is first called with the latest, not with null.
+    const here = joinPath(this.segments);
+    const ahead = [...this.db.pendingTransactions].filter((t) => joinPath(t.path) === here);
     this.db.pendingTransactions.add(pending);
     const result = this.db.engine.run(this.db.clientOptions, (actor) => {
       const engine = this.db.engine;
@@ -238,20 +245,25 @@ class LocalReference extends LocalQuery implements Reference {
       const target = writePath(this.segments);
       const stored = engine.node(this.segments);
       const known = engine.hasCompleteListener(this.segments, this.db.clientOptions);
+      let local: Node | null = null;
+      for (const t of ahead) if (t.first) local = t.first.node;
       const snapshot = (node: Node | null) => new LocalSnapshot(this.key, node);
       let tentative = false;
-      if (!known && stored !== null) {
-        const guess = update(null);
-        if (guess === undefined) return { committed: false, snapshot: snapshot(null) };
+      if (!known && !sameNode(local, stored)) {
+        const guess = update(exportValue(local));
+        if (guess === undefined) return { committed: false, snapshot: snapshot(local) };
         const guessed = normalize(guess, target);
         if (pending.overtaken) throw new DatabaseError('ABORTED', `The transaction at "/${this.path}" was overtaken by a set`);
+        pending.first = { node: guessed };
         engine.showTentative(this.segments, guessed, this.db.clientOptions);
         tentative = true;
       }
       try {
         const next = update(exportValue(stored));
         if (next === undefined) return { committed: false, snapshot: snapshot(stored) };
-        engine.commit([{ path: this.segments, value: normalize(next, target) }], actor);
+        const value = normalize(next, target);
+        pending.first ??= { node: value };
+        engine.commit([{ path: this.segments, value }], actor);
         return { committed: true, snapshot: snapshot(engine.node(this.segments)) };
       } finally {
         if (tentative) engine.endTentative(this.segments, this.db.clientOptions);

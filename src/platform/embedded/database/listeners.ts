@@ -136,15 +136,10 @@ export class Listeners<C extends ListenerClient> {
     }
     const result = l.result;
     if (!result) return this.whole(l);
-    let changed = false;
-    for (const key of below.keys()) {
-      const next = result.update(node, l.spec!, key);
-      if (next === null) {
-        // A limit, or no children any more: evaluated again whole.
-        return this.whole(l);
-      }
-      changed ||= next;
-    }
+    // All the changed children at once: each is placed among the others at their new places.
+    const changed = result.update(node, l.spec!, [...below.keys()]);
+    // null: a limit, or no children any more: evaluated again whole.
+    if (changed === null) return this.whole(l);
     return changed ? result : null;
   }
 

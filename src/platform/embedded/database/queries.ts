@@ -77,7 +77,7 @@ export class QueryResult {
 
   constructor(
     readonly children: Branch,
-    readonly keys: string[],
+    public keys: string[],
   ) {}
 
   static of(result: { node: Node | null; keys: string[] | null }): QueryResult | null {
@@ -97,40 +97,62 @@ export class QueryResult {
   at(version: number): { node: Node | null; keys: string[] } {
     if (version === this.version) return { node: this.node, keys: this.keys };
     const children: Branch = { ...this.children };
-    const keys = [...this.keys];
-    for (let i = this.log.length - 1; i >= 0 && this.log[i]!.version >= version; i--) {
-      const { key, old, oldIndex } = this.log[i]!;
-      const at = keys.indexOf(key);
-      if (at >= 0) keys.splice(at, 1);
-      if (old === undefined) delete children[key];
-      else {
-        children[key] = old;
-        keys.splice(oldIndex, 0, key);
+    let keys = [...this.keys];
+    // Undone a write at a time, newest first: its children leave, then the old ones go back to their
+    // old places, lowest first, into the list as it was without them.
+    let i = this.log.length - 1;
+    while (i >= 0 && this.log[i]!.version >= version) {
+      const batch: Change[] = [];
+      const v = this.log[i]!.version;
+      for (; i >= 0 && this.log[i]!.version === v; i--) batch.push(this.log[i]!);
+      const moved = new Set(batch.map((c) => c.key));
+      keys = keys.filter((k) => !moved.has(k));
+      for (const c of batch.sort((a, b) => a.oldIndex - b.oldIndex)) {
+        if (c.old === undefined) delete children[c.key];
+        else {
+          children[c.key] = c.old;
+          keys.splice(c.oldIndex, 0, c.key);
+        }
       }
     }
     return { node: keys.length > 0 ? children : null, keys };
   }
 
   /**
-   * Weighs and places the one child `key` of `node` after a write below it. False when the result
-   * is the same; null when the query has a limit (the whole result may shift): evaluate it again.
+   * Weighs and places the children `changed` of `node` after one write below them. False when the
+   * result is the same; null when the query has a limit (the whole result may shift): evaluate it
+   * again.
    */
-  update(node: Node | null, spec: QuerySpec, key: string): boolean | null {
+  update(node: Node | null, spec: QuerySpec, changed: readonly string[]): boolean | null {
     if (spec.limit || !isBranch(node)) return null;
     const { cmp, inBounds } = ordering(node, spec);
-    const was = this.children[key];
-    const now = node[key];
-    const keep = now !== undefined && inBounds(key);
-    if (was === undefined && !keep) return false;
-    // Same value: its place (which depends on the value) is the same too.
-    if (was !== undefined && keep && sameNode(was, now)) return false;
-    const oldIndex = was === undefined ? -1 : this.keys.indexOf(key);
-    this.log.push({ version: this.version, key, old: was, oldIndex });
+    const moves: { key: string; was: Node | undefined; now: Node | undefined; keep: boolean }[] = [];
+    for (const key of changed) {
+      const was = this.children[key];
+      const now = node[key];
+      const keep = now !== undefined && inBounds(key);
+      if (was === undefined && !keep) continue;
+      // Same value: its place (which depends on the value) is the same too.
+      if (was !== undefined && keep && sameNode(was, now)) continue;
+      moves.push({ key, was, now, keep });
+    }
+    if (moves.length === 0) return false;
+    const version = this.version;
     this.version += 1;
-    if (oldIndex >= 0) this.keys.splice(oldIndex, 1);
-    if (keep) {
+    // Every moving child leaves first: a child placed among others still at their old places
+    // would be placed by a list that is no longer in order.
+    const leaving = new Set(moves.filter((m) => m.was !== undefined).map((m) => m.key));
+    const oldIndex = new Map<string, number>();
+    this.keys.forEach((k, i) => leaving.has(k) && oldIndex.set(k, i));
+    if (leaving.size > 0) this.keys = this.keys.filter((k) => !leaving.has(k));
+    for (const { key, was, now, keep } of moves) {
+      this.log.push({ version, key, old: was, oldIndex: oldIndex.get(key) ?? -1 });
+      if (!keep) {
+        delete this.children[key];
+        continue;
+      }
       // The result holds the child itself: it stays as it is when later writes come.
-      this.children[key] = share(now);
+      this.children[key] = share(now!);
       let lo = 0;
       let hi = this.keys.length;
       while (lo < hi) {
@@ -139,7 +161,7 @@ export class QueryResult {
         else hi = mid;
       }
       this.keys.splice(lo, 0, key);
-    } else delete this.children[key];
+    }
     return true;
   }
 }

@@ -72,16 +72,25 @@ export function normalize(value: unknown, where: string | WritePath = ''): Node 
   }
   if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" is not a finite number`);
-    return value;
+    // -0 is stored as 0: JSON, and so every reader of the tree, knows no other.
+    return value === 0 ? 0 : value;
   }
   if (value instanceof Date) {
     throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" is a Date; store an ISO text`);
+  }
+  const kind = unstorableObject(value);
+  if (kind) {
+    // Its contents are no own fields: walked as an object it would store nothing, or its letters.
+    throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" is a ${kind}; store plain values, objects and arrays`);
   }
   if (typeof value === 'object') {
     const out: Branch = {};
     // Own keys only: the holes of a sparse array (as reads hand out) are simply absent.
     const record = value as Record<string, unknown>;
     for (const k of Object.keys(record)) {
+      if (k === '.priority' || k === '.value') {
+        throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" has "${k}": priorities are not kept; store the plain value`);
+      }
       checkKey(k, 'field name');
       const n = normalize(record[k], at ? enter(at, k) : `${where as string}/${k}`);
       if (n !== null) out[k] = n;
@@ -89,6 +98,25 @@ export function normalize(value: unknown, where: string | WritePath = ''): Node 
     return Object.keys(out).length > 0 ? out : null;
   }
   throw new DatabaseError('INVALID_VALUE', `Value at "${label()}" cannot be stored (${typeof value})`);
+}
+
+const UNSTORABLE: [new (...args: never[]) => object, string][] = [
+  [Map, 'Map'],
+  [Set, 'Set'],
+  [WeakMap, 'WeakMap'],
+  [WeakSet, 'WeakSet'],
+  [RegExp, 'RegExp'],
+  [Boolean, 'Boolean object'],
+  [Number, 'Number object'],
+  [String, 'String object'],
+];
+
+function unstorableObject(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null) return null;
+  for (const [type, name] of UNSTORABLE) if (value instanceof type) return name;
+  return null;
 }
 
 export function getAt(root: Node | null, path: readonly string[]): Node | null {
@@ -206,6 +234,17 @@ export function share<T extends Node | null>(node: T): T {
   return node;
 }
 
+/**
+ * A copy of a node someone may hold: its children are still reachable from the holder, so they are
+ * marked shared too, or a later write through the fresh copy (the next entry of the same update,
+ * or the next write) would change them in place. Costs what the copy costs already.
+ */
+function copyHeld(node: Branch): Branch {
+  const out: Branch = { ...node };
+  for (const child of Object.values(out)) if (isBranch(child)) shared.add(child);
+  return out;
+}
+
 function hasKeyBesides(node: Branch, key: string): boolean {
   for (const k in node) if (k !== key) return true;
   return false;
@@ -221,7 +260,7 @@ export function writeAt(root: Node | null, path: readonly string[], value: Node 
   if (value === null && !isBranch(root)) return root;
   const [head, ...rest] = path as [string, ...string[]];
   const mustCopy = copy || (isBranch(root) && shared.has(root));
-  const node: Branch = isBranch(root) ? (mustCopy ? { ...root } : root) : {};
+  const node: Branch = isBranch(root) ? (mustCopy ? copyHeld(root) : root) : {};
   const child = writeAt(childOf(node, head), rest, value, mustCopy);
   if (child === null) {
     if (!hasKeyBesides(node, head)) return null;

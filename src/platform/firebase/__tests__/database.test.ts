@@ -3,7 +3,7 @@
  */
 import rules from '../../../../database.rules.json';
 import { FirebaseDatabaseAdapter } from '../database';
-import { type LocalProtocolServer, startProtocolServer } from '@/platform/embedded/database/differential/sdkBackend';
+import { type LocalProtocolServer, startProtocolServer } from '@/platform/embedded/database/testing/sdkBackend';
 import type { DataSnapshot } from '@/platform/database/types';
 
 /**

@@ -1,4 +1,4 @@
-import { bgSounds, resetStore, store, users } from '@/app/store';
+import { bgSounds, resetStore, store, users } from '@/core/store';
 import { builtInSoundModules } from '@/assets/music';
 import { testAudioEngine, type FakeSoundPlayer } from '@/platform/audio';
 import { deviceFiles, type MemoryDeviceFiles } from '@/platform/fileStorage';

@@ -1,6 +1,6 @@
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users } from '@/app/store';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users } from '@/core/store';
 import { builtInSoundModules } from '@/assets/music';
 import { mediaControls, type LocalMediaControls } from '@/platform/mediaControls';
 
@@ -15,13 +15,13 @@ import {
 } from '..';
 import { engine, freshWorld, lastPlayer } from '../__fixtures__/world';
 
-jest.mock('@/app/data/users', () => ({
-  ...jest.requireActual<object>('@/app/data/users'),
+jest.mock('@/core/data/users', () => ({
+  ...jest.requireActual<object>('@/core/data/users'),
   writeUserData: jest.fn(() => Promise.resolve()),
 }));
 // the ambient gate open, so "fade" fades the old sound
-jest.mock('@/app/remoteConfig', () => ({
-  ...jest.requireActual<object>('@/app/remoteConfig'),
+jest.mock('@/core/remoteConfig', () => ({
+  ...jest.requireActual<object>('@/core/remoteConfig'),
   getRemoteBoolean: jest.fn(() => true),
 }));
 

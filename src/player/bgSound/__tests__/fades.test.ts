@@ -1,12 +1,12 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { getRemoteBoolean } from '@/app/remoteConfig';
-import { store, users } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { getRemoteBoolean } from '@/core/remoteConfig';
+import { store, users } from '@/core/store';
 
 import { FADE_STEP_MS, fadeBgSound, fadeSound, fadeSoundToVolume, playBgSoundWithFilePlayer, type BgSoundHandle, type FadeSpeed } from '..';
 import { freshWorld, lastPlayer } from '../__fixtures__/world';
 
-jest.mock('@/app/remoteConfig', () => ({
-  ...jest.requireActual<object>('@/app/remoteConfig'),
+jest.mock('@/core/remoteConfig', () => ({
+  ...jest.requireActual<object>('@/core/remoteConfig'),
   getRemoteBoolean: jest.fn(() => true),
 }));
 

@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users } from '@/core/store';
 import type { SoundSource } from '@/platform/audio';
 
 import {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { navigate } from '@/app/navigation/NavigationService';
-import { store, users } from '@/app/store';
+import { navigate } from '@/core/navigation/NavigationService';
+import { store, users } from '@/core/store';
 import { timerFor } from '@/platform/backgroundTimer';
 
 import { CongratsView } from '../CongratsView';
@@ -16,9 +16,9 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, []),
 }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual<object>('@/app/navigation/NavigationService'), navigate: jest.fn() }));
-jest.mock('@/app/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual<object>('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 const mockPictureRef = jest.fn((path: string) => ({ getDownloadURL: () => Promise.resolve(`stored://${path}`) }));
 jest.mock('@/platform/blobStorage', () => ({ blobStorage: { ref: (path: string) => mockPictureRef(path) } }));
 jest.mock('@/platform/storeReview', () => ({ isReviewAvailable: jest.fn(() => Promise.resolve(false)), requestReview: jest.fn() }));

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { patchUserSession } from '@/app/data/sessions';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { challenges, deviceConfig, store, users } from '@/app/store';
+import { patchUserSession } from '@/core/data/sessions';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { challenges, deviceConfig, store, users } from '@/core/store';
 import { startTimer, isTimerRunning, stopTimer } from '@/player/guided/clock';
 import { timerFor } from '@/platform/backgroundTimer';
 import { storeReview } from '@/platform/storeReview';
@@ -23,10 +23,10 @@ import {
   writeSessionFeedback,
 } from '../logic';
 
-jest.mock('@/app/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/navigation/NavigationService', () => ({ ...jest.requireActual<object>('@/app/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual<object>('@/core/navigation/NavigationService'), navigate: jest.fn() }));
 jest.mock('@/platform/storeReview', () => ({ storeReview: { isAvailableAsync: jest.fn(() => Promise.resolve(true)), requestReview: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/app/data/challenges', () => ({
+jest.mock('@/core/data/challenges', () => ({
   completedChallenge: (name: string) => ({ type: 'test/completedChallenge', payload: name }),
 }));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { patchUserSession } from '@/app/data/sessions';
-import { writeUserData } from '@/app/data/users';
-import { store, users } from '@/app/store';
+import { patchUserSession } from '@/core/data/sessions';
+import { writeUserData } from '@/core/data/users';
+import { store, users } from '@/core/store';
 
 import { CongratsFeedback } from '../CongratsFeedback';
 import { CongratsUserStats } from '../CongratsUserStats';
@@ -12,9 +12,9 @@ import { SessionLearningCard } from '../SessionLearningCard';
 import { playerSessionFrom } from '@/player/guided/session';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
-jest.mock('@/app/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 
 const inStore = (node: React.ReactElement) => render(<Provider store={store}>{node}</Provider>);
 

@@ -1,6 +1,6 @@
-import { attributionEvents } from '@/app/analytics';
-import { resetStore, store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { attributionEvents } from '@/core/analytics';
+import { resetStore, store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { firebaseAuth } from '@/platform/auth';
 import { databaseEngine } from '@/platform/embedded';
 import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';

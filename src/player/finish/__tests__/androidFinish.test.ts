@@ -1,12 +1,12 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backgroundTimer, store } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backgroundTimer, store } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 
 import { finishSessionLogic, onFinishFreePlayerSession } from '..';
 import { localHealthStore as local, settle, signedInAtNow, startBackend } from '../__fixtures__/finishWorld';
 
-jest.mock('@/app/config/constants', () => ({ ...jest.requireActual('@/app/config/constants'), isIOS: false, isAndroid: true }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/config/constants', () => ({ ...jest.requireActual('@/core/config/constants'), isIOS: false, isAndroid: true }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 beforeAll(startBackend);
 afterEach(() => setClock());

@@ -1,16 +1,16 @@
-import * as sessionsData from '@/app/data/sessions';
-import { Analytics, attributionEventTokens } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate, push } from '@/app/navigation/NavigationService';
-import { deviceConfig, store, users, type User } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
-import { mergeSessionProps, type Course } from '@/catalogue';
+import * as sessionsData from '@/core/data/sessions';
+import { Analytics, attributionEventTokens } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate, push } from '@/core/navigation/NavigationService';
+import { deviceConfig, store, users, type User } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
+import { mergeSessionProps, type Course } from '@/core/courses';
 import { peekDatabase, seedDatabase } from '@/platform/database/testing';
 
 import { finishSessionLogic, type FinishSessionArgs } from '..';
 import { LOCAL_NOW, localHealthStore as local, records, settle, signedInAtNow, startBackend, tokens } from '../__fixtures__/finishWorld';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const START = Date.parse('2026-03-10T11:19:20.000Z');
 

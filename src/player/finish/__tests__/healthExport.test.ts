@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { setClock } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { setClock } from '@/core/utils/dates';
 import { healthStore, HEALTH_STORE_UNAVAILABLE, LocalHealthStore, UnavailableHealthStore } from '@/platform/healthStore';
 
 import { healthKitOptions, saveMindfulSession } from '..';

@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics, attributionEventTokens } from '@/app/analytics';
-import { FREE_PLAYER_VOLUME } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { backgroundTimer, store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
-import { freeWayMeditation } from '@/catalogue';
+import { Analytics, attributionEventTokens } from '@/core/analytics';
+import { FREE_PLAYER_VOLUME } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { backgroundTimer, store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
+import { freeWayMeditation } from '@/core/courses';
 import { peekDatabase } from '@/platform/database/testing';
 
 import { clockText, onFinishFreePlayerSession, type FreeFinishArgs } from '..';
 import { LOCAL_NOW, localHealthStore as local, records, settle, signedInAtNow, startBackend, tokens } from '../__fixtures__/finishWorld';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 
 const timer: FreeFinishArgs = {

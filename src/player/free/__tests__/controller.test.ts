@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { FREE_PLAYER_VOLUME } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { backgroundTimer, store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { FREE_PLAYER_VOLUME } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { backgroundTimer, store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { peekDatabase, resetDatabase } from '@/platform/database/testing';
 import { asBgSoundHandle, playBgSound } from '@/player/bgSound';
 import { engine, lastPlayer } from '@/player/bgSound/__fixtures__/world';
@@ -13,7 +13,7 @@ import { records, signedInAtNow, startBackend } from '@/player/finish/__fixtures
 
 import { createFreePlayerController, createGongWatcher, INSPIRATION_START_MS, type FreePlayerController, type FreePlayerParams } from '..';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
 const ui = { setPlaying: jest.fn(), setLoading: jest.fn(), showChrome: jest.fn(), stopVideo: jest.fn() };
 const position = () => store.getState().backgroundTimer.position;

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { getBackgroundScenes } from '@/app/data/content';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { backgroundTimer, bgSounds, store } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { getBackgroundScenes } from '@/core/data/content';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { backgroundTimer, bgSounds, store } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { engine, files, freshWorld } from '@/player/bgSound/__fixtures__/world';
 import { DOWNLOAD_FAILED_TEXT } from '@/player/pickers';
 import { AppAlert } from '@/ui/alert';
@@ -25,15 +25,15 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: () => undefined,
   useIsFocused: () => true,
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SafeAreaView: View, SafeAreaProvider: View, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };
 });
-jest.mock('@/app/data/content', () => ({
-  ...jest.requireActual<object>('@/app/data/content'),
-  getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/app/store').store.getState().bgSounds)),
+jest.mock('@/core/data/content', () => ({
+  ...jest.requireActual<object>('@/core/data/content'),
+  getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/core/store').store.getState().bgSounds)),
 }));
 
 const SCENES = [

@@ -1,6 +1,6 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backgroundTimer, store } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backgroundTimer, store } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 
 import { BackgroundStopwatch, STOPWATCH_TICK_MS, freeTimeText, gongStep } from '..';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '@/app/store';
+import { store } from '@/core/store';
 
 import { PlayerProvider, playerSessionFrom, type PlayerContextValue } from '..';
 

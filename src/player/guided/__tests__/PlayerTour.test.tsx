@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PLAYER_TOUR_SEEN } from '@/app/deviceStorage';
-import { resetStore, store } from '@/app/store';
+import { PLAYER_TOUR_SEEN } from '@/core/deviceStorage';
+import { resetStore, store } from '@/core/store';
 
 import { CHROME_HIDE_MS, PLAYER_TOUR_TEXT, PlayerBody, PlayerTour, resetBackgroundTimer } from '..';
 import { baseSession, fakeContext, renderInPlayer, styleOf } from '../__fixtures__/playerWorld';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { PLAYER_VOLUME, REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/app/deviceStorage';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { firstMeditationAbandonFeedback } from '@/app/remoteConfig';
-import { backgroundTimer, resetStore, store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { PLAYER_VOLUME, REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/core/deviceStorage';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { firstMeditationAbandonFeedback } from '@/core/remoteConfig';
+import { backgroundTimer, resetStore, store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { testAudioEngine, type FakeSoundPlayer } from '@/platform/audio';
 import { LocalMediaControls, mediaControls } from '@/platform/mediaControls';
 import { AppAlert, type AlertButton } from '@/ui/alert';
@@ -37,10 +37,10 @@ import {
 } from '..';
 
 // the web takes Android's side; iOS has its own file
-jest.mock('@/app/config/constants', () => ({ ...jest.requireActual('@/app/config/constants'), isIOS: false, isAndroid: true }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
-jest.mock('@/app/remoteConfig', () => ({
-  ...jest.requireActual<object>('@/app/remoteConfig'),
+jest.mock('@/core/config/constants', () => ({ ...jest.requireActual('@/core/config/constants'), isIOS: false, isAndroid: true }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/remoteConfig', () => ({
+  ...jest.requireActual<object>('@/core/remoteConfig'),
   firstMeditationAbandonFeedback: jest.fn(() => true),
 }));
 

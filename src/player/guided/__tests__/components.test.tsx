@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backgroundTimer, resetStore, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backgroundTimer, resetStore, store, users } from '@/core/store';
 import { testAudioEngine, type FakeSoundPlayer } from '@/platform/audio';
 import { fontSizeByScale } from '@/ui/theme';
 
@@ -25,7 +25,7 @@ import {
 import { baseSession, fakeContext, renderInPlayer, styleOf } from '../__fixtures__/playerWorld';
 import { providePlayerSlots } from '../slots';
 
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 
 const engine = testAudioEngine()!;
 const setClockTo = (ms: number) => act(() => void store.dispatch(backgroundTimer.actions.updatePosition(ms)));

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppSelector } from '@/app/store';
+import { useAppSelector } from '@/core/store';
 import { Path, Svg } from '@/ui/drawing';
 import { progressValue } from '@/ui/progressBar';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { backgroundTimer, store, useAppSelector } from '@/app/store';
-import { getMMSSFromMillis } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { backgroundTimer, store, useAppSelector } from '@/core/store';
+import { getMMSSFromMillis } from '@/core/utils/dates';
 import type { SoundPlayer } from '@/platform/audio';
 import { Icon } from '@/ui/components/Icon';
 import { playerStyles } from '@/ui/theme';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isIOS } from '@/app/config/constants';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { useAppSelector } from '@/app/store';
-import { toggleCourseFavorite } from '@/catalogue';
+import { isIOS } from '@/core/config/constants';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { useAppSelector } from '@/core/store';
+import { toggleCourseFavorite } from '@/core/courses';
 import { Icon } from '@/ui/components/Icon';
 import { playerStyles } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { courses, store, users } from '@/app/store';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { courses, store, users } from '@/core/store';
 import { deviceFiles, type MemoryDeviceFiles } from '@/platform/fileStorage';
 import { AppAlert } from '@/ui/alert';
 import { showToast } from '@/ui/toasts';

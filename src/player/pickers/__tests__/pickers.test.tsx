@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users } from '@/core/store';
 import { AppAlert } from '@/ui/alert';
 
 import { engine, files, freshWorld, storeFile } from '@/player/bgSound/__fixtures__/world';
@@ -13,11 +13,11 @@ import { engine, files, freshWorld, storeFile } from '@/player/bgSound/__fixture
 import { BackgroundSoundsBottomSheet, BgSoundCard, DOWNLOAD_FAILED_TEXT, TimePicker } from '..';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 // the catalogue stays the fixture's
-jest.mock('@/app/data/content', () => ({
-  ...jest.requireActual<object>('@/app/data/content'),
-  getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/app/store').store.getState().bgSounds)),
+jest.mock('@/core/data/content', () => ({
+  ...jest.requireActual<object>('@/core/data/content'),
+  getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/core/store').store.getState().bgSounds)),
 }));
 
 let alert: jest.SpyInstance;

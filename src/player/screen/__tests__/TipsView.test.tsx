@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Analytics } from '@/app/analytics';
-import { goBack, navigate } from '@/app/navigation/NavigationService';
+import { Analytics } from '@/core/analytics';
+import { goBack, navigate } from '@/core/navigation/NavigationService';
 import { AppAlert, type AlertButton } from '@/ui/alert';
 import { baseTheme, ThemeProvider } from '@/ui/theme';
 
@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ getState: () => ({ key: 'stack-7' }) }),
   useIsFocused: () => true,
 }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SafeAreaView: View, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { navigate } from '@/app/navigation/NavigationService';
-import { isSessionAbortFeedbackEnabled } from '@/app/remoteConfig';
-import { backgroundTimer, resetStore, store, users } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { navigate } from '@/core/navigation/NavigationService';
+import { isSessionAbortFeedbackEnabled } from '@/core/remoteConfig';
+import { backgroundTimer, resetStore, store, users } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 import { testAudioEngine, type FakeSoundPlayer } from '@/platform/audio';
 import { deviceFiles, type MemoryDeviceFiles } from '@/platform/fileStorage';
 import { LocalMediaControls, mediaControls } from '@/platform/mediaControls';
 import { setNetworkService } from '@/platform/network';
-import { createLocalNetwork } from '@/platform/network/local';
+import { createLocalNetwork } from '@/platform/network/testing/local';
 import { playBgSoundWithFilePlayer } from '@/player/bgSound';
 import { records, signedInAtNow, startBackend } from '@/player/finish/__fixtures__/finishWorld';
 import { playerSessionFrom, resetBackgroundTimer } from '@/player/guided';
@@ -20,10 +20,10 @@ import { showToast } from '@/ui/toasts';
 
 import { createPlayerController } from '../controller';
 
-jest.mock('@/app/config/constants', () => ({ ...jest.requireActual('@/app/config/constants'), isIOS: false, isAndroid: true }));
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
-jest.mock('@/app/remoteConfig', () => ({
-  ...jest.requireActual<object>('@/app/remoteConfig'),
+jest.mock('@/core/config/constants', () => ({ ...jest.requireActual('@/core/config/constants'), isIOS: false, isAndroid: true }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/remoteConfig', () => ({
+  ...jest.requireActual<object>('@/core/remoteConfig'),
   isSessionAbortFeedbackEnabled: jest.fn(() => true),
   firstMeditationAbandonFeedback: jest.fn(() => false),
 }));

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { bgSounds, store, users } from '@/app/store';
+import { Analytics } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { bgSounds, store, users } from '@/core/store';
 import { builtInSoundModules } from '@/assets/music';
 import { AppAlert, type AlertButton } from '@/ui/alert';
 import { BottomSheetWrapper } from '@/ui/sheets';
@@ -16,10 +16,10 @@ import { PlayerProvider, playerSessionFrom, type PlayerContextValue } from '@/pl
 import { PLAYER_SETTINGS_SNAP_POINTS, PlayerSettingsNavigator } from '..';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
-jest.mock('@/app/data/users', () => ({ ...jest.requireActual<object>('@/app/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/data/content', () => ({
-  ...jest.requireActual<object>('@/app/data/content'),
-  getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/app/store').store.getState().bgSounds)),
+jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/content', () => ({
+  ...jest.requireActual<object>('@/core/data/content'),
+  getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/core/store').store.getState().bgSounds)),
 }));
 
 let alert: jest.SpyInstance;

@@ -1,18 +1,18 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics, attributionEvents } from '@/app/analytics';
-import { writeUserData } from '@/app/data/users';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store, users, userSessions } from '@/app/store';
-import type { SessionUser } from '@/app/store/types';
-import { setClock } from '@/app/utils/dates';
+import { Analytics, attributionEvents } from '@/core/analytics';
+import { writeUserData } from '@/core/data/users';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store, users, userSessions } from '@/core/store';
+import type { SessionUser } from '@/core/store/types';
+import { setClock } from '@/core/utils/dates';
 
 import { AhaMomentModal, ahaWindowStart, completedInWindow } from '..';
 
-jest.mock('@/app/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) }, attributionEvents: { trackEvent: jest.fn() } }));
-jest.mock('@/app/data/users', () => ({ writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) }, attributionEvents: { trackEvent: jest.fn() } }));
+jest.mock('@/core/data/users', () => ({ writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 // Thursday 16 May 2024, 15:00 local time (UTC−3).
 const NOW = new Date('2024-05-16T15:00:00').getTime();

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { setNetworkService } from '@/platform/network';
-import { createLocalNetwork, type LocalNetwork } from '@/platform/network/local';
+import { createLocalNetwork, type LocalNetwork } from '@/platform/network/testing/local';
 import { checkConnection, InternetListener, NO_INTERNET_TEXT } from '@/ui/connectivity';
 import { showToast } from '@/ui/toasts';
 

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, RefreshControl, Text } from 'react-native';
 
-import { fetchOnlineUsersCount } from '@/app/data/community';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { goBack } from '@/app/navigation/NavigationService';
+import { fetchOnlineUsersCount } from '@/core/data/community';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { goBack } from '@/core/navigation/NavigationService';
 import { setNetworkService } from '@/platform/network';
-import { createLocalNetwork } from '@/platform/network/local';
+import { createLocalNetwork } from '@/platform/network/testing/local';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { Footer, MainContainer, onlineUsersLine, Overlay, ScrollViewWithFloatingComponent } from '@/ui/containers';
 import { baseTheme, darkTheme, ThemeProvider, useTheme } from '@/ui/theme';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ goBack: jest.fn() }));
-jest.mock('@/app/data/community', () => ({ fetchOnlineUsersCount: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/data/community', () => ({ fetchOnlineUsersCount: jest.fn() }));
 jest.mock('@/platform/blobStorage', () => ({
   blobStorage: { ref: (path: string) => ({ getDownloadURL: () => Promise.resolve(`https://blobs.test/${path}`) }) },
 }));

@@ -16,7 +16,7 @@ import {
 } from '..';
 
 const mockTrack = jest.fn();
-jest.mock('@/app/analytics', () => ({ Analytics: { track: (...args: unknown[]) => mockTrack(...args) } }));
+jest.mock('@/core/analytics', () => ({ Analytics: { track: (...args: unknown[]) => mockTrack(...args) } }));
 // Icon fonts count as loaded, so glyphs draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

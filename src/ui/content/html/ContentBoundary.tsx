@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 
 interface Props {
   /** Names the piece in the report. */

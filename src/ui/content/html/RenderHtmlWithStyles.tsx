@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Image, Linking, StyleSheet, Text, type TextProps, type TextStyle, View } from 'react-native';
 
-import { HandleErrors } from '@/app/errors/HandleErrors';
+import { HandleErrors } from '@/core/errors/HandleErrors';
 import { useTheme } from '@/ui/theme';
 
 import { ContentBoundary } from './ContentBoundary';

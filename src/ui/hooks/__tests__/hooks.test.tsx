@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { teachers } from '@/app/store/models/teachers';
-import { users } from '@/app/store/models/users';
+import { teachers } from '@/core/store/models/teachers';
+import { users } from '@/core/store/models/users';
 
 import { firstName, useCurrentUser, useLiveSessionTeachers, useStableMemo } from '..';
 

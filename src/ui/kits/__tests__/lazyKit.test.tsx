@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { kitComponent, lazyKit, readyKit } from '../lazyKit';
 
-jest.mock('@/app/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
+jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
 function deferred<T>() {
   let resolve: (v: T) => void = () => undefined;

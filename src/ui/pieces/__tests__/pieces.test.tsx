@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Switch, Text } from 'react-native';
 
-import { goBack } from '@/app/navigation/NavigationService';
+import { goBack } from '@/core/navigation/NavigationService';
 import { darkTheme, DEVICE_WIDTH, ThemeProvider } from '@/ui/theme';
 import {
   Alert,
@@ -14,7 +14,7 @@ import {
   type FilterChip,
 } from '@/ui/pieces';
 
-jest.mock('@/app/navigation/NavigationService', () => ({ goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({ goBack: jest.fn() }));
 
 const chips: FilterChip[] = [
   { chipLabel: 'Todas', query: 'all' },

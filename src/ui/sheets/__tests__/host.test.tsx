@@ -19,7 +19,7 @@ provideFeatureSheets({
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 const mockNavigate = jest.fn();
-jest.mock('@/app/navigation/NavigationService', () => ({ navigate: (...a: unknown[]) => mockNavigate(...a) }));
+jest.mock('@/core/navigation/NavigationService', () => ({ navigate: (...a: unknown[]) => mockNavigate(...a) }));
 
 let handle: AllBottomSheetsHandle | undefined;
 const seen: (AllBottomSheetsHandle | undefined)[] = [];

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
 import { Provider } from 'react-redux';
 
-import { store, users } from '@/app/store';
+import { store, users } from '@/core/store';
 import { baseTheme, darkTheme, ThemeProvider } from '@/ui/theme';
 
 import { LotusIcon, ProgressStats, StatIcon, streakLabel } from '..';

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '@/app/analytics';
-import { HandleErrors } from '@/app/errors/HandleErrors';
-import { store } from '@/app/store';
-import type { Course } from '@/catalogue';
+import { Analytics } from '@/core/analytics';
+import { HandleErrors } from '@/core/errors/HandleErrors';
+import { store } from '@/core/store';
+import type { Course } from '@/core/courses';
 import { attribution } from '@/platform/attribution';
 
 import { useSuggestionContext, type RedirectData } from '../context';
@@ -160,7 +160,7 @@ describe('Suggestions', () => {
     ['a platform without the prompt', null, true, false],
   ])('the tracking pre-prompt: %s', async (_, tracking, flag, shown) => {
     attribution.tracking = tracking;
-    jest.spyOn(require('@/app/remoteConfig').Config, 'isAppTrackingScreenEnabled').mockReturnValue(flag);
+    jest.spyOn(require('@/core/remoteConfig').Config, 'isAppTrackingScreenEnabled').mockReturnValue(flag);
     rule.mockResolvedValue({ filteredCourse: intro, sessionNumber: 1 });
     await open(Suggestions);
     await advance(4900);
@@ -173,7 +173,7 @@ describe('Suggestions', () => {
     [2, false],
   ])('the pre-prompt\'s "Continuar" with the answer %p sends authorized %p and moves on', async (answer, authorized) => {
     attribution.tracking = { status: 0, answer };
-    jest.spyOn(require('@/app/remoteConfig').Config, 'isAppTrackingScreenEnabled').mockReturnValue(true);
+    jest.spyOn(require('@/core/remoteConfig').Config, 'isAppTrackingScreenEnabled').mockReturnValue(true);
     const social = require('@/platform/socialSdk').socialSdk;
     rule.mockResolvedValue({ filteredCourse: intro, sessionNumber: 1 });
     await open(Suggestions);

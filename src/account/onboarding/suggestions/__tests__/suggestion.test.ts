@@ -1,5 +1,5 @@
-import { courses, store } from '@/app/store';
-import { setClock } from '@/app/utils/dates';
+import { courses, store } from '@/core/store';
+import { setClock } from '@/core/utils/dates';
 
 import { fallbackCourse } from '../fallbackCourse';
 import { filterCoursesByQuestions, parseUserInterest, suggestedSession } from '../suggestion';

@@ -54,6 +54,48 @@ describe('reads and stored forms', () => {
   });
 });
 
+describe('values the app may hand in', () => {
+  class Entry {
+    x = 1;
+  }
+  const holed = () => {
+    const list: unknown[] = ['a'];
+    list[2] = 'c';
+    list[3] = 'd';
+    return list;
+  };
+  // Each is refused with what to store instead, or stored as the cloud's clients store it. Objects
+  // whose contents are no own fields would store nothing (a failure reported as success) or letters.
+  it.each<[string, () => unknown, { stored: unknown } | { refused: RegExp }]>([
+    ['a Map', () => new Map([['a', 1]]), { refused: /is a Map; store plain values/ }],
+    ['a Set', () => new Set([1]), { refused: /is a Set;/ }],
+    ['a RegExp', () => /a/, { refused: /is a RegExp;/ }],
+    ['a Boolean object', () => new Boolean(true), { refused: /is a Boolean object;/ }],
+    ['a Number object', () => new Number(1), { refused: /is a Number object;/ }],
+    ['a String object', () => new String('ab'), { refused: /is a String object;/ }],
+    ['a Date', () => new Date(0), { refused: /is a Date; store an ISO text/ }],
+    ['a Date inside a record', () => ({ at: new Date(0) }), { refused: /"\/v\/at" is a Date/ }],
+    ['a value with a priority', () => ({ '.value': 5, '.priority': 1 }), { refused: /priorities are not kept/ }],
+    ['fields with a priority', () => ({ a: 1, '.priority': 1 }), { refused: /has ".priority"/ }],
+    ['-0', () => -0, { stored: 0 }],
+    ['-0 inside a record', () => ({ a: -0 }), { stored: { a: 0 } }],
+    ['an instance of a class: its own fields', () => new Entry(), { stored: { x: 1 } }],
+    ['a list read with a hole, spliced', () => { const l = holed(); l.splice(0, 1); return l; }, { stored: [, 'c', 'd'] }],
+    ['a list read with a hole, copied by spreading (the hole turns undefined)', () => [...holed()], { refused: /"\/v\/1" is undefined/ }],
+  ])('%s', async (_name, make, expected) => {
+    const { admin } = setup();
+    await admin.ref('v').set('before');
+    const write = admin.ref('v').set(make());
+    if ('refused' in expected) {
+      await expect(write).rejects.toMatchObject({ code: 'INVALID_VALUE', message: expect.stringMatching(expected.refused) });
+      expect((await admin.ref('v').once('value')).val()).toBe('before');
+    } else {
+      await write;
+      expect((await admin.ref('v').once('value')).val()).toEqual(expected.stored);
+    }
+  });
+});
+
 describe('queries', () => {
   const users = {
     u1: { email: 'ana@x.com', n: 3 },

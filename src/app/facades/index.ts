@@ -1,4 +1,0 @@
-// `import { utils, services, components } from '@/app/facades'`, or import one facade module directly.
-export * as utils from './utils';
-export * as services from './services';
-export * as components from './components';
