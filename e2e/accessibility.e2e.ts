@@ -20,6 +20,11 @@ class Findings {
   }
 }
 
+async function navigateTo(page: Page, route: string, params?: object) {
+  await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
+  await page.evaluate(([r, p]) => (window as unknown as { __e2eNavigate: (route: string, params?: object) => void }).__e2eNavigate(r as string, p as object), [route, params] as const);
+}
+
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`${theme} theme`, () => {
     test.use({ colorScheme: theme });
@@ -68,6 +73,43 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('explore-search-input').fill('Dormir');
       await expect(page.getByTestId('explore-results')).toBeVisible();
       await findings.check('search results');
+      expect(findings.all).toEqual({});
+    });
+    test('signed in: a course, its player, the stacked screens and a sheet', async ({ page }) => {
+      const findings = new Findings(page, theme);
+      await openAppSignedIn(page, { email: `a11y-stack-${theme}@quillmoss.app`, name: 'Ana', user: { theme } });
+      await page.getByRole('tab', { name: 'Explorar' }).click();
+      await page.getByTestId('course-card-1').first().getByTestId('course-card-picture').click();
+      await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 15000 });
+      await expect(page).toHaveTitle('Curso');
+      await findings.check('course detail');
+      await page.getByTestId('course-detail-start').click();
+      await expect(page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.')).toBeVisible({ timeout: 20_000 });
+      await expect(page).toHaveTitle('Reproductor');
+      await findings.check('player with its tour');
+      for (const [route, title, shown] of [
+        ['ProgressScreen', 'Tus pasos', 'progress-screen'],
+        ['MyProfileScreen', 'Mi cuenta', 'my-profile-screen'],
+        ['HelpScreen', 'Soporte', 'help-screen'],
+        ['LiveSessionsScreen', 'Vivos', 'live-sessions-list'],
+        ['BellScreen', 'Campana de atención', 'bell-screen'],
+      ] as const) {
+        await navigateTo(page, route);
+        await expect(page.getByTestId(shown)).toBeVisible({ timeout: 15000 });
+        await expect(page).toHaveTitle(title);
+        await findings.check(title);
+      }
+      // opened by a link, the live sessions had no way back
+      await navigateTo(page, 'LiveSessionsScreen');
+      await expect(page).toHaveTitle('Vivos');
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await expect(page).not.toHaveTitle('Vivos');
+      await expect(page.getByTestId('live-sessions-list')).toBeHidden();
+      await navigateTo(page, 'HomeScreen', { displayReminderSheet: true });
+      const sheet = page.getByTestId('sheet-ScheduleReminderBottomSheet');
+      await expect(sheet.getByText('Recordatorio diario')).toBeInViewport({ timeout: 20000 });
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await findings.check('reminder sheet');
       expect(findings.all).toEqual({});
     });
   });

@@ -12,20 +12,21 @@ const focusedName = (page: Page) =>
 
 const focusedTestId = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
 
-/** Presses Tab until the focus is on the control named `name`; fails when 40 presses do not reach it. */
-async function tabTo(page: Page, name: string) {
+/** Presses Tab until the focus is on a control named one of `names`; gives that name, fails when 40 presses do not reach one. */
+async function tabTo(page: Page, ...names: string[]): Promise<string> {
   for (let i = 0; i < 40; i += 1) {
     await page.keyboard.press('Tab');
-    if ((await focusedName(page)) === name) return;
+    const name = await focusedName(page);
+    if (names.includes(name)) return name;
   }
-  throw new Error(`Tab never reached "${name}"`);
+  throw new Error(`Tab never reached "${names.join('" or "')}"`);
 }
 
 test('the guided player by keyboard alone: every control named, paused, played and skipped', async ({ page }) => {
   await page.goto('/__showcase/guided-player');
   await expect(page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('player-time')).not.toContainText('|  00:00', { timeout: 15_000 });
-  for (const name of ['Cerrar', 'Compartir', 'Retroceder 30 segundos', 'Avanzar 30 segundos', 'Pausar', 'Ajustes']) {
+  for (const name of ['Cerrar', 'Compartir', 'Retroceder 30 segundos', 'Avanzar 30 segundos', /^(Pausar|Reproducir)$/, 'Ajustes']) {
     await expect(page.getByRole('button', { name, exact: true }).first()).toBeAttached();
   }
   // the tour's own "Cerrar" comes first
@@ -33,17 +34,24 @@ test('the guided player by keyboard alone: every control named, paused, played a
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('player-tour')).toHaveCount(0);
 
-  await tabTo(page, 'Pausar');
+  // the button names what a press does; it may meet the session playing or not
+  if ((await tabTo(page, 'Pausar', 'Reproducir')) === 'Pausar') {
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedName(page)).toBe('Reproducir');
+  }
+  const paused = await playerSeconds(page);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('player-play-icon')).toBeVisible();
-  expect(await focusedName(page)).toBe('Reproducir');
+  await expect.poll(() => focusedName(page)).toBe('Pausar');
+  await expect.poll(() => playerSeconds(page), { timeout: 15_000 }).toBeGreaterThan(paused);
+  // paused by the space bar, and skipped while paused, so the short track cannot end under the test
   await page.keyboard.press(' ');
-  await expect(page.getByTestId('player-pause-icon')).toBeVisible();
-
-  const before = await playerSeconds(page);
+  await expect.poll(() => focusedName(page)).toBe('Reproducir');
+  await tabTo(page, 'Retroceder 30 segundos');
+  await page.keyboard.press('Enter');
+  await expect.poll(() => playerSeconds(page)).toBe(0);
   await tabTo(page, 'Avanzar 30 segundos');
   await page.keyboard.press('Enter');
-  await expect.poll(() => playerSeconds(page)).toBeGreaterThanOrEqual(before + 25);
+  await expect.poll(() => playerSeconds(page)).toBeGreaterThanOrEqual(25);
 });
 
 for (const [opener, outcome] of [

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { FitOrScroll } from '@/ui/containers';
 import { baseTheme, isSmallScreen, useTheme } from '@/ui/theme';
 
 import { AccountDeletedModal } from './AccountDeletedModal';
@@ -67,11 +68,18 @@ export function AnimatedStartView() {
   const logoColor =
     theme.name === 'light' ? v.cover.interpolate({ inputRange: [0, 100], outputRange: [baseTheme.background11, baseTheme.primary] }) : baseTheme.background11;
   const bg = theme.background11;
+  // half the window, kept when the content scrolls (a percentage would follow the scrolled content)
+  const pictureHeight = useWindowDimensions().height / 2;
 
   return (
     <View style={[styles.screen, { backgroundColor: bg }]} testID="start-screen-animated">
       <StatusBar hidden />
-      <LinearGradient colors={['#2E3A59', '#89C2D9']} style={[styles.picture, isSmallScreen ? styles.cropped : null]} testID="start-screen-picture">
+      <FitOrScroll>
+      <LinearGradient
+        colors={['#2E3A59', '#89C2D9']}
+        style={[styles.picture, { height: pictureHeight }, isSmallScreen ? styles.cropped : null]}
+        testID="start-screen-picture"
+      >
         <View style={styles.sun} />
       </LinearGradient>
       <Animated.View style={[styles.titleBlock, { opacity: v.titleOpacity, transform: [{ translateY: v.titleOffset }] }]}>
@@ -95,6 +103,7 @@ export function AnimatedStartView() {
           </Pressable>
         </View>
       </View>
+      </FitOrScroll>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: coverColor, opacity: v.coverOpacity }]} pointerEvents="none" testID="start-screen-cover" />
       <Animated.View style={[StyleSheet.absoluteFill, styles.logoLayer, { transform: [{ translateY: v.logoOffset }] }]} pointerEvents="none">
         <AnimatedLogo size={v.logoSize} color={logoColor} />
@@ -106,7 +115,7 @@ export function AnimatedStartView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picture: { height: '50%', alignItems: 'center', justifyContent: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center' },
   cropped: { overflow: 'hidden' },
   sun: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#FFF3C4C0' },
   titleBlock: { marginTop: -150 },

@@ -1,4 +1,4 @@
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -93,6 +93,15 @@ function TabButton({ children, onPress, onLongPress, testID, accessibilityState,
 
 const Tab = createBottomTabNavigator();
 
+// the bar is the app's navigation landmark
+function navigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Secciones">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The signed-in user's five main tabs; each tab's screen is created on its first visit and kept. */
 export function BottomTabs({ screens }: { screens: MainTabScreens }) {
   const { theme, replaceTheme } = useThemeContext();
@@ -125,6 +134,7 @@ export function BottomTabs({ screens }: { screens: MainTabScreens }) {
         }}
         // the bar keeps its own inner spaces: no extra safe area under it
         safeAreaInsets={{ bottom: 0 }}
+        tabBar={navigationBar}
       >
         {MAIN_TABS.map((tab) => (
           <Tab.Screen

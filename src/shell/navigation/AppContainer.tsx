@@ -1,6 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isDev } from '@/core/config/constants';
 import { initRequiredTools } from '@/core/remoteConfig/initRequiredTools';
@@ -75,23 +76,28 @@ function AppContainerView() {
 
   if (!ready) return null;
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={initialState}
-      onReady={noteScreen}
-      onStateChange={onStateChange}
-      documentTitle={DOCUMENT_TITLE}
-    >
-      <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'fade' }}>
-        <RootStack.Screen name="AuthLoading" component={AuthLoadingView} />
-        <RootStack.Screen name="OnboardingStack" component={OnboardingStack} />
-        {/* from the main tabs the user cannot swipe back to the start-up or onboarding screens */}
-        <RootStack.Screen name="AppStack" component={AppStack} options={{ gestureEnabled: false }} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    // every screen draws inside the page's main landmark; the tab bar is the navigation inside it
+    <View role="main" style={styles.main}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onReady={noteScreen}
+        onStateChange={onStateChange}
+        documentTitle={DOCUMENT_TITLE}
+      >
+        <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <RootStack.Screen name="AuthLoading" component={AuthLoadingView} />
+          <RootStack.Screen name="OnboardingStack" component={OnboardingStack} />
+          {/* from the main tabs the user cannot swipe back to the start-up or onboarding screens */}
+          <RootStack.Screen name="AppStack" component={AppStack} options={{ gestureEnabled: false }} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
 
 const DOCUMENT_TITLE = { formatter: pageTitle };
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
 
 export const AppContainer = memo(AppContainerView);

@@ -71,6 +71,7 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   "mail-outline": 57569,
   "menu": 58834,
   "more-vert": 58836,
+  "navigation": 58717,
   "notifications": 59380,
   "notifications-paused": 59384,
   "outbox": 61279,

@@ -18,7 +18,9 @@ const CachedImage = kitComponent<typeof import('./kit'), ImageProps>(
  * not name gets the name of what it shows.
  */
 export function Image(props: ImageProps) {
-  return <CachedImage {...props} alt={props.alt ?? props.accessibilityLabel ?? ''} />;
+  // the web image takes its alt text from the label only
+  const name = props.accessibilityLabel ?? props.alt ?? '';
+  return <CachedImage {...props} alt={name} accessibilityLabel={name} />;
 }
 
 /** Empties the image caches (memory and disk); loads the kit to do it. */
