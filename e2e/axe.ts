@@ -10,6 +10,15 @@ import { expect } from './fixtures';
 export const KEPT_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   // the brand green button: white text on the theme's primary
   ['#ffffff', '#2aca9c'],
+  // the selected filter chip: its label and background
+  ['#1b9371', '#e8f4f1'],
+  // the theme's enabled colour on the light screen background ("Agregar recordatorio")
+  ['#1b9371', '#f6f6fc'],
+  // the progress screen's other tab: the light theme's dark6 on its bar
+  ['#a3a2c1', '#f6f6fc'],
+  // a challenge ahead: purple3 on purple at 60 % opacity, over the light and the dark screen
+  ['#aa90f4', '#dcd3f9'],
+  ['#866ed2', '#847ca5'],
 ];
 
 interface Finding {

@@ -29,8 +29,9 @@ test('the guided player by keyboard alone: every control named, paused, played a
   for (const name of ['Cerrar', 'Compartir', 'Retroceder 30 segundos', 'Avanzar 30 segundos', /^(Pausar|Reproducir)$/, 'Ajustes']) {
     await expect(page.getByRole('button', { name, exact: true }).first()).toBeAttached();
   }
-  // the tour's own "Cerrar" comes first
-  await tabTo(page, 'Cerrar');
+  // the tour's "Cerrar" (the player's close button has the same name)
+  for (let i = 0; i < 40 && (await focusedTestId(page)) !== 'tour-skip'; i += 1) await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('Cerrar');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('player-tour')).toHaveCount(0);
 
