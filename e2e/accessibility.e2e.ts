@@ -68,6 +68,11 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30000 });
         await expect(page).toHaveTitle(title);
         await findings.check(title);
+        if (route === 'ProgressScreen') {
+          await page.getByRole('tab', { name: 'Historial' }).click();
+          await expect(page.getByRole('tab', { name: 'Historial' })).toHaveAttribute('aria-selected', 'true');
+          await findings.check('Historial');
+        }
       }
       await page.getByRole('tab', { name: 'Explorar' }).click();
       await page.getByTestId('explore-search-input').fill('Dormir');
@@ -87,6 +92,12 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.')).toBeVisible({ timeout: 20_000 });
       await expect(page).toHaveTitle('Reproductor');
       await findings.check('player with its tour');
+      await page.getByTestId('tour-skip').click();
+      await page.getByTestId('player-close').click();
+      await expect(page.getByText('¿Deseas finalizar la sesión?')).toBeVisible();
+      await findings.check('leave dialog');
+      await page.getByText('Quedarme').click();
+      await expect(page.getByText('¿Deseas finalizar la sesión?')).toHaveCount(0);
       for (const [route, title, shown] of [
         ['ProgressScreen', 'Tus pasos', 'progress-screen'],
         ['MyProfileScreen', 'Mi cuenta', 'my-profile-screen'],
@@ -98,6 +109,11 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(page.getByTestId(shown)).toBeVisible({ timeout: 15000 });
         await expect(page).toHaveTitle(title);
         await findings.check(title);
+        if (route === 'ProgressScreen') {
+          await page.getByRole('tab', { name: 'Historial' }).click();
+          await expect(page.getByRole('tab', { name: 'Historial' })).toHaveAttribute('aria-selected', 'true');
+          await findings.check('Historial');
+        }
       }
       // opened by a link, the live sessions had no way back
       await navigateTo(page, 'LiveSessionsScreen');

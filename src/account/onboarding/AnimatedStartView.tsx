@@ -75,34 +75,34 @@ export function AnimatedStartView() {
     <View style={[styles.screen, { backgroundColor: bg }]} testID="start-screen-animated">
       <StatusBar hidden />
       <FitOrScroll>
-      <LinearGradient
-        colors={['#2E3A59', '#89C2D9']}
-        style={[styles.picture, { height: pictureHeight }, isSmallScreen ? styles.cropped : null]}
-        testID="start-screen-picture"
-      >
-        <View style={styles.sun} />
-      </LinearGradient>
-      <Animated.View style={[styles.titleBlock, { opacity: v.titleOpacity, transform: [{ translateY: v.titleOffset }] }]}>
-        <LinearGradient colors={[`${bg}00`, bg]} style={styles.fade} pointerEvents="none" />
-        <View style={[styles.texts, { backgroundColor: bg }]}>
-          <TextByScale scale="h3" bold center>
-            Bienestar para tu vida
-          </TextByScale>
-          <TextByScale center color={theme.dark} style={styles.subtitle}>
-            Mejora tu salud, energía y descanso con programas avalados por la ciencia.
-          </TextByScale>
+        <LinearGradient
+          colors={['#2E3A59', '#89C2D9']}
+          style={[styles.picture, { height: pictureHeight }, isSmallScreen ? styles.cropped : null]}
+          testID="start-screen-picture"
+        >
+          <View style={styles.sun} />
+        </LinearGradient>
+        <Animated.View style={[styles.titleBlock, { opacity: v.titleOpacity, transform: [{ translateY: v.titleOffset }] }]}>
+          <LinearGradient colors={[`${bg}00`, bg]} style={styles.fade} pointerEvents="none" />
+          <View style={[styles.texts, { backgroundColor: bg }]}>
+            <TextByScale scale="h3" bold center>
+              Bienestar para tu vida
+            </TextByScale>
+            <TextByScale center color={theme.dark} style={styles.subtitle}>
+              Mejora tu salud, energía y descanso con programas avalados por la ciencia.
+            </TextByScale>
+          </View>
+        </Animated.View>
+        <View style={styles.footer}>
+          <OnlineUsers />
+          <QuillmossButton text="Comenzar" callback={openQuestions} testID="start-screen-cta" />
+          <View style={styles.signInRow}>
+            <TextByScale color={theme.dark}>¿Ya tienes cuenta?</TextByScale>
+            <Pressable onPress={openSignIn} style={[styles.signIn, { borderColor: theme.dark }]} accessibilityRole="button" testID="start-screen-sign-in">
+              <TextByScale bold>Ingresar</TextByScale>
+            </Pressable>
+          </View>
         </View>
-      </Animated.View>
-      <View style={styles.footer}>
-        <OnlineUsers />
-        <QuillmossButton text="Comenzar" callback={openQuestions} testID="start-screen-cta" />
-        <View style={styles.signInRow}>
-          <TextByScale color={theme.dark}>¿Ya tienes cuenta?</TextByScale>
-          <Pressable onPress={openSignIn} style={[styles.signIn, { borderColor: theme.dark }]} accessibilityRole="button" testID="start-screen-sign-in">
-            <TextByScale bold>Ingresar</TextByScale>
-          </Pressable>
-        </View>
-      </View>
       </FitOrScroll>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: coverColor, opacity: v.coverOpacity }]} pointerEvents="none" testID="start-screen-cover" />
       <Animated.View style={[StyleSheet.absoluteFill, styles.logoLayer, { transform: [{ translateY: v.logoOffset }] }]} pointerEvents="none">
