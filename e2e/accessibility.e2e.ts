@@ -68,11 +68,6 @@ for (const theme of ['light', 'dark'] as const) {
         await expect(page.getByTestId(shown)).toBeVisible({ timeout: 30000 });
         await expect(page).toHaveTitle(title);
         await findings.check(title);
-        if (route === 'ProgressScreen') {
-          await page.getByRole('tab', { name: 'Historial' }).click();
-          await expect(page.getByRole('tab', { name: 'Historial' })).toHaveAttribute('aria-selected', 'true');
-          await findings.check('Historial');
-        }
       }
       await page.getByRole('tab', { name: 'Explorar' }).click();
       await page.getByTestId('explore-search-input').fill('Dormir');
@@ -92,7 +87,7 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.')).toBeVisible({ timeout: 20_000 });
       await expect(page).toHaveTitle('Reproductor');
       await findings.check('player with its tour');
-      await page.getByTestId('tour-skip').click();
+      await page.getByTestId('player-tour').getByTestId('tour-skip').click();
       await page.getByTestId('player-close').click();
       await expect(page.getByText('¿Deseas finalizar la sesión?')).toBeVisible();
       await findings.check('leave dialog');

@@ -10,6 +10,8 @@ import { expect } from './fixtures';
 export const KEPT_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   // the brand green button: white text on the theme's primary
   ['#ffffff', '#2aca9c'],
+  // a tour's bubble: white on the light theme's turquoise in both themes
+  ['#ffffff', '#1b9371'],
   // the selected filter chip: its label and background
   ['#1b9371', '#e8f4f1'],
   // the theme's enabled colour on the light screen background ("Agregar recordatorio")

@@ -102,6 +102,8 @@ export function ProgressView() {
                 onPress={() => pressTab(i)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: focused }}
+                // the web renderer reads only the aria form
+                aria-selected={focused}
                 testID={`progress-tab-${tab.key}`}
               >
                 <TextByScale scale="h6" bold color={focused ? theme.purple4 : baseTheme.dark6}>
