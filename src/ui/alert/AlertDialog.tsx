@@ -20,7 +20,7 @@ function dismiss(alert: PendingAlert): void {
 }
 
 function buttonColor(style: AlertButton['style']): string {
-  if (style === 'destructive') return colors.error;
+  if (style === 'destructive') return colors.errorText;
   if (style === 'cancel') return baseTheme.dark;
   return colors.darkGreen;
 }
