@@ -36,6 +36,8 @@ test('a guide of "Guías de Quillmoss" opens her page: meditations, a collapsing
   await expect.poll(async () => (await name.boundingBox())?.y ?? 0).toBe(before);
 
   await page.getByTestId('teacher-tab-about').click();
+  await expect(page.getByTestId('teacher-tab-about')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('teacher-tab-courses')).toHaveAttribute('aria-selected', 'false');
   const about = page.getByTestId('teacher-about');
   // the pages slide: wait until the details sit in place
   await expect.poll(async () => (await about.boundingBox())?.x).toBe(16);

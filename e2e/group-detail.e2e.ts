@@ -185,6 +185,7 @@ test('"Acerca de" shows every member once the list is scrolled', async ({ page }
   await openAppSignedIn(page, { email: 'grupo-oyente@quillmoss.app', name: 'Pablo Núñez' });
   await openGroup(page, 'join=1');
   await page.getByTestId('group-tab-button-about').click();
+  await expect(page.getByTestId('group-tab-button-about')).toHaveAttribute('aria-selected', 'true');
   const about = page.getByTestId('group-about-tab');
   const members = about.getByTestId('group-member');
   // six at first; the guide, five members and the user are seven

@@ -54,6 +54,8 @@ test('a user with a week of sessions sees the streak, the totals and the challen
 
   // the history: the week's marks and today's section, scrolled into view
   await page.getByTestId('progress-tab-history').click();
+  await expect(page.getByTestId('progress-tab-history')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('progress-tab-challenges')).toHaveAttribute('aria-selected', 'false');
   const weekly = page.getByTestId('calendar-weekly');
   // the pages slide: wait until the calendar sits in place
   await expect.poll(async () => (await weekly.boundingBox())?.x).toBe(16);

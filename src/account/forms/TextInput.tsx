@@ -12,6 +12,7 @@ import {
 
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { usePasswordEye } from '@/ui/forms';
 import { fonts, fontSizeByScale, useTheme } from '@/ui/theme';
 
 import { getTextWithSuggestionApplied, suggestFixTypoInEmail } from './emailChecks';
@@ -66,7 +67,7 @@ export function TextInput({
   useImperativeHandle(ref, () => ({ focus: () => inputRef.current?.focus() }), []);
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
-  const [hidden, setHidden] = useState(true);
+  const { hidden, eye } = usePasswordEye(testID);
 
   const typo = useMemo(() => (emailInput && text ? suggestFixTypoInEmail(text) : ''), [text, emailInput]);
   const showError = !!errorText && touched;
@@ -126,16 +127,7 @@ export function TextInput({
           testID={testID}
           style={[styles.input, { color: theme.secondary }, style]}
         />
-        {passwordInput ? (
-          <Icon
-            name={hidden ? 'eye' : 'eye-off'}
-            type="material-community"
-            size={20}
-            color={theme.dark7}
-            accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'} onPress={() => setHidden((h) => !h)}
-            testID={`${testID}-eye`}
-          />
-        ) : null}
+        {passwordInput ? eye : null}
       </View>
       {hideBottomBorder ? null : <View style={[styles.underline, { backgroundColor: underline }]} testID={`${testID}-underline`} />}
       {line ? (

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { fetchUserAvatarAssets } from '@/core/data/community';
 import { useAppSelector } from '@/core/store';
-import { Avatar, Icon, TextByScale } from '@/ui/components';
+import { Avatar, TextByScale } from '@/ui/components';
 import { ContinueButton } from '@/ui/forms';
-import { useSheetControls } from '@/ui/sheets';
+import { SheetCloseButton, useSheetControls } from '@/ui/sheets';
 
 import { GroupImagesOptions, type ImageOption } from './GroupImagesOptions';
 
@@ -46,9 +46,7 @@ export function AvatarSelector({ setUserAvatar }: AvatarSelectorProps) {
       <TextByScale scale="h3" style={styles.title}>
         Modificar avatar
       </TextByScale>
-      <TouchableOpacity style={styles.close} onPress={() => sheet.close()} accessibilityRole="button" accessibilityLabel="Cerrar" testID="avatar-selector-close">
-        <Icon name="close" size={18} color="#1C1B29" />
-      </TouchableOpacity>
+      <SheetCloseButton onPress={() => sheet.close()} style={styles.close} color="#1C1B29" testID="avatar-selector-close" />
       <Avatar
         uri={selected.thumbnailUrl || selected.imageUrl}
         char={letter || undefined}
@@ -66,6 +64,7 @@ export function AvatarSelector({ setUserAvatar }: AvatarSelectorProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 16 },
   title: { fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
-  close: { position: 'absolute', right: 16, top: 4, width: 32, height: 32, borderRadius: 16, backgroundColor: '#F0F1F7', alignItems: 'center', justifyContent: 'center' },
+  // the sheet keeps its light colours in either theme
+  close: { position: 'absolute', right: 16, top: 4, backgroundColor: '#F0F1F7' },
   preview: { width: 80, height: 80, borderRadius: 40, alignSelf: 'center', marginVertical: 12 },
 });

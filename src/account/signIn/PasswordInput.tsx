@@ -1,9 +1,7 @@
-import { type Ref, useState } from 'react';
+import type { Ref } from 'react';
 import type { NativeSyntheticEvent, TextInput, TextInputProps, TextInputSubmitEditingEventData } from 'react-native';
 
-import { Icon } from '@/ui/components/Icon';
-import { LabeledTextInput } from '@/ui/forms';
-import { useTheme } from '@/ui/theme';
+import { LabeledTextInput, usePasswordEye } from '@/ui/forms';
 
 export interface PasswordInputProps {
   ref?: Ref<TextInput | null>;
@@ -30,8 +28,7 @@ export function PasswordInput({
   newPassword = false,
   testID = 'password-input',
 }: PasswordInputProps) {
-  const theme = useTheme();
-  const [hidden, setHidden] = useState(true);
+  const { hidden, eye } = usePasswordEye(testID);
   return (
     <LabeledTextInput
       ref={ref}
@@ -48,16 +45,7 @@ export function PasswordInput({
       autoComplete={newPassword ? 'new-password' : 'current-password'}
       returnKeyType="done"
       testID={testID}
-      rightIcon={
-        <Icon
-          name={hidden ? 'eye' : 'eye-off'}
-          type="material-community"
-          size={20}
-          color={theme.dark7}
-          accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'} onPress={() => setHidden((h) => !h)}
-          testID={`${testID}-eye`}
-        />
-      }
+      rightIcon={eye}
     />
   );
 }

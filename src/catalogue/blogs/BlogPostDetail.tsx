@@ -5,29 +5,24 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { Analytics } from '@/core/analytics';
 import { useAppSelector, type Reading } from '@/core/store';
-import { Button } from '@/ui/components';
-import { Icon } from '@/ui/components/Icon';
+import { Button, SHARE_GLYPH, ShareIconButton } from '@/ui/components';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { RenderHtmlWithStyles } from '@/ui/content/html';
 import { Footer } from '@/ui/containers';
 import { useMount } from '@/ui/lifecycle';
 import { Image } from '@/ui/media';
 import { DEVICE_HEIGHT, DEVICE_WIDTH, getImageSource, useTheme } from '@/ui/theme';
-import { isIOS } from '@/platform/device/platform';
 
 import { BlogCardList } from './BlogCardList';
 import { CategoryLabels } from './BlogPostCard';
 import { MAX_RELATED, readingProgress, readingProperties, relatedReadings } from './readings';
 import { shareReading } from './share';
 
-// iOS draws its own share glyph; Android (and web, which takes Android's choice) the Material one
-const SHARE_ICON = isIOS ? { type: 'ionicon', name: 'ios-share-outline' } : { type: 'material', name: 'share' };
-
 export function ShareButton({ onPress }: { onPress: () => void }) {
   const theme = useTheme();
   return (
     <View style={[styles.round, { backgroundColor: theme.background2 }]}>
-      <Icon type={SHARE_ICON.type} name={SHARE_ICON.name} size={20} color={theme.secondary} accessibilityLabel="Compartir" onPress={onPress} testID="blog-share-header" />
+      <ShareIconButton size={20} color={theme.secondary} onPress={onPress} testID="blog-share-header" />
     </View>
   );
 }
@@ -55,8 +50,8 @@ function Article({ reading, onShare }: { reading: Reading; onShare: () => void }
         <View style={styles.share}>
           <Button
             text="Compartir"
-            icon={SHARE_ICON.name}
-            iconType={SHARE_ICON.type as 'material'}
+            icon={SHARE_GLYPH.name}
+            iconType={SHARE_GLYPH.type}
             callback={onShare}
             background={theme.primary}
             testID="blog-share-button"

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
 import { HandleErrors } from '@/core/errors/HandleErrors';
@@ -14,6 +14,7 @@ import { CheckBg } from '@/ui/animations';
 import { Avatar } from '@/ui/components/Avatar';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
+import { ShareIconButton } from '@/ui/components/ShareIconButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { BackIcon } from '@/ui/pieces/BackIcon';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
@@ -76,15 +77,7 @@ export function HeaderBar({ course, isRedirectFromBranchAndUserNotLogged, analyt
           testID={`${showTitle ? 'title-' : ''}heart-${isFavorite ? 'filled' : 'empty'}`}
         />
       )}
-      <Icon
-        type={Platform.OS === 'ios' ? 'ionicon' : 'material'}
-        name={Platform.OS === 'ios' ? 'share-outline' : 'share'}
-        size={22}
-        color={glyph}
-        accessibilityLabel="Compartir" onPress={onShare}
-        style={[styles.round, { backgroundColor: ground }]}
-        testID={showTitle ? 'title-share' : 'share'}
-      />
+      <ShareIconButton size={22} color={glyph} onPress={onShare} style={[styles.round, { backgroundColor: ground }]} testID={showTitle ? 'title-share' : 'share'} />
     </View>
   );
 }

@@ -7,10 +7,12 @@ import { useAppSelector } from '@/core/store';
 import { Avatar } from '@/ui/components/Avatar';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { CollapsingTabBar, TAB_BAR_HEIGHT } from '@/ui/collapsingHeader';
 import { BackIcon } from '@/ui/pieces/BackIcon';
 import { Loading } from '@/ui/pieces/Loading';
 import { TabView } from '@/ui/tabs';
 import { useTheme } from '@/ui/theme';
+import { getPercentageInHex } from '@/ui/utils';
 
 import type { Course, Teacher } from '@/core/courses/records';
 
@@ -19,11 +21,11 @@ import { TeacherCourseCardList } from './TeacherCourseCardList';
 import { linkButtonIcon, openTeacherLink, teacherCourses, teacherTabs, type TeacherTab } from './teacherPage';
 
 export const HEADER_HEIGHT = 240;
-const TAB_BAR_HEIGHT = 48;
 const COLLAPSE = 136;
 const AVATAR_FADE = 160;
 const BUTTON_GROUND = 'rgba(0, 0, 0, 0.25)';
 const useNativeDriver = Platform.OS !== 'web';
+const TEACHER_INDICATOR = { inset: 24, height: 3, radius: 2 };
 
 export interface TeacherDetailViewProps {
   route?: { params?: { teacherId?: string } };
@@ -88,26 +90,16 @@ function TeacherPage({ teacher, courses }: { teacher: Teacher; courses: Course[]
           {teacher.name ?? ''}
         </TextByScale>
       </View>
-      <View style={[styles.tabBar, { height: TAB_BAR_HEIGHT }]} accessibilityRole="tablist">
-        {routes.map((route, i) => {
-          const focused = i === shownIndex;
-          return (
-            <TouchableOpacity
-              key={route.key}
-              style={styles.tab}
-              onPress={() => setIndex(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              testID={`teacher-tab-${route.key}`}
-            >
-              <TextByScale scale="body1" bold color={theme.lightText} style={{ opacity: focused ? 1 : 0.8 }}>
-                {route.title}
-              </TextByScale>
-              <View style={[styles.indicator, { backgroundColor: focused ? theme.lightText : 'transparent' }]} />
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <CollapsingTabBar
+        tabs={routes}
+        index={shownIndex}
+        onTabPress={setIndex}
+        testIDPrefix="teacher-tab-"
+        activeColor={theme.lightText}
+        inactiveColor={`${theme.lightText}${getPercentageInHex(80)}`}
+        labelScale="body1"
+        indicator={TEACHER_INDICATOR}
+      />
     </Animated.View>
   );
 
@@ -167,9 +159,6 @@ const styles = StyleSheet.create({
   hero: { alignItems: 'center' },
   avatar: { width: 110, height: 110, borderRadius: 55 },
   nameBox: { position: 'absolute', left: 24, right: 24, top: HEADER_HEIGHT - 56 },
-  tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', bottom: 0, left: 24, right: 24, height: 3, borderRadius: 2 },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 16 },
   buttons: { position: 'absolute', left: 16, right: 16, flexDirection: 'row', justifyContent: 'space-between', zIndex: 2, elevation: 2 },
   round: { width: 35, height: 35, borderRadius: 17.5, alignItems: 'center', justifyContent: 'center', marginLeft: 'auto' },

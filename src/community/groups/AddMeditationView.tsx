@@ -6,6 +6,7 @@ import { getExploreCategories, type ExploreCategory } from '@/core/remoteConfig'
 import { store, useAppSelector } from '@/core/store';
 import { chipCategories, coursesForCategory, ExplorerSearchInput, getPastCourses, HorizontalCourseCard } from '@/catalogue';
 import { type Course } from '@/core/courses';
+import { CollapsingTabBar } from '@/ui/collapsingHeader';
 import { Icon, TextByScale } from '@/ui/components';
 import { SheetFilterChips, useSheetControls } from '@/ui/sheets';
 import { TabView } from '@/ui/tabs';
@@ -22,7 +23,6 @@ type MeditationTab = (typeof MEDITATION_TABS)[number];
 
 export const CATEGORY_EVENT = 'Post Message Add Meditation - Click category';
 const START_FILTER: ExploreCategory = { query: 'all' };
-const INDICATOR_WIDTH = 42;
 
 /** The whole catalogue for "all", else the explore filter's courses. */
 function coursesOf(filter: ExploreCategory): Course[] {
@@ -120,33 +120,24 @@ interface TabBarProps {
   jumpTo: (key: string) => void;
 }
 
+const MEDITATION_INDICATOR = { width: 42, height: 4, radius: 2 };
+
 /** Three equal titles whose colours follow the swipe, with a short bar under the chosen one. */
 export function CustomTabBar({ navigationState, position, jumpTo }: TabBarProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
-  const active = theme.name === 'dark' ? theme.dark : theme.turquoise;
-  const third = width / MEDITATION_TABS.length;
-  const inputRange = MEDITATION_TABS.map((_, i) => i);
+  const { routes } = navigationState;
   return (
-    <View style={styles.tabBar} accessibilityRole="tablist">
-      {navigationState.routes.map((route, i) => {
-        const color = position.interpolate({ inputRange, outputRange: inputRange.map((j) => (j === i ? active : theme.grey)) });
-        const focused = navigationState.index === i;
-        return (
-          <TouchableOpacity
-            key={route.key}
-            style={[styles.tab, { width: third }]}
-            onPress={() => jumpTo(route.key)}
-            accessibilityRole="tab"
-            aria-selected={focused}
-            testID={`add-meditation-tab-${route.key}`}
-          >
-            <Animated.Text style={[styles.tabTitle, { color }]}>{route.title}</Animated.Text>
-            {focused ? <View style={[styles.indicator, { backgroundColor: active }]} /> : null}
-          </TouchableOpacity>
-        );
-      })}
-    </View>
+    <CollapsingTabBar
+      tabs={routes}
+      index={navigationState.index}
+      onTabPress={(i) => jumpTo(routes[i]?.key ?? '')}
+      testIDPrefix="add-meditation-tab-"
+      activeColor={theme.name === 'dark' ? theme.dark : theme.turquoise}
+      inactiveColor={theme.grey}
+      labelScale="body1"
+      indicator={MEDITATION_INDICATOR}
+      position={position}
+    />
   );
 }
 
@@ -200,8 +191,4 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 8 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   card: { marginBottom: 12 },
-  tabBar: { flexDirection: 'row' },
-  tab: { alignItems: 'center', paddingVertical: 12 },
-  tabTitle: { fontWeight: 'bold', fontSize: 16 },
-  indicator: { position: 'absolute', bottom: 0, width: INDICATOR_WIDTH, height: 4, borderRadius: 2 },
 });

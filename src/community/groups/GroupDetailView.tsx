@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import type { UserProfile } from '@/core/store';
 import { animateInterpolate } from '@/ui/animations';
-import { COLLAPSED_AT, CONTENT_FADED_AT, HEADER_COLLAPSE, TAB_BAR_HEIGHT, useCommonStyles } from '@/ui/collapsingHeader';
+import { COLLAPSED_AT, CollapsingTabBar, CONTENT_FADED_AT, HEADER_COLLAPSE, useCommonStyles } from '@/ui/collapsingHeader';
 import { TextByScale } from '@/ui/components';
 import { BackIcon } from '@/ui/pieces';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
@@ -116,8 +116,6 @@ export function GroupDetailView() {
   if (!group || groupUsers.length === 0) return <GroupDetailSkeleton />;
 
   const name = typeof group.name === 'string' ? group.name : '';
-  const tabWidth = layout.width / GROUP_TABS.length;
-  const focusedColor = theme.name === 'dark' ? theme.dark : theme.turquoise;
   const sheetColors = { backgroundColor: theme.background11, disableBackdropPress: true } as const;
 
   return (
@@ -134,26 +132,15 @@ export function GroupDetailView() {
         <Animated.View style={[common.headerContent, { opacity: contentOpacity }]} pointerEvents="box-none">
           <GroupDetailHeader groupUsers={groupUsers} onClick={openMembers} />
         </Animated.View>
-        <View style={common.tab} accessibilityRole="tablist">
-          {GROUP_TABS.map((tab, i) => {
-            const focused = i === index;
-            return (
-              <TouchableOpacity
-                key={tab.key}
-                style={[styles.tab, { height: TAB_BAR_HEIGHT }]}
-                onPress={() => pressTab(i)}
-                accessibilityRole="tab"
-                aria-selected={focused}
-                testID={`group-tab-button-${tab.key}`}
-              >
-                <TextByScale scale="h6" bold color={focused ? focusedColor : theme.grey}>
-                  {tab.title}
-                </TextByScale>
-                {focused ? <View style={[common.tabIndicator, styles.indicator, { width: tabWidth - 25 }]} /> : null}
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <CollapsingTabBar
+          tabs={GROUP_TABS}
+          index={index}
+          onTabPress={pressTab}
+          testIDPrefix="group-tab-button-"
+          activeColor={theme.name === 'dark' ? theme.dark : theme.turquoise}
+          inactiveColor={theme.grey}
+          style={common.tab}
+        />
       </Animated.View>
       <View style={common.headerIcons} pointerEvents="box-none">
         <BackIcon testID="group-detail-back" />
@@ -188,8 +175,6 @@ export function GroupDetailView() {
 }
 
 const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', bottom: 0, left: 0 },
   pendingSheet: { padding: 24 },
   editLayer: { ...StyleSheet.absoluteFill, zIndex: 3, elevation: 3 },
 });

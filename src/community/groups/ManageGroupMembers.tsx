@@ -10,7 +10,7 @@ import { groups as groupsModel, store, useAppSelector, type UserProfile } from '
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
 import { RoundAlertIcon } from '@/ui/content';
 import { useUserFirstName } from '@/ui/hooks';
-import { useSheetControls } from '@/ui/sheets';
+import { SheetCloseButton, useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 import { randomPastelColor } from '@/ui/utils';
@@ -100,24 +100,13 @@ export function Disclaimer() {
 
 /** The round close control: with marks it asks first. */
 export function CloseButton({ changesMade }: { changesMade: boolean }) {
-  const theme = useTheme();
   const navigation = useNavigation<InnerNavigation>();
   const { finish } = useContext(SheetStateContext);
   const press = () => {
     if (changesMade) navigation.navigate('CancelChangesScreen');
     else finish();
   };
-  return (
-    <TouchableOpacity
-      onPress={press}
-      style={[styles.round, { backgroundColor: theme.background2 }]}
-      accessibilityRole="button"
-      accessibilityLabel="Cerrar"
-      testID="manage-members-close"
-    >
-      <Icon name="close" type="material" size={20} color={theme.dark} />
-    </TouchableOpacity>
-  );
+  return <SheetCloseButton onPress={press} testID="manage-members-close" />;
 }
 
 /** A member with the pill that marks or unmarks them; the signed-in owner's own row has none. */
@@ -293,7 +282,6 @@ const styles = StyleSheet.create({
   side: { width: 40 },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center' },
-  round: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   disclaimer: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 12, marginBottom: 16 },
   disclaimerText: { flex: 1, marginLeft: 8 },
   list: { paddingHorizontal: 16, paddingBottom: 120 },

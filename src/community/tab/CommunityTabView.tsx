@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '@/core/navigation/useRouteParams';
@@ -14,6 +14,7 @@ import { GroupsView } from '../groups/GroupsView';
 import { NewGroupNavigator } from '../groups/NewGroupNavigator';
 import { NEW_GROUP_SNAP_POINTS } from '../groups/newGroupRoutes';
 import { LiveSessionsView } from '../live/LiveSessionsView';
+import { CollapsingTabBar } from '@/ui/collapsingHeader';
 import { TextByScale } from '@/ui/components';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
 import { TabView } from '@/ui/tabs';
@@ -88,32 +89,20 @@ export function CommunityTabView() {
     [createGroup, forumOpen, path],
   );
 
-  const tabWidth = layout.width / tabs.length;
   return (
     <View style={[styles.fill, { backgroundColor: theme.background11, paddingTop: insets.top }]} testID="community-screen">
       <TextByScale scale="h5" bold center color={theme.secondary} style={styles.title}>
         Comunidad
       </TextByScale>
-      <View style={[styles.tabBar, { borderBottomColor: theme.dark3 }]} accessibilityRole="tablist">
-        {tabs.map((tab, i) => {
-          const focused = i === index;
-          return (
-            <TouchableOpacity
-              key={tab.key}
-              style={styles.tab}
-              onPress={() => setIndex(i)}
-              accessibilityRole="tab"
-              aria-selected={focused}
-              testID={`community-tab-${tab.key}`}
-            >
-              <TextByScale scale="h6" bold color={focused ? theme.purple4 : theme.dark6}>
-                {tab.title}
-              </TextByScale>
-              {focused ? <View style={[styles.indicator, { width: tabWidth - 25, backgroundColor: theme.purple4 }]} /> : null}
-            </TouchableOpacity>
-          );
-        })}
-      </View>
+      <CollapsingTabBar
+        tabs={tabs}
+        index={index}
+        onTabPress={setIndex}
+        testIDPrefix="community-tab-"
+        activeColor={theme.purple4}
+        inactiveColor={theme.dark6}
+        style={[styles.tabBar, { borderBottomColor: theme.dark3 }]}
+      />
       <TabView
         navigationState={{ index: Math.min(index, tabs.length - 1), routes: tabs }}
         renderScene={renderScene}
@@ -145,7 +134,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   title: { paddingVertical: 12 },
-  tabBar: { flexDirection: 'row', height: 48, borderBottomWidth: StyleSheet.hairlineWidth },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', bottom: 0, height: 6, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
 import { navigate } from '@/core/navigation/NavigationService';
-import { QuillmossButton, TextByScale } from '@/ui/components';
+import { QuillmossButton, SHARE_GLYPH, TextByScale } from '@/ui/components';
 import { Image, useStoragePicture } from '@/ui/media';
 import { fonts, useTheme } from '@/ui/theme';
 
@@ -46,8 +46,8 @@ export function BeginnerDiploma({ allCompleted }: { allCompleted: boolean }) {
             text="Compartir mi diploma"
             size="medium"
             textScale="h6"
-            icon={Platform.OS === 'ios' ? 'ios-share-outline' : 'share'}
-            iconType={Platform.OS === 'ios' ? 'ionicon' : 'material'}
+            icon={SHARE_GLYPH.name}
+            iconType={SHARE_GLYPH.type}
             backgroundTheme="primary"
             callback={handlePreviewPress}
             testID="share-diploma"

@@ -9,7 +9,7 @@ import { isHomeBgSoundEnabled } from '@/core/remoteConfig';
 import { store, useAppSelector, type DailyPhrase } from '@/core/store';
 import { currentDate } from '@/core/utils/dates';
 import { TextAnimator } from '@/ui/animations';
-import { Icon, QuillmossButton, TextByScale } from '@/ui/components';
+import { Icon, QuillmossButton, SHARE_GLYPH, TextByScale } from '@/ui/components';
 import { Image } from '@/ui/media';
 import { DEVICE_HEIGHT, fontSizeByScale, isBigScreen, isSmallScreen } from '@/ui/theme';
 
@@ -65,8 +65,8 @@ function PhraseBlock({ phrase }: { phrase: DailyPhrase }) {
         text="Compartir"
         size="xxs"
         autoWidth
-        icon={isIOS ? 'ios-share-outline' : 'share'}
-        iconType={isIOS ? 'ionicon' : 'material'}
+        icon={SHARE_GLYPH.name}
+        iconType={SHARE_GLYPH.type}
         style={styles.share}
         callback={() => handlePreviewPress(phrase, 'Home')}
         testID="daily-phrase-share"

@@ -1,17 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
 import type { Challenge } from '@/core/store';
 import { animateInterpolate } from '@/ui/animations';
-import {
-  COLLAPSED_AT,
-  CONTENT_FADED_AT,
-  HEADER_COLLAPSE,
-  TAB_BAR_HEIGHT,
-  useCommonStyles,
-} from '@/ui/collapsingHeader';
+import { COLLAPSED_AT, CollapsingTabBar, CONTENT_FADED_AT, HEADER_COLLAPSE, useCommonStyles } from '@/ui/collapsingHeader';
 import { TextByScale } from '@/ui/components';
 import { BackIcon } from '@/ui/pieces';
 import { TabView } from '@/ui/tabs';
@@ -72,8 +66,6 @@ export function ProgressView() {
     [position],
   );
 
-  const tabWidth = layout.width / PROGRESS_TABS.length;
-
   return (
     <View style={common.container} testID="progress-screen">
       <TabView
@@ -92,28 +84,15 @@ export function ProgressView() {
         <Animated.View style={[common.headerContent, { opacity: contentOpacity }]} pointerEvents="none">
           <TitleHeader />
         </Animated.View>
-        <View style={common.tab} accessibilityRole="tablist">
-          {PROGRESS_TABS.map((tab, i) => {
-            const focused = i === index;
-            return (
-              <TouchableOpacity
-                key={tab.key}
-                style={[styles.tab, { height: TAB_BAR_HEIGHT }]}
-                onPress={() => pressTab(i)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: focused }}
-                // the web renderer reads only the aria form
-                aria-selected={focused}
-                testID={`progress-tab-${tab.key}`}
-              >
-                <TextByScale scale="h6" bold color={focused ? theme.purple4 : baseTheme.dark6}>
-                  {tab.title}
-                </TextByScale>
-                {focused ? <View style={[styles.indicator, { width: tabWidth - 25, backgroundColor: theme.purple4 }]} /> : null}
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <CollapsingTabBar
+          tabs={PROGRESS_TABS}
+          index={index}
+          onTabPress={pressTab}
+          testIDPrefix="progress-tab-"
+          activeColor={theme.purple4}
+          inactiveColor={baseTheme.dark6}
+          style={common.tab}
+        />
       </Animated.View>
       <View style={common.headerIcons} pointerEvents="box-none">
         <BackIcon testID="progress-back" />
@@ -127,8 +106,3 @@ export function ProgressView() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  indicator: { position: 'absolute', bottom: 0, height: 6, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-});

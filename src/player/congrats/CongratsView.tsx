@@ -5,7 +5,6 @@ import { Animated, AppState, BackHandler, Easing, ScrollView, StyleSheet, Toucha
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/core/analytics';
-import { isIOS } from '@/core/config/constants';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useRouteParams } from '@/core/navigation/useRouteParams';
@@ -19,6 +18,7 @@ import { handleShareCoursePress } from '@/player/guided/slots';
 import { CheckBg } from '@/ui/animations';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
+import { ShareIconButton, SHARE_GLYPH } from '@/ui/components/ShareIconButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Image, useStoragePicture } from '@/ui/media';
 import { useBottomSheets } from '@/ui/sheets';
@@ -195,7 +195,7 @@ export function CongratsView() {
               <View style={styles.header}>
                 <Icon name="close" color={theme.lightText} accessibilityLabel="Cerrar" onPress={redirect} testID="congrats-close" />
                 <View style={styles.headerRight}>
-                  <Icon name={isIOS ? 'ios-share' : 'share'} color={theme.lightText} accessibilityLabel="Compartir" onPress={shareCourse} testID="congrats-share" />
+                  <ShareIconButton color={theme.lightText} onPress={shareCourse} testID="congrats-share" />
                   {currentUser.id ? (
                     <Icon
                       type="material-community"
@@ -216,8 +216,8 @@ export function CongratsView() {
                   text="Compartir"
                   size="xs"
                   autoWidth
-                  icon={isIOS ? 'ios-share-outline' : 'share'}
-                  iconType={isIOS ? 'ionicon' : 'material'}
+                  icon={SHARE_GLYPH.name}
+                  iconType={SHARE_GLYPH.type}
                   callback={shareStats}
                   testID="congrats-share-stats"
                 />

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
-import { isIOS } from '@/core/config/constants';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useTeacher } from '@/core/courses';
 import type { PlayerSession } from '@/player/guided/session';
 import { Avatar } from '@/ui/components/Avatar';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
+import { SHARE_GLYPH } from '@/ui/components/ShareIconButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { Image } from '@/ui/media';
 import { useTheme } from '@/ui/theme';
@@ -60,8 +60,8 @@ export function SessionLearningCard({ session }: { session: PlayerSession }) {
           text="Compartir"
           size="xs"
           autoWidth
-          icon={isIOS ? 'ios-share-outline' : 'share'}
-          iconType={isIOS ? 'ionicon' : 'material'}
+          icon={SHARE_GLYPH.name}
+          iconType={SHARE_GLYPH.type}
           callback={share}
           testID="learning-share"
         />

@@ -4,23 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DEVICE_WIDTH, darkTheme, useTheme } from '@/ui/theme';
 
-// The collapsing header with tabs that several screens share: a tall header that slides up while
-// the list of the shown tab scrolls, leaving its lowest part and the tab bar in view.
+import { HEADER_HEIGHT, LIST_BOTTOM_ROOM, LIST_TOP, TAB_BAR_HEIGHT } from './layout';
 
-/** Height of the expanded header content. */
-export const HEADER_HEIGHT = 320;
-/** Height of the tab bar under it. */
-export const TAB_BAR_HEIGHT = 48;
-/** Where each tab's list content starts: below the header and its tab bar. */
-export const LIST_TOP = HEADER_HEIGHT + TAB_BAR_HEIGHT;
-/** How far the header moves up once collapsed. */
-export const HEADER_COLLAPSE = 220;
-/** The free space under a tab's last item, so that a short list can still collapse the header. */
-export const LIST_BOTTOM_ROOM = 384;
-/** Scroll offset at which the header is fully collapsed and the small title fully shown. */
-export const COLLAPSED_AT = 0.8 * HEADER_HEIGHT;
-/** Scroll offset at which the header's own content has faded out. */
-export const CONTENT_FADED_AT = 0.66 * HEADER_HEIGHT;
+export * from './layout';
+export { CollapsingTabBar, type CollapsingTabBarProps, type TabBarTab, type TabIndicatorShape } from './CollapsingTabBar';
 
 /** The style set of screens with this header, from the current theme and the status bar's height. */
 export function useCommonStyles() {
@@ -39,13 +26,6 @@ export function useCommonStyles() {
           marginTop: -12,
           flexDirection: 'row',
           overflow: 'hidden',
-        },
-        tabIndicator: {
-          backgroundColor: theme.name === 'dark' ? theme.dark : theme.turquoise,
-          height: 6,
-          borderTopLeftRadius: 8,
-          borderTopRightRadius: 8,
-          marginLeft: 12.5,
         },
         headerIcons: {
           position: 'absolute',

@@ -102,7 +102,8 @@ const NO_KIT = readyKit('none', {});
 
 const HIDDEN = { 'aria-hidden': true, importantForAccessibility: 'no', accessibilityElementsHidden: true } as const;
 
-const HIT_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
+/** The touch margin of a pressable glyph, which is smaller than a finger. */
+export const ICON_HIT_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
 
 interface IconBaseProps {
   type?: IconType | (string & {});
@@ -168,7 +169,7 @@ export function Icon({
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
-      hitSlop={HIT_SLOP}
+      hitSlop={ICON_HIT_SLOP}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

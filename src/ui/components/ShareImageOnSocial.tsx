@@ -1,6 +1,7 @@
-import { Platform, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconType } from './Icon';
+import { SHARE_GLYPH } from './ShareIconButton';
 
 export interface ShareImageOnSocialProps {
   onClick?: () => void;
@@ -16,8 +17,8 @@ export function ShareImageOnSocial({
   onClick,
   style = {},
   iconStyle = {},
-  name = Platform.OS === 'ios' ? 'ios-share-outline' : 'share',
-  type = Platform.OS === 'ios' ? 'ionicon' : 'material',
+  name = SHARE_GLYPH.name,
+  type = SHARE_GLYPH.type,
   color = '#FFF',
 }: ShareImageOnSocialProps) {
   return (

@@ -56,7 +56,6 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   "info": 59534,
   "info-outline": 59535,
   "input": 59536,
-  "ios-share": 59064,
   "key": 59196,
   "keyboard-arrow-down": 58131,
   "keyboard-arrow-up": 58134,

@@ -7,6 +7,7 @@ export {
   type ButtonSize,
   type QuillmossButtonProps,
 } from './QuillmossButton';
-export { Icon, iconFamily, glyphName, type IconType, type IconProps } from './Icon';
+export { Icon, iconFamily, glyphName, ICON_HIT_SLOP, type IconType, type IconProps } from './Icon';
 export { Avatar, parseAvatarUri, LETTER_AVATAR_PREFIX, type AvatarProps, type AvatarUri } from './Avatar';
 export { ShareImageOnSocial, type ShareImageOnSocialProps } from './ShareImageOnSocial';
+export { ShareIconButton, SHARE_GLYPH, type ShareIconButtonProps } from './ShareIconButton';

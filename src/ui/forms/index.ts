@@ -3,3 +3,4 @@ export { nextBorderState, initialBorderState, type BorderState, type BorderEvent
 export { ContinueButton, fadeColor, type ContinueButtonProps } from './ContinueButton';
 export { SelectButton, type SelectButtonProps } from './SelectButton';
 export { SocialIcon, type SocialIconProps, type SocialType } from './SocialIcon';
+export { usePasswordEye, type PasswordEye } from './PasswordEye';

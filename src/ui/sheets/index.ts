@@ -38,6 +38,7 @@ export {
 } from './layout';
 export type { CustomSheetData, HostSheetProps, CustomizableSheetData, BottomSheetWrapperProps };
 export { headerTitle, headerLeft, HeaderLeftButton } from './headers';
+export { SheetCloseButton, type SheetCloseButtonProps } from './SheetCloseButton';
 export { SheetControlsContext, useSheetControls, type SheetControls } from './controls';
 export {
   BackgroundSoundsBottomSheet,

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isIOS } from '@/core/config/constants';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { useAppSelector } from '@/core/store';
 import { toggleCourseFavorite } from '@/core/courses';
 import { Icon } from '@/ui/components/Icon';
+import { ShareIconButton } from '@/ui/components/ShareIconButton';
 import { playerStyles } from '@/ui/theme';
 
 import { usePlayerContext } from '../PlayerContext';
@@ -36,7 +36,7 @@ export function PlayerHeader() {
       </View>
       <View style={playerStyles.iconContainer}>
         {session?.redirectFromBranchIo ? null : (
-          <Icon type="ionicon" name={isIOS ? 'share-outline' : 'share-social'} size={24} color="white" accessibilityLabel="Compartir" onPress={share} testID="player-share" />
+          <ShareIconButton color="white" onPress={share} testID="player-share" />
         )}
         {user.id ? (
           <Icon

@@ -6,6 +6,7 @@ import { darkTheme, ThemeProvider } from '@/ui/theme';
 
 import { Avatar, parseAvatarUri } from '../Avatar';
 import { glyphName, Icon, iconFamily } from '../Icon';
+import { SHARE_GLYPH, shareGlyph, ShareIconButton } from '../ShareIconButton';
 
 describe('Icon', () => {
   it.each([
@@ -56,6 +57,27 @@ describe('Icon', () => {
     // @ts-expect-error an icon button without a label does not compile
     const unnamed = <Icon name="close" onPress={() => undefined} />;
     expect(unnamed).toBeTruthy();
+  });
+});
+
+describe('ShareIconButton', () => {
+  it('is a button named "Compartir" drawing the share glyph at the given size and colour', async () => {
+    const onPress = jest.fn();
+    render(<ShareIconButton onPress={onPress} size={22} color="#123456" testID="s" />);
+    await act(async () => {}); // the icon font settles
+    expect(screen.getByRole('button', { name: 'Compartir' })).toBe(screen.getByTestId('s'));
+    expect(screen.UNSAFE_queryAllByProps({ name: glyphName(SHARE_GLYPH.type, SHARE_GLYPH.name), size: 22, color: '#123456' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('s'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // every share icon takes the glyph of its platform from here; web takes Android's
+  it.each([
+    ['ios', { type: 'ionicon', name: 'ios-share-outline' }],
+    ['android', { type: 'material', name: 'share' }],
+    ['web', { type: 'material', name: 'share' }],
+  ])('on %s the glyph is %p', (os, glyph) => {
+    expect(shareGlyph(os)).toEqual(glyph);
   });
 });
 

@@ -15,6 +15,7 @@ import {
   SocialIcon,
   type BorderEvent,
   type BorderState,
+  usePasswordEye,
 } from '..';
 
 // Icon fonts count as loaded, so glyphs draw at once instead of updating after the test.
@@ -182,5 +183,22 @@ describe('SocialIcon', () => {
     expect(flat('social-google').backgroundColor).toBe('transparent');
     act(() => fireEvent.press(screen.getByTestId('social-google')));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePasswordEye', () => {
+  function Password() {
+    const { hidden, eye } = usePasswordEye('clave');
+    return <LabeledTextInput testID="clave" label="Contraseña" secureTextEntry={hidden} rightIcon={eye} />;
+  }
+
+  it('hides the characters until the eye is tapped, and names what a tap will do', () => {
+    render(inTheme(<Password />));
+    expect(screen.getByTestId('clave').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByLabelText('Mostrar contraseña'));
+    expect(screen.getByTestId('clave').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByLabelText('Ocultar contraseña'));
+    expect(screen.getByTestId('clave').props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('clave-eye').props.accessibilityLabel).toBe('Mostrar contraseña');
   });
 });

@@ -2,10 +2,13 @@ import { NavigationContainer, NavigationIndependentTree, useNavigation } from '@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { BottomSheetWrapper } from '../BottomSheetWrapper';
 import { HeaderRightButton } from '../HeaderRightButton';
+import { SheetCloseButton } from '../SheetCloseButton';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 
@@ -71,5 +74,26 @@ describe('HeaderRightButton', () => {
     fireEvent.press(await screen.findByTestId('sheet-header-close'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(closeAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('SheetCloseButton', () => {
+  it('is a round button named "Cerrar" on the sheet ground, which a caller may replace', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <ThemeProvider theme={baseTheme}>
+        <SheetCloseButton onPress={onPress} testID="x" />
+      </ThemeProvider>,
+    );
+    const ground = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Cerrar' }).props.style) as { backgroundColor?: string; borderRadius?: number };
+    expect(ground()).toMatchObject({ backgroundColor: baseTheme.background2, borderRadius: 16 });
+    fireEvent.press(screen.getByTestId('x'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(
+      <ThemeProvider theme={baseTheme}>
+        <SheetCloseButton onPress={onPress} style={{ backgroundColor: '#F0F1F7' }} testID="x" />
+      </ThemeProvider>,
+    );
+    expect(ground().backgroundColor).toBe('#F0F1F7');
   });
 });
