@@ -7,7 +7,7 @@ import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { initializeShortcuts } from '@/outreach/shortcuts';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { useTheme } from '@/ui/theme';
+import { accentText, useTheme } from '@/ui/theme';
 
 import { onPressLogin } from '../auth/email';
 import { errorCodes, isAuthErrorResult } from '../auth/errors';
@@ -61,7 +61,7 @@ export function PasswordInputView() {
       testID="password-input-view"
       footer={
         <Pressable role="button" onPress={forgot} style={styles.forgot} testID="password-forgot">
-          <TextByScale scale="body2" bold center color={theme.primary}>
+          <TextByScale scale="body2" bold center color={accentText(theme)}>
             Olvidé mi contraseña
           </TextByScale>
         </Pressable>
