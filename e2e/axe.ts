@@ -16,6 +16,8 @@ export const KEPT_COLOUR_PAIRS: readonly (readonly [string, string])[] = [
   ['#1b9371', '#e8f4f1'],
   // the theme's enabled colour on the light screen background ("Agregar recordatorio")
   ['#1b9371', '#f6f6fc'],
+  // "Eliminar Cuenta" in the light theme's salmon on white
+  ['#ff8e80', '#ffffff'],
   // the progress screen's other tab: the light theme's dark6 on its bar
   ['#a3a2c1', '#f6f6fc'],
   // a challenge ahead: purple3 on purple at 60 % opacity, over the light and the dark screen
