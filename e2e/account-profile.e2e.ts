@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { userRecord } from './backendRecords';
 import { expect, test } from './fixtures';
 import { consoleErrors, drawingFlaws, expectDrawnWell, expectReadable } from './screenChecks';
+import { scrollMoreTo, signOutFromMore } from './moreTab';
 import { openAppSignedIn } from './signedIn';
 import { settled } from './waits';
 
@@ -14,26 +15,6 @@ async function openProfile(page: Page) {
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
   await page.evaluate(() => (window as unknown as { __e2eNavigate: (route: string) => void }).__e2eNavigate('MyProfileScreen'));
   await expect(page.getByTestId('my-profile-screen')).toBeVisible();
-}
-
-// the menu draws its rows in batches as it scrolls: wheel down until the row is there
-async function scrollMoreTo(page: Page, testId: string) {
-  const target = page.getByTestId(testId);
-  await page.getByTestId('more-screen').hover();
-  await expect(async () => {
-    const box = (await target.count()) > 0 && (await target.isVisible()) ? await target.boundingBox() : null;
-    if (!box || box.y + box.height > page.viewportSize()!.height - 80) await page.mouse.wheel(0, 250);
-    await expect(target).toBeInViewport({ ratio: 1, timeout: 1000 });
-  }).toPass({ timeout: 20000 });
-}
-
-async function signOutFromMore(page: Page) {
-  await page.evaluate(() => (window as unknown as { __e2eNavigate: (route: string) => void }).__e2eNavigate('MoreScreen'));
-  await expect(page.getByTestId('more-screen')).toBeVisible();
-  await scrollMoreTo(page, 'more-log-out');
-  await page.getByTestId('more-log-out').click();
-  await page.getByText('OK', { exact: true }).click();
-  await expect(page.getByTestId('start-screen-cta')).toBeVisible({ timeout: 15000 });
 }
 
 /** From the start screen, the e-mail sign-in up to the password step. */
@@ -55,7 +36,7 @@ async function typePasswordAndSignIn(page: Page, password: string) {
 }
 
 test('the profile saves a new name', async ({ page }) => {
-  await openAppSignedIn(page, { name: 'Marta', email: EMAIL, password: PASSWORD });
+  const uid = await openAppSignedIn(page, { name: 'Marta', email: EMAIL, password: PASSWORD });
   await openProfile(page);
   await expect(page.getByText('Mi cuenta')).toBeVisible();
   await settled(page);
@@ -67,6 +48,16 @@ test('the profile saves a new name', async ({ page }) => {
 
   await openProfile(page);
   await expect(page.getByTestId('profile-name')).toHaveValue('Marta Sol');
+
+  // a name typed past what the record stores stops there, and is saved
+  const longest = 'Marta'.repeat(20);
+  await page.getByTestId('profile-name').fill(`${longest}Sol`);
+  await expect(page.getByTestId('profile-name')).toHaveValue(longest);
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByText('Datos actualizados exitosamente!')).toBeVisible();
+  await expect.poll(async () => (await userRecord(page, uid))?.name).toBe(longest);
+  await openProfile(page);
+  await expect(page.getByTestId('profile-name')).toHaveValue(longest);
 });
 
 test('a new e-mail asks the password, tells a wrong one, then is saved and signs in', async ({ page }) => {

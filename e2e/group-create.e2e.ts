@@ -3,7 +3,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test } from './fixtures';
 import { storedCollection, type Row } from './backendRecords';
-import { openAppSignedIn } from './signedIn';
+import { type DemoAccount, openAppSignedIn } from './signedIn';
 import { settled } from './waits';
 
 /** The groups the embedded database last stored in IndexedDB, by id. */
@@ -11,6 +11,15 @@ const storedGroups = (page: Page): Promise<Record<string, Row>> => storedCollect
 
 async function ownGroup(page: Page, uid: string): Promise<[string, Row] | undefined> {
   return Object.entries(await storedGroups(page)).find(([, g]) => g.owner === uid);
+}
+
+/** Signs in as a new user and opens the new-group form from the groups tab; gives the user's id. */
+async function openNewGroupForm(page: Page, account: DemoAccount): Promise<string> {
+  const uid = await openAppSignedIn(page, account);
+  await page.getByTestId('tab-CommunityScreen').click();
+  await page.getByTestId('community-tab-groups').click();
+  await page.getByTestId('create-group').click();
+  return uid;
 }
 
 /** A small solid PNG, as a photo picked from the computer. */
@@ -43,10 +52,7 @@ function png(width: number, height: number): Buffer {
 
 test('a new group: name, avatar, cover, the success view, its detail and the list; then its details are edited with a picked cover', async ({ page }) => {
   test.setTimeout(120_000);
-  const uid = await openAppSignedIn(page, { email: 'crear-grupo@quillmoss.app', name: 'Creadora' });
-  await page.getByTestId('tab-CommunityScreen').click();
-  await page.getByTestId('community-tab-groups').click();
-  await page.getByTestId('create-group').click();
+  const uid = await openNewGroupForm(page, { email: 'crear-grupo@quillmoss.app', name: 'Creadora' });
 
   const form = page.getByTestId('new-group-form');
   await expect(form).toBeInViewport();
@@ -138,4 +144,22 @@ test('a new group: name, avatar, cover, the success view, its detail and the lis
   await expect(page.getByTestId('new-group-form')).not.toBeInViewport();
   await expect(page.getByTestId('create-group')).toBeVisible();
   await expect(page.getByTestId(`group-row-${groupId}`).getByText('Respirar en calma')).toBeVisible();
+});
+
+test('a name and a description typed past what a group stores stop there, and the group is created with them', async ({ page }) => {
+  test.setTimeout(90_000);
+  const uid = await openNewGroupForm(page, { email: 'grupo-largo@quillmoss.app', name: 'Larga' });
+  await expect(page.getByTestId('new-group-form')).toBeInViewport();
+
+  await page.getByTestId('new-group-name').fill('N'.repeat(120));
+  await expect(page.getByTestId('new-group-name')).toHaveValue('N'.repeat(100));
+  await page.getByTestId('new-group-description').fill('d'.repeat(1100));
+  await expect(page.getByTestId('new-group-description')).toHaveValue('d'.repeat(1000));
+  await page.getByTestId('new-group-continue').click();
+  await page.getByTestId('new-group-avatar-done').click();
+  await page.getByTestId('new-group-background-done').click();
+
+  await expect(page.getByText('¡Grupo creado con éxito!')).toBeVisible({ timeout: 15000 });
+  await expect.poll(async () => (await ownGroup(page, uid))?.[1].name, { timeout: 10000 }).toBe('N'.repeat(100));
+  expect((await ownGroup(page, uid))![1].description).toBe('d'.repeat(1000));
 });

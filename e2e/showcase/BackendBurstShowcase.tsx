@@ -68,7 +68,7 @@ export function BackendBurstShowcase() {
     w.__burst ??= { acked: [], keys: [] };
     const write = async (n: number) => {
       if (n >= limit || !userId) return;
-      const ref = database.ref('SessionUser').push({ idUser: userId, tab, n, dateSession: new Date().toISOString() });
+      const ref = database.ref('SessionUser').push({ idUser: userId, idSession: `${tab}-${n}`, dateSession: new Date().toISOString() });
       await ref;
       w.__burst!.acked.push({ key: ref.key, at: Date.now() });
       setAcked(n + 1);

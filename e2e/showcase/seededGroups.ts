@@ -1,5 +1,4 @@
 import { addGroupMember, addUserGroup, createGroup, createGroupMessage, readGroupData } from '@/core/data/community';
-import { database } from '@/platform/database';
 import { readUserData } from '@/core/data/users';
 import { currentRoute } from '@/core/navigation/NavigationService';
 import { groups, store, type Group } from '@/core/store';
@@ -22,10 +21,12 @@ export async function giveOwnSeededGroup(userId: string): Promise<string> {
     description: 'Un grupo propio para probar.',
     createdAt: new Date().toISOString(),
     owner: userId,
-    membersId: [userId, ...DEMO_MEMBER_IDS.slice(0, 3)].join(','),
+    membersId: userId,
     avatarBackgroundColor: '#A7D3C9',
     backgroundCoverGradient: '',
   });
+  // the demo members joined as they would, through the back end
+  databaseEngine.commitAsServer([{ path: ['Group', id, 'membersId'], value: [userId, ...DEMO_MEMBER_IDS.slice(0, 3)].join(',') }]);
   await addUserGroup(userId, id);
   const post = createGroupMessage();
   await post.set({ id: post.id, groupId: id, createdBy: userId, text: 'Mi primer mensaje del grupo.', timestamp: new Date().toISOString(), likes: '' });
@@ -35,18 +36,16 @@ export async function giveOwnSeededGroup(userId: string): Promise<string> {
 
 /** Whether a message's record is stored, and its likes. */
 export async function probeMessage(id: string): Promise<{ exists: boolean; likes: string }> {
-  const value = (await database.ref(`GroupMessage/${id}`).once('value')).val<{ likes?: unknown } | null>();
+  await databaseEngine.flush();
+  const value = databaseEngine.peek(`GroupMessage/${id}`) as { likes?: unknown } | null;
   return { exists: value !== null, likes: typeof value?.likes === 'string' ? value.likes : '' };
 }
 
 /** The ids of a group's stored messages. */
 export async function groupMessageIds(groupId: string): Promise<string[]> {
-  const snapshot = await database.ref('GroupMessage').orderByChild('groupId').equalTo(groupId).once('value');
-  const ids: string[] = [];
-  snapshot.forEach((child) => {
-    if (child.key) ids.push(child.key);
-  });
-  return ids;
+  await databaseEngine.flush();
+  const all = (databaseEngine.peek('GroupMessage') ?? {}) as Record<string, { groupId?: unknown }>;
+  return Object.keys(all).filter((id) => all[id]?.groupId === groupId);
 }
 
 /** The user's groups read into the store, as the groups list does whenever the user's list changes. */

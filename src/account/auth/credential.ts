@@ -4,7 +4,7 @@ import { setUserByEmail } from '@/core/data/users';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { SignInMethod, User } from '@/core/store/types';
-import { type AuthCredential, firebaseAuth } from '@/platform/auth';
+import { type AuthCredential, firebaseAuth, normalizeEmail } from '@/platform/auth';
 import { AppAlert } from '@/ui/alert';
 
 import { dropJustCreatedAccount } from './accounts';
@@ -41,7 +41,7 @@ export async function authenticateWithCredential(
     HandleErrors.new(new Error(`Error ${signInMethod}: name or email null`));
     return;
   }
-  const lowered = email.toLowerCase();
+  const lowered = normalizeEmail(email);
   let existing: User | false = false;
   try {
     const found = await setUserByEmail(lowered);

@@ -3,7 +3,7 @@ import { Analytics } from '@/core/analytics';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { isOfflineDev } from '@/core/config/constants';
 import type { User } from '@/core/store/types';
-import { firebaseAuth } from '@/platform/auth';
+import { firebaseAuth, normalizeEmail } from '@/platform/auth';
 
 import { dropJustCreatedAccount } from './accounts';
 import { type AuthErrorResult, codeOf, isAuthErrorResult, providerNames } from './errors';
@@ -60,7 +60,7 @@ export async function _onPressRegister(
   } catch (error) {
     return { error: codeOf(error) };
   }
-  const lowered = email.toLowerCase();
+  const lowered = normalizeEmail(email);
   const existing = await recordByEmail(lowered);
   const preProvisioned = isPreProvisioned(existing);
   if (existing && !preProvisioned) {

@@ -4,9 +4,10 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import type { SignInMethod, User } from '@/core/store/types';
 import { currentDate, promiseTimeout, userTimezoneOffset } from '@/core/utils/dates';
 import { attribution, type InstallAttribution } from '@/platform/attribution';
-import { database } from '@/platform/database';
+import { TEXT_LIMITS, database } from '@/platform/database';
 import { deepLinks, type DeepLinkParams } from '@/platform/deepLinks';
 import { getCountry } from '@/platform/geo';
+import { normalizeEmail } from '@/platform/auth/email';
 
 import type { AuthErrorResult } from './errors';
 
@@ -60,7 +61,7 @@ export async function createUserRecord(input: NewRecord): Promise<User | AuthErr
     const country = await getCountry();
     const fields: User = {
       signInMethod: input.signInMethod,
-      email: input.email.toLowerCase(),
+      email: normalizeEmail(input.email),
       ...(input.avatar ? { avatar: input.avatar } : {}),
       platform: platformName,
       startVersion: AppConstants.build,
@@ -69,7 +70,8 @@ export async function createUserRecord(input: NewRecord): Promise<User | AuthErr
       timeZone: userTimezoneOffset(),
       utmSource,
       country,
-      ...(input.preProvisioned ? {} : { name: input.name }),
+      // a provider's name may be longer than the back end stores
+      ...(input.preProvisioned ? {} : { name: input.name.slice(0, TEXT_LIMITS.userName) }),
     };
     const { network, campaign } = await installAttribution();
     fields.adjustNetwork = network;

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/core/analytics';
@@ -115,6 +116,7 @@ function FeedbackForm({ form, params }: { form: FeedbackQuestion; params: Feedba
           <TextInput
             value={freeText}
             onChangeText={setFreeText}
+            maxLength={TEXT_LIMITS.feedbackText}
             placeholder="Cuéntanos más sobre que sucedió..."
             placeholderTextColor={theme.dark}
             multiline

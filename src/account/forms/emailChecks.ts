@@ -1,13 +1,8 @@
-// Local part: dot-separated runs of ordinary characters, or one quoted string. Domain: a bracketed
-// IPv4 literal, or ASCII labels ending in a label of at least two letters.
-const LOCAL_RUN = '[^<>()\\[\\]\\\\.,;:\\s@"]+';
-const LOCAL = `(?:${LOCAL_RUN}(?:\\.${LOCAL_RUN})*|"[^\\r\\n]+")`;
-const DOMAIN = '(?:\\[\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\.\\d{1,3}\\]|(?:[a-z0-9-]+\\.)+[a-z]{2,})';
-const EMAIL_FORMAT = new RegExp(`^${LOCAL}@${DOMAIN}$`);
+import { isValidEmail } from '@/platform/auth/email';
 
-/** Whether the value, as lower-cased text, is an e-mail address. */
+/** Whether the value, as lower-cased text, is an e-mail address the app accepts. */
 export function validateEmail(value: unknown): boolean {
-  return EMAIL_FORMAT.test(String(value).toLowerCase());
+  return isValidEmail(String(value));
 }
 
 interface TypoRule {

@@ -1,18 +1,19 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { HandleErrors } from '@/core/errors/HandleErrors';
-import { imagePicker } from '@/platform/imagePicker';
 import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
+
+import { pickLibraryPicture } from '../signUp/avatar';
 
 /** Opens the photo library; `onSelectImage` gets the local URI of the picked picture. */
 export function AddImageButton({ onSelectImage }: { onSelectImage: (uri: string) => void }) {
   const theme = useTheme();
   const press = async () => {
     try {
-      const picked = await imagePicker.pickImage({ quality: 0.9 });
-      if (picked?.uri) onSelectImage(picked.uri);
+      const picked = await pickLibraryPicture();
+      if (picked) onSelectImage(picked.uri);
     } catch (error) {
       HandleErrors.new(error, { message: 'Opening the photo library failed' });
     }

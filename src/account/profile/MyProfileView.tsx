@@ -5,6 +5,7 @@ import { Analytics } from '@/core/analytics';
 import { navigate } from '@/core/navigation/NavigationService';
 import { useAppSelector } from '@/core/store';
 import { firebaseAuth } from '@/platform/auth';
+import { TEXT_LIMITS } from '@/platform/database';
 import { isLocalFileUri } from '@/platform/imagePicker';
 import { AppAlert } from '@/ui/alert';
 import { Avatar, Icon, QuillmossButton, TextByScale } from '@/ui/components';
@@ -23,6 +24,8 @@ import { deleteAccount, emailChanges, type ProfileForm, saveProfile } from './pr
 import { uploadUserAvatar } from './uploadUserAvatar';
 
 export const SAVED_TITLE = 'Datos actualizados exitosamente!';
+/** Told at "Guardar" while the picture chosen last could not be uploaded. */
+export const AVATAR_NOT_SAVED = 'No pudimos guardar tu nueva imagen. Elígela de nuevo o elige otra.';
 const AVATAR_SNAPS = ['80%'];
 
 /** The signed-in user's account: name, e-mail, avatar, group activity, password and deletion. */
@@ -35,6 +38,8 @@ export function MyProfileView() {
   );
   const [activityHidden, setActivityHidden] = useState(user.hideMeditationActivityInGroups === true);
   const [busy, setBusy] = useState(false);
+  // the picture chosen last did not upload: saving now would not save what the user chose
+  const [avatarFailed, setAvatarFailed] = useState(false);
   const [emailDialog, setEmailDialog] = useState(false);
   const [deleteDialog, setDeleteDialog] = useState(false);
   const [passwordDialog, setPasswordDialog] = useState(false);
@@ -52,11 +57,13 @@ export function MyProfileView() {
   const userId = user.id ?? '';
   const setUserAvatar = useCallback(async (value: string) => {
     if (!isLocalFileUri(value)) {
+      setAvatarFailed(false);
       setForm((f) => (f ? { ...f, avatar: value } : f));
       return;
     }
     const url = await uploadUserAvatar({ userId, imageUri: value });
     // A failed upload keeps the avatar the user had.
+    setAvatarFailed(!url);
     if (url) setForm((f) => (f ? { ...f, avatar: url } : f));
     else showToast({ type: 'error', text1: errorCodes('other') });
   }, [userId]);
@@ -83,6 +90,10 @@ export function MyProfileView() {
   };
 
   const save = () => {
+    if (avatarFailed) {
+      showToast({ type: 'error', text2: AVATAR_NOT_SAVED, props: { showCloseButton: false } });
+      return;
+    }
     setBusy(true);
     if (emailChanges(form, user)) setEmailDialog(true);
     else void update();
@@ -132,6 +143,7 @@ export function MyProfileView() {
           <TextInput
             text={form.name}
             setText={(name) => setForm({ ...form, name })}
+            maxLength={TEXT_LIMITS.userName}
             hideBottomBorder
             accessibilityLabel="Nombre"
             testID="profile-name"

@@ -4,7 +4,7 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import { backendClient } from '@/core/http';
 import { navigate } from '@/core/navigation/NavigationService';
 import type { User } from '@/core/store/types';
-import { type AuthCredential, EmailAuthProvider, firebaseAuth } from '@/platform/auth';
+import { type AuthCredential, EmailAuthProvider, firebaseAuth, normalizeEmail } from '@/platform/auth';
 import { showToast } from '@/ui/toasts';
 
 import { appleOauth, errorCodes, facebookOauth, googleOauth } from '../auth';
@@ -18,7 +18,7 @@ export interface ProfileForm {
 }
 
 /** Sign-in looks records up by the lower-case address, so a changed one is stored that way. */
-export const normalizedEmail = (email: string) => email.trim().toLowerCase();
+export const normalizedEmail = normalizeEmail;
 
 /** Whether saving asks for the password first: the account's e-mail would change. */
 export const emailChanges = (form: ProfileForm, record: Partial<User>) =>

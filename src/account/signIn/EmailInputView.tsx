@@ -8,6 +8,7 @@ import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { LabeledTextInput } from '@/ui/forms';
 import { useTheme } from '@/ui/theme';
+import { normalizeEmail } from '@/platform/auth/email';
 
 import { errorCodes } from '../auth/errors';
 import { validateEmail } from '../forms/emailChecks';
@@ -44,11 +45,15 @@ export function EmailInputView() {
       return;
     }
     setLoading(true);
-    const lowered = email.toLowerCase();
+    const lowered = normalizeEmail(email);
     const account = await findAccount(lowered);
     setLoading(false);
     if (!account) {
       setError(NO_ACCOUNT_TEXT);
+      return;
+    }
+    if ('error' in account) {
+      setError(errorCodes(account.error));
       return;
     }
     setError('');

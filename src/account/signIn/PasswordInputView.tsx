@@ -8,6 +8,7 @@ import { initializeShortcuts } from '@/outreach/shortcuts';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { accentText, useTheme } from '@/ui/theme';
+import { normalizeEmail } from '@/platform/auth/email';
 
 import { onPressLogin } from '../auth/email';
 import { errorCodes, isAuthErrorResult } from '../auth/errors';
@@ -33,7 +34,7 @@ export function PasswordInputView() {
     if (!password || loading) return;
     setLoading(true);
     try {
-      const result = await onPressLogin(email.toLowerCase(), password);
+      const result = await onPressLogin(normalizeEmail(email), password);
       if (isAuthErrorResult(result)) {
         const text = errorCodes(result.error);
         setError(text);

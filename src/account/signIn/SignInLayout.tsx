@@ -5,14 +5,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Analytics } from '@/core/analytics';
 import { BackIcon } from '@/ui/pieces';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { accentText, type Theme, useTheme } from '@/ui/theme';
+import { accentText, useTheme } from '@/ui/theme';
 
 import { openSupportMessenger } from '../menu/supportMessenger';
 
 export const WELCOME_BACK = '¡Bienvenido(a) nuevamente!';
 
-/** The greyed look of a main button whose field is still empty. */
-export const greyedWhen = (empty: boolean, theme: Theme) => (empty ? { background: theme.dark13, color: theme.dark14, shine: false } : {});
+export { greyedWhen } from '@/ui/components';
 
 /** Tracks the support press, then opens the messenger (not awaited: its failures are its own). */
 export function contactSupport(event?: string): void {

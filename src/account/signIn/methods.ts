@@ -1,4 +1,4 @@
-import { backendClient } from '@/core/http';
+import { type AccountLookupFailure, backendClient } from '@/core/http';
 import type { SignInMethod } from '@/core/store/types';
 
 import { providerNames } from '../auth/errors';
@@ -19,11 +19,12 @@ export interface FoundAccount {
 
 /**
  * The account of an e-mail as the back end tells a signed-out visitor: its sign-in methods, avatar
- * and initial. Null when there is none, or when the lookup is refused or fails.
+ * and initial. Null when there is none; the error code when the lookup was refused or failed, so
+ * that a failure never reads as "no account".
  */
-export async function findAccount(email: string): Promise<FoundAccount | null> {
+export async function findAccount(email: string): Promise<FoundAccount | AccountLookupFailure | null> {
   const found = await backendClient.lookUpAccount(email);
-  if (!found) return null;
+  if ('error' in found) return found;
   const signInMethods = found.signInMethods.map((id) => providerNames[id]).filter((m): m is SignInMethod => !!m);
   return signInMethods.length ? { signInMethods, avatar: found.avatar, char: found.char } : null;
 }

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
 import { HandleErrors } from '@/core/errors/HandleErrors';
-import { imagePicker } from '@/platform/imagePicker';
 import { AppAlert } from '@/ui/alert';
 import { Avatar } from '@/ui/components/Avatar';
 import { Icon } from '@/ui/components/Icon';
@@ -13,18 +12,19 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { ContinueButton } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 import { useTheme } from '@/ui/theme';
+import { normalizeEmail } from '@/platform/auth/email';
 
 import { _onPressRegister } from '../auth/email';
 import { authenticateWithCredential } from '../auth/credential';
 import { errorCodes, isAuthErrorResult, providerNames } from '../auth/errors';
 import { useSuggestionContext } from '../onboarding/suggestions/context';
 
-import { MAX_AVATAR_BYTES, optionColor, signUpAvatarOptions, withAvatarUpload, type AvatarOption } from './avatar';
+import { optionColor, pickLibraryPicture, signUpAvatarOptions, withAvatarUpload, type AvatarOption } from './avatar';
 import { parseAnswers, redirectUserAfterSignup } from './redirect';
 import type { RegisterParams } from './routes';
 import { useSignUpSheet } from './sheetState';
 
-export const AVATAR_TOO_BIG = 'La imagen no puede pesar más de 2MB';
+export { AVATAR_TOO_BIG } from './avatar';
 const LETTER_COLOUR = '#1C1B29CC';
 
 /** The sign-up's last step: the avatar, then the account, the answers and the prepared screen. */
@@ -50,12 +50,8 @@ export function AddProfileImage() {
   const openGallery = async () => {
     void Analytics.track('track', 'RegisterView AddProfileImage - Open gallery');
     try {
-      const picked = await imagePicker.pickImage({ quality: 0.9 });
+      const picked = await pickLibraryPicture();
       if (!picked) return;
-      if (picked.fileSize > MAX_AVATAR_BYTES) {
-        AppAlert.alert('Revisar', AVATAR_TOO_BIG);
-        return;
-      }
       void Analytics.track('track', 'RegisterView AddProfileImage - Added custom avatar');
       const option = { id: '0', uri: picked.uri };
       setCustom(option);
@@ -84,7 +80,7 @@ export function AddProfileImage() {
         navigation.popTo('EmailRegistrationView');
         return;
       }
-      const result = await _onPressRegister(suggestion.userName || typed.name, typed.email.toLowerCase(), typed.password, avatar);
+      const result = await _onPressRegister(suggestion.userName || typed.name, normalizeEmail(typed.email), typed.password, avatar);
       if (isAuthErrorResult(result)) {
         void Analytics.track('track', 'Sign up error', { error: result.error });
         // back to the form the user filled in (navigate would stack a blank copy of it)

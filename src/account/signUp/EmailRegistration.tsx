@@ -2,8 +2,10 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 
 import { Analytics } from '@/core/analytics';
+import { isBlank } from '@/core/utils/visibleText';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 
@@ -82,6 +84,7 @@ export function EmailRegistration() {
           placeholder="Tu nombre aquí"
           value={name}
           onChangeText={setName}
+          maxLength={TEXT_LIMITS.userName}
           autoComplete="name"
           onFocus={grow}
           onSubmitEditing={() => emailRef.current?.focus()}
@@ -116,7 +119,7 @@ export function EmailRegistration() {
           testID="register-password"
         />
       </ScrollView>
-      <ContinueButton label="Continuar" onPress={onContinue} disabled={!name || !email || !password} testID="register-email-continue" />
+      <ContinueButton label="Continuar" onPress={onContinue} disabled={isBlank(name) || !email || !password} testID="register-email-continue" />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { writeUserData } from '@/core/data/users';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import type { User } from '@/core/store/types';
-import { isLocalFileUri } from '@/platform/imagePicker';
+import { imagePicker, isLocalFileUri, MAX_PICTURE_BYTES, type PickedImage } from '@/platform/imagePicker';
+import { AppAlert } from '@/ui/alert';
 
 import { uploadUserAvatar } from '../profile/uploadUserAvatar';
 
@@ -22,7 +23,24 @@ export const signUpAvatarOptions: readonly AvatarOption[] = [
 ].map((hex, i) => ({ id: String(i + 1), uri: `avatar:?backgroundColor=%23${hex}` }));
 
 /** A gallery picture may weigh this much at most. */
-export const MAX_AVATAR_BYTES = 2097152;
+export const MAX_AVATAR_BYTES = MAX_PICTURE_BYTES;
+/** Told when a picked picture is over that size, before any upload. */
+export const AVATAR_TOO_BIG = 'La imagen no puede pesar más de 2MB';
+
+/**
+ * A picture from the photo library within the size the app uploads; a bigger one is refused here,
+ * with the limit named, before any upload. Null when cancelled or refused; rejects when the library
+ * cannot open.
+ */
+export async function pickLibraryPicture(): Promise<PickedImage | null> {
+  const picked = await imagePicker.pickImage({ quality: 0.9 });
+  if (!picked?.uri) return null;
+  if (picked.fileSize > MAX_AVATAR_BYTES) {
+    AppAlert.alert('Revisar', AVATAR_TOO_BIG);
+    return null;
+  }
+  return picked;
+}
 
 /** The colour of an option as "#RRGGBB"; none for a picture. */
 export function optionColor(uri: string): string | undefined {

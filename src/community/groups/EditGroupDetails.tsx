@@ -3,11 +3,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, TouchableOpacity, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { ERROR_TOAST_TITLE } from '@/core/http';
 import { groups as groupsModel, store, type Group } from '@/core/store';
-import { Avatar, Icon, QuillmossButton } from '@/ui/components';
+import { isBlank } from '@/core/utils/visibleText';
+import { Avatar, greyedWhen, Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { Image } from '@/ui/media';
 import { useSheetControls } from '@/ui/sheets';
@@ -62,7 +64,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
   };
 
   const save = () => {
-    if (name === '') return;
+    if (isBlank(name)) return;
     const details: GroupDetails = {
       name,
       description,
@@ -115,6 +117,7 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         placeholder="Escribe aquí"
         value={name}
         onChangeText={setName}
+        maxLength={TEXT_LIMITS.groupName}
         onFocus={() => sheet.snapToIndex(TALL_SNAP)}
         onSubmitEditing={() => descriptionRef.current?.focus()}
         testID="edit-group-name"
@@ -126,13 +129,14 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         placeholder="Agrega una descripción."
         value={description}
         onChangeText={setDescription}
+        maxLength={TEXT_LIMITS.groupDescription}
         onFocus={() => sheet.snapToIndex(TALL_SNAP)}
         multiline
         returnKeyType="done"
         textInputStyle={styles.description}
         testID="edit-group-description"
       />
-      <QuillmossButton text="Listo" disabled={name === ''} callback={save} fromBottomSheet testID="edit-group-done" />
+      <QuillmossButton text="Listo" disabled={isBlank(name)} {...greyedWhen(isBlank(name), theme)} callback={save} fromBottomSheet testID="edit-group-done" />
     </ScrollView>
   );
 }

@@ -2,7 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, type TextInput, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 
+import { isBlank } from '@/core/utils/visibleText';
 import { ContinueButton, LabeledTextInput } from '@/ui/forms';
 import { useSheetControls } from '@/ui/sheets';
 
@@ -19,7 +21,7 @@ export function NewGroupForm() {
   const raise = () => sheet.snapToIndex(TALL_SNAP);
 
   const next = () => {
-    if (name === '') return;
+    if (isBlank(name)) return;
     raise();
     navigation.navigate('NewGroupAvatarScreen', { groupName: name, groupDescription: description });
   };
@@ -32,6 +34,7 @@ export function NewGroupForm() {
           placeholder="Escribe aquí"
           value={name}
           onChangeText={setName}
+          maxLength={TEXT_LIMITS.groupName}
           onFocus={raise}
           returnKeyType="next"
           onSubmitEditing={() => descriptionRef.current?.focus()}
@@ -44,6 +47,7 @@ export function NewGroupForm() {
           placeholder="Cuéntale a tus invitados el propósito de este grupo."
           value={description ?? ''}
           onChangeText={setDescription}
+          maxLength={TEXT_LIMITS.groupDescription}
           onFocus={raise}
           multiline
           textInputStyle={styles.description}
@@ -51,7 +55,7 @@ export function NewGroupForm() {
           testID="new-group-description"
         />
       </ScrollView>
-      <ContinueButton label="Continuar" disabled={name === ''} onPress={next} testID="new-group-continue" />
+      <ContinueButton label="Continuar" disabled={isBlank(name)} onPress={next} testID="new-group-continue" />
     </View>
   );
 }

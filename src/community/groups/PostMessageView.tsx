@@ -9,7 +9,8 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import { ERROR_TOAST_TITLE } from '@/core/http';
 import { store } from '@/core/store';
 import { dayjs, now } from '@/core/utils/dates';
-import { Icon, QuillmossButton } from '@/ui/components';
+import { isBlank } from '@/core/utils/visibleText';
+import { greyedWhen, Icon, QuillmossButton } from '@/ui/components';
 import { LabeledTextInput } from '@/ui/forms';
 import { BottomSheetWrapper, type BottomSheetWrapperHandle } from '@/ui/sheets';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
@@ -91,7 +92,7 @@ export function PostMessageView() {
   const send = () => {
     const { currentUser } = store.getState().users;
     const group = store.getState().groups.find((g) => g.id === groupId);
-    if (text.trim() === '' || !group || !currentUser.id || group.owner !== currentUser.id) return;
+    if (isBlank(text) || !group || !currentUser.id || group.owner !== currentUser.id) return;
     try {
       const { id, set } = createGroupMessage();
       const record: GroupMessageRecord = {
@@ -121,7 +122,7 @@ export function PostMessageView() {
       <View style={[styles.root, { paddingTop: insets.top + 12, backgroundColor: theme.background11 }]} testID="post-message-screen">
         <View style={styles.top}>
           <RoundButton icon="close" onPress={() => navigation.goBack()} color={theme.dark} background={theme.background2} label="Cerrar" testID="post-message-close" />
-          <QuillmossButton text="Publicar" size="small" callback={send} testID="post-message-send" />
+          <QuillmossButton text="Publicar" size="small" disabled={isBlank(text)} {...greyedWhen(isBlank(text), theme)} callback={send} testID="post-message-send" />
         </View>
         <LabeledTextInput
           value={text}

@@ -1,12 +1,13 @@
 import { createContext } from 'react';
 
+import { TEXT_LIMITS } from '@/platform/database';
 import { isHttpUrl } from '@/platform/linkPreview';
 
 import type { GroupMessageItem } from './GroupMessagesProvider';
 
 export type GroupMessageAttachment = NonNullable<GroupMessageItem['attachment']>;
 
-export const MESSAGE_MAX_LENGTH = 840;
+export const MESSAGE_MAX_LENGTH = TEXT_LIMITS.messageText;
 
 /** Lets the meditation tabs and the attachment card set or clear the composer's one attachment. */
 export const PostMessageContext = createContext<{ setAttachment: (attachment?: GroupMessageAttachment) => void }>({

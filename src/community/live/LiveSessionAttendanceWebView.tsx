@@ -14,7 +14,7 @@ import { WebView } from '@/ui/webview';
 
 import { bookingDecision, isBookingSite, isHttpsUrl } from './links';
 import { addParticipant, isListed, removeParticipant } from './participants';
-import { ownUserId, validLiveSessionId } from './routeParams';
+import { validLiveSessionId } from './routeParams';
 
 interface Props {
   route?: { params?: { liveSessionId?: unknown; userId?: unknown } };
@@ -41,13 +41,12 @@ export function LiveSessionAttendanceWebView({ route }: Props) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const sessionId = validLiveSessionId(route?.params?.liveSessionId);
-  // a link naming someone else books nothing: the page always acts for the signed-in user
-  const forSignedInUser = route?.params?.userId === undefined || ownUserId(route?.params?.userId) !== undefined;
   const session = useAppSelector((state) => (sessionId ? state.liveSessions.nextLiveSessions.find((s) => s.id === sessionId) : undefined));
   const bookingUrl = isHttpsUrl(session?.bookingUrl) ? session.bookingUrl : '';
   const [loaded, setLoaded] = useState(false);
   const id = useRef(sessionId);
-  const decide = (address: string) => (forSignedInUser ? onBookingNavigation(address, id.current) : isBookingSite(address, bookingUrl));
+  // the page books and cancels for the signed-in user, whoever a shared link named
+  const decide = (address: string) => onBookingNavigation(address, id.current);
 
   useMount(() => {
     void Analytics.track('screen', 'LiveSessionAttendance WebView', { uri: bookingUrl });

@@ -1,3 +1,4 @@
+import { isUpcomingOrLive } from '@/core/data/community';
 import { dayjs, monthNames, now } from '@/core/utils/dates';
 
 /** A session is live from its start until this many seconds after it. */
@@ -41,8 +42,7 @@ export function dateTimeParsed(startDateAsUnix: number): string {
 
 /** Whether a session first seen now counts as live (started, less than the window ago). */
 export function isInLiveWindow(startDateAsUnix: number): boolean {
-  const left = webinarTimeLeft(startDateAsUnix);
-  return left.asSeconds() <= 0 && left.asMinutes() > -LIVE_WINDOW_S / 60;
+  return webinarTimeLeft(startDateAsUnix).asSeconds() <= 0 && isUpcomingOrLive(startDateAsUnix);
 }
 
 /** "Miércoles 05 Mar." — each word with a capital first letter. */

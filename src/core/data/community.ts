@@ -1,3 +1,4 @@
+import { backendClient } from '@/core/http';
 import { now } from '@/core/utils/dates';
 import { liveSessions, store, users } from '@/core/store';
 import type { LiveEvent } from '@/core/store';
@@ -64,26 +65,23 @@ export async function readGroupData(id: string): Promise<Row & { id: string }> {
 
 /**
  * Replaces the named fields. A new `membersId` is applied as the caller's change (who joined, who
- * left) to the stored list inside a transaction, so two members joining at once both stay.
+ * left) by the back end, which changes only the caller's own entry, so two members joining at once
+ * both stay.
  */
 export async function updateGroup(id: string, patch: Row): Promise<void> {
   const ref = database.ref(dbPath('Group', id));
   const { membersId, ...rest } = patch;
   if (Object.keys(rest).length > 0 || !('membersId' in patch)) await ref.update(rest);
   if (!('membersId' in patch)) return;
-  if (!lastMembers.has(id)) {
-    await ref.update({ membersId });
-    return;
-  }
-  const delta = listDelta(lastMembers.get(id), membersId);
-  const result = await ref.child('membersId').transaction((current) => applyDelta(current, delta));
-  lastMembers.set(id, result.snapshot.val() ?? '');
+  const { added, removed } = listDelta(lastMembers.get(id) ?? '', membersId);
+  for (const userId of added) await backendClient.setGroupMembership(id, userId, true);
+  for (const userId of removed) await backendClient.setGroupMembership(id, userId, false);
+  // the caller's copy: the next change is what the caller changes from it
+  lastMembers.set(id, membersId ?? '');
 }
 
 export async function addGroupMember(groupId: string, userId: string): Promise<void> {
-  await database
-    .ref(dbPath('Group', groupId, 'membersId'))
-    .transaction((current) => applyDelta(current, { added: [dbPath(userId)], removed: [] }));
+  await backendClient.setGroupMembership(groupId, dbPath(userId), true);
 }
 
 /** Adds a group to a user's comma list of groups, in a transaction; the store's user follows. Gives the list. */
@@ -97,10 +95,9 @@ export async function addUserGroup(userId: string, groupId: string): Promise<str
   return groups;
 }
 
+/** Takes users (the caller's own records) off the group's members. */
 export async function removeGroupMembers(groupId: string, userIds: string[]): Promise<void> {
-  await database
-    .ref(dbPath('Group', groupId, 'membersId'))
-    .transaction((current) => applyDelta(current, { added: [], removed: userIds }));
+  for (const userId of userIds) await backendClient.setGroupMembership(groupId, dbPath(userId), false);
 }
 
 export function createGroup(): { id: string; push: (record: Row) => Promise<void> } {
@@ -128,16 +125,12 @@ export async function fetchGroupMessageLikes(id: string): Promise<string | null>
   }
 }
 
-/** Writes the caller's like or unlike against the stored likes, atomically. */
+/** Writes the caller's like or unlike (what `likes` changed from the likes last read) through the back end. */
 export async function updateGroupMessageLikes(likes: string, id: string): Promise<void> {
-  const ref = database.ref(dbPath('GroupMessage', id, 'likes'));
-  if (!lastLikes.has(id)) {
-    await ref.set(likes);
-    return;
-  }
-  const delta = listDelta(lastLikes.get(id), likes);
-  const result = await ref.transaction((current) => applyDelta(current, delta));
-  lastLikes.set(id, result.snapshot.val() ?? '');
+  const { added, removed } = listDelta(lastLikes.get(id) ?? '', likes);
+  for (const userId of added) await backendClient.setMessageLike(id, userId, true);
+  for (const userId of removed) await backendClient.setMessageLike(id, userId, false);
+  lastLikes.set(id, likes);
 }
 
 /**
@@ -151,19 +144,22 @@ export function nextGroupMessageLikes(stored: unknown, userId: string, liked: bo
 }
 
 /**
- * Likes (or, when `liked`, unlikes) a message in one transaction against the likes stored at that
- * moment, so another member's like made meanwhile stays. A failure writes nothing and rejects.
+ * Likes (or, when `liked`, unlikes) a message: the back end changes only the user's own entry of
+ * the likes stored at that moment, so another member's like made meanwhile stays. A failure writes
+ * nothing and rejects.
  */
 export async function toggleGroupMessageLike(id: string, userId: string, liked: boolean): Promise<void> {
-  const result = await database
-    .ref(dbPath('GroupMessage', id, 'likes'))
-    .transaction((current) => nextGroupMessageLikes(current, userId, liked));
-  if (!result.committed) throw new Error('Like not stored');
+  await backendClient.setMessageLike(id, userId, !liked);
 }
 
 // ---- live events ----
 
 const FIFTEEN_MINUTES_S = 15 * 60;
+
+/** Upcoming or live: started less than 15 minutes ago, or later. Every reader of the lists asks this. */
+export function isUpcomingOrLive(startDateAsUnix: unknown, nowMs: number = now()): boolean {
+  return Number(startDateAsUnix) > nowMs / 1000 - FIFTEEN_MINUTES_S;
+}
 
 function eventsFrom(snapshot: DataSnapshot): LiveEvent[] {
   const list: LiveEvent[] = children(snapshot).flatMap((c) => (isRow(c.value) ? [{ id: c.key, ...c.value }] : []));
@@ -179,11 +175,11 @@ export async function fetchLiveSessions(): Promise<LiveEvent[]> {
   } catch {
     return [];
   }
-  const cutoff = now() / 1000 - FIFTEEN_MINUTES_S;
+  const at = now();
   const next: LiveEvent[] = [];
   const recent: LiveEvent[] = [];
   for (const e of all) {
-    if (Number(e.startDateAsUnix) > cutoff) next.push(e);
+    if (isUpcomingOrLive(e.startDateAsUnix, at)) next.push(e);
     else recent.unshift(e);
   }
   store.dispatch(liveSessions.actions.setList(all));
@@ -231,8 +227,8 @@ export function fetchUpcomingLiveSessions(): Promise<LiveEvent[]> {
       (snapshot) => {
         // the query's bound stays where it opened: a change made later (a booking) must not bring
         // back a session whose live window has ended since
-        const cutoff = now() / 1000 - FIFTEEN_MINUTES_S;
-        const list = eventsFrom(snapshot).filter((e) => Number(e.startDateAsUnix) >= cutoff);
+        const at = now();
+        const list = eventsFrom(snapshot).filter((e) => isUpcomingOrLive(e.startDateAsUnix, at));
         entry.latest = list;
         store.dispatch(liveSessions.actions.setNextLiveSessions(list));
         resolveFirst(list);
@@ -260,25 +256,18 @@ const asParticipants = (v: unknown): Participant[] =>
   (Array.isArray(v) ? v : isRow(v) ? Object.values(v) : []).filter(isRow);
 
 /**
- * Writes the caller's change of the participant list (entries added in front, entries dropped)
- * against the stored list in a transaction, so two users booking at once both stay listed.
+ * Writes the caller's change of the participant list (entries added in front, entries dropped) as
+ * the back end's changes of each user's own entry, so two users booking at once both stay listed.
  */
 export async function updateLiveSessionParticipants(list: Participant[], id: string): Promise<void> {
-  const ref = database.ref(dbPath('LiveEvent', id, 'participants'));
-  if (!lastParticipants.has(id)) {
-    await ref.set(list);
-    return;
-  }
-  const key = (p: Participant) => JSON.stringify(Object.keys(p).sort().map((k) => [k, p[k]]));
-  const base = asParticipants(lastParticipants.get(id));
-  const added = list.filter((p) => !base.some((b) => key(b) === key(p)));
-  const removed = base.filter((b) => !list.some((p) => key(p) === key(b)));
-  const result = await ref.transaction((current) => {
-    const kept = asParticipants(current).filter((c) => !removed.some((r) => key(r) === key(c)));
-    const fresh = added.filter((a) => !kept.some((c) => c.userId === a.userId));
-    return [...fresh, ...kept];
-  });
-  lastParticipants.set(id, result.snapshot.val() ?? []);
+  const base = asParticipants(lastParticipants.get(id) ?? []);
+  const userOf = (p: Participant) => (typeof p.userId === 'string' ? p.userId : '');
+  const listed = new Set(list.map(userOf));
+  const added = list.filter((p) => userOf(p) && !base.some((b) => userOf(b) === userOf(p)));
+  const removed = [...new Set(base.map(userOf))].filter((u) => u && !listed.has(u));
+  for (const p of [...added].reverse()) await backendClient.setLiveEventAttendance(id, userOf(p), String(p.status ?? ''));
+  for (const userId of removed) await backendClient.setLiveEventAttendance(id, userId, null);
+  lastParticipants.set(id, list);
 }
 
 // ---- catalogues and counts ----

@@ -234,6 +234,29 @@ export async function setUserById(userId?: string): Promise<User> {
 }
 
 /**
+ * The first record with that e-mail that is the caller's own. A record whose e-mail another account
+ * wrote there (stored before the rules kept e-mails to their own account) is skipped: the back end
+ * refuses the caller's read of it, and every write the caller would make to it.
+ */
+async function ownRecordByEmail(email: string): Promise<User | undefined> {
+  const snapshot = await database.ref(USER_PATH).orderByChild('email').equalTo(email).once('value');
+  const matches: User[] = [];
+  snapshot.forEach((child) => {
+    if (child.key) matches.push(withId(child.key, child.val()));
+    return false;
+  });
+  for (const match of matches) {
+    try {
+      await userRef(match.id as string).once('value');
+      return match;
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'PERMISSION_DENIED') throw error;
+    }
+  }
+  return undefined;
+}
+
+/**
  * Sign-in lookup by e-mail: one read, so a record created later with that address never becomes
  * the signed-in user by itself. Gives the first match (and makes it the current user) or false;
  * the matched record is then followed like the one of `setUserById`.
@@ -245,14 +268,8 @@ export async function setUserByEmail(email: string): Promise<User | false> {
     store.dispatch(users.actions.setCurrentUser(samples.user));
     return samples.user;
   }
-  const snapshot = await database.ref(USER_PATH).orderByChild('email').equalTo(email).once('value');
-  let match: User | false = false;
-  snapshot.forEach((child) => {
-    if (!child.key) return false;
-    match = withId(child.key, child.val());
-    return true;
-  });
-  if (match === false) return false;
+  const match = await ownRecordByEmail(email);
+  if (!match) return false;
   const user: User = match;
   const id = user.id as string;
   watchSignOut();
@@ -281,14 +298,7 @@ export async function readUserProfile(userId: string): Promise<UserProfile> {
 /** The first user record with that e-mail, or nothing (also when the read fails). */
 export async function findUserByEmail(email: string): Promise<User | undefined> {
   try {
-    const snapshot = await database.ref(USER_PATH).orderByChild('email').equalTo(email).limitToFirst(1).once('value');
-    let found: User | undefined;
-    snapshot.forEach((child) => {
-      if (!child.key) return false;
-      found = withId(child.key, child.val());
-      return true;
-    });
-    return found;
+    return await ownRecordByEmail(email);
   } catch {
     return undefined;
   }

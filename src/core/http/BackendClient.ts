@@ -64,6 +64,11 @@ export interface AccountLookup {
   char: string;
 }
 
+/** A lookup that got no answer: refused for too many in a minute, or the request failed. */
+export interface AccountLookupFailure {
+  error: 'auth/too-many-requests' | 'auth/network-request-failed';
+}
+
 export interface BackendClientOptions {
   fetch: FetchLike;
   baseUrl: () => string;
@@ -195,6 +200,36 @@ export class BackendClient {
   }
 
   /**
+   * The lists many users change (group members, likes, attendance) are written by the back end,
+   * one entry of the caller's own at a time. A refusal or failure reaches the caller unreported.
+   */
+  private async changeList<T>(endpoint: string, body: Record<string, unknown>, word: string): Promise<T> {
+    return readJson<T>(await this.fetch(endpoint, { method: 'POST', body: JSON.stringify(body) }), word);
+  }
+
+  /** Adds (or drops) the user's own entry in the group's members; gives the stored list. */
+  async setGroupMembership(groupId: string, userId: string, member: boolean): Promise<string> {
+    const reply = await this.changeList<{ membersId: string }>('/groups-default/members', { groupId, userId, member }, 'setGroupMembership');
+    return String(reply.membersId ?? '');
+  }
+
+  /** Adds (or drops) the user's own like of a message; gives the stored likes. */
+  async setMessageLike(messageId: string, userId: string, liked: boolean): Promise<string> {
+    const reply = await this.changeList<{ likes: string }>('/groups-default/likes', { messageId, userId, liked }, 'setMessageLike');
+    return String(reply.likes ?? '');
+  }
+
+  /** Lists the user once with the status, or (null) takes them off; gives the stored list. */
+  async setLiveEventAttendance(eventId: string, userId: string, status: string | null): Promise<Record<string, unknown>[]> {
+    const reply = await this.changeList<{ participants: Record<string, unknown>[] }>(
+      '/liveEvents-default/participants',
+      { eventId, userId, status },
+      'setLiveEventAttendance',
+    );
+    return Array.isArray(reply.participants) ? reply.participants : [];
+  }
+
+  /**
    * Removes the signed-in user's data and account. The back end takes only a fresh ID token, so the
    * caller signs in again just before; a refusal is thrown (and reported), nothing was removed.
    */
@@ -295,10 +330,11 @@ export class BackendClient {
   }
 
   /**
-   * Asks, signed out, which sign-in methods an e-mail has. Null when the lookup is refused (too
-   * many in a minute) or fails; the failure is reported.
+   * Asks, signed out, which sign-in methods an e-mail has. A refused (too many in a minute) or
+   * failed lookup gives its error code, never an empty answer; the failure is reported.
    */
-  async lookUpAccount(email: string): Promise<AccountLookup | null> {
+  async lookUpAccount(email: string): Promise<AccountLookup | AccountLookupFailure> {
+    let status = 0;
     try {
       const deviceId = (await this.options.deviceId?.().catch(() => '')) ?? '';
       const response = await this.options.fetch(`${this.options.baseUrl()}/accounts-default/lookup`, {
@@ -306,13 +342,14 @@ export class BackendClient {
         headers: { 'Content-Type': 'application/json', ...(deviceId ? { 'X-Device-Id': deviceId } : {}) },
         body: JSON.stringify({ email }),
       });
+      status = response.status;
       const body = await readJson<Partial<AccountLookup>>(response, 'lookUpAccount');
       const methods = Array.isArray(body.signInMethods) ? body.signInMethods.filter((m): m is string => typeof m === 'string') : [];
       return { signInMethods: methods, avatar: typeof body.avatar === 'string' ? body.avatar : '', char: typeof body.char === 'string' ? body.char : '' };
     } catch (error) {
       // the e-mail stays out of the report
       this.options.report(error);
-      return null;
+      return { error: status === 429 ? 'auth/too-many-requests' : 'auth/network-request-failed' };
     }
   }
 

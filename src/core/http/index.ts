@@ -11,6 +11,7 @@ import { getUniqueId } from '@/platform/deepLinks';
 export { BackendClient, ERROR_TOAST_TITLE, FREE_MEDITATION_ID } from './BackendClient';
 export type {
   AccountLookup,
+  AccountLookupFailure,
   BackendClientOptions,
   ChallengeItem,
   CompletedChallenge,

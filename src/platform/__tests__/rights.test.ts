@@ -5,7 +5,7 @@ import { LocalBlobStorage } from '@/platform/embedded/blobStorage/local';
 import { MAX_IMAGE_BYTES, blobRules } from '@/platform/embedded/blobStorage/rules';
 import { type Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
 import { serverRules } from '@/platform/embedded/database/rules';
-import { RIGHTS_ACCOUNTS, RIGHTS_TREE, type RightsWho, databaseRights } from '@/platform/embedded/database/rightsTable';
+import { RIGHTS_ACCOUNTS, RIGHTS_TREE, type RightsWho, databaseRights, rightsRowName } from '@/platform/testing/rightsTable';
 
 /**
  * Who may do what on the embedded back end: the database under the server's rules, the HTTP API,
@@ -26,6 +26,7 @@ async function world() {
   const accounts: Record<Exclude<Who, 'visitor'>, Account> = {
     ana: await auth.signUp(RIGHTS_ACCOUNTS.ana.email, RIGHTS_ACCOUNTS.ana.password),
     bo: await auth.signUp(RIGHTS_ACCOUNTS.bo.email, RIGHTS_ACCOUNTS.bo.password),
+    cy: await auth.signUp(RIGHTS_ACCOUNTS.cy.email, RIGHTS_ACCOUNTS.cy.password),
   };
   const callerOf = (who: Who): Caller | null => (who === 'visitor' ? null : { uid: accounts[who].uid, email: accounts[who].email });
   const newEngine = () => new LocalDatabaseEngine({ storage, rules: serverRules, saveDelayMs: 0 });
@@ -191,10 +192,9 @@ const rows: Row[] = [
   ['ana', '/innerJourney/toString', 'GET', undefined, 'refused'],
   ['ana', '/groups-default/stats?groupId=constructor&since=2026-03-01', 'GET', undefined, 'refused'],
   ['ana', '/groups-default/stats?groupId=__proto__&since=2026-03-01', 'GET', undefined, 'refused'],
-  // Lists with holes, as reads hand them out, can be written back.
+  // Lists with holes, as reads hand them out, can be written back unchanged; a changed one is the HTTP API's.
   ['ana', 'LiveEvent/e1/participants', 'transaction returning its input', undefined, 'allowed'],
-  ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'joined_on_live' }, 'allowed',
-    (w) => expect(Object.keys(w.engine.peek('LiveEvent/e1/participants') as object)).toEqual(['1', '2', '3'])],
+  ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'joined_on_live' }, 'refused'],
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'joined_on_live' }, 'refused'],
   ['ana', 'User/ub', 'transaction returning its input', undefined, 'refused'],
   ['ana', 'UserProfile/ub', 'get', undefined, 'allowed', async (w) => {
@@ -207,7 +207,38 @@ const rows: Row[] = [
   // Attendance: a known status, one entry per user.
   ['ana', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'booked' }, 'refused'],
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'maybe' }, 'refused'],
-  ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'booked' }, 'allowed'],
+  ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'booked' }, 'refused'],
+  // Through the HTTP API: one's own entry only, once; members and likes of a group one is in.
+  ['bo', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ub', status: 'booked' }, 'allowed',
+    (w) => expect(Object.values(w.engine.peek('LiveEvent/e1/participants') as object).map((p: { userId: string }) => p.userId)).toEqual(['ub', 'ua', 'uc'])],
+  ['ana', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ua', status: 'joined_on_live' }, 'allowed',
+    (w) => expect(Object.values(w.engine.peek('LiveEvent/e1/participants') as object)).toEqual([{ userId: 'ua', status: 'booked' }, { userId: 'uc', status: 'booked' }])],
+  ['ana', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ua', status: null }, 'allowed',
+    (w) => expect(w.engine.peek('LiveEvent/e1/participants')).toEqual([{ userId: 'uc', status: 'booked' }])],
+  ['bo', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'uc', status: null }, 'refused'],
+  ['bo', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ub', status: 'maybe' }, 'refused'],
+  ['bo', '/liveEvents-default/participants', 'POST', { eventId: 'e9', userId: 'ub', status: 'booked' }, 'refused'],
+  ['visitor', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ub', status: 'booked' }, 'refused'],
+  ['cy', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'uc', member: true }, 'allowed',
+    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub,uc')],
+  ['bo', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'ub', member: true }, 'allowed',
+    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub')],
+  ['bo', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'ub', member: false }, 'allowed',
+    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua')],
+  ['cy', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'ub', member: false }, 'refused'],
+  ['ana', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'ua', member: false }, 'refused'],
+  ['cy', '/groups-default/members', 'POST', { groupId: 'g9', userId: 'uc', member: true }, 'refused'],
+  ['bo', '/groups-default/likes', 'POST', { messageId: 'm1', userId: 'ub', liked: true }, 'allowed',
+    (w) => expect(w.engine.peek('GroupMessage/m1/likes')).toBe('ub')],
+  ['bo', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'ub', liked: true }, 'allowed',
+    (w) => expect(w.engine.peek('GroupMessage/m3/likes')).toBe('ub')],
+  ['bo', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'ub', liked: false }, 'allowed',
+    (w) => expect(w.engine.peek('GroupMessage/m3/likes')).toBe('')],
+  ['ana', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'ub', liked: false }, 'refused'],
+  ['cy', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'uc', liked: true }, 'refused'],
+  ['bo', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'ub', liked: 'yes' }, 'refused'],
+  ['bo', '/groups-default/messages?groupId=g1&userId=ub', 'GET', undefined, 'allowed'],
+  ['cy', '/groups-default/messages?groupId=g1&userId=uc', 'GET', undefined, 'refused'],
   // File storage: only the paths a rule names, pictures of at most 2 MiB.
   ['ana', 'Users/ua/avatar', 'upload', AVATAR, 'allowed'],
   // Only the owner of the user record: a folder named by an e-mail belongs to no record.
@@ -241,8 +272,8 @@ const rows: Row[] = [
     { deviceId: 'd1', notificationToken: 'push-1', anonymousId: 'an1', extra: { a: [1] }, userId: 5 }, 'allowed',
     (w) => expect(w.engine.peek('DeviceTokens/d1')).toEqual({ deviceId: 'd1', notificationToken: 'push-1', anonymousId: 'an1', updatedAt: expect.any(String) })],
   // Accounts: one per address, however it is written; passwords compared exactly.
-  ['visitor', 'cy@x.com', 'sign up twice at once', 'secreto-3', 'refused', async (w) => {
-    await expect(w.auth.methodsFor('cy@x.com')).resolves.toEqual(['password']);
+  ['visitor', 'dy@x.com', 'sign up twice at once', 'secreto-3', 'refused', async (w) => {
+    await expect(w.auth.methodsFor('dy@x.com')).resolves.toEqual(['password']);
   }],
   ['visitor', ' Ana@X.com ', 'sign up', 'secreto-9', 'refused'],
   ['visitor', 'jose\u0301@x.com', 'sign up', 'secreto-9', 'allowed', async (w) => {
@@ -257,8 +288,7 @@ const rows: Row[] = [
 ];
 
 describe('rights of the embedded back end', () => {
-  // Rest parameters: rows without a check are not taken for a `done` callback.
-  it.each(rows)('%s · %s · %s · %j → %s', async (...row: Row) => {
+  it.each(rows.map((row) => ({ row, name: rightsRowName(row) })))('$name', async ({ row }) => {
     const [who, target, operation, value, verdict, check] = row;
     const w = await world();
     if (target === 'su@x.com') await w.auth.signUp('su@x.com', '\ud800secreto');
@@ -278,13 +308,13 @@ describe('rights of the embedded back end', () => {
 describe('public profiles', () => {
   it('a profile follows a name change and goes with its record', async () => {
     const w = await world();
-    expect(w.engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana' }, ub: { name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' } });
+    expect(w.engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana' }, ub: { name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' }, uc: { name: 'Cy' } });
     await w.db('ana').ref('User/ua/name').set('Ana María');
     expect(w.engine.peek('UserProfile/ua')).toEqual({ name: 'Ana María' });
     w.engine.commitAsServer([{ path: ['User', 'ub'], value: null }]);
     expect(w.engine.peek('UserProfile/ub')).toBeNull();
     await w.restart();
-    expect(w.engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana María' } });
+    expect(w.engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana María' }, uc: { name: 'Cy' } });
   });
 
   it('a tree stored without profiles (or seeded) has them once loaded', async () => {

@@ -11,6 +11,7 @@ export type {
   UserCredential,
 } from './types';
 export { AppleAuthProvider, AuthError, EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from './types';
+export { acceptedEmail, isValidEmail, normalizeEmail } from './email';
 
 /** The app's authentication client (the embedded accounts by default). */
 export const firebaseAuth: Auth =

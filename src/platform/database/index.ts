@@ -14,6 +14,7 @@ export type {
 } from './types';
 export { DatabaseError, type DatabaseErrorCode } from './errors';
 export { checkKey, dbPath } from './paths';
+export { TEXT_LIMITS } from './limits';
 
 /**
  * The app's database. Calls run as the signed-in account (the server checks ownership and group

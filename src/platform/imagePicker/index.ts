@@ -23,6 +23,9 @@ export function setImagePickerService(service: ImagePicker): ImagePicker {
   return previous;
 }
 
+/** The largest picture the app uploads: the pickers' callers refuse bigger ones before any upload. */
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+
 const LOCAL_SCHEMES = ['file:', 'content:', 'ph:', 'blob:', 'data:'];
 
 /**

@@ -1,8 +1,10 @@
 import type { LinkMetadata, LinkMetadataReader } from './types';
-import { isHttpUrl } from './url';
+import { isPublicHttpUrl } from './url';
 
 export const PREVIEW_TIMEOUT_MS = 5000;
 export const PREVIEW_MAX_BYTES = 512 * 1024;
+/** The longest title a preview keeps; a page may put anything in its tags. */
+export const PREVIEW_TITLE_MAX = 200;
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'" };
 const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|#39|apos);/g, (_, name: string) => ENTITIES[name] ?? '');
@@ -13,6 +15,12 @@ function attribute(tag: string, name: string): string | undefined {
   return value === undefined ? undefined : decode(value).trim();
 }
 
+/** At most `max` characters, a cut one ending in "…", never half of a character. */
+function cut(text: string, max: number): string {
+  const chars = Array.from(text);
+  return chars.length <= max ? text : `${chars.slice(0, max - 1).join('').trimEnd()}…`;
+}
+
 /** The og:title and og:image of a page's head; a relative image against the page's address; no http(s) image, none. */
 export function parseOpenGraph(html: string, pageUrl: string): LinkMetadata[] {
   const found: LinkMetadata = {};
@@ -20,11 +28,11 @@ export function parseOpenGraph(html: string, pageUrl: string): LinkMetadata[] {
     const key = (attribute(tag, 'property') ?? attribute(tag, 'name'))?.toLowerCase();
     const content = attribute(tag, 'content');
     if (!content) continue;
-    if (key === 'og:title' && found.title === undefined) found.title = content;
+    if (key === 'og:title' && found.title === undefined) found.title = cut(content, PREVIEW_TITLE_MAX);
     if ((key === 'og:image' || key === 'og:image:url') && found.image === undefined) {
       try {
         const image = new URL(content, pageUrl).toString();
-        if (isHttpUrl(image)) found.image = image;
+        if (isPublicHttpUrl(image)) found.image = image;
       } catch {
         // an unreadable image address counts as none
       }
@@ -64,7 +72,8 @@ export class HttpLinkMetadataReader implements LinkMetadataReader {
   ) {}
 
   async read(url: string): Promise<LinkMetadata[]> {
-    if (!isHttpUrl(url)) return [];
+    // a member's phone must not be made to reach into its own network by someone else's post
+    if (!isPublicHttpUrl(url)) return [];
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -79,6 +88,8 @@ export class HttpLinkMetadataReader implements LinkMetadataReader {
         timeout,
       ]);
       if (!response.ok) throw new Error(`Link preview answered ${response.status}`);
+      // a redirect into the phone's network gives nothing from there
+      if (response.url && !isPublicHttpUrl(response.url)) return [];
       const html = await Promise.race([readCapped(response, this.maxBytes), timeout]);
       return parseOpenGraph(html, url.trim());
     } finally {

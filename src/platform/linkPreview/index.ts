@@ -2,9 +2,9 @@ import { systemReader } from './reader';
 import type { LinkMetadata, LinkMetadataReader } from './types';
 
 export type { LinkMetadata, LinkMetadataReader } from './types';
-export { HttpLinkMetadataReader, parseOpenGraph, PREVIEW_MAX_BYTES, PREVIEW_TIMEOUT_MS } from './http';
+export { HttpLinkMetadataReader, parseOpenGraph, PREVIEW_MAX_BYTES, PREVIEW_TIMEOUT_MS, PREVIEW_TITLE_MAX } from './http';
 export { LocalLinkMetadataReader, type LinkPreviewMap } from './local';
-export { isHttpUrl } from './url';
+export { isHttpUrl, isPublicHttpUrl } from './url';
 
 let current: LinkMetadataReader = systemReader;
 

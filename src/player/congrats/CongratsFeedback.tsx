@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 
 import { Analytics } from '@/core/analytics';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
@@ -117,6 +118,7 @@ export function CongratsFeedback({ userSessionId, onPositiveFeedback, scrollToEn
               returnKeyType="send"
               value={text}
               onChangeText={setText}
+              maxLength={TEXT_LIMITS.feedbackText}
               onFocus={scrollToEnd}
               onSubmitEditing={send}
               style={[styles.input, { borderColor: theme.dark5, color: theme.secondary }]}

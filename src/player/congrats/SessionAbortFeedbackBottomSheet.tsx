@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { TEXT_LIMITS } from '@/platform/database';
 
 import { Analytics } from '@/core/analytics';
 import { TextByScale } from '@/ui/components/TextByScale';
@@ -94,6 +95,7 @@ export function SessionAbortFeedbackBottomSheet({ isVisible, data, cbSuccess, cb
           keyboardAppearance="light"
           value={text}
           onChangeText={setText}
+          maxLength={TEXT_LIMITS.feedbackText}
           style={[styles.input, { borderColor: theme.dark5, color: theme.secondary }]}
         />
         <View style={styles.row}>

@@ -56,6 +56,9 @@ export interface QuillmossButtonProps {
 }
 
 /** Border of a shining button: the fill at 20 % when the fill is a six-digit colour. */
+/** The greyed look of a main button that cannot act yet (its field is empty or shows nothing). */
+export const greyedWhen = (empty: boolean, theme: Theme) => (empty ? { background: theme.dark13, color: theme.dark14, shine: false } : {});
+
 export function shineBorderColor(fill: string): string {
   return /^#[0-9a-fA-F]{6}$/.test(fill) ? `${fill}33` : fill;
 }

@@ -105,7 +105,6 @@ export const materialGlyphs: Readonly<Record<string, number>> = {
   "timer": 58405,
   "title": 57956,
   "today": 59615,
-  "update": 59683,
   "video-library": 57418,
   "volume-off": 57423,
   "volume-up": 57424,

@@ -4,6 +4,7 @@ export {
   Button,
   BUTTON_SIZES,
   shineBorderColor,
+  greyedWhen,
   type ButtonSize,
   type QuillmossButtonProps,
 } from './QuillmossButton';

@@ -262,6 +262,14 @@ describe('provider flows', () => {
     expect(Object.values(userRecords())).toHaveLength(1);
   });
 
+  it("a provider's name longer than a stored name signs up with it cut to fit", async () => {
+    socialSignIn.setNextOutcome({ identity: { email: 'largo@x.com', name: 'N'.repeat(150) } });
+    const result = await googleOauth();
+    const onSignUp = jest.fn();
+    await authenticateWithCredential(result!.credential, 'google', onSignUp);
+    expect(onSignUp).toHaveBeenCalledWith(expect.objectContaining({ email: 'largo@x.com', name: 'N'.repeat(100) }));
+  });
+
   it('a provider profile without e-mail alerts for another method and writes no record', async () => {
     jest.spyOn(firebaseAuth, 'signInWithCredential').mockResolvedValue({
       user: {} as never,

@@ -18,7 +18,7 @@ import { clearDeviceData } from '../../session';
 import { uploadUserAvatar } from '../uploadUserAvatar';
 import { ChangePasswordModal, PASSWORD_CHANGED_TITLE } from '../ChangePasswordModal';
 import { ConfirmPasswordModal, MIN_PASSWORD_TEXT, WRONG_PASSWORD_TEXT } from '../ConfirmPasswordModal';
-import { MyProfileView } from '../MyProfileView';
+import { AVATAR_NOT_SAVED, MyProfileView, SAVED_TITLE } from '../MyProfileView';
 import { deleteAccount, saveProfile } from '../profileActions';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -134,9 +134,34 @@ describe('the avatar', () => {
     fireEvent.press(screen.getByTestId('avatar-selector-continue'));
     await waitFor(() => expect(uploadUserAvatar).toHaveBeenCalledWith({ userId: 'ua', imageUri: 'file:///foto.jpg' }));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' })));
+    // "Guardar" then never says the failed picture was saved
     fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith('MoreScreen'));
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ type: 'error', text2: AVATAR_NOT_SAVED }));
+    expect(showToast).not.toHaveBeenCalledWith(expect.objectContaining({ text1: SAVED_TITLE }));
+    expect(navigate).not.toHaveBeenCalled();
     expect(writeUserData).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2 MiB and one byte is refused before any upload', 2 * 1024 * 1024 + 1, true],
+    ['3 MiB is refused before any upload', 3 * 1024 * 1024, true],
+    ['exactly 2 MiB is taken', 2 * 1024 * 1024, false],
+  ])('a library picture of %s', async (_name, fileSize, refused) => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    setImagePickerService({ pickImage: () => Promise.resolve({ uri: 'file:///foto.jpg', fileSize }) });
+    store.dispatch(users.actions.setCurrentUser(record));
+    render(
+      <Provider store={store}>
+        <MyProfileView />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('add-image-button'));
+    await act(async () => undefined);
+    if (refused) expect(alert).toHaveBeenCalledWith('Revisar', 'La imagen no puede pesar más de 2MB');
+    else expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('avatar-selector-continue'));
+    await act(async () => undefined);
+    expect(jest.mocked(uploadUserAvatar).mock.calls.length).toBe(refused ? 0 : 1);
   });
 });
 

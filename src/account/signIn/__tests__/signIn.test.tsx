@@ -48,7 +48,8 @@ describe('sign-in methods', () => {
   it.each([
     ['provider ids become method names', { signInMethods: ['password', 'google.com'], avatar: 'a', char: 'A' }, { signInMethods: ['email', 'google'], avatar: 'a', char: 'A' }],
     ['no methods is no account', { signInMethods: [], avatar: '', char: '' }, null],
-    ['a refused or failed lookup is no account', null, null],
+    ['a refused lookup keeps its code', { error: 'auth/too-many-requests' as const }, { error: 'auth/too-many-requests' }],
+    ['a failed lookup keeps its code', { error: 'auth/network-request-failed' as const }, { error: 'auth/network-request-failed' }],
   ])('%s', async (_name, answer, expected) => {
     jest.spyOn(backendClient, 'lookUpAccount').mockResolvedValue(answer);
     expect(await findAccount('ana@x.com')).toEqual(expected);
@@ -79,12 +80,16 @@ describe('EmailInputView', () => {
     expect(navigate).toHaveBeenCalledWith('PasswordInputScreen', { signInMethods: ['email', 'google'], avatar: '', email: 'Ana@X.com', char: 'A' });
   });
 
-  it('shows the no-account text when the lookup finds nothing or is refused', async () => {
-    jest.spyOn(backendClient, 'lookUpAccount').mockResolvedValue(null);
+  it.each([
+    ['finds nothing', { signInMethods: [], avatar: '', char: '' }, 'No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.'],
+    ['fails', { error: 'auth/network-request-failed' as const }, 'Por favor verifica tu conexiona internet y vuelve a intentarlo.'],
+    ['is refused', { error: 'auth/too-many-requests' as const }, 'Un error inesperado ocurrió, por favor intenta más tarde.'],
+  ])('shows its own text when the lookup %s', async (_name, answer, text) => {
+    jest.spyOn(backendClient, 'lookUpAccount').mockResolvedValue(answer);
     render(<EmailInputView />);
     fireEvent.changeText(screen.getByTestId('email-input'), 'nadie@x.com');
     fireEvent.press(screen.getByTestId('email-input-continue'));
-    expect(await screen.findByText('No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.')).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
   });
 });

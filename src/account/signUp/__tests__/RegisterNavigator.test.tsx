@@ -84,6 +84,17 @@ describe('the e-mail form', () => {
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
     expect(onAvatarStep()).toBe(moves);
   });
+
+  it.each([
+    ['   ', true],
+    ['\u200b\u200b', true],
+    [' Ana ', false],
+  ])('a name of %j: "Continuar" disabled %s', async (name, disabled) => {
+    await openSheet();
+    await fillForm(name, 'ana@correo.com', 'secreto-1');
+    if (disabled) expect(screen.getByTestId('register-email-continue')).toBeDisabled();
+    expect(onAvatarStep()).toBe(!disabled);
+  });
 });
 
 describe('the avatar step', () => {

@@ -151,6 +151,7 @@ describe('PostMessageView', () => {
 
   it.each<[string, string, { groupId?: string }]>([
     ['a text of blanks', '   \n ', { groupId: 'g1' }],
+    ['a text of zero-width spaces', '\u200b\u200b\u200b', { groupId: 'g1' }],
     ['a group the user does not own', 'Hola', { groupId: 'g2' }],
     ['a group not in the store', 'Hola', { groupId: 'zz' }],
   ])('%s: nothing is sent', async (_name, text, params) => {
@@ -160,6 +161,17 @@ describe('PostMessageView', () => {
     publish();
     expect(createGroupMessage).not.toHaveBeenCalled();
     expect(mockGoBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['   \n\n  ', true],
+    ['\u200b\u200b\u200b', true],
+    ['\u200b hola \n', false],
+  ])('"Publicar" with %j is disabled: %s', async (text, disabled) => {
+    await renderComposer();
+    type(text);
+    if (disabled) expect(screen.getByTestId('post-message-send')).toBeDisabled();
+    else expect(screen.getByTestId('post-message-send')).toBeEnabled();
   });
 
   it('keeps 840 of 841 typed characters', async () => {

@@ -1,6 +1,6 @@
 import { setClock } from '@/core/utils/dates';
 
-import { dateTimeParsed, timeSinceStart, webinarTimeLeft } from '../time';
+import { dateTimeParsed, isInLiveWindow, timeSinceStart, webinarTimeLeft } from '../time';
 
 const START = Math.floor(new Date(2026, 2, 5, 18, 30).getTime() / 1000);
 
@@ -34,4 +34,16 @@ describe('webinarTimeLeft', () => {
 
 it('dateTimeParsed gives the day, the month name and the 24-hour time', () => {
   expect(dateTimeParsed(START)).toBe('5 de Marzo, 18:30hs');
+});
+
+describe('isInLiveWindow', () => {
+  it.each([
+    [-1, false],
+    [0, true],
+    [14 * 60 + 59, true],
+    [15 * 60, false],
+  ])('%i s after the start -> %s, the same boundary as the lists', (elapsed, live) => {
+    setClock(() => (START + elapsed) * 1000);
+    expect(isInLiveWindow(START)).toBe(live);
+  });
 });

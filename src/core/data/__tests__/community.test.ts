@@ -17,7 +17,7 @@ import { setClock } from '@/core/utils/dates';
 import { firebaseAuth } from '@/platform/auth';
 import { databaseEngine } from '@/platform/embedded';
 import { database } from '@/platform/database';
-import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
+import { actAs, adminDatabase, peekDatabase, resetDatabase, seedDatabase, signInAs } from '@/platform/database/testing';
 
 const NOW = new Date('2026-03-10T18:00:00-03:00').getTime();
 const minutesAgo = (m: number) => Math.floor(NOW / 1000) - m * 60;
@@ -80,7 +80,7 @@ describe('live events', () => {
     expect(spy).toHaveBeenCalledTimes(1);
     expect(titles(first)).toEqual(['hace 10', 'mañana']);
     expect(again).toBe(first);
-    actAs('ub');
+    await signInAs('ub', 'b@x.com');
     await updateLiveSessionParticipants([{ userId: 'ub', status: 'booked' }, { userId: 'uc', status: 'booked' }], 'e4');
     expect(store.getState().liveSessions.nextLiveSessions[1]?.participants).toEqual([
       { userId: 'ub', status: 'booked' },
@@ -92,13 +92,13 @@ describe('live events', () => {
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['hace 10', 'mañana']);
     // six minutes on, "hace 10" started 16 minutes ago; a booking of another session changes the data
     setClock(() => NOW + 6 * 60 * 1000);
-    actAs('ub');
+    await signInAs('ub', 'b@x.com');
     await updateLiveSessionParticipants([{ userId: 'ub', status: 'booked' }, { userId: 'uc', status: 'booked' }], 'e4');
     expect(titles(store.getState().liveSessions.nextLiveSessions)).toEqual(['mañana']);
   });
 
   it('a later call refills a reset store; one made after the bound moved starts from the new bound', async () => {
-    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) }, o: { title: 'hace 16', startDateAsUnix: minutesAgo(16) } } });
+    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) + 1 }, o: { title: 'hace 16', startDateAsUnix: minutesAgo(16) } } });
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);
     store.dispatch(resetStore());
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);
@@ -106,49 +106,56 @@ describe('live events', () => {
     setClock(() => NOW + 2 * 60 * 60 * 1000);
     expect(await fetchUpcomingLiveSessions()).toEqual([]);
     // The replaced listener no longer writes its wider list into the store.
-    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) }, n: { title: 'nuevo', startDateAsUnix: minutesAgo(-60) } } });
+    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) + 1 }, n: { title: 'nuevo', startDateAsUnix: minutesAgo(-60) } } });
     await new Promise((r) => setTimeout(r, 0));
     expect(titles(store.getState().liveSessions.nextLiveSessions)).toEqual([]);
+  });
+
+  it.each([
+    // seconds since the start, and whether the session is still upcoming or live
+    [14 * 60 + 59, true],
+    [15 * 60, false],
+    [15 * 60 + 1, false],
+  ])('%is after its start a session is upcoming (%s) for the full read and the listener alike', async (elapsed, upcoming) => {
+    seedDatabase({ LiveEvent: { b: { title: 'borde', startDateAsUnix: Math.floor(NOW / 1000) - elapsed } } });
+    await fetchLiveSessions();
+    const { nextLiveSessions, recentLiveSessions } = store.getState().liveSessions;
+    expect(titles(nextLiveSessions).includes('borde')).toBe(upcoming);
+    expect(titles(recentLiveSessions).includes('borde')).toBe(!upcoming);
+    expect(titles(await fetchUpcomingLiveSessions()).includes('borde')).toBe(upcoming);
   });
 
   it('two users booking from the same copy are both listed', async () => {
     await fetchLiveSessions();
     const base = [{ userId: 'uc', status: 'booked' }];
-    actAs('ua');
-    const a = updateLiveSessionParticipants([{ userId: 'ua', status: 'booked' }, ...base], 'e4');
-    actAs('ub');
-    const b = updateLiveSessionParticipants([{ userId: 'ub', status: 'joined_on_live' }, ...base], 'e4');
-    await Promise.all([a, b]);
-    expect((peekDatabase('LiveEvent/e4/participants') as { userId: string }[]).map((p) => p.userId)).toEqual(['ub', 'ua', 'uc']);
+    // ub books after this device read the list, before its own booking
+    await adminDatabase.ref('LiveEvent/e4/participants').set([{ userId: 'ub', status: 'joined_on_live' }, ...base]);
+    await signInAs('ua', 'a@x.com');
+    await updateLiveSessionParticipants([{ userId: 'ua', status: 'booked' }, ...base], 'e4');
+    expect((peekDatabase('LiveEvent/e4/participants') as { userId: string }[]).map((p) => p.userId)).toEqual(['ua', 'ub', 'uc']);
+    await updateLiveSessionParticipants(base, 'e4');
+    expect((peekDatabase('LiveEvent/e4/participants') as { userId: string }[]).map((p) => p.userId)).toEqual(['ub', 'uc']);
   });
 });
 
 describe('groups and likes', () => {
-  it('two concurrent likes both count', async () => {
-    actAs('ua');
-    const readA = await fetchGroupMessageLikes('m1');
-    actAs('ub');
-    const readB = await fetchGroupMessageLikes('m1');
-    actAs('ua');
-    const a = updateGroupMessageLikes(readA ? `${readA},ua` : 'ua', 'm1');
-    actAs('ub');
-    const b = updateGroupMessageLikes(readB ? `${readB},ub` : 'ub', 'm1');
-    await Promise.all([a, b]);
-    expect(peekDatabase('GroupMessage/m1/likes')).toBe('ua,ub');
-    actAs('ua');
-    const fresh = await fetchGroupMessageLikes('m1');
-    await updateGroupMessageLikes((fresh ?? '').split(',').filter((x) => x !== 'ua').join(','), 'm1');
+  it('a like made meanwhile by another member stays', async () => {
+    await signInAs('ua', 'a@x.com');
+    const read = await fetchGroupMessageLikes('m1');
+    await adminDatabase.ref('GroupMessage/m1/likes').set('ub');
+    await updateGroupMessageLikes(read ? `${read},ua` : 'ua', 'm1');
+    expect(peekDatabase('GroupMessage/m1/likes')).toBe('ub,ua');
+    await updateGroupMessageLikes('', 'm1');
     expect(peekDatabase('GroupMessage/m1/likes')).toBe('ub');
   });
 
   it('two members joining from the same read are both kept', async () => {
-    actAs('ub');
+    await signInAs('ub', 'b@x.com');
     const g = await readGroupData('g1');
-    const joinB = updateGroup('g1', { membersId: `${String(g.membersId)},ub` });
-    actAs('uc');
-    const joinC = updateGroup('g1', { membersId: `${String(g.membersId)},uc` });
-    await Promise.all([joinB, joinC]);
-    expect(peekDatabase('Group/g1/membersId')).toBe('ua,ub,uc');
+    // uc joins after this device read the group
+    await adminDatabase.ref('Group/g1/membersId').set('ua,uc');
+    await updateGroup('g1', { membersId: `${String(g.membersId)},ub` });
+    expect(peekDatabase('Group/g1/membersId')).toBe('ua,uc,ub');
   });
 
   it('reads a missing group as its id alone and refuses an empty id', async () => {
@@ -157,6 +164,7 @@ describe('groups and likes', () => {
   });
 
   it('likes: null for a message without them, "" when the read fails', async () => {
+    actAs('ua');
     expect(await fetchGroupMessageLikes('m2')).toBeNull();
     jest.spyOn(database, 'ref').mockImplementation(() => {
       throw new Error('offline');

@@ -1,20 +1,21 @@
 import { nextGroupMessageLikes, toggleGroupMessageLike } from '../community';
 import { firebaseAuth } from '@/platform/auth';
-import { database } from '@/platform/database';
-import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
+import { backendClient } from '@/core/http';
+import { peekDatabase, resetDatabase, seedDatabase, signInAs } from '@/platform/database/testing';
 import { databaseEngine } from '@/platform/embedded';
 
 beforeAll(async () => {
   await firebaseAuth.authStateReady();
   await databaseEngine.load();
 });
+const TREE = {
+  User: { ua: { email: 'a@x.com' }, ub: { email: 'b@x.com' }, me: { email: 'me@x.com' }, zz: { email: 'zz@x.com' } },
+  Group: { g1: { owner: 'ua', membersId: 'ua,ub,me', name: 'G' } },
+  GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', text: 'hola', likes: '' }, m2: { groupId: 'g1', createdBy: 'ua', text: 'x' } },
+};
 beforeEach(() => {
   resetDatabase();
-  seedDatabase({
-    User: { ua: { email: 'a@x.com' }, ub: { email: 'b@x.com' }, me: { email: 'me@x.com' } },
-    Group: { g1: { owner: 'ua', membersId: 'ua,ub,me', name: 'G' } },
-    GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', text: 'hola', likes: '' }, m2: { groupId: 'g1', createdBy: 'ua', text: 'x' } },
-  });
+  seedDatabase(TREE);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -36,42 +37,53 @@ describe('toggleGroupMessageLike', () => {
     ['stored ""', 'm1'],
     ['likes absent', 'm2'],
   ])('a like with %s stores the id alone', async (_, id) => {
-    actAs('me', 'me@x.com');
+    await signInAs('me', 'me@x.com');
     await toggleGroupMessageLike(id, 'me', false);
     expect(peekDatabase(`GroupMessage/${id}/likes`)).toBe('me');
   });
 
   it('two users liking at once are both kept, and an unlike keeps the other', async () => {
-    actAs('ub', 'b@x.com');
-    const b = toggleGroupMessageLike('m1', 'ub', false);
-    actAs('me', 'me@x.com');
-    const mine = toggleGroupMessageLike('m1', 'me', false);
-    await Promise.all([b, mine]);
+    // ub's like lands between the read of the screen and the user's own press
+    await signInAs('ub', 'b@x.com');
+    await toggleGroupMessageLike('m1', 'ub', false);
+    await signInAs('me', 'me@x.com');
+    await toggleGroupMessageLike('m1', 'me', false);
     expect(String(peekDatabase('GroupMessage/m1/likes')).split(',').sort()).toEqual(['me', 'ub']);
     await toggleGroupMessageLike('m1', 'me', true);
     expect(peekDatabase('GroupMessage/m1/likes')).toBe('ub');
   });
 
-  it('a failing read or transaction writes nothing and rejects', async () => {
-    seedDatabase({ GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', text: 'hola', likes: 'ua,ub' } } });
-    actAs('me', 'me@x.com');
-    jest.spyOn(database, 'ref').mockImplementation(() => {
-      throw new Error('offline');
-    });
+  it('a failing request writes nothing and rejects', async () => {
+    seedDatabase({ ...TREE, GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', text: 'hola', likes: 'ua,ub' } } });
+    await signInAs('me', 'me@x.com');
+    jest.spyOn(backendClient, 'fetch').mockRejectedValue(new Error('offline'));
     await expect(toggleGroupMessageLike('m1', 'me', false)).rejects.toThrow('offline');
     jest.restoreAllMocks();
     expect(peekDatabase('GroupMessage/m1/likes')).toBe('ua,ub');
   });
 
-  it("an unlike that would collapse another member's repeats is refused and changes nothing", async () => {
-    seedDatabase({ GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', text: 'hola', likes: 'ub,me,ub' } } });
-    actAs('me', 'me@x.com');
-    await expect(toggleGroupMessageLike('m1', 'me', true)).rejects.toBeTruthy();
-    expect(peekDatabase('GroupMessage/m1/likes')).toBe('ub,me,ub');
+  it("an unlike drops only the user's own entry: another member's repeats stay as stored", async () => {
+    seedDatabase({ ...TREE, GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', text: 'hola', likes: 'ub,me,ub' } } });
+    await signInAs('me', 'me@x.com');
+    await toggleGroupMessageLike('m1', 'me', true);
+    expect(peekDatabase('GroupMessage/m1/likes')).toBe('ub,ub');
+  });
+
+  it('a second like of the same user is stored once', async () => {
+    await signInAs('me', 'me@x.com');
+    await toggleGroupMessageLike('m1', 'me', false);
+    await toggleGroupMessageLike('m1', 'me', false);
+    expect(peekDatabase('GroupMessage/m1/likes')).toBe('me');
+  });
+
+  it('a user who is not a member of the group cannot like', async () => {
+    await signInAs('zz', 'zz@x.com');
+    await expect(toggleGroupMessageLike('m1', 'zz', false)).rejects.toThrow(/403/);
+    expect(peekDatabase('GroupMessage/m1/likes')).toBe('');
   });
 
   it("another user's id is refused by the rules and leaves the likes as stored", async () => {
-    actAs('me', 'me@x.com');
+    await signInAs('me', 'me@x.com');
     await expect(toggleGroupMessageLike('m1', 'ub', false)).rejects.toBeTruthy();
     expect(peekDatabase('GroupMessage/m1/likes')).toBe('');
   });

@@ -297,6 +297,18 @@ describe('one-shot lookups', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a record of another account listed first is skipped', { k0: { email: 'ana@example.com', name: 'Intrusa' }, k1: { email: 'ana@example.com', name: 'Ana' } }, 'k1'],
+    ['the only match being another account\'s is no match', { k0: { email: 'ana@example.com', name: 'Intrusa' } }, false],
+  ])('sign-in lookup: %s', async (_name, records, expected) => {
+    seedDatabase({ User: records });
+    actAs('k0', 'bo@example.com');
+    actAs('k1', 'ana@example.com');
+    await expect(findUserByEmail('ana@example.com')).resolves.toEqual(expected ? expect.objectContaining({ id: expected }) : undefined);
+    await expect(setUserByEmail('ana@example.com')).resolves.toEqual(expected ? expect.objectContaining({ id: expected }) : false);
+    expect(state().users.currentUser.id).toBe(expected || undefined);
+  });
+
   it('setUserByEmail makes the match current, and a later record with an unknown address never does', async () => {
     await expect(setUserByEmail('ana@example.com')).resolves.toMatchObject({ id: 'k1' });
     expect(state().users.currentUser.id).toBe('k1');

@@ -7,7 +7,7 @@ interface Call {
 }
 
 function setup(
-  opts: { tokens?: (string | null)[]; signedIn?: boolean; restoring?: boolean; userId?: string; reply?: (call: Call) => Response; clock?: boolean } = {},
+  opts: { tokens?: (string | null)[]; signedIn?: boolean; restoring?: boolean; userId?: string; reply?: (call: Call) => Response | Promise<Response>; clock?: boolean } = {},
 ) {
   const calls: Call[] = [];
   const reports: { message: string; context?: Record<string, unknown> }[] = [];
@@ -226,9 +226,17 @@ describe('account lookup', () => {
     });
   });
 
-  it('a refused lookup (429) gives null and is reported without the e-mail', async () => {
+  it('a refused lookup (429) gives its code and is reported without the e-mail', async () => {
     const { client, reports } = setup({ signedIn: false, reply: () => json(429, { error: 'Too many lookups' }) });
-    expect(await client.lookUpAccount('ana@x.com')).toBeNull();
+    expect(await client.lookUpAccount('ana@x.com')).toEqual({ error: 'auth/too-many-requests' });
     expect(reports).toEqual([{ message: 'lookUpAccount request error: 429', context: undefined }]);
+  });
+
+  it.each([
+    ['the network is down', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the API answers 503', () => json(503, {})],
+  ])('a lookup that gets no answer is a connection failure, never "no account": %s', async (_name, reply) => {
+    const { client } = setup({ signedIn: false, reply });
+    expect(await client.lookUpAccount('ana@x.com')).toEqual({ error: 'auth/network-request-failed' });
   });
 });

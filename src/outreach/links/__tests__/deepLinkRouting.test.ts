@@ -3,7 +3,7 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate } from '@/core/navigation/NavigationService';
 import { courses, resetStore, store, users } from '@/core/store';
 import { firebaseAuth } from '@/platform/auth';
-import { actAs, peekDatabase, resetDatabase, seedDatabase } from '@/platform/database/testing';
+import { peekDatabase, resetDatabase, seedDatabase, signInAs } from '@/platform/database/testing';
 import type { DeepLinkParams } from '@/platform/deepLinks';
 import { databaseEngine } from '@/platform/embedded';
 import { showToast } from '@/ui/toasts';
@@ -30,10 +30,10 @@ let reported: jest.SpyInstance;
 let tracked: jest.SpyInstance;
 
 /** Ana ("u1") signed in; `tree` is seeded beside her record. */
-function signIn(record: Record<string, unknown> = { name: 'Ana' }, tree: Record<string, unknown> = {}) {
+async function signIn(record: Record<string, unknown> = { name: 'Ana' }, tree: Record<string, unknown> = {}) {
   seedDatabase({ User: { u1: record }, ...tree });
   store.dispatch(users.actions.setCurrentUser({ id: 'u1', ...record }));
-  actAs('u1');
+  await signInAs('u1', 'ana@x.com');
 }
 
 beforeAll(async () => {
@@ -69,7 +69,7 @@ describe('group invitations', () => {
     ['a user without groups, a group without members', undefined, undefined, 'u1', 'g1'],
     ['a group with members', '', 'ua,ub', 'ua,ub,u1', 'g1'],
   ])('join %s', async (_, groups, membersId, members, userGroups) => {
-    signIn({ name: 'Ana', ...(groups !== undefined ? { groups } : {}) }, { Group: { g1: { name: 'Mañanas', ...(membersId ? { membersId } : {}) } } });
+    await signIn({ name: 'Ana', ...(groups !== undefined ? { groups } : {}) }, { Group: { g1: { name: 'Mañanas', ...(membersId ? { membersId } : {}) } } });
     await open({ groupId: 'g1', '~feature': 'share-group' });
     expect(tracked).toHaveBeenCalledWith('track', 'Joined group from invite', { groupId: 'g1', groupName: 'Mañanas' });
     expect(peekDatabase('Group/g1/membersId')).toBe(members);
@@ -79,7 +79,7 @@ describe('group invitations', () => {
   });
 
   it('tell a member they are in and write nothing, even when the group lacks them', async () => {
-    signIn({ name: 'Ana', groups: 'g2,g1' }, { Group: { g1: { name: 'Mañanas', membersId: 'ua' } } });
+    await signIn({ name: 'Ana', groups: 'g2,g1' }, { Group: { g1: { name: 'Mañanas', membersId: 'ua' } } });
     await open({ groupId: 'g1' });
     expect(toastMock).toHaveBeenCalledWith({ type: 'success', text1: ALREADY_MEMBER_TEXT, text2: ALREADY_MEMBER_DETAIL });
     expect(peekDatabase('Group/g1/membersId')).toBe('ua');
@@ -88,7 +88,7 @@ describe('group invitations', () => {
   });
 
   it('keep both groups when two invitations are opened at once', async () => {
-    signIn({ name: 'Ana' }, { Group: { g1: { name: 'Uno', membersId: 'ua' }, g2: { name: 'Dos' } } });
+    await signIn({ name: 'Ana' }, { Group: { g1: { name: 'Uno', membersId: 'ua' }, g2: { name: 'Dos' } } });
     await Promise.all([open({ groupId: 'g1' }), open({ groupId: 'g2' })]);
     expect((peekDatabase('User/u1/groups') as string).split(',').sort()).toEqual(['g1', 'g2']);
     expect(peekDatabase('Group/g1/membersId')).toBe('ua,u1');
@@ -96,7 +96,7 @@ describe('group invitations', () => {
   });
 
   it('report a group whose record is gone, with an error toast, and write nothing', async () => {
-    signIn({ name: 'Ana', groups: 'g2' });
+    await signIn({ name: 'Ana', groups: 'g2' });
     await open({ groupId: 'g9' });
     expect(reportedMessages()).toEqual(['Group of the invitation no longer exists']);
     expect(toastMock).toHaveBeenCalledWith({ type: 'error', text1: GROUP_GONE_TEXT });
@@ -106,7 +106,7 @@ describe('group invitations', () => {
   });
 
   it.each(['g1/../User', 'g1,g2', ''])('refuse the group id %j as not a record key', async (groupId) => {
-    signIn({ name: 'Ana' });
+    await signIn({ name: 'Ana' });
     await open({ groupId });
     expect(reportedMessages()).toEqual(['Group invitation with an invalid group id']);
     expect(peekDatabase('User/u1/groups')).toBeNull();
@@ -165,7 +165,7 @@ describe('links that name a screen', () => {
     jest.advanceTimersByTime(5000);
     expect(navigateMock).not.toHaveBeenCalled();
 
-    signIn();
+    await signIn();
     await open({ redirect: 'NotificationsScreen' });
     jest.advanceTimersByTime(3499);
     expect(navigateMock).not.toHaveBeenCalled();
@@ -182,14 +182,14 @@ describe('links that name a screen', () => {
     ['FeedbackQuestionScreen', '{"sourceId":"RESURRECTED"}', ['FeedbackQuestionScreen', { sourceId: 'RESURRECTED', trackingProps: {} }]],
     ['ChooseJourneyScreen', '{"journeysData":{"allJourneys":[],"currentProgress":[]}}', ['ChooseJourneyScreen', { journeysData: { allJourneys: [], currentProgress: [] } }]],
   ])('"%s" with routeParams %s opens %j', async (redirect, routeParams, [route, params]) => {
-    signIn();
+    await signIn();
     await open({ redirect, ...(routeParams ? { routeParams } : {}) });
     expect(navigateMock.mock.calls).toEqual([[route, params]]);
     expect(reported).not.toHaveBeenCalled();
   });
 
   it('"DetailScreen" opens the store\'s course; a course id the store lacks opens nothing and reports nothing', async () => {
-    signIn();
+    await signIn();
     store.dispatch(courses.actions.setCourses([COURSE]));
     await open({ redirect: 'DetailScreen', courseId: 'zz' });
     expect(navigateMock).not.toHaveBeenCalled();
@@ -209,7 +209,7 @@ describe('links that name a screen', () => {
     ['FeedbackQuestionScreen', '{"sourceId":"OTHER"}', 'FeedbackQuestionScreen source not known'],
     ['FeedbackQuestionScreen', '{"sourceId":"MEDITATION_ABORTED","externalId":"s1"}', 'FeedbackQuestionScreen source not known'],
   ])('"%s" with routeParams %s is reported as %j and opens nothing', async (redirect, routeParams, message) => {
-    signIn();
+    await signIn();
     await open({ redirect, ...(routeParams ? { routeParams } : {}) });
     expect(reportedMessages()).toEqual([message]);
     expect(navigateMock).not.toHaveBeenCalled();
@@ -222,7 +222,7 @@ describe('links that name a screen', () => {
 });
 
 it('reports with an error, or not from a link, are ignored', async () => {
-  signIn();
+  await signIn();
   await handleDeepLinkReport({ error: new Error('x'), params: { '+clicked_branch_link': true, redirect: 'GroupsScreen' } });
   await handleDeepLinkReport({ error: null, params: { redirect: 'GroupsScreen' } });
   expect(navigateMock).not.toHaveBeenCalled();

@@ -1,5 +1,6 @@
 import type { LocalAuthServer, TokenClaims } from '@/platform/embedded/auth/server';
 import type { Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
+import { normalizeEmail } from '@/platform/auth/email';
 import { checkKey } from '@/platform/database/paths';
 import { ownsUserRecord } from '@/platform/embedded/database/rules';
 import { type Node, isBranch } from '@/platform/embedded/database/tree';
@@ -23,11 +24,15 @@ export interface EmbeddedApiOptions {
   blobs?: NamespaceStorage;
   now?: () => number;
   random?: () => number;
+  /** Browser tests: waits at a named step, to stop a request half-way. */
+  pauseAt?: (step: 'account-marked') => Promise<void>;
 }
 
 const FREE_MEDITATION_ID = 'n0fffccc003';
-/** Account lookups a device may make in a minute before it is told to wait. */
+/** Account lookups a device, or of one e-mail, may make in a minute before it is told to wait. */
 export const LOOKUPS_PER_MINUTE = 10;
+/** Lookups of all callers together in a minute: the device id is the caller's word, so this bounds guessing. */
+export const ALL_LOOKUPS_PER_MINUTE = 20;
 const LOOKUP_WINDOW_MS = 60_000;
 const ACTIVITY_PAGE_SIZE = 10;
 /** How old an ID token may be for the account deletion: the client signs in again just before. */
@@ -72,7 +77,7 @@ function route(url: string): { segments: string[]; query: Record<string, string>
   const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '');
   const [pathText = '', queryText = ''] = withoutOrigin.split('?');
   const raw = pathText.split('/').filter((s) => s !== '');
-  const roots = ['accounts-default', 'groups-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken', 'users-default'];
+  const roots = ['accounts-default', 'groups-default', 'liveEvents-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken', 'users-default'];
   const start = raw.findIndex((s) => roots.includes(s));
   const segments = (start < 0 ? raw : raw.slice(start)).map(decode);
   return { segments, query: parseQuery(queryText) };
@@ -91,6 +96,14 @@ const optionalText = (v: unknown) => (typeof v === 'string' ? v : undefined);
 const splitList = (v: unknown) => (typeof v === 'string' ? v.split(',').filter((x) => x !== '') : []);
 const rec = (n: Node | null): Record<string, Node> | null => (isBranch(n) ? n : null);
 const str = (n: Node | null | undefined) => (typeof n === 'string' ? n : '');
+
+/** A comma list with `id` present once (`present`) or not at all; repeats of others stay. */
+function withEntry(list: Node | undefined, id: string, present: boolean): string {
+  const all = splitList(list);
+  if (!present) return all.filter((x) => x !== id).join(',');
+  if (!all.includes(id)) return [...all, id].join(',');
+  return all.filter((x, i) => x !== id || all.indexOf(id) === i).join(',');
+}
 
 /** "MM:SS" or "HH:MM:SS" as milliseconds. */
 function playedMs(text: string): number {
@@ -139,17 +152,34 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
       .map(({ id, r }) => ({ id, r: r! }));
   }
 
+  /** The request's user id, which must be a record the caller owns. */
+  function ownId(c: Caller, value: unknown): string {
+    const userId = optionalText(value);
+    if (!userId) throw new HttpError(400, 'userId is required');
+    checkKey(userId);
+    if (!owns(c, userId)) throw new HttpError(403, 'userId must be the caller');
+    return userId;
+  }
+
   const userRecord = (id: string) => rec(engine.node(['User', id]));
 
-  // device id -> times of its recent lookups; a request without an id shares one bucket
+  // bucket (the device, the e-mail looked up, everyone) -> times of its recent lookups
   const lookups = new Map<string, number[]>();
-  function countLookup(init: RequestInit | undefined): void {
+  function countLookup(init: RequestInit | undefined, email: string): void {
     const device = new Headers(init?.headers).get('X-Device-Id') || 'unknown';
     const at = now();
-    const recent = (lookups.get(device) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
-    if (recent.length >= LOOKUPS_PER_MINUTE) throw new HttpError(429, 'Too many lookups, try again in a minute');
-    recent.push(at);
-    lookups.set(device, recent);
+    const buckets: [string, number][] = [
+      [`device:${device}`, LOOKUPS_PER_MINUTE],
+      [`email:${email}`, LOOKUPS_PER_MINUTE],
+      ['all', ALL_LOOKUPS_PER_MINUTE],
+    ];
+    const recent = buckets.map(([key, limit]) => {
+      const times = (lookups.get(key) ?? []).filter((t) => at - t < LOOKUP_WINDOW_MS);
+      lookups.set(key, times);
+      return { times, full: times.length >= limit };
+    });
+    if (recent.some((b) => b.full)) throw new HttpError(429, 'Too many lookups, try again in a minute');
+    for (const b of recent) b.times.push(at);
   }
 
   /** The first record whose e-mail is exactly the text. */
@@ -166,9 +196,9 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
    * avatar and initial, nothing else of the record. No ID token: the caller is signed out.
    */
   async function lookUpAccount(init: RequestInit | undefined): Promise<Response> {
-    countLookup(init);
-    const email = (optionalText(jsonBody(init).email) ?? '').trim().toLowerCase();
+    const email = normalizeEmail(optionalText(jsonBody(init).email) ?? '');
     if (!email) throw new HttpError(400, 'email is required');
+    countLookup(init, email);
     const capitalised = email.charAt(0).toUpperCase() + email.slice(1);
     const record = recordByEmail(email) ?? recordByEmail(capitalised);
     const signInMethods = record ? await auth.methodsFor(email).catch(() => []) : [];
@@ -182,11 +212,35 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
   }
 
   /**
-   * Removes everything of the caller in one commit, then the caller's stored objects, then the
-   * account: a failure before the commit leaves the account whole.
+   * Deletes the caller's account: first marks it, so that it signs in no more; then removes
+   * everything of it in one commit, its stored objects and its owned groups' ones, and the account.
+   * Stopped half-way (the app closed), the rest is done at the next start.
    */
   async function deleteAccount(who: Caller, claims: TokenClaims): Promise<Response> {
     if (claims.iat < Math.floor(now() / 1000) - FRESH_TOKEN_S) throw new HttpError(401, 'Sign in again to delete the account');
+    await auth.beginDeletion(claims.uid);
+    await options.pauseAt?.('account-marked');
+    await removeEverythingOf(who);
+    await auth.deleteAccount(claims.uid);
+    return json(200, { ok: true });
+  }
+
+  /** Finishes the deletions a closed app left half-done; once per start. */
+  let resumed: Promise<void> | null = null;
+  function finishUnfinishedDeletions(): Promise<void> {
+    resumed ??= (async () => {
+      for (const account of await auth.unfinishedDeletions()) {
+        await removeEverythingOf({ uid: account.uid, email: account.email });
+        await auth.deleteAccount(account.uid);
+      }
+    })().catch(() => {
+      // tried again at the next request
+      resumed = null;
+    });
+    return resumed;
+  }
+
+  async function removeEverythingOf(who: Caller): Promise<void> {
     const ids = new Set(ownRecordIds(who));
     const writes: { path: string[]; value: Node | null }[] = [];
     const each = (collection: string, visit: (id: string, r: Record<string, Node>) => void) => {
@@ -236,13 +290,12 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     engine.commitAsServer(writes);
     await engine.flush();
     if (options.blobs) {
-      const prefixes = [...ids].map((id) => `blob/Users/${id}/`);
+      // the user's own picture and the images of the groups that went with the user
+      const prefixes = [...[...ids].map((id) => `blob/Users/${id}/`), ...[...ownedGroups].map((id) => `blob/Groups/${id}/`)];
       for (const key of await options.blobs.keys()) {
         if (prefixes.some((p) => key.startsWith(p))) await options.blobs.remove(key);
       }
     }
-    await auth.deleteAccount(claims.uid);
-    return json(200, { ok: true });
   }
 
   async function handle(method: string, url: string, init: RequestInit | undefined): Promise<Response> {
@@ -312,7 +365,8 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
           .filter(({ r }) => r && str(r.groupId) === query.groupId)
           .sort((x, y) => str(y.r!.timestamp).localeCompare(str(x.r!.timestamp)))
           .map(({ id, r }) => {
-            const likes = splitList(r!.likes);
+            // a list stored with repeats still counts each user once
+            const likes = [...new Set(splitList(r!.likes))];
             const author = userRecord(str(r!.createdBy));
             return {
               id,
@@ -345,6 +399,33 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
         engine.commitAsServer(writes);
         return json(200, { ok: true });
       }
+      if (a === 'members' && !b && method === 'POST') {
+        // A user joins or leaves: only their own entry, once.
+        const body = jsonBody(init);
+        const groupId = optionalText(body.groupId);
+        const g = group(groupId);
+        const userId = ownId(who, body.userId);
+        if (typeof body.member !== 'boolean') throw new HttpError(400, 'member must be true or false');
+        if (!body.member && userId === str(g.owner)) throw new HttpError(400, 'The owner cannot leave the group');
+        const membersId = withEntry(g.membersId, userId, body.member);
+        engine.commitAsServer([{ path: ['Group', groupId!, 'membersId'], value: membersId }]);
+        return json(200, { membersId });
+      }
+      if (a === 'likes' && !b && method === 'POST') {
+        // A member likes or unlikes a message: only their own entry, once.
+        const body = jsonBody(init);
+        const messageId = optionalText(body.messageId);
+        if (!messageId) throw new HttpError(400, 'messageId is required');
+        checkKey(messageId);
+        const message = rec(engine.node(['GroupMessage', messageId]));
+        if (!message) throw new HttpError(404, 'No such message');
+        requireMember(who, group(str(message.groupId)));
+        const userId = ownId(who, body.userId);
+        if (typeof body.liked !== 'boolean') throw new HttpError(400, 'liked must be true or false');
+        const likes = withEntry(message.likes, userId, body.liked);
+        engine.commitAsServer([{ path: ['GroupMessage', messageId, 'likes'], value: likes }]);
+        return json(200, { likes });
+      }
       if (a === 'remove-members' && !b && method === 'POST') {
         const body = jsonBody(init);
         const groupId = optionalText(body.groupId);
@@ -369,6 +450,25 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
         engine.commitAsServer(writes);
         return json(200, { membersId: kept.join(',') });
       }
+    }
+
+    if (root === 'liveEvents-default' && a === 'participants' && !b && method === 'POST') {
+      // A user books, joins or cancels: only their own entry, one per user, newest first.
+      const body = jsonBody(init);
+      const eventId = optionalText(body.eventId);
+      if (!eventId) throw new HttpError(400, 'eventId is required');
+      checkKey(eventId);
+      const event = rec(engine.node(['LiveEvent', eventId]));
+      if (!event) throw new HttpError(404, 'No such live event');
+      const userId = ownId(who, body.userId);
+      const status = body.status;
+      if (status !== null && status !== 'booked' && status !== 'joined_on_live') throw new HttpError(400, 'Unknown status');
+      const entries = (isBranch(event.participants) ? Object.values(event.participants) : []).filter((e) => rec(e));
+      const others = entries.filter((e) => str(rec(e)!.userId) !== userId);
+      const listed = others.length !== entries.length;
+      const next = status === null ? others : listed ? entries : [{ userId, status }, ...entries];
+      engine.commitAsServer([{ path: ['LiveEvent', eventId, 'participants'], value: next.length ? next : null }]);
+      return json(200, { participants: next });
     }
 
     if (root === 'moods' && a && method === 'GET') {
@@ -418,8 +518,9 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     throw new HttpError(404, 'Not found');
   }
 
-  return async function embeddedFetch(url: string, init?: RequestInit): Promise<Response> {
+  const embeddedFetch = async (url: string, init?: RequestInit): Promise<Response> => {
     await engine.load();
+    await finishUnfinishedDeletions();
     try {
       return await handle((init?.method ?? 'GET').toUpperCase(), url, init);
     } catch (e) {
@@ -429,4 +530,8 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
       return json(500, { error: 'Internal error' });
     }
   };
+  return Object.assign(embeddedFetch, {
+    /** Done before the first request; the app also asks at start, so no request is needed. */
+    finishUnfinishedDeletions: () => engine.load().then(finishUnfinishedDeletions),
+  });
 }

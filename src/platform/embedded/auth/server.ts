@@ -1,4 +1,4 @@
-import { normalizeEmail } from '@/platform/auth/email';
+import { acceptedEmail, normalizeEmail } from '@/platform/auth/email';
 import { AuthError, type AuthCredential, type ProviderId } from '@/platform/auth/types';
 import { randomBytes, randomHex } from '@/platform/embedded/random';
 import type { NamespaceStorage } from '@/platform/embedded/storage.types';
@@ -34,6 +34,8 @@ export interface Account {
   lastSignInAt: string;
   /** Raised when the password changes or the account is deleted: older tokens stop verifying. */
   tokenGeneration: number;
+  /** Its deletion has begun: it signs in no more, and the deletion is finished at the next start. */
+  deleting?: boolean;
 }
 
 export interface TokenClaims {
@@ -51,8 +53,27 @@ interface AuthData {
   outbox: { email: string; kind: 'passwordReset'; at: string }[];
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TOKEN_LIFETIME_S = 3600;
+/** Wrong passwords in a row before each next try must wait; the wait doubles per failure. */
+const FREE_FAILURES = 3;
+/** From this many wrong passwords in a row the address is refused for the longest wait. */
+const LOCK_FAILURES = 10;
+const FIRST_WAIT_MS = 1000;
+export const LOCKOUT_MS = 15 * 60_000;
+const THROTTLE_KEY = 'auth.throttle';
+
+/** Wrong passwords in a row for one address, and until when it is refused. */
+interface Throttle {
+  failures: number;
+  until: number;
+}
+
+/** How long an address waits after its latest wrong password. */
+export function waitAfter(failures: number): number {
+  if (failures < FREE_FAILURES) return 0;
+  if (failures >= LOCK_FAILURES) return LOCKOUT_MS;
+  return Math.min(FIRST_WAIT_MS * 2 ** (failures - FREE_FAILURES), LOCKOUT_MS);
+}
 const MIN_PASSWORD = 6;
 
 const b64url = (bytes: Uint8Array) => {
@@ -72,10 +93,6 @@ const timingSafeEqual = (a: Uint8Array, b: Uint8Array) => {
   for (let i = 0; i < a.length; i++) diff |= a[i]! ^ b[i]!;
   return diff === 0;
 };
-
-// The longest address mail servers carry, and the longest part before the "@".
-const MAX_EMAIL = 254;
-const MAX_LOCAL_PART = 64;
 
 
 /**
@@ -106,12 +123,17 @@ export interface AuthServerOptions {
  * The accounts side of the embedded back end: accounts, password checks and ID tokens signed with
  * a per-install secret that never leaves the back end's namespace.
  */
+/** How far ahead of this clock a token's issue time may be (another device's clock, rounding). */
+export const TOKEN_CLOCK_SKEW_S = 5 * 60;
+
 export class LocalAuthServer {
   private data: AuthData = { accounts: {}, outbox: [] };
   /** The accounts as last read or saved: what this tab changed since is what it saves. */
   private base: AuthData = { accounts: {}, outbox: [] };
   private secret: Uint8Array | null = null;
   private loading: Promise<void> | null = null;
+  /** Wrong-password counts by address; kept, so that a restart does not wipe them. */
+  private throttle: Record<string, Throttle> = {};
   private readonly iterations: number;
   private readonly now: () => number;
 
@@ -141,6 +163,12 @@ export class LocalAuthServer {
         } catch {
           await this.options.storage.write('auth.accounts.corrupt', text);
         }
+      }
+      try {
+        const throttle = JSON.parse((await this.options.storage.read(THROTTLE_KEY)) ?? '{}') as unknown;
+        if (throttle && typeof throttle === 'object') this.throttle = throttle as Record<string, Throttle>;
+      } catch {
+        this.throttle = {};
       }
       const secret = await this.options.storage.read('auth.secret');
       if (secret && /^[0-9a-f]{64}$/.test(secret)) this.secret = hexToBytes(secret);
@@ -179,8 +207,10 @@ export class LocalAuthServer {
     await this.save();
   }
 
+  /** A live account: none once its deletion has begun. */
   account(uid: string): Account | undefined {
-    return Object.hasOwn(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;
+    const account = Object.hasOwn(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;
+    return account?.deleting ? undefined : account;
   }
 
   /** Password-reset mails asked for so far (what a mail outbox would hold). */
@@ -189,10 +219,8 @@ export class LocalAuthServer {
   }
 
   private checkEmail(email: string): string {
-    if (typeof email !== 'string') throw new AuthError('auth/invalid-email');
-    const e = normalizeEmail(email);
-    const local = e.slice(0, e.lastIndexOf('@'));
-    if (!EMAIL.test(e) || e.length > MAX_EMAIL || local.length > MAX_LOCAL_PART) throw new AuthError('auth/invalid-email');
+    const e = acceptedEmail(email);
+    if (e === null) throw new AuthError('auth/invalid-email');
     return e;
   }
 
@@ -245,11 +273,16 @@ export class LocalAuthServer {
     await this.load();
     const e = this.checkEmail(email);
     if (typeof password !== 'string' || password === '') throw new AuthError('auth/missing-password');
+    const held = Object.hasOwn(this.throttle, e) ? this.throttle[e] : undefined;
+    if (held && this.now() < held.until) throw new AuthError('auth/too-many-requests');
     const account = this.byEmail(e);
-    if (!account) throw new AuthError('auth/user-not-found');
+    if (!account || account.deleting) throw new AuthError('auth/user-not-found');
     if (!account.password || !(await this.verify(password, account.password))) {
+      const failures = (held?.failures ?? 0) + 1;
+      await this.keepThrottle(e, { failures, until: this.now() + waitAfter(failures) });
       throw new AuthError('auth/wrong-password');
     }
+    if (held) await this.keepThrottle(e, null);
     account.lastSignInAt = new Date(this.now()).toISOString();
     await this.save();
     return account;
@@ -267,6 +300,7 @@ export class LocalAuthServer {
     const e = this.checkEmail(credential.email);
     const at = new Date(this.now()).toISOString();
     let account = this.byEmail(e);
+    if (account?.deleting) throw new AuthError('auth/user-not-found');
     const isNewUser = !account;
     if (!account) {
       account = {
@@ -292,7 +326,8 @@ export class LocalAuthServer {
   async methodsFor(email: string): Promise<ProviderId[]> {
     await this.load();
     const e = this.checkEmail(email);
-    return this.byEmail(e)?.providers ?? [];
+    const account = this.byEmail(e);
+    return account && !account.deleting ? account.providers : [];
   }
 
   async requestPasswordReset(email: string): Promise<void> {
@@ -301,6 +336,13 @@ export class LocalAuthServer {
     if (!this.byEmail(e)) throw new AuthError('auth/user-not-found');
     this.data.outbox.push({ email: e, kind: 'passwordReset', at: new Date(this.now()).toISOString() });
     await this.save();
+  }
+
+  private async keepThrottle(email: string, entry: Throttle | null): Promise<void> {
+    if (entry) this.throttle[email] = entry;
+    else delete this.throttle[email];
+    // A count that could not be kept still holds in memory.
+    await this.options.storage.write(THROTTLE_KEY, JSON.stringify(this.throttle)).catch(() => undefined);
   }
 
   private live(uid: string): Account {
@@ -331,9 +373,27 @@ export class LocalAuthServer {
     return account;
   }
 
+  /**
+   * The first, kept step of a deletion: from here the account signs in no more and its tokens stop
+   * verifying, whatever happens to the rest of the deletion.
+   */
+  async beginDeletion(uid: string): Promise<void> {
+    await this.load();
+    const account = this.live(uid);
+    account.deleting = true;
+    account.tokenGeneration += 1;
+    await this.save();
+  }
+
+  /** Accounts whose deletion began and did not finish (the app was closed in between). */
+  async unfinishedDeletions(): Promise<Account[]> {
+    await this.load();
+    return Object.values(this.data.accounts).filter((a) => a.deleting === true);
+  }
+
   async deleteAccount(uid: string): Promise<void> {
     await this.load();
-    this.live(uid);
+    if (!Object.hasOwn(this.data.accounts, uid)) throw new AuthError('auth/user-not-found');
     delete this.data.accounts[uid];
     await this.save();
   }
@@ -364,10 +424,13 @@ export class LocalAuthServer {
       const expected = hmac(sha256, this.secret!, utf8ToBytes(`${head}.${body}`));
       if (!timingSafeEqual(expected, fromB64url(sig))) return null;
       const claims = JSON.parse(utf8Decode(fromB64url(body))) as TokenClaims;
-      if (typeof claims.uid !== 'string' || typeof claims.exp !== 'number') return null;
-      if (claims.exp <= Math.floor(this.now() / 1000)) return null;
+      if (typeof claims.uid !== 'string' || typeof claims.exp !== 'number' || typeof claims.iat !== 'number') return null;
+      const nowS = Math.floor(this.now() / 1000);
+      if (claims.exp <= nowS) return null;
+      // Issued in the future (a clock set back since): not valid until then.
+      if (claims.iat > nowS + TOKEN_CLOCK_SKEW_S) return null;
       const account = this.account(claims.uid);
-      if (!account || account.tokenGeneration !== claims.gen) return null;
+      if (!account || account.deleting || account.tokenGeneration !== claims.gen) return null;
       return claims;
     } catch {
       return null;

@@ -1,8 +1,9 @@
 import type { Caller, LocalDatabaseEngine } from '@/platform/embedded/database/engine';
 import { ownsUserRecord } from '@/platform/embedded/database/rules';
+import { MAX_PICTURE_BYTES } from '@/platform/imagePicker';
 
 /** The largest picture the app uploads (the pickers refuse bigger ones before this). */
-export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
+export const MAX_IMAGE_BYTES = MAX_PICTURE_BYTES;
 
 /** What an upload would store; absent for a deletion. */
 export interface BlobUpload {

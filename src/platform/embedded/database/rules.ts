@@ -1,25 +1,28 @@
 import type { Caller, LocalDatabaseEngine, QuerySpec, Rules, ServerMeta, WriteRequest } from './engine';
 import { PROFILE_COLLECTION, deriveProfiles, reconcileProfiles } from './profiles';
 import { type Node, getAt, isBranch, sameNode } from './tree';
+import { RECORD_SHAPES, fitsRecord } from './records';
 import { normalizeEmail } from '@/platform/auth/email';
 
 /**
  * What the server allows.
  *
  * Reads: a user's own records (the user record, sessions, moods, feedback) only by their owner,
- * or a query of them by the owner's own e-mail or id; public profiles by anyone signed in; the
- * server's own records by no client; the rest by anyone.
+ * or a query of them by the owner's own e-mail or id; public profiles by anyone signed in; a group
+ * by its id (invitations), never the whole collection; a message by its group's owner (members
+ * read messages through the HTTP API); the server's own records by no client; the content by anyone.
  *
- * database.rules.json says the same for the cloud database; both answer the rows of rightsTable.ts.
+ * database.rules.json says the same for the cloud database; both answer the rows of the rights table.
  *
- * Writes: each needs a caller who owns what it changes:
- * - a user record belongs to the account that created or claimed it (claimed by the account whose
- *   e-mail it holds); the `plan` field is the server's own;
+ * Writes: each needs a caller who owns what it changes, and a value of the record's own fields:
+ * - a user record belongs to the account that created or claimed it; its e-mail is that account's;
+ *   the `plan` field is the server's own;
  * - session, mood, feedback and presence entries belong to the owner of the user record they name;
- * - a group is changed by its owner; another user may only add or remove themselves as a member;
- * - a message is posted by the group's owner; others may only add or remove their own like;
- * - a live event's participants: each user adds or removes only their own entries;
- * - the content catalogue is written by the makers only.
+ * - a group is changed by its owner; another user may only set a missing invitation link;
+ * - a message is posted by the group's owner and never changed after;
+ * - group members, likes and live-event participants are written by the HTTP API only (a client
+ *   cannot be checked there to change only its own entry);
+ * - the content catalogue is written by the makers only; a path no rule names by nobody.
  */
 
 /** Collections the makers write outside the app, and the server's own records. */
@@ -43,6 +46,9 @@ const CONTENT = new Set([
 /** The server's own records (push tokens, completed challenges): the HTTP API reads them, no client. */
 const SERVER_ONLY = new Set(['CompletedChallenges', 'DeviceTokens']);
 
+/** What anyone may read. */
+const PUBLIC = new Set([...[...CONTENT].filter((c) => !SERVER_ONLY.has(c) && c !== PROFILE_COLLECTION), 'LiveEvent', 'SocialProofStats']);
+
 /** Depth of the path that names one record, per collection. */
 const RECORD_DEPTH: Record<string, number> = {
   User: 2,
@@ -61,19 +67,6 @@ const asRec = (n: Node | null): Rec => (isBranch(n) ? n : null);
 const NO_FIELDS: Record<string, Node> = Object.freeze({});
 const fieldsOf = (n: Node | null): Rec => (n === null ? null : isBranch(n) ? n : NO_FIELDS);
 const text = (n: Node | null | undefined): string | null => (typeof n === 'string' ? n : null);
-
-function splitList(value: Node | null | undefined): string[] {
-  const s = text(value);
-  return s ? s.split(',').filter((x) => x !== '') : [];
-}
-
-/** Entries added to and removed from a comma list (as multisets). */
-function listDiff(before: Node | null | undefined, after: Node | null | undefined): string[] {
-  const count = new Map<string, number>();
-  for (const x of splitList(before)) count.set(x, (count.get(x) ?? 0) + 1);
-  for (const x of splitList(after)) count.set(x, (count.get(x) ?? 0) - 1);
-  return [...count.entries()].filter(([, n]) => n !== 0).map(([x]) => x);
-}
 
 /** Paths of the records a write touches: the record itself, or each changed record below it. */
 function touchedRecords(path: string[], depth: number, before: Node | null, after: Node | null): string[][] {
@@ -123,10 +116,6 @@ class Check {
     return [...keys].every((k) => allowed.includes(k) || sameNode(before?.[k] ?? null, after?.[k] ?? null));
   }
 
-  ownsAll(ids: string[]): boolean {
-    return ids.every((id) => this.owns(id));
-  }
-
   allowsRecord(path: string[]): boolean {
     const [collection, id] = path as [string, string, ...string[]];
     if (sameNode(getAt(this.before, path), getAt(this.after, path))) return true;
@@ -134,45 +123,53 @@ class Check {
     switch (collection) {
       case 'User': {
         if (!sameNode(before?.plan ?? null, after?.plan ?? null)) return false;
+        if (after && !this.validUser(before, after)) return false;
         return this.owns(id);
       }
       case 'SessionUser':
       case 'UserFeedback': {
         const field = collection === 'SessionUser' ? 'idUser' : 'userId';
         if (collection === 'UserFeedback' && before) return false;
+        if (after && !fitsRecord(collection, after, before)) return false;
         return (!before || this.owns(text(before[field]))) && (!after || this.owns(text(after[field])));
       }
-      case 'UserMood':
+      case 'UserMood': {
+        const entries = asRec(getAt(this.after, path));
+        if (getAt(this.after, path) !== null && !entries) return false;
+        const stored = asRec(getAt(this.before, path)) ?? {};
+        const changed = Object.entries(entries ?? {}).filter(([k, v]) => !sameNode(stored[k] ?? null, v));
+        if (!changed.every(([, v]) => fitsRecord('UserMood', asRec(v)))) return false;
         return this.owns(id);
+      }
       case 'Group':
-        return this.allowsGroup(id, before, after);
+        return this.allowsGroup(before, after);
       case 'GroupMessage':
         return this.allowsMessage(before, after);
-      case 'LiveEvent': {
-        if (!before || !after || !this.onlyChanged(before, after, ['participants'])) return false;
-        return this.allowsParticipants(before.participants ?? null, after.participants ?? null);
-      }
+      case 'LiveEvent':
+        return false;
       case 'SocialProofStats': {
         const [, bucket, key] = path as [string, string, string];
+        const value = getAt(this.after, path);
+        if (value !== null && value !== true) return false;
         if (bucket === 'onlineUsers') return this.owns(key);
         // A visitor without an account marks presence under a fresh key of its own.
         if (bucket === 'meditating') return this.owns(key) || getAt(this.before, ['User', key]) === null;
         return false;
       }
       default:
-        return this.caller !== null;
+        return false;
     }
   }
 
-  private allowsGroup(id: string, before: Rec, after: Rec): boolean {
-    if (!before) return !!after && !!text(after.name) && this.owns(text(after.owner));
-    if (this.owns(text(before.owner))) return !after || sameNode(before.owner ?? null, after.owner ?? null);
-    if (!after) return false;
-    const allowed = ['membersId'];
-    if (!before.deepLink) allowed.push('deepLink');
-    if (!this.onlyChanged(before, after, allowed)) return false;
-    void id;
-    return this.ownsAll(listDiff(before.membersId, after.membersId));
+  private allowsGroup(before: Rec, after: Rec): boolean {
+    if (after && !fitsRecord('Group', after, before)) return false;
+    if (!before) return !!after && !!text(after.name) && after.membersId === after.owner && after.newMessages === undefined && this.owns(text(after.owner));
+    if (this.owns(text(before.owner))) {
+      if (!after) return true;
+      return this.onlyChanged(before, after, GROUP_OWNER_FIELDS);
+    }
+    // Whoever shares the group first stores its invitation link.
+    return !!after && !before.deepLink && this.onlyChanged(before, after, ['deepLink']);
   }
 
   private allowsMessage(before: Rec, after: Rec): boolean {
@@ -180,43 +177,31 @@ class Check {
     if (!before) {
       if (!after) return true;
       const author = text(after.createdBy);
-      return validMessage(after) && this.owns(author) && author === groupOwner(after);
+      return validMessage(after) && after.likes === '' && this.owns(author) && author === groupOwner(after);
     }
     if (!after) return this.owns(text(before.createdBy)) || this.owns(groupOwner(before));
-    if (!this.onlyChanged(before, after, ['likes'])) return false;
-    return this.ownsAll(listDiff(before.likes, after.likes));
+    return false;
   }
 
-  private allowsParticipants(before: Node | null, after: Node | null): boolean {
-    if (!this.caller) return false;
-    const entries = (n: Node | null) => (isBranch(n) ? Object.values(n) : []);
-    const key = (e: Node): string =>
-      isBranch(e) ? `{${Object.keys(e).sort().map((k) => `${k}:${key(e[k]!)}`).join(',')}}` : JSON.stringify(e);
-    const count = new Map<string, { entry: Node; n: number }>();
-    for (const e of entries(before)) count.set(key(e), { entry: e, n: (count.get(key(e))?.n ?? 0) + 1 });
-    for (const e of entries(after)) count.set(key(e), { entry: e, n: (count.get(key(e))?.n ?? 0) - 1 });
-    const changed = [...count.values()].filter((c) => c.n !== 0);
-    if (!changed.every((c) => this.owns(text(asRec(c.entry)?.userId)))) return false;
-    // What is added: a known status, and the user's only entry.
-    const usersAfter = entries(after).map((e) => text(asRec(e)?.userId));
-    return changed
-      .filter((c) => c.n < 0)
-      .every((c) => {
-        const entry = asRec(c.entry);
-        const user = text(entry?.userId);
-        return ATTENDANCE.has(text(entry?.status) ?? '') && usersAfter.filter((u) => u === user).length === 1;
-      });
+  private validUser(before: Rec, after: Record<string, Node>): boolean {
+    if (!fitsRecord('User', after, before)) return false;
+    // An e-mail is the account's own, spelt as the sign-in lookup compares it.
+    if (sameNode(before?.email ?? null, after.email ?? null)) return true;
+    const email = text(after.email);
+    return email !== null && !!this.caller?.email && normalizeEmail(email) === normalizeEmail(this.caller.email);
   }
 }
 
-const ATTENDANCE = new Set(['booked', 'joined_on_live']);
-const MAX_MESSAGE_LENGTH = 840;
+/** What a group's owner may change; the members are the HTTP API's. */
+const GROUP_OWNER_FIELDS = Object.keys(RECORD_SHAPES.Group.fields).filter((f) => !['owner', 'membersId', 'newMessages', 'createdAt'].includes(f));
 // An absolute http(s) address with a host; anything else (javascript:, data:, ftp:) never reaches a viewer.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\u0000-\u001f\u007f]*)?$/i;
 
 function validMessage(record: Record<string, Node>): boolean {
+  if (!fitsRecord('GroupMessage', record)) return false;
   const body = text(record.text);
-  if (body === null || body.length < 1 || body.length > MAX_MESSAGE_LENGTH || body.trim() === '') return false;
+  // the record's fields bound its length
+  if (body === null || body.trim() === '') return false;
   const attachment = record.attachment;
   if (attachment === undefined) return true;
   const a = asRec(attachment);
@@ -273,7 +258,13 @@ export const serverRules: Rules = {
     if (top === undefined || SERVER_ONLY.has(top)) return false;
     if (top === PROFILE_COLLECTION) return caller !== null;
     if (Object.hasOwn(PRIVATE, top)) return caller !== null && canReadPrivate(engine, caller, path, query);
-    return true;
+    // A group by its id (an invitation names it); the list of all groups is nobody's to read.
+    if (top === 'Group') return path.length > 1;
+    if (top === 'GroupMessage') {
+      const groupId = path.length > 1 ? text(getAt(engine.node([top, path[1]!]), ['groupId'])) : null;
+      return groupId !== null && ownsUserRecord(engine, caller, text(engine.node(['Group', groupId, 'owner'])));
+    }
+    return PUBLIC.has(top);
   },
 
   authorize(request: WriteRequest) {
@@ -318,7 +309,7 @@ function checkPath(path: string[], check: Check, request: WriteRequest): string[
   if (CONTENT.has(top)) return path;
   if (top === 'SocialProofStats' && path[1] === 'counts') return path;
   const depth = Object.hasOwn(RECORD_DEPTH, top) ? RECORD_DEPTH[top] : undefined;
-  if (depth === undefined) return check.caller ? null : path;
+  if (depth === undefined) return path;
   for (const rec of touchedRecords(path, depth, request.before, request.after)) {
     if (rec.length < depth || !check.allowsRecord(rec)) return rec;
   }

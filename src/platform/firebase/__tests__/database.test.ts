@@ -62,7 +62,8 @@ describe('the Firebase database adapter', () => {
   it('off() through another reference of the same query stops that listener only', async () => {
     // A visitor's presence mark: a path the cloud rules let a visitor write.
     const path = 'SocialProofStats/meditating/v1';
-    await db.ref(path).set('C');
+    // (a mark is only ever `true`: its removal is the change the listeners see)
+    await db.ref(path).set(true);
     const seen: string[] = [];
     const record = (name: string) => (s: DataSnapshot) => void seen.push(`${name}:${String(s.val())}`);
     const [a, b] = [record('a'), record('b')];
@@ -70,9 +71,9 @@ describe('the Firebase database adapter', () => {
     db.ref(path).on('value', b);
     await db.ref(path).once('value');
     db.ref(path).off('value', b);
-    await db.ref(path).set('D');
+    await db.ref(path).remove();
     db.ref(path).off();
-    await db.ref(path).set('E');
-    expect(seen).toEqual(['a:C', 'b:C', 'a:D']);
+    await db.ref(path).set(true);
+    expect(seen).toEqual(['a:true', 'b:true', 'a:null']);
   });
 });

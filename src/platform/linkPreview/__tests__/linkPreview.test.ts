@@ -1,4 +1,4 @@
-import { HttpLinkMetadataReader, isHttpUrl, LocalLinkMetadataReader, parseOpenGraph, PREVIEW_TIMEOUT_MS } from '..';
+import { HttpLinkMetadataReader, isHttpUrl, isPublicHttpUrl, LocalLinkMetadataReader, parseOpenGraph, PREVIEW_TIMEOUT_MS, PREVIEW_TITLE_MAX } from '..';
 
 const page = (head: string) => `<html><head>${head}</head><body></body></html>`;
 
@@ -8,6 +8,8 @@ describe('parseOpenGraph', () => {
     ['a relative image, single quotes', "<meta content='/img/b.png' property='og:image'>", [{ image: 'https://site.org/img/b.png' }]],
     ['a "javascript:" image is dropped', '<meta property="og:title" content="T"><meta property="og:image" content="javascript:alert(1)">', [{ title: 'T' }]],
     ['no tags', '<title>Solo título</title>', []],
+    ['an image on the phone\'s own network is dropped', '<meta property="og:title" content="T"><meta property="og:image" content="http://192.168.0.1/a.jpg">', [{ title: 'T' }]],
+    ['a 400 KB title is cut', `<meta property="og:title" content="${'a'.repeat(400_000)}">`, [{ title: `${'a'.repeat(PREVIEW_TITLE_MAX - 1)}…` }]],
   ])('%s', (_, head, expected) => {
     expect(parseOpenGraph(page(head), 'https://site.org/post')).toEqual(expected);
   });
@@ -24,7 +26,45 @@ it.each([
   expect(isHttpUrl(url)).toBe(expected);
 });
 
+it.each([
+  ['https://a.org/x', true],
+  ['http://93.184.216.34/', true],
+  ['https://[2606:4700::1111]/', true],
+  ['http://192.168.0.1/', false],
+  ['http://10.0.0.8/admin', false],
+  ['http://172.20.1.1/', false],
+  ['http://127.0.0.1:8080/', false],
+  ['http://0x7f.1/', false],
+  ['http://2130706433/', false],
+  ['http://169.254.169.254/latest/meta-data', false],
+  ['http://100.64.0.1/', false],
+  ['http://0.0.0.0/', false],
+  ['http://localhost:3000/', false],
+  ['http://api.localhost/', false],
+  ['http://impresora.local/', false],
+  ['http://router/', false],
+  ['http://[::1]/', false],
+  ['http://[fe80::1]/', false],
+  ['http://[fd00::1]/', false],
+  ['http://[::ffff:192.168.0.1]/', false],
+  ['javascript:alert(1)', false],
+])('isPublicHttpUrl(%s) is %s', (url, expected) => {
+  expect(isPublicHttpUrl(url)).toBe(expected);
+});
+
 describe('HttpLinkMetadataReader', () => {
+  it.each(['http://192.168.0.1/', 'http://localhost/', 'http://impresora.local/'])('never fetches %s', async (url) => {
+    const fetchImpl = jest.fn();
+    expect(await new HttpLinkMetadataReader(fetchImpl).read(url)).toEqual([]);
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it('reads nothing from a page that redirected into the phone\'s network', async () => {
+    const answer = new Response(page('<meta property="og:title" content="Router">'));
+    Object.defineProperty(answer, 'url', { value: 'http://192.168.0.1/' });
+    expect(await new HttpLinkMetadataReader(() => Promise.resolve(answer)).read('https://a.org/r')).toEqual([]);
+  });
+
   afterEach(() => jest.useRealTimers());
 
   it('fetches without credentials and reads the tags', async () => {

@@ -32,6 +32,8 @@ async function world() {
   });
   await storage.write('blob/Users/ua/avatar', JSON.stringify({ contentType: 'image/png', data: '', size: 0, updated: 1 }));
   await storage.write('blob/Users/ub/avatar', JSON.stringify({ contentType: 'image/png', data: '', size: 0, updated: 1 }));
+  await storage.write('blob/Groups/g1/backgroundCover', JSON.stringify({ contentType: 'image/png', data: '', size: 0, updated: 1 }));
+  await storage.write('blob/Groups/g2/avatar', JSON.stringify({ contentType: 'image/png', data: '', size: 0, updated: 1 }));
   const api = createEmbeddedFetch({
     engine,
     auth,
@@ -45,7 +47,16 @@ async function world() {
   const later = (ms: number) => {
     clock += ms;
   };
-  return { engine, auth, storage, deleteMe, later, anaUid: ana.uid };
+  const restart = () =>
+    createEmbeddedFetch({
+      engine,
+      auth: new LocalAuthServer({ storage, iterations: 1_000, now }),
+      blobs: storage,
+      now,
+      documents: () => ({ innerJourneys: {}, challenges: [], moodPhrases: {}, inAppNotification: {} }),
+      deviceTokenSecret: () => 'SHARED',
+    });
+  return { engine, auth, storage, deleteMe, later, restart, anaUid: ana.uid, token };
 }
 
 describe('DELETE /users-default/me', () => {
@@ -67,7 +78,8 @@ describe('DELETE /users-default/me', () => {
     expect(engine.node(['GroupMessage', 'm2', 'likes'])).toBe('ub');
     expect(engine.node(['LiveEvent', 'e1', 'participants'])).toEqual({ 0: { status: 'booked', userId: 'ub' } });
     const keys = await storage.keys();
-    expect(keys.filter((k) => k.startsWith('blob/'))).toEqual(['blob/Users/ub/avatar']);
+    // the owned group's images went with it; the other member's group keeps its own
+    expect(keys.filter((k) => k.startsWith('blob/')).sort()).toEqual(['blob/Groups/g2/avatar', 'blob/Users/ub/avatar']);
     expect(auth.account(anaUid)).toBeUndefined();
   });
 
@@ -79,5 +91,25 @@ describe('DELETE /users-default/me', () => {
     expect(JSON.stringify(engine.node([]))).toBe(before);
     expect(await storage.read('blob/Users/ua/avatar')).not.toBeNull();
     expect(auth.account(anaUid)).toBeDefined();
+  });
+
+  it('stopped half-way (the app closed before the answer): the account signs in no more, and the next start finishes it', async () => {
+    const { engine, auth, storage, restart, anaUid, token } = await world();
+    // the first kept step, as the request makes it; then the app is gone
+    await auth.beginDeletion(anaUid);
+    await expect(auth.signInWithPassword('ana@x.com', 'secreto-1')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    expect(await auth.verifyToken(token)).toBeNull();
+    expect(await auth.methodsFor('ana@x.com')).toEqual([]);
+    expect(engine.node(['User', 'ua', 'email'])).toBe('ana@x.com');
+
+    const again = new LocalAuthServer({ storage, iterations: 1_000 });
+    await restart().finishUnfinishedDeletions();
+    await again.load();
+    expect(JSON.stringify(engine.node([]))).not.toMatch(/ana@x\.com/);
+    expect(engine.node(['Group', 'g1'])).toBeNull();
+    expect(await storage.read('blob/Users/ua/avatar')).toBeNull();
+    expect(await storage.read('blob/Groups/g1/backgroundCover')).toBeNull();
+    await expect(again.signInWithPassword('ana@x.com', 'secreto-1')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    expect(Object.values(JSON.parse((await storage.read('auth.accounts'))!).accounts as object)).toHaveLength(1);
   });
 });

@@ -82,6 +82,13 @@ describe('embedded API', () => {
     ]);
   });
 
+  it('counts each user who likes a message once, however often a stored list repeats them', async () => {
+    const { call, engine } = await world();
+    engine.commitAsServer([{ path: ['GroupMessage', 'm1', 'likes'], value: 'ub,ua,ub,ub' }]);
+    const { body } = await call('bo', 'GET', '/groups-default/messages?groupId=g1&userId=ub');
+    expect(body).toEqual(expect.arrayContaining([expect.objectContaining({ id: 'm1', likes: { count: 2, isLiked: true } })]));
+  });
+
   it('computes stats since a day and activity of members who share it', async () => {
     const { call } = await world();
     expect((await call('ana', 'GET', '/groups-default/stats?groupId=g1&since=2026-03-01')).body).toEqual({
@@ -230,5 +237,20 @@ describe('account lookup before sign-in', () => {
     expect((await lookup('ana@x.com', 'd2')).status).toBe(200);
     tick(60_000);
     expect((await lookup('ana@x.com')).status).toBe(200);
+  });
+
+  it.each([
+    // what changes from one lookup to the next, and how many of 30 are answered
+    ['a new device id each time, one e-mail', (i: number) => ['ana@x.com', `d${i}`], 10],
+    ['a new device id each time, spelled differently', (i: number) => [i % 2 ? ' ANA@x.com' : 'ana@X.com', `d${i}`], 10],
+    ['a new device id and a new e-mail each time', (i: number) => [`p${i}@x.com`, `d${i}`], 20],
+  ] as const)('cannot be escaped by changing the device header: %s', async (_name, call, answered) => {
+    const { lookup, tick } = await lookupWorld();
+    const statuses: number[] = [];
+    for (let i = 0; i < 30; i++) statuses.push((await lookup(...(call(i) as [string, string]))).status);
+    expect(statuses.filter((s) => s === 200)).toHaveLength(answered);
+    expect(statuses.slice(answered).every((s) => s === 429)).toBe(true);
+    tick(60_000);
+    expect((await lookup('ana@x.com', 'd99')).status).toBe(200);
   });
 });

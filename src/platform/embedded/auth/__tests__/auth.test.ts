@@ -1,5 +1,5 @@
 import { LocalAuth } from '../local';
-import { LocalAuthServer } from '../server';
+import { LocalAuthServer, TOKEN_CLOCK_SKEW_S } from '../server';
 import { EmailAuthProvider, FacebookAuthProvider, GoogleAuthProvider } from '@/platform/auth/types';
 import { createMemoryStorage } from '@/platform/embedded/storage.types';
 
@@ -77,6 +77,18 @@ describe('local accounts', () => {
     expect(auth.currentUser).toBeNull();
   });
 
+  it('a token issued with the clock ahead is refused once the clock is set back, beyond a small skew', async () => {
+    let t = 1_700_000_000_000;
+    const { server } = setup(() => t);
+    const account = await server.signUp('ana@x.com', PASSWORD);
+    t += 24 * 3600 * 1000;
+    const { token } = await server.issueToken(account.uid, 'password');
+    t -= 24 * 3600 * 1000;
+    expect(await server.verifyToken(token)).toBeNull();
+    t += 24 * 3600 * 1000 - TOKEN_CLOCK_SKEW_S * 1000;
+    expect(await server.verifyToken(token)).not.toBeNull();
+  });
+
   it('re-authenticates, changes e-mail and password', async () => {
     const { auth } = setup();
     const { user } = await auth.createUserWithEmailAndPassword('ana@x.com', PASSWORD);
@@ -128,5 +140,50 @@ describe('local accounts', () => {
     await auth.createUserWithEmailAndPassword('ana@x.com', PASSWORD);
     await auth.signOut();
     expect(seen).toEqual([null, 'ana@x.com', null]);
+  });
+});
+
+describe('wrong passwords in a row', () => {
+  const attempt = (auth: LocalAuth, password: string) =>
+    auth.signInWithEmailAndPassword('ana@x.com', password).then(
+      () => 'ok',
+      (e: { code: string }) => e.code,
+    );
+
+  it.each([
+    // failures before, wait in seconds after them, what the right password gives at once, and after the wait
+    [2, 0, 'ok', 'ok'],
+    [3, 1, 'auth/too-many-requests', 'ok'],
+    [5, 4, 'auth/too-many-requests', 'ok'],
+    [10, 15 * 60, 'auth/too-many-requests', 'ok'],
+  ])('after %i wrong passwords the address waits %is', async (failures, waitS, atOnce, afterWait) => {
+    let clock = Date.UTC(2026, 0, 1);
+    const { auth } = setup(() => clock);
+    await auth.createUserWithEmailAndPassword('ana@x.com', PASSWORD);
+    await auth.signOut();
+    for (let i = 0; i < failures; i++) {
+      // each wrong try comes after the previous wait has ended
+      clock += 16 * 60_000;
+      expect(await attempt(auth, 'otra-clave')).toBe('auth/wrong-password');
+    }
+    expect(await attempt(auth, PASSWORD)).toBe(atOnce);
+    clock += waitS * 1000;
+    expect(await attempt(auth, PASSWORD)).toBe(afterWait);
+  });
+
+  it('200 wrong passwords in a burst are refused and do not let the right one in', async () => {
+    let clock = Date.UTC(2026, 0, 1);
+    const { auth, storage } = setup(() => clock);
+    await auth.createUserWithEmailAndPassword('ana@x.com', PASSWORD);
+    await auth.signOut();
+    const codes = new Set<string>();
+    for (let i = 0; i < 200; i++) codes.add(await attempt(auth, `otra-clave-${i}`));
+    expect(codes).toEqual(new Set(['auth/wrong-password', 'auth/too-many-requests']));
+    expect(await attempt(auth, PASSWORD)).toBe('auth/too-many-requests');
+    // a restart of the back end keeps the count
+    const restarted = new LocalAuth(new LocalAuthServer({ storage, iterations: 1_000, now: () => clock }), storage, () => clock);
+    expect(await attempt(restarted, PASSWORD)).toBe('auth/too-many-requests');
+    clock += 15 * 60_000;
+    expect(await attempt(restarted, PASSWORD)).toBe('ok');
   });
 });

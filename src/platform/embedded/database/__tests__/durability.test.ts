@@ -108,11 +108,11 @@ describe('the embedded database never loses what it accepted', () => {
     const { engine, errors } = engineOn(storage);
     const client = engine.client({ caller: () => ({ uid: 'x', email: null }) });
     const deep = Array.from({ length: 3000 }).reduce<unknown>((v) => ({ n: v }), 1);
-    await expect(client.ref('Free/a').set(deep)).rejects.toThrow(/more than 32 levels deep/);
-    await client.ref('Free/b').set(1);
+    await expect(client.ref('SocialProofStats/meditating/a').set(deep)).rejects.toThrow(/more than 32 levels deep/);
+    await client.ref('SocialProofStats/meditating/b').set(true);
     await engine.flush();
     expect(errors).toEqual([]);
-    expect(storedTree(storage)).toMatchObject({ Free: { b: 1 } });
+    expect(storedTree(storage)).toMatchObject({ SocialProofStats: { meditating: { b: true } } });
   });
 
   it('the device-token endpoint keeps no payload key the database cannot hold, and the next start loads', async () => {

@@ -1,10 +1,12 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { updateLiveSessionParticipants } from '@/core/data/community';
 import { liveSessions, resetStore, store, users } from '@/core/store';
 
 import { liveCalendarEvent } from '../calendarEvent';
-import { onBookingNavigation } from '../LiveSessionAttendanceWebView';
+import { LiveSessionAttendanceWebView, onBookingNavigation } from '../LiveSessionAttendanceWebView';
 
 jest.mock('@/core/data/community', () => ({
   ...jest.requireActual('@/core/data/community'),
@@ -49,6 +51,25 @@ describe('booking page navigations', () => {
     expect(write).not.toHaveBeenCalled();
     expect(open).toHaveBeenCalledTimes(1);
     open.mockRestore();
+  });
+});
+
+describe('the booking page opened from a link made for another user', () => {
+  it('books the signed-in user on the success page, and cancels only the signed-in user', async () => {
+    render(
+      <Provider store={store}>
+        <LiveSessionAttendanceWebView route={{ params: { liveSessionId: 'e1', userId: 'u-otro' } }} />
+      </Provider>,
+    );
+    const page = screen.getByTestId('webview');
+    const go = (url: string) => (page.props as { onShouldStartLoadWithRequest: (r: { url: string }) => boolean }).onShouldStartLoadWithRequest({ url });
+    const settle = () => act(() => new Promise<void>((done) => process.nextTick(done)));
+    expect(go(`${site}/register/success?user_id=u-ana`)).toBe(true);
+    await settle();
+    expect(participants()).toEqual([{ userId: 'u-ana', status: 'booked' }]);
+    go(`${site}/register/cancel?user_id=u-ana`);
+    await settle();
+    expect(participants()).toEqual([]);
   });
 });
 
