@@ -31,6 +31,9 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     locale: 'es-ES',
+    // the web build's service worker answers requests that route interception would not see; the
+    // offline tests allow it for themselves
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH as string | undefined,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',

@@ -1,3 +1,9 @@
+import { chromium, type Browser } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
 import { test, expect } from './fixtures';
 
 test('the embedded back end keeps accounts and records across a reload and a device-storage wipe', async ({ page }) => {
@@ -64,4 +70,60 @@ test('two tabs writing different records: both sets are there after a reload', a
   await page.reload();
   await expect(page.getByTestId('burst-ready')).toHaveText('Lista');
   await expect(page.getByTestId('burst-stored')).toHaveText('Registros: 40');
+});
+
+/** A Chromium of the test's own on a kept profile, so that the test can kill it outright. */
+async function ownBrowser(profile: string): Promise<{ process: ChildProcess; browser: Browser }> {
+  const child = spawn(
+    process.env.CHROMIUM_PATH || 'chromium',
+    ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, '--remote-debugging-port=0', '--no-first-run', '--disable-gpu', '--disable-sync', 'about:blank'],
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const address = await new Promise<string>((resolve, reject) => {
+    let told = '';
+    child.stderr!.on('data', (chunk: Buffer) => {
+      told += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(told);
+      if (found) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`Chromium stopped: ${told}`)));
+  });
+  return { process: child, browser: await chromium.connectOverCDP(address) };
+}
+
+test('a browser killed outright in a burst of writes keeps every write it had acknowledged', async ({ baseURL }) => {
+  const profile = mkdtempSync(path.join(tmpdir(), 'quillmoss-kill-'));
+  let running: ChildProcess | undefined;
+  try {
+    const first = await ownBrowser(profile);
+    running = first.process;
+    const page = await first.browser.contexts()[0].newPage();
+    await page.goto(`${baseURL}/__showcase/backend-burst`);
+    await expect(page.getByTestId('burst-ready')).toHaveText('Lista', { timeout: 30_000 });
+    await page.getByTestId('burst-start').click();
+    await expect.poll(() => page.evaluate(() => (window as Burst).__burst?.acked.length ?? 0), { timeout: 30_000 }).toBeGreaterThan(40);
+    // the list is read and the browser killed in one go: no write is acknowledged in between
+    const acked = await page.evaluate(() => (window as Burst).__burst!.acked.map((a) => a.key));
+    process.kill(-first.process.pid!, 'SIGKILL');
+    await new Promise<void>((resolve) => (first.process.exitCode !== null ? resolve() : first.process.once('exit', () => resolve())));
+
+    const second = await ownBrowser(profile);
+    running = second.process;
+    const again = await second.browser.contexts()[0].newPage();
+    await again.goto(`${baseURL}/__showcase/backend-burst`);
+    await expect(again.getByTestId('burst-ready')).toHaveText('Lista', { timeout: 30_000 });
+    await expect(again.getByTestId('burst-stored')).not.toHaveText('Registros: 0');
+    const stored = new Set(await again.evaluate(() => (window as Burst).__burst!.keys));
+    expect(acked.filter((k) => !stored.has(k))).toEqual([]);
+    await second.browser.close();
+  } finally {
+    if (running?.pid && running.exitCode === null) {
+      try {
+        process.kill(-running.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+    rmSync(profile, { recursive: true, force: true });
+  }
 });

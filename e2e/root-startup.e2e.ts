@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openAppSignedIn } from './signedIn';
 
 const NAV_KEY = 'persistenceKey1.9.49';
 
@@ -26,20 +27,9 @@ test('a fresh profile lands on the onboarding start screen', async ({ page }) =>
 });
 
 test('a signed-in user sees the home skeleton, then the main tabs', async ({ page }) => {
-  await page.context().addInitScript(() => {
-    if (window.top !== window) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        users: JSON.stringify({ currentUser: { id: 'e2e-user', name: 'Ana', email: 'ana@example.com' } }),
-        _persist: JSON.stringify({ version: 1, rehydrated: true }),
-      }),
-    );
-  });
+  await openAppSignedIn(page, { email: 'inicio@quillmoss.app', name: 'Ana' });
   await watchViews(page);
-  await page.goto('/');
+  await page.reload();
   await expect(page.getByTestId('home-main')).toBeVisible();
   await expect(page.getByTestId('tab-MoreScreen')).toBeVisible();
   const seen = await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen);

@@ -543,6 +543,8 @@ async function benchBackendPushes(browser, base, add) {
     if (r.seen !== BACKEND_PUSHES) throw new Error(`the listener saw ${r.seen} of ${BACKEND_PUSHES} records`);
     add('backendPushTotal', r.totalMs);
     add('backendPushLongest', r.longestMs);
+    add('backendPushHeard', r.heardMedianMs);
+    add('backendPushAck', r.ackMedianMs);
     if (errors.length) log(`page errors while pushing: ${errors.join('; ')}`);
   } finally {
     await context.close();
@@ -554,6 +556,9 @@ function backendPushRows(row) {
   return [
     row(`${n} session records pushed one by one: total time`, 'backendPushTotal'),
     row(`${n} session records pushed one by one: longest main-thread block`, 'backendPushLongest', TARGETS.backendPushBlockMs),
+    // a write used to be acknowledged as its listener heard it; now once it is kept on disk
+    row('One pushed record: heard by its listener (the acknowledgement before writes waited for the disk), median of the run', 'backendPushHeard'),
+    row('One pushed record: acknowledged once kept on disk, median of the run', 'backendPushAck'),
   ];
 }
 

@@ -5,6 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { freePort } from './ports.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { writeServiceWorker } from './service-worker.mjs';
 
 const chromium = ensureChromium();
 // A separate output folder lets several builds run side by side.
@@ -34,6 +35,8 @@ function build(outputDir, env) {
 if (!process.argv.includes('--no-build')) {
   if (wantDefault) build(dist, {});
   if (wantDev) build(devDist, { EXPO_PUBLIC_IS_DEV: '1' });
+  if (wantDefault) await writeServiceWorker(dist);
+  if (wantDev) await writeServiceWorker(devDist);
 }
 
 const port = await freePort();

@@ -16,6 +16,7 @@ async function pushSessions(count: number) {
   const userId = database.ref('User').push({ email, name: 'Banco' }).key;
   let deliveries = 0;
   let seen = 0;
+  let heardAt = 0;
   const stop = database
     .ref('SessionUser')
     .orderByChild('idUser')
@@ -23,7 +24,12 @@ async function pushSessions(count: number) {
     .on('value', (snap) => {
       deliveries += 1;
       seen = snap.numChildren();
+      heardAt = performance.now();
     });
+  // per push: until its listener heard it (when a write was acknowledged before writes waited for
+  // the disk) and until it is acknowledged (kept on disk)
+  const heardMs: number[] = [];
+  const ackMs: number[] = [];
   // Back to the task queue between pushes, as between two finished sessions: each push, its
   // listener delivery and any save in between are then their own tasks, which the monitor times.
   const channel = new MessageChannel();
@@ -36,6 +42,8 @@ async function pushSessions(count: number) {
   const t0 = performance.now();
   for (let i = 0; i < count; i++) {
     await nextTask();
+    const asked = performance.now();
+    heardAt = 0;
     await database.ref('SessionUser').push({
       idUser: userId,
       idSession: `s${i % 50}`,
@@ -44,6 +52,8 @@ async function pushSessions(count: number) {
       kind: 'course',
       dateSession: new Date(Date.UTC(2024, 0, 1) + i * 3_600_000).toISOString(),
     });
+    ackMs.push(performance.now() - asked);
+    if (heardAt) heardMs.push(heardAt - asked);
   }
   const totalMs = performance.now() - t0;
   // The save that follows the last write counts too.
@@ -51,7 +61,16 @@ async function pushSessions(count: number) {
   const blocks = monitor.stop();
   channel.port1.close();
   stop();
-  return { totalMs, longestMs: blocks.longestMs, blockedMs: blocks.totalMs, deliveries, seen };
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+  return {
+    totalMs,
+    longestMs: blocks.longestMs,
+    blockedMs: blocks.totalMs,
+    deliveries,
+    seen,
+    heardMedianMs: median(heardMs),
+    ackMedianMs: median(ackMs),
+  };
 }
 
 const api = { pushSessions };

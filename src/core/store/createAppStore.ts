@@ -89,7 +89,13 @@ export function createAppStore({ fileStorage, keyValueStorage, saving }: AppStor
     storage.saveNow();
   };
 
-  return { store, persistor, onStoreReset, flush, saveNow };
+  /** The saved state now belongs to another tab's account: this tab's store saves nothing more. */
+  const stopSaving = (): void => {
+    persistor?.pause();
+    storage.stop();
+  };
+
+  return { store, persistor, onStoreReset, flush, saveNow, stopSaving };
 }
 
 /** Completes once the saved state has been restored (or restoring has given up). */

@@ -20,6 +20,7 @@ export const store = app.store;
 export const persistor = app.persistor;
 /** Runs `listener` after every RESET_STORE (sign-out, account deletion); returns its remover. */
 export const onStoreReset = app.onStoreReset;
+export const stopSaving = app.stopSaving;
 export const whenRestored = (): Promise<void> => whenPersistorRestored(persistor);
 
 export type RootState = ReturnType<typeof store.getState>;

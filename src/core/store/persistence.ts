@@ -41,6 +41,17 @@ const isRecord = (v: unknown): v is AnyRecord => v !== null && typeof v === 'obj
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The outer record of a saved text (model name to its JSON text); empty when there is none or it does not parse. */
+function parseOuter(text: string | null): AnyRecord {
+  if (!text) return {};
+  try {
+    const outer: unknown = JSON.parse(text);
+    return isRecord(outer) ? outer : {};
+  } catch {
+    return {};
+  }
+}
+
 /** A save gives the main thread back once it has held it this long. */
 export const SAVE_SLICE_MS = 4;
 
@@ -183,28 +194,86 @@ export function createSavedTextWriter(files: FileStorage, options: SavedTextWrit
     return entry;
   }
 
-  function* savedText(models: [string, unknown][]): Steps<string> {
-    const parts: string[] = [];
+  function* savedEntries(models: [string, unknown][]): Steps<{ entries: [string, string][]; length: number }> {
+    const entries: [string, string][] = [];
     let length = 0;
     for (const [model, value] of models) {
       const text = yield* modelEntry(model, value);
       if (text !== undefined) {
-        parts.push(`${JSON.stringify(model)}:${text}`);
+        entries.push([model, text]);
         length += text.length;
       }
       yield;
     }
-    yield length >= LONG_TEXT ? LONG_STEP : undefined;
-    return `{${parts.join(',')}}`;
+    return { entries, length };
   }
 
+  const joined = (entries: [string, string][]) => `{${entries.map(([model, text]) => `${JSON.stringify(model)}:${text}`).join(',')}}`;
+
+  function* savedText(models: [string, unknown][]): Steps<string> {
+    const { entries, length } = yield* savedEntries(models);
+    yield length >= LONG_TEXT ? LONG_STEP : undefined;
+    return joined(entries);
+  }
+
+  // Per model: the text this tab's own state had at its last save (or at the read at start), and
+  // the text it left in storage then. A stored text that differs from the second was saved by
+  // another tab since; a text of this tab that differs from the first is a change of this tab.
+  const ownLast = new Map<string, string>();
+  const storedLast = new Map<string, string>();
+
+  /** This tab's text of a model, laid over the stored one: per model, and per field where both tabs changed it. */
+  const mergedEntry = (model: string, mine: string, theirs: string | undefined): string => {
+    const own = ownLast.get(model);
+    if (theirs === undefined || theirs === mine) return mine;
+    if (mine === own) return theirs;
+    // unchanged in storage since this tab's last save, and that save was this tab's own text: no
+    // other tab's change to keep (a merged save left the other tab's fields there, kept below)
+    if (theirs === storedLast.get(model) && theirs === own) return mine;
+    try {
+      const parse = (entry: string | undefined): unknown => (entry === undefined ? {} : JSON.parse(JSON.parse(entry) as string));
+      const [was, ours, stored] = [parse(own), parse(mine), parse(theirs)];
+      if (!isRecord(was) || !isRecord(ours) || !isRecord(stored)) return mine;
+      const out: AnyRecord = { ...stored };
+      for (const field of new Set([...Object.keys(was), ...Object.keys(ours)])) {
+        if (JSON.stringify(ours[field]) === JSON.stringify(was[field])) continue;
+        if (field in ours) out[field] = ours[field];
+        else delete out[field];
+      }
+      return JSON.stringify(JSON.stringify(out));
+    } catch {
+      return mine;
+    }
+  };
+
+  const storedEntries = async (key: string): Promise<Map<string, string>> => {
+    const found = new Map<string, string>();
+    let text: string | null = null;
+    try {
+      text = await files.getItem(key);
+    } catch {
+      return found;
+    }
+    for (const [model, raw] of Object.entries(parseOuter(text))) if (typeof raw === 'string') found.set(model, JSON.stringify(raw));
+    return found;
+  };
+
+  // Set once this tab hands the saved state over to another tab's account: it writes nothing more.
+  let stopped = false;
+
   const write = async (seq: number, key: string, models: [string, unknown][]): Promise<void> => {
-    if (seq < asked) return;
-    const text = await runInSlices(savedText(models), now, sliceMs);
+    if (seq < asked || stopped) return;
+    const { entries, length } = await runInSlices(savedEntries(models), now, sliceMs);
+    // Another tab may have saved since: its models (and fields) that this tab did not change stay.
+    const stored = await storedEntries(key);
+    const merged = entries.map(([model, mine]): [string, string] => [model, mergedEntry(model, mine, stored.get(model))]);
     // Handing a long text to the storage costs the main thread a few ms of its own.
-    if (text.length >= LONG_TEXT) await nextTask();
-    if (seq < overtaken) return;
+    if (length >= LONG_TEXT) await nextTask();
+    const text = joined(merged);
+    if (seq < overtaken || stopped) return;
     await files.setItem(key, text);
+    for (const [model, entry] of entries) ownLast.set(model, entry);
+    for (const [model, entry] of merged) storedLast.set(model, entry);
     written = Math.max(written, seq);
   };
 
@@ -222,8 +291,20 @@ export function createSavedTextWriter(files: FileStorage, options: SavedTextWrit
      * The app is going away: when the newest state handed over is not written yet, build its text
      * now and write it with the storage's write that is done when it returns, if it has one.
      */
+    /** The saved text as read at start: the base that tells this tab's changes from another tab's. */
+    remember(text: string | null): void {
+      for (const [model, raw] of Object.entries(parseOuter(text))) {
+        if (typeof raw !== 'string') continue;
+        ownLast.set(model, JSON.stringify(raw));
+        storedLast.set(model, JSON.stringify(raw));
+      }
+    },
+    /** Writes nothing from now on: the state in memory belongs to an account this browser left. */
+    stop(): void {
+      stopped = true;
+    },
     saveNow(): void {
-      if (!latest || written >= asked || !files.writeNow) return;
+      if (stopped || !latest || written >= asked || !files.writeNow) return;
       try {
         files.writeNow(latest.key, runAtOnce(savedText(latest.models)));
         overtaken = asked;
@@ -242,12 +323,13 @@ export function createPersistStorage(
   files: FileStorage,
   keyValue: KeyValueStorage,
   options?: SavedTextWriterOptions,
-): Storage & { saveNow(): void } {
+): Storage & { saveNow(): void; stop(): void } {
   const writer = createSavedTextWriter(files, options);
   return {
     async getItem(key: string) {
       try {
         const text = await files.getItem(key);
+        writer.remember(text);
         if (text) return text;
       } catch {
         // An unreadable file falls back to the key-value copy.
@@ -265,6 +347,7 @@ export function createPersistStorage(
       typeof value === 'string' ? files.setItem(key, value) : writer.save(key, isRecord(value) ? value : {}),
     removeItem: (key: string) => files.removeItem(key),
     saveNow: () => writer.saveNow(),
+    stop: () => writer.stop(),
   };
 }
 

@@ -11,7 +11,14 @@ let current: Promise<AudioEngine> | null = testEngine ? Promise.resolve(testEngi
 
 /** The audio engine of this platform. */
 export function loadAudioEngine(): Promise<AudioEngine> {
-  current ??= import('./expoEngine').then((m) => m.expoAudioEngine);
+  // a failed load (offline, before the code was kept for offline use) is not kept: the next call tries again
+  current ??= import('./expoEngine').then(
+    (m) => m.expoAudioEngine,
+    (error: unknown) => {
+      current = null;
+      throw error;
+    },
+  );
   return current;
 }
 

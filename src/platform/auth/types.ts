@@ -62,6 +62,11 @@ export interface Auth {
   fetchSignInMethodsForEmail(email: string): Promise<ProviderId[]>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * Called when another tab of this browser signs in another account or signs out: the session is
+   * the browser's, so this one follows. Where sessions are not shared there is nothing to hear.
+   */
+  onChangedElsewhere?(listener: (user: AuthUser | null) => void): Unsubscribe;
 }
 
 export const EmailAuthProvider = {

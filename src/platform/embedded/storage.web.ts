@@ -45,7 +45,8 @@ function createIndexedDbStorage(idb: IDBFactory | undefined, local: Local | unde
     open().then(
       (db) =>
         new Promise<T>((resolve, reject) => {
-          const tx = db.transaction(STORE, mode);
+          // a write is complete only once it is on disk: a write is acknowledged after it
+          const tx = mode === 'readwrite' ? db.transaction(STORE, mode, { durability: 'strict' }) : db.transaction(STORE, mode);
           const req = action(tx.objectStore(STORE));
           tx.oncomplete = () => resolve(req.result as T);
           tx.onerror = () => reject(tx.error ?? new Error('IndexedDB request failed'));

@@ -1,7 +1,9 @@
-import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HandleErrors } from '@/core/errors/HandleErrors';
+import { LoadFailed } from '@/ui/kits/LoadFailed';
+import { onceLoader, useLoader } from '@/ui/kits/lazyKit';
 import { useTheme } from '@/ui/theme';
 
 type AnyScreen = ComponentType<object>;
@@ -32,57 +34,35 @@ export function eagerScreen(name: string, component: ComponentType<never>): Lazy
 
 /** A screen whose code is loaded by `load` (a dynamic import) on first navigation or by a prefetch. */
 export function lazyScreen(name: string, load: () => Promise<ComponentType<never>>): LazyScreen {
-  let loaded: AnyScreen | undefined;
-  let pending: Promise<AnyScreen> | null = null;
+  const loader = onceLoader(() => load() as unknown as Promise<AnyScreen>);
   // once React Navigation holds the waiting form it keeps it: a changed component type would
   // mount the screen again and lose its state
   let pendingForm: AnyScreen | undefined;
 
-  const fetch = (): Promise<AnyScreen> => {
-    if (loaded) return Promise.resolve(loaded);
-    pending ??= load().then(
-      (component) => {
-        loaded = component as unknown as AnyScreen;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
-
   return {
     name,
-    isLoaded: () => loaded !== undefined,
+    isLoaded: () => loader.loaded() !== undefined,
     prefetch: () =>
-      fetch().then(
+      loader.load().then(
         () => undefined,
         (error: unknown) => HandleErrors.new(error, { where: 'prefetch screen', screen: name }),
       ),
     getComponent: () => {
       if (pendingForm) return pendingForm;
+      const loaded = loader.loaded();
       if (loaded) return loaded;
       // State, not React.lazy: a lazy component suspended inside a tab that the screens library
-      // freezes could stay on its fallback for good once its code arrived.
-      function PendingScreen(props: object) {
-        const [Screen, setScreen] = useState<AnyScreen | undefined>(() => loaded);
-        useEffect(() => {
-          if (Screen) return;
-          let alive = true;
-          fetch().then(
-            (component) => alive && setScreen(() => component),
-            (error: unknown) => HandleErrors.new(error, { where: 'load screen', screen: name }),
-          );
-          return () => {
-            alive = false;
-          };
-        }, [Screen]);
-        return Screen ? createElement(Screen, props) : <ScreenLoading />;
+      // freezes could stay on its fallback for good once its code arrived; and React.lazy keeps a
+      // failed load for good.
+      function PendingScreen(props: { navigation?: { canGoBack?: () => boolean; goBack?: () => void } }) {
+        const { module: Screen, failed, retry } = useLoader(loader, { where: 'load screen', screen: name });
+        if (Screen) return createElement(Screen, props);
+        if (!failed) return <ScreenLoading />;
+        const nav = props.navigation;
+        return <LoadFailed onRetry={retry} onBack={nav?.canGoBack?.() ? () => nav.goBack?.() : undefined} />;
       }
       PendingScreen.displayName = `Lazy(${name})`;
-      pendingForm = PendingScreen;
+      pendingForm = PendingScreen as AnyScreen;
       return pendingForm;
     },
   };

@@ -7,16 +7,32 @@ import { Analytics } from '@/core/analytics';
 import { LogoView } from '@/account/onboarding/LogoView';
 import { isDev } from '@/core/config/constants';
 import { setUserById } from '@/core/data/users';
+import { offlineDevSamples } from '@/core/offlineDev';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { useInAppNotificationContext } from '@/shell/modals';
 import { prefetchScreens } from '@/shell/navigation/lazyScreens';
 import { initRequiredTools } from '@/core/remoteConfig/initRequiredTools';
-import { store } from '@/core/store';
+import { resetStore, store, users } from '@/core/store';
+import { clearDeviceData } from '@/account';
+import { firebaseAuth } from '@/platform/auth';
 import { initializeBranchio } from '@/outreach/links';
 import { setUpPushNotificationsListeners } from '@/outreach/push';
 import { initializeShortcuts, routeLaunchShortcut } from '@/outreach/shortcuts/onDemand';
 
 import { HomeSkeleton } from './HomeSkeleton';
+
+/**
+ * Who the saved user is for this browser's session: `same`, `other` (another tab signed another
+ * account in: this tab takes it) or `none` (no session, or its account is gone: the device is
+ * cleared and the user signs in again). Offline-development builds have no session to compare.
+ */
+async function savedUserStanding(savedId: string): Promise<{ standing: 'same' | 'none' } | { standing: 'other'; uid: string }> {
+  if (offlineDevSamples()) return { standing: 'same' };
+  await firebaseAuth.authStateReady();
+  const uid = firebaseAuth.currentUser?.uid;
+  if (!uid) return { standing: 'none' };
+  return uid === savedId ? { standing: 'same' } : { standing: 'other', uid };
+}
 
 function devLog(text: string, color: 'red' | 'green'): void {
   if (!isDev) return;
@@ -33,7 +49,22 @@ function AuthLoadingScreen() {
   useMount(() => {
     const run = async () => {
       setUpPushNotificationsListeners();
-      const user = store.getState().users.currentUser;
+      let user = store.getState().users.currentUser;
+      const standing = user.id ? await savedUserStanding(user.id) : null;
+      if (standing?.standing === 'other') {
+        // the saved state is another account's: none of it may show for this one
+        store.dispatch(resetStore());
+        store.dispatch(users.actions.setCurrentUser({ id: standing.uid }));
+        user = store.getState().users.currentUser;
+      } else if (standing?.standing === 'none') {
+        await clearDeviceData(user.id);
+        const signIn = prefetchScreens(['StartScreen', 'EmailSignInScreen']);
+        await initRequiredTools();
+        await Analytics.trackIdentify();
+        await signIn;
+        navigation.navigate('OnboardingStack', { screen: 'EmailSignInScreen', initial: false });
+        return;
+      }
       if (!user.id) {
         devLog('-- onAuthStateChanged -- no auth -', 'red');
         // the start screen's code loads while the logo shows, so it opens drawn

@@ -8,10 +8,14 @@ import { initRemotePushNotifications } from '@/outreach/push';
 import { attribution, type AttributionConfig } from '@/platform/attribution';
 import { cloudFunctions } from '@/platform/cloudFunctions';
 import { database } from '@/platform/database';
+import { offlineShell } from '@/platform/offlineShell';
+import { firebaseAuth } from '@/platform/auth';
+import { updatesClient } from '@/platform/updates';
 import { orientation } from '@/platform/orientation';
 import { sessionRecorder } from '@/platform/sessionRecorder';
 import { socialSdk } from '@/platform/socialSdk';
 
+import { followAccountElsewhere } from './followAccount';
 import {
   ATTRIBUTION_APP_TOKEN,
   FUNCTIONS_EMULATOR_HOST,
@@ -59,6 +63,8 @@ export function runStartupCalls({ isDev, isIOS, isAndroid }: StartupFlags): void
   step('attribution', () => attribution.create(config));
   step('orientation', () => orientation.lockToPortrait());
   step('databasePersistence', () => database.setPersistenceEnabled(true));
+  step('offlineShell', () => offlineShell.register());
+  step('followAccount', () => followAccountElsewhere(firebaseAuth, updatesClient));
   step('notificationChannels', () => createNotificationChannels());
   // not awaited; a rejection is still reported
   step('remotePush', () => initRemotePushNotifications());

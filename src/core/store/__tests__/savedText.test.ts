@@ -2,8 +2,9 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 import { createMemoryFileStorage } from '@/platform/fileStorage/memory';
 
 import { createAppStore, whenRestored } from '../createAppStore';
-import { courses, pushNotifications, users, userSessions } from '../models';
+import { courses, deviceConfig, pushNotifications, users, userSessions } from '../models';
 import { createSavedTextWriter } from '../persistence';
+import { resetStore } from '../rootReducer';
 
 const kv = () => ({ getItem: jest.fn(async () => null) });
 
@@ -202,5 +203,58 @@ describe('createSavedTextWriter', () => {
     files.setItem = setItem;
     await writer.save('root', { users: { n: 1 } });
     expect(parseSaved(files.files.get('root'))).toEqual({ users: { n: 1 } });
+  });
+});
+
+describe('two tabs on one saved state', () => {
+  it('each tab keeps the models and fields it changed, and both survive a reopen', async () => {
+    const fileStorage = createMemoryFileStorage();
+    const first = createAppStore({ fileStorage, keyValueStorage: kv() });
+    await whenRestored(first.persistor);
+    first.store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
+    await first.flush();
+
+    const tab1 = createAppStore({ fileStorage, keyValueStorage: kv() });
+    const tab2 = createAppStore({ fileStorage, keyValueStorage: kv() });
+    await Promise.all([whenRestored(tab1.persistor), whenRestored(tab2.persistor)]);
+    tab1.store.dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: 1 }));
+    await tab1.flush();
+    // the other tab changes another field of the same model, and another model
+    tab2.store.dispatch(deviceConfig.actions.setDeviceConfig({ courseCardSource: 'explore' }));
+    tab2.store.dispatch(courses.actions.setCourses([{ id: 'c1' }]));
+    await tab2.flush();
+    // tab 1 saves again without touching those: it does not bring back what it held before
+    tab1.store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana María' }));
+    await tab1.flush();
+    // and a later change of its own in that model still keeps the other tab's field
+    tab1.store.dispatch(deviceConfig.actions.setDeviceConfig({ clickedCourseCards: 3 }));
+    await tab1.flush();
+
+    const saved = parseSaved(fileStorage.files.get('root'));
+    expect(saved.deviceConfig).toEqual({ appOpens: 1, courseCardSource: 'explore', clickedCourseCards: 3 });
+    expect(saved.courses).toEqual([{ id: 'c1' }]);
+    expect(saved.users.currentUser).toEqual({ id: 'u1', name: 'Ana María' });
+  });
+
+  it('a tab that stopped saving writes nothing more, neither a reset nor a save as the page goes away', async () => {
+    const fileStorage = Object.assign(createMemoryFileStorage(), { writeNow: jest.fn() });
+    const left = createAppStore({ fileStorage, keyValueStorage: kv() });
+    const other = createAppStore({ fileStorage, keyValueStorage: kv() });
+    await Promise.all([whenRestored(left.persistor), whenRestored(other.persistor)]);
+    left.store.dispatch(users.actions.setCurrentUser({ id: 'u1', name: 'Ana' }));
+    await left.flush();
+    other.store.dispatch(users.actions.setCurrentUser({ id: 'u2', name: 'Bo' }));
+    await other.flush();
+
+    left.stopSaving();
+    left.store.dispatch(deviceConfig.actions.setDeviceConfig({ appOpens: 9 }));
+    left.store.dispatch(resetStore());
+    await left.flush();
+    left.saveNow();
+
+    expect(fileStorage.writeNow).not.toHaveBeenCalled();
+    const saved = parseSaved(fileStorage.files.get('root'));
+    expect(saved.users.currentUser).toEqual({ id: 'u2', name: 'Bo' });
+    expect(saved.deviceConfig.appOpens).toBe(0);
   });
 });

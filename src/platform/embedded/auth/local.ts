@@ -24,6 +24,7 @@ interface Session {
 export class LocalAuth implements Auth {
   private user: LocalUser | null = null;
   private listeners = new Set<(u: AuthUser | null) => void>();
+  private elsewhere = new Set<(u: AuthUser | null) => void>();
   private loading: Promise<void> | null = null;
   private loaded = false;
 
@@ -31,7 +32,39 @@ export class LocalAuth implements Auth {
     readonly server: LocalAuthServer,
     private readonly storage: NamespaceStorage,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    // another tab signed in or out: the session is the browser's, this tab takes it
+    storage.onAnnounce?.((key) => {
+      if (key === SESSION_KEY && this.loaded) void this.followStoredSession();
+    });
+  }
+
+  onChangedElsewhere(listener: (user: AuthUser | null) => void): Unsubscribe {
+    this.elsewhere.add(listener);
+    return () => {
+      this.elsewhere.delete(listener);
+    };
+  }
+
+  private async followStoredSession(): Promise<void> {
+    let session: Session | null;
+    try {
+      const text = await this.storage.read(SESSION_KEY);
+      session = text ? (JSON.parse(text) as Session) : null;
+    } catch {
+      return;
+    }
+    if ((session?.uid ?? null) === (this.user?.uid ?? null)) return;
+    let account = session ? this.server.account(session.uid) : undefined;
+    if (session && !account) {
+      // an account made in that tab: its record may not have reached this one yet
+      await this.server.refresh().catch(() => undefined);
+      account = this.server.account(session.uid);
+    }
+    this.user = session && account ? new LocalUser(this, account, session.provider) : null;
+    for (const l of [...this.listeners]) l(this.user);
+    for (const l of [...this.elsewhere]) l(this.user);
+  }
 
   get currentUser(): AuthUser | null {
     return this.user;
@@ -72,6 +105,7 @@ export class LocalAuth implements Auth {
     this.user = account ? new LocalUser(this, account, provider) : null;
     if (account) await this.storage.write(SESSION_KEY, JSON.stringify({ uid: account.uid, provider } satisfies Session));
     else await this.storage.remove(SESSION_KEY);
+    this.storage.announce?.(SESSION_KEY, { uid: account?.uid ?? null });
     for (const l of [...this.listeners]) l(this.user);
   }
 

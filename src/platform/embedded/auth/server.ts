@@ -207,6 +207,12 @@ export class LocalAuthServer {
     await this.save();
   }
 
+  /** Reads the stored accounts again: another tab may have saved some. */
+  async refresh(): Promise<void> {
+    await this.load();
+    this.takeStored(await this.options.storage.read('auth.accounts'));
+  }
+
   /** A live account: none once its deletion has begun. */
   account(uid: string): Account | undefined {
     const account = Object.hasOwn(this.data.accounts, uid) ? this.data.accounts[uid] : undefined;

@@ -181,7 +181,8 @@ class LocalReference extends LocalQuery implements Reference {
       return Promise.reject(e instanceof Error ? e : new Error(String(e)));
     }
     this.db.overtakeTransactions(prepared.map((w) => w.path));
-    return this.db.engine.run(this.db.clientOptions, (actor) => this.db.engine.commit(prepared, actor));
+    // resolved once the write is kept, as the server's answer comes once it holds it; listeners ran at once
+    return this.db.engine.run(this.db.clientOptions, (actor) => this.db.engine.commit(prepared, actor)).then(() => this.db.engine.saved());
   }
 
   set(value: unknown): Promise<void> {
@@ -271,7 +272,10 @@ class LocalReference extends LocalQuery implements Reference {
     });
     const done = () => this.db.pendingTransactions.delete(pending);
     result.then(done, done);
-    return result;
+    return result.then(async (outcome) => {
+      if (outcome.committed) await this.db.engine.saved();
+      return outcome;
+    });
   }
 
   onDisconnect(): OnDisconnect {

@@ -231,6 +231,11 @@ export class LocalDatabaseEngine {
     return this.persistence.flush();
   }
 
+  /** Resolves once every write made so far is in storage. */
+  saved(): Promise<void> {
+    return this.persistence.whenSaved();
+  }
+
   /** The app is going away: keep what is not confirmed yet with a write that finishes now. */
   flushBeforeExit(): void {
     this.persistence.flushBeforeExit();

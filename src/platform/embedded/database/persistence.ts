@@ -66,6 +66,11 @@ export class TreePersistence<M extends object> {
   private syncWanted = false;
   /** True when nothing was stored at start (first start of the install). */
   startedEmpty = false;
+  /** Counts the changes made; `savedUpTo` is the count the last successful save covered. */
+  private changes = 0;
+  private savedUpTo = 0;
+  private waiters: { upTo: number; resolve: () => void }[] = [];
+  private flushQueued = false;
 
   constructor(private readonly options: PersistenceOptions<M>) {
     options.storage.onAnnounce?.((key, message) => {
@@ -217,7 +222,33 @@ export class TreePersistence<M extends object> {
   markChanged(paths: string[][], meta = false): void {
     for (const p of paths) this.changed.set(joinPath(p), p);
     if (meta) this.metaChanged = true;
+    // a write that changed nothing (an empty update) has nothing to wait for
+    if (paths.length > 0 || meta) this.changes += 1;
     this.schedule();
+  }
+
+  /**
+   * Resolves once every change made so far is in storage. Changes asked for together are saved
+   * together, at once, without the save delay; a failed save keeps them waiting for the retry.
+   */
+  whenSaved(): Promise<void> {
+    if (this.savedUpTo >= this.changes) return Promise.resolve();
+    const upTo = this.changes;
+    const done = new Promise<void>((resolve) => this.waiters.push({ upTo, resolve }));
+    // with nothing left unsaved the changes are in the save under way: settled once it ends
+    if (this.saveTimer || !this.pending) void this.flush();
+    else this.schedule();
+    return done;
+  }
+
+  private settleWaiters(upTo: number): void {
+    this.savedUpTo = Math.max(this.savedUpTo, upTo);
+    const waiting = this.waiters;
+    this.waiters = [];
+    for (const w of waiting) {
+      if (w.upTo <= this.savedUpTo) w.resolve();
+      else this.waiters.push(w);
+    }
   }
 
   private get pending(): boolean {
@@ -226,15 +257,16 @@ export class TreePersistence<M extends object> {
 
   private schedule(): void {
     if (this.saveTimer || this.retryTimer || !this.pending) return;
-    const delay = this.options.saveDelayMs;
+    // a write someone waits for is saved at once, with the others made meanwhile
+    const delay = this.waiters.length > 0 ? 0 : this.options.saveDelayMs;
     if (delay <= 0) {
-      void this.flush();
+      void this.flush(true);
       return;
     }
     // Not pushed back by later writes: a steady stream of writes is saved all the same.
     this.saveTimer = setTimeout(() => {
       this.saveTimer = null;
-      void this.flush();
+      void this.flush(true);
     }, delay);
   }
 
@@ -249,13 +281,22 @@ export class TreePersistence<M extends object> {
   }
 
   /** Saves what is unsaved now; a failure is reported and tried again later, never taken as done. */
-  flush(): Promise<void> {
+  flush(scheduled = false): Promise<void> {
     if (this.saveTimer) {
       clearTimeout(this.saveTimer);
       this.saveTimer = null;
     }
+    // one save waiting behind the one under way takes every change made meanwhile
+    if (this.flushQueued) return this.saving;
+    this.flushQueued = true;
     this.saving = this.saving.then(async () => {
-      if (!this.pending && this.readable) return;
+      this.flushQueued = false;
+      // a save that failed meanwhile is tried again by its retry, not at once
+      if (scheduled && this.retryTimer) return;
+      if (!this.pending && this.readable) {
+        this.settleWaiters(this.changes);
+        return;
+      }
       try {
         const { storage } = this.options;
         await (storage.exclusive ? storage.exclusive(`${this.options.storageKey}.save`, () => this.save()) : this.save());
@@ -286,8 +327,10 @@ export class TreePersistence<M extends object> {
     }
     if (this.changed.size === 0 && !this.metaChanged) {
       this.dropExitCopy();
+      this.settleWaiters(this.changes);
       return;
     }
+    const covers = this.changes;
     this.inFlight = this.changed;
     this.metaInFlight = this.metaChanged;
     this.changed = new Map();
@@ -303,6 +346,7 @@ export class TreePersistence<M extends object> {
       this.metaInFlight = false;
       this.dropExitCopy();
       storage.announce?.(storageKey, { rev });
+      this.settleWaiters(covers);
     } catch (e) {
       // Not saved: the paths stay unsaved.
       for (const [k, p] of this.inFlight) if (!this.changed.has(k)) this.changed.set(k, p);

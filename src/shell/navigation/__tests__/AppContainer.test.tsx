@@ -11,6 +11,8 @@ import { Analytics } from '@/core/analytics';
 import { AppContainer } from '../AppContainer';
 import { LIKELY_NEXT_SCREENS, prefetchScreens } from '../lazyScreens';
 import { currentRoute, navigate } from '@/core/navigation/NavigationService';
+import { firebaseAuth } from '@/platform/auth';
+import { resetAuth } from '@/platform/auth/testing';
 
 jest.mock('@/core/remoteConfig/initRequiredTools', () => ({ initRequiredTools: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/data/users', () => ({ setUserById: jest.fn(() => Promise.resolve({})), updateUserSession: jest.fn(() => Promise.resolve()) }));
@@ -24,6 +26,17 @@ const savedOnboarding = {
     { name: 'OnboardingStack', state: { index: 1, routes: [{ name: 'StartScreen' }, { name: 'QuestionsScreen' }] } },
   ],
 };
+
+/** A user signed in on this device and saved, as at a start after an earlier sign-in; gives the id. */
+async function signedInUser(): Promise<string> {
+  // the account's password hashing runs on the real clock
+  jest.useRealTimers();
+  await resetAuth();
+  const { user } = await firebaseAuth.createUserWithEmailAndPassword('ana@correo.es', 'secreto-123');
+  jest.useFakeTimers();
+  store.dispatch(users.actions.setCurrentUser({ id: user.uid, theme: 'light' }));
+  return user.uid;
+}
 
 function mount() {
   return render(
@@ -78,7 +91,7 @@ it('a visitor without a saved state starts at "AuthLoading" and goes to the onbo
 
 it('a signed-in user never gets a saved state back and opens "MainScreen" after the skeleton', async () => {
   await AsyncStorage.setItem(NAVIGATION_PERSISTENCE_KEY, JSON.stringify(savedOnboarding));
-  store.dispatch(users.actions.setCurrentUser({ id: 'u1', theme: 'light' }));
+  const uid = await signedInUser();
   let resolveTools: () => void = () => undefined;
   jest.mocked(initRequiredTools).mockImplementation(() => new Promise<void>((r) => (resolveTools = r)));
   mount();
@@ -86,7 +99,7 @@ it('a signed-in user never gets a saved state back and opens "MainScreen" after 
   expect(setUserById).not.toHaveBeenCalled();
   await act(async () => resolveTools());
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
-  expect(setUserById).toHaveBeenCalledWith('u1');
+  expect(setUserById).toHaveBeenCalledWith(uid);
   expect(initRequiredTools).toHaveBeenCalledTimes(1);
 });
 
@@ -97,7 +110,7 @@ it('saves the navigation state on every change', async () => {
 });
 
 it('swipe-back is off from the main tabs to the start-up screens and on the player screens', async () => {
-  store.dispatch(users.actions.setCurrentUser({ id: 'u1', theme: 'light' }));
+  await signedInUser();
   const view = mount();
   await waitFor(() => expect(currentRoute()).toBe('HomeScreen'));
   // the native screen of each route, as the platform receives it

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { eagerScreen, lazyScreen, prefetchScreens, registerScreens } from '../lazyScreens';
@@ -59,4 +59,27 @@ it('prefetchScreens loads the named screens of every registered navigator, and o
   registerScreens('Test2', [alsoWanted]);
   await prefetchScreens(['Wanted', 'Eager']);
   expect([wanted.isLoaded(), alsoWanted.isLoaded(), other.isLoaded()]).toEqual([true, true, false]);
+});
+
+it('a screen whose code cannot load shows the notice with a retry and a way back, and the retry loads it', async () => {
+  const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Screen);
+  const entry = lazyScreen('Failing', load);
+  const Stack = createNativeStackNavigator();
+  const First = ({ navigation }: { navigation: { navigate: (r: string) => void } }) => (
+    <Text onPress={() => navigation.navigate('Failing')}>inicio</Text>
+  );
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="First" component={First} />
+        <Stack.Screen name="Failing" getComponent={entry.getComponent} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => fireEvent.press(screen.getByText('inicio')));
+  expect(await screen.findByText('No pudimos cargar esta sección')).toBeTruthy();
+  expect(screen.getByText('Volver')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByText('Volver a intentar')));
+  expect(await screen.findByText('pantalla')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
 });

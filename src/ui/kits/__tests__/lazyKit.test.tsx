@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { kitComponent, lazyKit, readyKit } from '../lazyKit';
+import { setNetworkService, UNDETERMINED_STATE, type NetworkState } from '@/platform/network';
+
+import { kitComponent, lazyKit, readyKit, useLoader } from '../lazyKit';
 
 jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
@@ -56,5 +58,36 @@ describe('kitComponent', () => {
     const Ready = kitComponent(readyKit('k', { Label }), (m) => m.Label, 'Label');
     render(<Ready text="ya" />);
     expect(screen.getByText('ya')).toBeTruthy();
+  });
+});
+
+describe('useLoader', () => {
+  const Label = ({ text }: { text: string }) => <Text>{text}</Text>;
+
+  it('a failed load shows as failed and is tried again when the connection comes back', async () => {
+    let listener: (s: NetworkState) => void = () => undefined;
+    const previous = setNetworkService({
+      fetch: () => Promise.resolve(UNDETERMINED_STATE),
+      refresh: () => Promise.resolve(UNDETERMINED_STATE),
+      addListener: (l) => {
+        listener = l;
+        return () => undefined;
+      },
+    });
+    const importer = jest.fn<Promise<{ Label: typeof Label }>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ Label });
+    const kit = lazyKit('k', importer);
+    function Probe() {
+      const { module, failed } = useLoader(kit, { where: 'test' });
+      if (module) return <module.Label text="cargado" />;
+      return <Text>{failed ? 'falló' : 'cargando'}</Text>;
+    }
+    render(<Probe />);
+    expect(await screen.findByText('falló')).toBeTruthy();
+    await act(async () => listener({ isConnected: false, isInternetReachable: false }));
+    expect(importer).toHaveBeenCalledTimes(1);
+    await act(async () => listener({ isConnected: true, isInternetReachable: true }));
+    expect(await screen.findByText('cargado')).toBeTruthy();
+    expect(importer).toHaveBeenCalledTimes(2);
+    setNetworkService(previous);
   });
 });

@@ -1,6 +1,7 @@
 import { LocalDatabaseEngine } from '../engine';
 import { serverRules } from '../rules';
 import { createEmbeddedFetch } from '@/platform/embedded/api/server';
+import { LocalAuth } from '@/platform/embedded/auth/local';
 import { LocalAuthServer } from '@/platform/embedded/auth/server';
 import { type MemoryTabs, createMemoryStorage, createMemoryTabs } from '@/platform/embedded/storage.types';
 import { createNamespaceStorage as createWebStorage } from '@/platform/embedded/storage.web';
@@ -55,8 +56,11 @@ describe('the embedded database never loses what it accepted', () => {
     const { engine, admin, wheres } = engineOn(storage);
     await engine.load();
     expect(wheres()).toContain('database load');
-    await admin.ref('User/u2').set({ name: 'Bo' });
+    let acknowledged = false;
+    const written = admin.ref('User/u2').set({ name: 'Bo' }).then(() => (acknowledged = true));
     await settle();
+    // Acknowledged only once it is stored.
+    expect(acknowledged).toBe(false);
     // Nothing written over the user's tree, and the page-exit copy still there.
     expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana' } } });
     expect(tabs.exitCopies.has('database')).toBe(true);
@@ -64,6 +68,7 @@ describe('the embedded database never loses what it accepted', () => {
       await jest.advanceTimersByTimeAsync(30_000);
     }
     expect(storage.failures()).toBe(3);
+    await written;
     // The server's public profiles of the records come along.
     expect(storedTree(storage)).toEqual({
       User: { u1: { name: 'Ana', theme: 'dark' }, u2: { name: 'Bo' } },
@@ -77,13 +82,16 @@ describe('the embedded database never loses what it accepted', () => {
     jest.useFakeTimers();
     const storage = failing(createMemoryStorage({ database: stored({ User: { u1: { name: 'Ana' } } }) }), 'write', 2);
     const { engine, admin, wheres } = engineOn(storage);
-    await admin.ref('User/u1/theme').set('dark');
+    let acknowledged = false;
+    const written = admin.ref('User/u1/theme').set('dark').then(() => (acknowledged = true));
     await settle();
     expect(wheres()).toEqual(['database save']);
     expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana' } } });
+    expect(acknowledged).toBe(false);
     await jest.advanceTimersByTimeAsync(1000);
     await jest.advanceTimersByTimeAsync(2000);
     await engine.flush();
+    await written;
     expect(wheres()).toEqual(['database save', 'database save']);
     expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana', theme: 'dark' } }, UserProfile: { u1: { name: 'Ana' } } });
   });
@@ -147,6 +155,14 @@ describe('the embedded database never loses what it accepted', () => {
     expect(Object.entries(storage.snapshot()).find(([k]) => k.startsWith('database.corrupt'))?.[1]).toBe(text);
   });
 
+  it('a write that changes nothing is acknowledged too, also right behind one still being saved', async () => {
+    const { engine, admin } = engineOn(createMemoryStorage(), { saveDelayMs: 0 });
+    await engine.load();
+    await admin.ref('Free').update({});
+    const first = admin.ref('Free/a').set(1);
+    await expect(Promise.all([first, admin.ref('Free').update({}), admin.ref('Free/a').set(1)])).resolves.toBeDefined();
+  });
+
   it('saves at most the delay after the first unsaved write, even under a steady stream of writes', async () => {
     jest.useFakeTimers();
     const storage = createMemoryStorage();
@@ -176,8 +192,11 @@ describe('the embedded database never loses what it accepted', () => {
     storage.writeNow = () => {
       throw new Error('QuotaExceededError');
     };
+    // the save under way never ends: the page goes away before it does
+    storage.write = () => new Promise<void>(() => undefined);
     const { engine, admin, wheres } = engineOn(storage, { saveDelayMs: 200 });
-    await admin.ref('Free/a').set('x'.repeat(1000));
+    void admin.ref('Free/a').set('x'.repeat(1000));
+    await settle();
     engine.flushBeforeExit();
     expect(wheres()).toEqual(['database exit copy']);
   });
@@ -224,10 +243,15 @@ describe('two tabs', () => {
 
   it('a tab going away hands its unsaved writes to the tab that stays', async () => {
     const tabs = createMemoryTabs();
-    const a = engineOn(createMemoryStorage({}, tabs), { saveDelayMs: 10_000 });
+    jest.useFakeTimers();
+    const aStorage = createMemoryStorage({}, tabs);
+    const a = engineOn(aStorage, { saveDelayMs: 10_000 });
     const b = tab(tabs);
     await Promise.all([a.engine.load(), b.engine.load()]);
-    await a.admin.ref('Free/x').set(1);
+    // a's own save fails, and the page goes away before its retry
+    failing(aStorage, 'write', 1);
+    void a.admin.ref('Free/x').set(1);
+    await settle();
     a.engine.flushBeforeExit();
     await settle();
     await b.engine.flush();
@@ -247,6 +271,43 @@ describe('two tabs', () => {
     expect(await fresh.methodsFor('ana@x.com')).toEqual(['password']);
     expect(await fresh.methodsFor('bo@x.com')).toEqual(['password']);
     expect(await fresh.methodsFor('cy@x.com')).toEqual(['password']);
+  });
+});
+
+describe('one signed-in account per browser', () => {
+  const tabAuth = (tabs: MemoryTabs) => {
+    const storage = createMemoryStorage({}, tabs);
+    return new LocalAuth(new LocalAuthServer({ storage, iterations: 1_000 }), storage);
+  };
+
+  it('a tab follows another tab signing in another account (one made there too), then signing out', async () => {
+    const tabs = createMemoryTabs();
+    const a = tabAuth(tabs);
+    const b = tabAuth(tabs);
+    await a.createUserWithEmailAndPassword('ana@x.com', 'secreto-1');
+    await Promise.all([a.authStateReady(), b.authStateReady()]);
+    expect(b.currentUser?.email).toBe('ana@x.com');
+    const heardInA: (string | null)[] = [];
+    const changedInA: (string | null)[] = [];
+    a.onAuthStateChanged((u) => heardInA.push(u?.email ?? null));
+    a.onChangedElsewhere((u) => changedInA.push(u?.email ?? null));
+    await settle();
+    heardInA.length = 0;
+
+    await b.createUserWithEmailAndPassword('bo@x.com', 'secreto-2');
+    await settle();
+    await settle();
+    expect(a.currentUser?.email).toBe('bo@x.com');
+    expect(await a.currentUser?.getIdToken()).toBeTruthy();
+
+    await b.signOut();
+    await settle();
+    expect(a.currentUser).toBeNull();
+    expect(heardInA).toEqual(['bo@x.com', null]);
+    expect(changedInA).toEqual(['bo@x.com', null]);
+    // its own sign-in is no change from elsewhere
+    await a.signInWithEmailAndPassword('ana@x.com', 'secreto-1');
+    expect(changedInA).toEqual(['bo@x.com', null]);
   });
 });
 
