@@ -35,6 +35,10 @@ test('the course detail shows the series, swaps durations, fades its title bar i
   await page.mouse.wheel(0, 600);
   await expect(titleLayer).toHaveCSS('opacity', '1');
   await page.screenshot({ path: 'e2e-results/screens/catalogue-detail-scrolled.png' });
+  // the guide's paragraphs are line breaks, not markers
+  const guide = page.getByTestId('teacher-card');
+  await expect(guide).toContainText('Acerca de la guía');
+  await expect(guide).not.toContainText('**n**');
 
   await page.getByTestId('course-detail-start').click();
   await expect(page.getByTestId('player-screen')).toBeVisible();

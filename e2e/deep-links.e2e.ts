@@ -28,12 +28,15 @@ test('a visitor who opens a course link sees the shared course', async ({ page }
     id: 'compartido1',
     courseName: 'Calma compartida',
     courseDescription: 'Una pausa breve para volver a ti.',
+    teacher: { teacherId: 'lucia-ferraro' },
     sessions: [null, { idSession: 'cx1', sessionName: 'Pausa', duration: '00:05:00', order: 1, audioUrl: 'https://cdn.example.org/cx1.mp3' }],
   };
   await page.goto(linkPath({ redirect: 'DetailScreen', courseProps: JSON.stringify(course) }, 'share-course'));
   const detail = page.getByTestId('course-detail');
   await expect(detail).toBeVisible({ timeout: 30000 });
   await expect(detail.getByText('Calma compartida').first()).toBeVisible();
+  // the guide is read for the visitor too: a name, never a blank row
+  await expect(detail.getByText(/^Guiado por Lucía Ferraro$/)).toBeVisible();
   await expect(page).toHaveURL(/^http:\/\/127\.0\.0\.1:\d+\/$/);
   await page.screenshot({ path: 'e2e-results/screens/deep-link-visitor-course.png' });
 });

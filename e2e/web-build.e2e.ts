@@ -56,3 +56,23 @@ test('the start screen and Home draw their logo and icons without the icons kit'
     await expect(page.getByTestId(tab).getByText(glyph(set, name), { exact: true }).first()).toBeVisible();
   }
 });
+
+test('the web build serves the app-link files of its settings under "/.well-known/"', async ({ page }) => {
+  const { expo } = JSON.parse(readFileSync('app.json', 'utf8')) as { expo: { android: { package: string }; ios: { bundleIdentifier: string } } };
+
+  const android = await page.request.get('/.well-known/assetlinks.json');
+  expect(android.status()).toBe(200);
+  expect(android.headers()['content-type']).toContain('application/json');
+  expect(await android.json()).toEqual([
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: { namespace: 'android_app', package_name: expo.android.package, sha256_cert_fingerprints: [Array(32).fill('AB').join(':')] },
+    },
+  ]);
+
+  const ios = await page.request.get('/.well-known/apple-app-site-association');
+  expect(ios.status()).toBe(200);
+  expect(ios.headers()['content-type']).toContain('application/json');
+  const details = ((await ios.json()) as { applinks: { details: { appIDs: string[]; components: object[] }[] } }).applinks.details;
+  expect(details).toEqual([expect.objectContaining({ appIDs: [`E2ETEAM123.${expo.ios.bundleIdentifier}`], components: [{ '/': '/l/*' }] })]);
+});

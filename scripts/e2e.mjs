@@ -6,6 +6,7 @@ import path from 'node:path';
 import { freePort } from './ports.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { writeServiceWorker } from './service-worker.mjs';
+import { writeWellKnown } from './well-known.mjs';
 
 const chromium = ensureChromium();
 // A separate output folder lets several builds run side by side.
@@ -20,6 +21,9 @@ const devFilesExist = readdirSync('e2e').some((f) => DEV_FILE.test(f));
 const wantDev = named.length > 0 ? named.some((f) => DEV_FILE.test(f)) : devFilesExist;
 const wantDefault = named.length > 0 ? named.some((f) => !DEV_FILE.test(f)) : true;
 
+// a made-up team and certificate (e2e/web-build.e2e.ts reads them back)
+const E2E_APP_LINKS = { APP_LINKS_APPLE_TEAM_ID: 'E2ETEAM123', APP_LINKS_ANDROID_SHA256: Array(32).fill('AB').join(':') };
+
 function build(outputDir, env) {
   // Metro's cache sits in the temp folder and is shared by every copy of the app on the machine, keyed
   // by relative path and content but not by EXPO_PUBLIC_* values: a build of another copy running at
@@ -30,6 +34,8 @@ function build(outputDir, env) {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_E2E: '1', NODE_ENV: 'production', TMPDIR: tmp, ...env },
   });
+  // fixed app-link settings, so the browser tests see the files a release build serves
+  writeWellKnown(outputDir, { ...process.env, ...E2E_APP_LINKS, ...env });
 }
 
 if (!process.argv.includes('--no-build')) {

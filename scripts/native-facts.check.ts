@@ -8,9 +8,17 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { APP_CONSTANTS_TABLE } from '@/core/config/constants';
 
+import { nonSpanishUsageTexts, refusedPermissions } from './native-rules';
+
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 type Element = Extract<DomNode, { attribs: Record<string, string> }>;
 type PlistValue = string | number | boolean | PlistValue[] | { [key: string]: PlistValue };
+interface LinkSettings {
+  host?: string;
+}
+
+// the app-link settings the build was made with (the same reader as its config plugin)
+const { appLinkSettings } = require('../plugins/appLinks') as { appLinkSettings: (env: NodeJS.ProcessEnv) => LinkSettings };
 
 const fromEnv: unknown = process.env.NATIVE_BUILD_DIR;
 const dir = resolve(typeof fromEnv === 'string' && fromEnv !== '' ? fromEnv : 'build-native');
@@ -82,14 +90,36 @@ function readProjects() {
     return names('action').includes('android.intent.action.VIEW') && names('category').includes('android.intent.category.BROWSABLE');
   });
   const urlTypes = (info.CFBundleURLTypes ?? []) as { CFBundleURLSchemes?: string[] }[];
+  const httpsLinks = linkFilters.flatMap((f) =>
+    all(f, 'data')
+      .filter((d) => d.attribs['android:scheme'] === 'https')
+      .map((d) => ({ autoVerify: f.attribs['android:autoVerify'], host: d.attribs['android:host'], pathPrefix: d.attribs['android:pathPrefix'] })),
+  );
+  const entitlementsPath = join(dir, 'ios', target, `${target}.entitlements`);
+  const entitlements = existsSync(entitlementsPath) ? readPlist(entitlementsPath) : {};
+  const res = join(android, 'src', 'main', 'res');
+  const colors = existsSync(join(res, 'values', 'colors.xml')) ? all(xml(join(res, 'values', 'colors.xml')), 'color') : [];
 
   return {
     androidId: gradleSetting(gradle, 'applicationId'),
     androidVersionName: gradleSetting(gradle, 'versionName'),
     androidVersionCode: Number(gradleSetting(gradle, 'versionCode')),
-    androidPermissions: all(manifest, 'uses-permission').map((p) => p.attribs['android:name']),
+    // a permission marked tools:node="remove" is blocked: the manifest merge drops it, a library's too
+    androidPermissions: all(manifest, 'uses-permission')
+      .filter((p) => p.attribs['tools:node'] !== 'remove')
+      .map((p) => p.attribs['android:name']),
+    androidBlockedPermissions: all(manifest, 'uses-permission')
+      .filter((p) => p.attribs['tools:node'] === 'remove')
+      .map((p) => p.attribs['android:name']),
     androidServices: all(manifest, 'service').map((s) => s.attribs),
     androidSchemes: linkFilters.flatMap((f) => all(f, 'data').map((d) => d.attribs['android:scheme'])),
+    androidHttpsLinks: httpsLinks,
+    iosAssociatedDomains: (entitlements['com.apple.developer.associated-domains'] ?? []) as string[],
+    androidMetaData: Object.fromEntries(
+      all(manifest, 'meta-data').map((m): [string, string] => [m.attribs['android:name'] ?? '', m.attribs['android:resource'] ?? m.attribs['android:value'] ?? '']),
+    ),
+    androidColors: Object.fromEntries(colors.map((c): [string, string] => [c.attribs.name ?? '', DomUtils.textContent(c).trim()])),
+    androidNotificationIcon: readdirSync(res).some((folder) => folder.startsWith('drawable') && existsSync(join(res, folder, 'notification_icon.png'))),
     androidStrings: Object.fromEntries(strings.map((s): [string, string] => [s.attribs.name ?? '', DomUtils.textContent(s)])),
     iosIds: [...new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]))],
     info,
@@ -111,6 +141,18 @@ type Projects = ReturnType<typeof readProjects>;
 const { android, ios } = APP_CONSTANTS_TABLE;
 // every build number gets its own, growing Android version code: 1.9.49 -> 10949
 const versionCode = (build: string) => build.split('.').reduce((code, part) => code * 100 + Number(part), 0);
+
+const { host: linkHost } = appLinkSettings(process.env);
+// with a link host in the build settings its https links open the app; without one, none do
+const LINK_FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][] = linkHost
+  ? [
+      [`Android opens verified https links of ${linkHost}`, (p) => p.androidHttpsLinks, [{ autoVerify: 'true', host: linkHost, pathPrefix: '/l/' }]],
+      [`iOS opens https links of ${linkHost}`, (p) => p.iosAssociatedDomains, [`applinks:${linkHost}`]],
+    ]
+  : [
+      ['Android opens no https links without a link host', (p) => p.androidHttpsLinks, []],
+      ['iOS has no associated domain without a link host', (p) => p.iosAssociatedDomains, []],
+    ];
 
 const FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][] = [
   ['Android script is a Hermes bundle', (p) => p.androidHermes, true],
@@ -140,6 +182,27 @@ const FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][]
   ['Android has the launcher icon the shortcuts show', (p) => p.androidLauncherIcon, true],
   ['Android ships the bell\'s gong for its notification channel', (p) => p.androidRawResources, expect.arrayContaining(['gong.wav'])],
   ['iOS ships the bell\'s gong as a notification sound', (p) => p.iosBundlesGong, true],
+  // the app plays and never records
+  ['Android asks for no microphone', (p) => refusedPermissions(p.androidPermissions), []],
+  ['Android blocks the microphone a library would ask for', (p) => p.androidBlockedPermissions, expect.arrayContaining(['android.permission.RECORD_AUDIO'])],
+  ['iOS asks for no microphone', (p) => p.info.NSMicrophoneUsageDescription, undefined],
+  ['iOS permission texts are all Spanish', (p) => nonSpanishUsageTexts(p.info), {}],
+  [
+    'iOS explains the photos, calendar and tracking prompts the app shows',
+    (p) => Object.keys(p.info),
+    expect.arrayContaining(['NSPhotoLibraryUsageDescription', 'NSCalendarsUsageDescription', 'NSUserTrackingUsageDescription']),
+  ],
+  [
+    'Android notifications show the app\'s small icon',
+    (p) => [p.androidNotificationIcon, p.androidMetaData['expo.modules.notifications.default_notification_icon']],
+    [true, '@drawable/notification_icon'],
+  ],
+  [
+    'Android notifications have the brand accent colour',
+    (p) => [p.androidColors.notification_icon_color, p.androidMetaData['expo.modules.notifications.default_notification_color']],
+    ['#2ACA9C', '@color/notification_icon_color'],
+  ],
+  ...LINK_FACTS,
 ];
 
 describe('generated native projects', () => {

@@ -57,7 +57,10 @@ const server = createServer((req, res) => {
     return;
   }
   const { size } = statSync(path);
-  const type = TYPES[extname(path).toLowerCase()] || 'application/octet-stream';
+  // the link association file has no extension, and iOS reads it only as JSON
+  const type = path.endsWith(`${sep}.well-known${sep}apple-app-site-association`)
+    ? TYPES['.json']
+    : TYPES[extname(path).toLowerCase()] || 'application/octet-stream';
   const headers = { 'content-type': type, 'accept-ranges': 'bytes', 'cache-control': 'no-cache' };
   const range = req.headers.range && /^bytes=(\d*)-(\d*)$/.exec(req.headers.range);
   if (range) {

@@ -15,7 +15,7 @@ subset() {
     --no-hinting --desubroutinize --output-file="$out/$2.woff2"
   echo "$out/$2.woff2 $(wc -c < "$out/$2.woff2") bytes"
 }
-subset "$g/domine/400Regular/Domine_400Regular.ttf" Quando-Regular
+subset "$g/quando/Quando_400Regular.ttf" Quando-Regular
 subset "$g/lato/400Regular/Lato_400Regular.ttf" Lato-Regular
 subset "$g/lato/700Bold/Lato_700Bold.ttf" Lato-Bold
 subset "$g/lato/300Light/Lato_300Light.ttf" Lato-Light

@@ -216,7 +216,8 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
             minSessionDuration={durationSelectedForUser}
             hasMultipleSessions={shown.length > 1}
           />
-          {isGuestFromLink || isFree ? null : <DownloadContent analyticsData={analyticsData} course={course} listSessions={sessions} isSingle={isSingle} />}
+          {/* nothing to download in a course without sessions */}
+          {isGuestFromLink || isFree || sessions.length === 0 ? null : <DownloadContent analyticsData={analyticsData} course={course} listSessions={sessions} isSingle={isSingle} />}
           {oneObject ? <CompletedAlert idSession={(course.sessions as CourseSession).idSession} /> : null}
           {isFree ? <PickerGong minutesSelected={timeSelected} onClick={setTimeSelected} /> : null}
           {!oneObject && shown.length > 1 ? (

@@ -1,9 +1,10 @@
 import { Picker } from '@react-native-picker/picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics';
+import { getTeacherData } from '@/core/data/content';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate, push } from '@/core/navigation/NavigationService';
 import { getCourseTags } from '@/core/remoteConfig';
@@ -82,10 +83,23 @@ export function HeaderBar({ course, isRedirectFromBranchAndUserNotLogged, analyt
   );
 }
 
+/**
+ * Whether the store knows the course's guide. A visitor who arrives by a link has no teachers
+ * loaded yet: they are read then, and the guide's rows wait for them rather than draw a blank name.
+ */
+function useGuideKnown(teacherId: string | undefined): boolean {
+  const known = useAppSelector((state) => teacherId !== undefined && state.teachers.some((t) => t?.id === teacherId));
+  useEffect(() => {
+    if (teacherId && !known) void getTeacherData();
+  }, [teacherId, known]);
+  return known;
+}
+
 function TeacherHeader({ course }: { course: Course }) {
   const teacher = useTeacher(course.teacher?.teacherId, 'name', 'avatar');
+  const known = useGuideKnown(course.teacher?.teacherId);
   const theme = useTheme();
-  if (!course.teacher?.teacherId) return null;
+  if (!known || !course.teacher?.teacherId) return null;
   return (
     <View style={styles.teacherHeader}>
       <Avatar uri={teacher?.avatar} char={teacher?.name?.[0]} style={styles.smallAvatar} />
@@ -100,7 +114,8 @@ function TeacherHeader({ course }: { course: Course }) {
 }
 
 export function seriesLine(course: Course, isSingle: boolean): string {
-  if (isSingle && course.totalDuration) return `Meditación • ${formatDuration(course)}`;
+  // a single is never a series, also before its length is known
+  if (isSingle) return course.totalDuration ? `Meditación • ${formatDuration(course)}` : 'Meditación';
   const count = course.length?.count;
   return `Serie de ${count ? count : sessionsAlwaysAsArray(course.sessions).length} días`;
 }
@@ -260,7 +275,8 @@ export const CompletedAlert = memo(function CompletedAlert({ idSession }: { idSe
 export function TeacherCard({ teacher: reference, analyticsData }: { teacher?: Course['teacher']; analyticsData: AnalyticsData }) {
   const theme = useTheme();
   const teacher = useTeacher(reference?.teacherId);
-  if (!reference?.teacherId) return null;
+  const known = useGuideKnown(reference?.teacherId);
+  if (!known || !reference?.teacherId) return null;
   const joined = joinedText(teacher?.date);
   return (
     <View style={styles.block} testID="teacher-card">

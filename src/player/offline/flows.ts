@@ -23,13 +23,20 @@ export async function downloadMeditation(
   callback: (downloaded: boolean) => void,
 ): Promise<void> {
   const { kind, title } = words(sessions);
+  const failed = () => showToast({ type: 'error', text1: `Hubo un problema al intentar descargar la ${kind} 😕` });
+  // a course without sessions would "succeed" with nothing on the device
+  if (sessions.length === 0) {
+    callback(false);
+    failed();
+    return;
+  }
   showToast({ type: 'info', text1: 'Descarga en progreso ⏳', text2: WAIT_TEXT });
   // always from an empty folder, so files of removed sessions do not survive
   await deleteAllSessions(courseId);
   const downloaded = await downloadAllSessions(sessions, courseId);
   callback(downloaded);
   if (downloaded) showToast({ type: 'success', text1: `¡${title} descargada!` });
-  else showToast({ type: 'error', text1: `Hubo un problema al intentar descargar la ${kind} 😕` });
+  else failed();
 }
 
 /** The user's deletion of a downloaded course, after a confirmation; the callback gets false once it is gone. */

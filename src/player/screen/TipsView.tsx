@@ -10,7 +10,7 @@ import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { AppAlert } from '@/ui/alert';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { Image } from '@/ui/media';
+import { Image, useStoragePicture } from '@/ui/media';
 import { BackIcon } from '@/ui/pieces';
 import { useTheme } from '@/ui/theme';
 
@@ -36,8 +36,16 @@ export const PRE_SESSION_TIPS = [
 
 export const TIP_SLIDE_MS = 3500;
 export const LEAVE_TIPS_QUESTION = '¿Estás seguro que deseas abandonar esta meditación? ';
-// where the tip pictures live; the address (with its access) is configuration
+// a build may serve the tip pictures from an address of its own (with its access); without it, the
+// same objects come from the content storage
 const TIPS_IMAGES_BASE = (process.env.EXPO_PUBLIC_TIPS_IMAGES_BASE as string | undefined) ?? '';
+
+function TipPicture({ image, side }: { image: string; side: number }) {
+  const stored = useStoragePicture(decodeURIComponent(image));
+  const uri = TIPS_IMAGES_BASE ? `${TIPS_IMAGES_BASE}${image}` : stored;
+  const size = { width: side, height: side };
+  return uri ? <Image source={{ uri }} style={size} contentFit="contain" testID="tip-picture" /> : <View style={size} />;
+}
 
 export interface TipsParams {
   playerType?: 'PlayerScreen' | 'FreePlayerScreen';
@@ -145,12 +153,8 @@ export function TipsView() {
       >
         {PRE_SESSION_TIPS.map((tip, i) => (
           <View key={tip.image} style={[styles.slide, { width }]} testID={`tip-slide-${i}`}>
-            {TIPS_IMAGES_BASE ? (
-              <Image source={{ uri: `${TIPS_IMAGES_BASE}${tip.image}` }} style={{ width: side, height: side }} contentFit="contain" />
-            ) : (
-              <View style={{ width: side, height: side }} />
-            )}
-            <TextByScale scale="h5" center style={styles.title}>
+            <TipPicture image={tip.image} side={side} />
+            <TextByScale scale="h5" fontFamilyType="title" center style={styles.title}>
               {tip.title}
             </TextByScale>
             <TextByScale scale="body2" center style={styles.text}>

@@ -1,4 +1,3 @@
-import { Domine_400Regular } from '@expo-google-fonts/domine';
 import { Lato_300Light, Lato_400Regular, Lato_700Bold } from '@expo-google-fonts/lato';
 import {
   PlayfairDisplay_400Regular,
@@ -6,6 +5,7 @@ import {
   PlayfairDisplay_700Bold,
   PlayfairDisplay_900Black,
 } from '@expo-google-fonts/playfair-display';
+import { Quando_400Regular } from '@expo-google-fonts/quando';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
@@ -13,12 +13,9 @@ import { HandleErrors } from '@/core/errors/HandleErrors';
 
 import { fonts } from './fonts';
 
-/**
- * Every font file the app draws with, under the family names of `fonts`. The title face is not
- * available to this build, so the closest sturdy serif is registered under its name.
- */
+/** Every font file the app draws with, under the family names of `fonts`. */
 export const appFontFiles: Record<string, number> = {
-  [fonts.title]: Domine_400Regular,
+  [fonts.title]: Quando_400Regular,
   [fonts.paragraph]: Lato_400Regular,
   'Lato-Bold': Lato_700Bold,
   [fonts.itemLight]: Lato_300Light,

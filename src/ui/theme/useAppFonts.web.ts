@@ -7,8 +7,7 @@ import { fonts } from './fonts';
 
 /**
  * The web build's faces: WOFF2 subsets (Latin and the Spanish characters; scripts/subset-fonts.sh)
- * under the family names of `fonts`. The title face is not available to this build, so the closest
- * sturdy serif is registered under its name.
+ * under the family names of `fonts`.
  */
 export const appFontFiles: Record<string, number> = {
   [fonts.title]: require('@/assets/fonts/web/Quando-Regular.woff2') as number,

@@ -183,7 +183,11 @@ describe('demo record layouts', () => {
       for (const sn of sessionsOf(c)) check(/^\d\d:[0-5]\d:[0-5]\d$/.test(String(sn.duration)), `Session ${String(sn.idSession)} duration`);
       check(c.type !== 'course' || (c.length as { count?: number } | undefined)?.count === sessionsOf(c).filter((sn) => !sn.isIntro).length / (c.multipleDurations ? 2 : 1), `Course ${id} length`);
     }
-    for (const t of rows('Teacher')) check(t.date === undefined || ISO_WITH_OFFSET.test(text(t.date)), `Teacher ${String(t.name)} date`);
+    for (const t of rows('Teacher')) {
+      check(t.date === undefined || ISO_WITH_OFFSET.test(text(t.date)), `Teacher ${String(t.name)} date`);
+      // paragraphs are the double marker: a lone marker would show as text on the course card
+      check(!text(t.longDescription).replaceAll('**n****n**', '').includes('**n**'), `Teacher ${String(t.name)} longDescription`);
+    }
     for (const p of rows('DailyPhrase')) check(/^\d\d\/\d\d\/\d{4}$/.test(String(p.date)), `DailyPhrase ${String(p.date)}`);
     for (const g of rows('Group')) {
       check(ISO_WITH_OFFSET.test(String(g.createdAt)) && COLOUR.test(String(g.avatarBackgroundColor)), 'Group createdAt/avatarBackgroundColor');

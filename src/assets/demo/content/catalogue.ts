@@ -409,7 +409,7 @@ export function demoTeachers(media: MediaResolver): Record<string, Row> {
       date: '2020-03-12T10:00:00-03:00',
       igProfile: 'lucia.respira',
       website: 'https://luciaferraro.example.com',
-      longDescription: 'Psicóloga e instructora de mindfulness. Acompaña a personas que empiezan a meditar desde hace más de diez años.**n**Cree que la práctica no se trata de dejar la mente en blanco, sino de aprender a volver.',
+      longDescription: 'Psicóloga e instructora de mindfulness. Acompaña a personas que empiezan a meditar desde hace más de diez años.**n****n**Cree que la práctica no se trata de dejar la mente en blanco, sino de aprender a volver.',
     },
     'tomas-aguirre': {
       name: 'Tomás Aguirre',
@@ -417,7 +417,7 @@ export function demoTeachers(media: MediaResolver): Record<string, Row> {
       location: 'Montevideo, Uruguay',
       date: '2021-01-20T10:00:00-03:00',
       website: 'https://tomasaguirre.example.com',
-      longDescription: 'Especialista en higiene del sueño y meditaciones para la noche.**n**Antes de enseñar, pasó años durmiendo mal: por eso sabe lo que se siente.',
+      longDescription: 'Especialista en higiene del sueño y meditaciones para la noche.**n****n**Antes de enseñar, pasó años durmiendo mal: por eso sabe lo que se siente.',
     },
     'valentina-rosas': {
       name: 'Valentina Rosas',
@@ -425,7 +425,7 @@ export function demoTeachers(media: MediaResolver): Record<string, Row> {
       location: 'Santiago, Chile',
       date: '2021-06-02T10:00:00-04:00',
       igProfile: 'vale.enpausa',
-      longDescription: 'Profesora de yoga y meditación breve para personas ocupadas.**n**Sus prácticas caben en cualquier agenda.',
+      longDescription: 'Profesora de yoga y meditación breve para personas ocupadas.**n****n**Sus prácticas caben en cualquier agenda.',
     },
     'martin-quiroga': {
       name: 'Martín Quiroga',
@@ -441,7 +441,7 @@ export function demoTeachers(media: MediaResolver): Record<string, Row> {
       date: '2022-09-08T10:00:00+02:00',
       igProfile: 'ines.cuentacalma',
       website: 'https://inesbarrios.example.com',
-      longDescription: 'Narradora y guía de meditación. Escribe cuentos para dormir para grandes y chicos.**n**Le gusta decir que cada historia es una forma de respirar más lento.',
+      longDescription: 'Narradora y guía de meditación. Escribe cuentos para dormir para grandes y chicos.**n****n**Le gusta decir que cada historia es una forma de respirar más lento.',
     },
   };
 }

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { writeUserData } from '@/core/data/users';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate } from '@/core/navigation/NavigationService';
-import { resetStore, store, users } from '@/core/store';
+import { resetStore, store, teachers, users } from '@/core/store';
 import { showToast } from '@/ui/toasts';
 
 import { freeWayMeditation, type Course } from '@/core/courses/records';
@@ -27,6 +27,8 @@ jest.mock('@/player/offline', () => {
   return { DownloadContent: () => <Text testID="download-content">descargar</Text> };
 });
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
+const mockGuides = jest.fn((): Promise<unknown[]> => Promise.resolve([]));
+jest.mock('@/core/data/content', () => ({ ...jest.requireActual('@/core/data/content'), getTeacherData: () => mockGuides() }));
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 
 const series: Course = {
@@ -140,5 +142,38 @@ describe('the heart', () => {
     expect(writeUserData).toHaveBeenCalledWith({ favoriteMeditations: [{ courseId: 'c1', sessions: [] }] });
     expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'denied' }), expect.objectContaining({ courseId: 'c1' }));
     report.mockRestore();
+  });
+});
+
+describe('the course card', () => {
+  it('a single meditation without sessions or length reads "Meditación" and offers no download', async () => {
+    signIn();
+    await show({ course: { id: 'm1', courseName: 'Pausa', type: 'single' } });
+    expect(screen.getByText('Meditación')).toBeTruthy();
+    expect(screen.queryByText(/^Serie de/)).toBeNull();
+    expect(screen.queryByTestId('download-content')).toBeNull();
+  });
+
+  it('a visitor from a link sees the guide once the teachers are read, never a nameless row', async () => {
+    const guide = { id: 't1', name: 'Lucía', avatar: 'avatar:?backgroundColor=%23ABCDEF', longDescription: 'Uno.**n****n**Dos.' };
+    let answer: () => void = () => undefined;
+    mockGuides.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => {
+            store.dispatch(teachers.actions.setTeachers([guide]));
+            resolve([guide]);
+          };
+        }),
+    );
+    await show({ course: { ...series, teacher: { teacherId: 't1' } }, redirectFromBranchIo: true });
+    expect(mockGuides).toHaveBeenCalled();
+    expect(screen.queryByText(/Guiado por/)).toBeNull();
+    expect(screen.queryByTestId('teacher-card')).toBeNull();
+    await act(async () => answer());
+    expect(screen.getByText(/Guiado por/)).toHaveTextContent('Guiado por Lucía');
+    expect(screen.getByTestId('teacher-card')).toHaveTextContent(/Acerca de la guía.*Lucía/);
+    // the paragraph marker is one line break on the card
+    expect(screen.getByText('Uno.\nDos.', { normalizer: (t) => t })).toBeTruthy();
   });
 });

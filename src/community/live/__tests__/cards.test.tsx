@@ -6,8 +6,11 @@ import { updateLiveSessionParticipants } from '@/core/data/community';
 import { liveSessions, resetStore, store, users } from '@/core/store';
 import type { LiveEvent } from '@/core/store';
 
+import { navigate } from '@/core/navigation/NavigationService';
+
 import { FeaturedLiveSessionCard } from '../FeaturedLiveSessionCard';
 import { LiveSessionCard } from '../LiveSessionCard';
+import { LiveSessionItem } from '../LiveSessionItem';
 import { addParticipant, removeParticipant } from '../participants';
 
 jest.mock('@/core/data/community', () => ({
@@ -79,6 +82,29 @@ describe('carousel card', () => {
     expect(write).toHaveBeenCalledWith([{ userId: 'u-ana', status: 'booked' }, { userId: 'u-otro', status: 'booked' }], 'a');
     expect(track).toHaveBeenCalledWith('track', 'Live Sessions - Schedule Upcoming Event', expect.objectContaining({ id: 'a', isLive: false }));
     expect(store.getState().liveSessions.nextLiveSessions[0]?.participants).toHaveLength(2);
+  });
+});
+
+describe('presses that open a session', () => {
+  it.each([
+    ['an upcoming card', 600, false],
+    ['a live card', -60, true],
+  ])('%s sends "Live Sessions - Press Upcoming Event" with id, title and isLive and opens the detail', (_, offset, isLive) => {
+    showCard(session('a', offset));
+    fireEvent.press(screen.getByTestId('featured-live-a'));
+    expect(track.mock.calls).toEqual([['track', 'Live Sessions - Press Upcoming Event', { id: 'a', title: 'Vivo a', isLive }]]);
+    expect(navigate).toHaveBeenCalledWith('LiveSessionDetailsScreen', { liveSessionId: 'a' });
+  });
+
+  it('a past row sends "Live Sessions - Press Past Event" with id and title and opens the recording', () => {
+    render(
+      <Provider store={store}>
+        <LiveSessionItem liveSession={session('p', -7200, { recordedVideoUrl: 'https://vivo.quillmoss.example/p.mp4', durationInMinutes: 45 })} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('live-session-item-p'));
+    expect(track.mock.calls).toEqual([['track', 'Live Sessions - Press Past Event', { id: 'p', title: 'Vivo p' }]]);
+    expect(navigate).toHaveBeenCalledWith('RecentLiveSessionScreen', { liveSessionId: 'p' });
   });
 });
 

@@ -68,6 +68,13 @@ describe('ExpoNotifications', () => {
     expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[1]?.[0].trigger).toEqual({ type: 'daily', hour: 22, minute: 0, channelId: 'bell_channel' });
   });
 
+  it('hands the service only title, text, sound and data: icon, colour, idle delivery and timeout are not per notification', async () => {
+    await service.present({ ...ring, title: 'Campana' });
+    const { content, trigger } = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0]![0];
+    expect(Object.keys(content).sort()).toEqual(['body', 'data', 'sound', 'title']);
+    expect(trigger).toEqual({ channelId: 'bell_channel' });
+  });
+
   it('lists the scheduled requests back as the app wrote them', async () => {
     await service.schedule(ring, { type: 'daily', hour: 22, minute: 0 });
     const request = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0]![0];

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { Analytics } from '@/core/analytics';
 import { patchUserSession } from '@/core/data/sessions';
 import { writeUserData } from '@/core/data/users';
 import { store, users } from '@/core/store';
@@ -158,6 +159,16 @@ describe('SessionAbortFeedbackBottomSheet', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTimeAsync(2000));
     expect(screen.getByTestId('abort-feedback-comment').props.value).toBe('');
+  });
+
+  it('"Enviar" sends "Gave feedback" with the comment, the session\'s analytics properties and screen "SessionAbort"', () => {
+    const analyticsData = { courseId: 'c1', courseName: 'Calma', idSession: 's2', sessionName: 'Día 2', isFreePlayer: false };
+    inStore(<SessionAbortFeedbackBottomSheet isVisible data={{ id: 'k9', analyticsData }} />);
+    fireEvent.changeText(screen.getByTestId('abort-feedback-comment'), 'Se cortó el audio');
+    fireEvent.press(screen.getByTestId('abort-feedback-send'));
+    expect(jest.mocked(Analytics.track).mock.calls).toEqual([
+      ['track', 'Gave feedback', { comment: 'Se cortó el audio', ...analyticsData, screen: 'SessionAbort' }],
+    ]);
   });
 
   it('a comment left by the backdrop is still there next time', () => {

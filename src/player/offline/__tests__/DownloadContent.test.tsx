@@ -69,3 +69,14 @@ it.each([[''], ['ñ'], [undefined]])('draws nothing for the course id %p', async
   await act(async () => {});
   expect(screen.queryByTestId('download-content')).toBeNull();
 });
+
+it('a course without sessions is refused with the error toast and stays not downloaded', async () => {
+  const { showToast } = jest.requireMock<{ showToast: jest.Mock }>('@/ui/toasts');
+  showToast.mockClear();
+  await draw({ listSessions: [], isSingle: true });
+  fireEvent.press(screen.getByTestId('download-content'));
+  await act(async () => {});
+  expect(showToast.mock.calls).toEqual([[{ type: 'error', text1: 'Hubo un problema al intentar descargar la meditación 😕' }]]);
+  expect(screen.getByText('Descargar meditación')).toBeTruthy();
+  expect(await files.exists(`${ROOT_DEVICE_STORAGE_PATH}/meditations/c1`)).toBe(false);
+});

@@ -15,6 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   useIsFocused: () => true,
 }));
 jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), goBack: jest.fn() }));
+const mockPictureRef = jest.fn((path: string) => ({ getDownloadURL: () => Promise.resolve(`stored://${path}`) }));
+jest.mock('@/platform/blobStorage', () => ({ blobStorage: { ref: (path: string) => mockPictureRef(path) } }));
 jest.mock('react-native-safe-area-context', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { SafeAreaView: View, useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) };
@@ -73,4 +75,15 @@ it('the back icon asks before leaving; "Abandonar" goes back', () => {
   buttons.find((b) => b.text === 'Abandonar')!.onPress!();
   expect(goBack).toHaveBeenCalledTimes(1);
   expect(track()).toContainEqual(['track', 'PlayerTips - Go back', { fromOnboarding: true }]);
+});
+
+it('without a configured pictures address each slide shows its picture from the content storage', async () => {
+  mockParams = {};
+  draw();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(mockPictureRef.mock.calls.map(([path]) => path)).toEqual(['Images/tips1.png', 'Images/tips2.png', 'Images/tips3.png']);
+  expect(screen.getAllByTestId('tip-picture').map((p) => p.props.source)).toEqual(
+    [1, 2, 3].map((n) => [{ uri: `stored://Images/tips${n}.png` }]),
+  );
+  expect(screen.getByText('Silencia tu dispositivo')).toHaveStyle({ fontFamily: 'Quando-Regular' });
 });

@@ -122,6 +122,16 @@ describe('the loading ladder', () => {
     expect(streamTries()).toBe(2);
   });
 
+  it('an undetermined reachability counts as reachable: a stream failure goes to the temporary download, not to the offline retries', async () => {
+    net.set({ isConnected: null, isInternetReachable: null });
+    engine.broken.add(`url:${URL}`);
+    open();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(created.mock.calls.at(-1)![0]).toEqual({ kind: 'file', path: tempPath });
+    expect(streamTries()).toBe(2);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('a temporary download answered 404 is a failure: toast, temporary folder deleted', async () => {
     engine.broken.add(`url:${URL}`);
     files.setResponder(async () => ({ status: 404, body: 'Not found' }));
