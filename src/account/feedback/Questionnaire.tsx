@@ -125,7 +125,7 @@ export function Questionnaire() {
       <ProgressBar percentage={(state.kept.length * 100) / STATEMENT_COUNT} containerStyle={styles.track} testID="questionnaire-progress" />
       <View style={styles.iconRow}>
         <BackIcon onPress={onBackPress} color={theme.secondary} testID="questionnaire-back" />
-        <Icon name="close" size={26} color={theme.secondary} onPress={() => exitScreen(state)} testID="questionnaire-close" />
+        <Icon name="close" size={26} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => exitScreen(state)} testID="questionnaire-close" />
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <TextByScale style={[onboardingStyles.title, { color: theme.secondary }]} testID="questionnaire-statement">

@@ -94,7 +94,7 @@ function FeedbackForm({ form, params }: { form: FeedbackQuestion; params: Feedba
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.background }]} testID="feedback-question-screen">
       <View style={styles.closeRow}>
-        <Icon name="close" size={26} color={theme.secondary} onPress={onLeave} testID="feedback-question-close" />
+        <Icon name="close" size={26} color={theme.secondary} accessibilityLabel="Cerrar" onPress={onLeave} testID="feedback-question-close" />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextByScale style={[onboardingStyles.title, { color: theme.secondary }]}>{form.question.title}</TextByScale>

@@ -75,7 +75,12 @@ export function TextInput({
   const kindProps: NativeTextInputProps = emailInput
     ? { keyboardType: 'email-address', textContentType: 'emailAddress', autoCapitalize: 'none', autoComplete: 'email' }
     : passwordInput
-      ? { textContentType: 'password', autoCapitalize: 'none', autoComplete: 'password' }
+      ? {
+          textContentType: 'password',
+          autoCapitalize: 'none',
+          // the browser's form fill knows only these two password kinds
+          autoComplete: nativeProps.textContentType === 'newPassword' ? 'new-password' : 'current-password',
+        }
       : { autoCapitalize: 'words', autoComplete: 'off' };
 
   const underline = showError ? theme.error : focused ? theme.primary : theme.dark4;

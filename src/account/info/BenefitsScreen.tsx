@@ -6,7 +6,7 @@ import { Icon } from '@/ui/components/Icon';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { MainContainer } from '@/ui/containers';
 import { Image } from '@/ui/media';
-import { useTheme } from '@/ui/theme';
+import { accentText, useTheme } from '@/ui/theme';
 
 import { openUrl } from '../menu/openUrl';
 
@@ -30,7 +30,7 @@ function BenefitCard({ card }: { card: BenefitCardView }) {
           ) : null}
           {card.subtitle ? <TextByScale color={theme.dark}>{card.subtitle}</TextByScale> : null}
         </View>
-        {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" testID="benefit-logo" accessibilityLabel={logo} /> : null}
+        {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="contain" testID="benefit-logo" /> : null}
       </View>
       {card.text ? (
         <TextByScale bold style={styles.text}>
@@ -39,10 +39,10 @@ function BenefitCard({ card }: { card: BenefitCardView }) {
       ) : null}
       {card.caption ? (
         <View style={styles.caption}>
-          <TextByScale bold color={theme.primary}>
+          <TextByScale bold color={accentText(theme)}>
             {card.caption}
           </TextByScale>
-          <Icon name="chevron-right" type="material" size={20} color={theme.primary} />
+          <Icon name="chevron-right" type="material" size={20} color={accentText(theme)} />
         </View>
       ) : null}
     </TouchableOpacity>

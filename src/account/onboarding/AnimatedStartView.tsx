@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { FitOrScroll } from '@/ui/containers';
 import { usePressOnce } from '@/ui/hooks';
 import { baseTheme, isSmallScreen, useTheme } from '@/ui/theme';
 
@@ -69,34 +70,42 @@ export function AnimatedStartView() {
   const logoColor =
     theme.name === 'light' ? v.cover.interpolate({ inputRange: [0, 100], outputRange: [baseTheme.background11, baseTheme.primary] }) : baseTheme.background11;
   const bg = theme.background11;
+  // half the window, kept when the content scrolls (a percentage would follow the scrolled content)
+  const pictureHeight = useWindowDimensions().height / 2;
 
   return (
     <View style={[styles.screen, { backgroundColor: bg }]} testID="start-screen-animated">
       <StatusBar hidden />
-      <LinearGradient colors={['#2E3A59', '#89C2D9']} style={[styles.picture, isSmallScreen ? styles.cropped : null]} testID="start-screen-picture">
-        <View style={styles.sun} />
-      </LinearGradient>
-      <Animated.View style={[styles.titleBlock, { opacity: v.titleOpacity, transform: [{ translateY: v.titleOffset }] }]}>
-        <LinearGradient colors={[`${bg}00`, bg]} style={styles.fade} pointerEvents="none" />
-        <View style={[styles.texts, { backgroundColor: bg }]}>
-          <TextByScale scale="h3" bold center>
-            Bienestar para tu vida
-          </TextByScale>
-          <TextByScale center color={theme.dark} style={styles.subtitle}>
-            Mejora tu salud, energía y descanso con programas avalados por la ciencia.
-          </TextByScale>
+      <FitOrScroll>
+        <LinearGradient
+          colors={['#2E3A59', '#89C2D9']}
+          style={[styles.picture, { height: pictureHeight }, isSmallScreen ? styles.cropped : null]}
+          testID="start-screen-picture"
+        >
+          <View style={styles.sun} />
+        </LinearGradient>
+        <Animated.View style={[styles.titleBlock, { opacity: v.titleOpacity, transform: [{ translateY: v.titleOffset }] }]}>
+          <LinearGradient colors={[`${bg}00`, bg]} style={styles.fade} pointerEvents="none" />
+          <View style={[styles.texts, { backgroundColor: bg }]}>
+            <TextByScale scale="h3" bold center>
+              Bienestar para tu vida
+            </TextByScale>
+            <TextByScale center color={theme.dark} style={styles.subtitle}>
+              Mejora tu salud, energía y descanso con programas avalados por la ciencia.
+            </TextByScale>
+          </View>
+        </Animated.View>
+        <View style={styles.footer}>
+          <OnlineUsers />
+          <QuillmossButton text="Comenzar" callback={start} testID="start-screen-cta" />
+          <View style={styles.signInRow}>
+            <TextByScale color={theme.dark}>¿Ya tienes cuenta?</TextByScale>
+            <Pressable onPress={openSignIn} style={[styles.signIn, { borderColor: theme.dark }]} accessibilityRole="button" testID="start-screen-sign-in">
+              <TextByScale bold>Ingresar</TextByScale>
+            </Pressable>
+          </View>
         </View>
-      </Animated.View>
-      <View style={styles.footer}>
-        <OnlineUsers />
-        <QuillmossButton text="Comenzar" callback={start} testID="start-screen-cta" />
-        <View style={styles.signInRow}>
-          <TextByScale color={theme.dark}>¿Ya tienes cuenta?</TextByScale>
-          <Pressable onPress={openSignIn} style={[styles.signIn, { borderColor: theme.dark }]} accessibilityRole="button" testID="start-screen-sign-in">
-            <TextByScale bold>Ingresar</TextByScale>
-          </Pressable>
-        </View>
-      </View>
+      </FitOrScroll>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: coverColor, opacity: v.coverOpacity }]} pointerEvents="none" testID="start-screen-cover" />
       <Animated.View style={[StyleSheet.absoluteFill, styles.logoLayer, { transform: [{ translateY: v.logoOffset }] }]} pointerEvents="none">
         <AnimatedLogo size={v.logoSize} color={logoColor} />
@@ -108,7 +117,7 @@ export function AnimatedStartView() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  picture: { height: '50%', alignItems: 'center', justifyContent: 'center' },
+  picture: { alignItems: 'center', justifyContent: 'center' },
   cropped: { overflow: 'hidden' },
   sun: { width: 120, height: 120, borderRadius: 60, backgroundColor: '#FFF3C4C0' },
   titleBlock: { marginTop: -150 },

@@ -4,6 +4,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { getStartScreenTexts } from '@/core/remoteConfig';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { FitOrScroll } from '@/ui/containers';
 import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 
 import { AccountDeletedModal } from './AccountDeletedModal';
@@ -30,7 +31,7 @@ export function StaticStartView() {
   const { showAccountDeletedModal, openQuestions } = useStartScreen();
   const { title, subtitle, cta } = startTexts();
   return (
-    <View style={[styles.screen, { backgroundColor: theme.background7 }]} testID="start-screen-static">
+    <FitOrScroll style={{ backgroundColor: theme.background7 }} contentStyle={styles.screen} testID="start-screen-static">
       <StatusBar hidden />
       <View style={styles.collage}>
         <View style={[styles.circle, { backgroundColor: theme.background }]} />
@@ -53,13 +54,13 @@ export function StaticStartView() {
         <MeditatingPeople withTheme />
       </View>
       <AccountDeletedModal show={showAccountDeletedModal} />
-    </View>
+    </FitOrScroll>
   );
 }
 
 const CIRCLE = DEVICE_WIDTH * 0.95;
 const styles = StyleSheet.create({
-  screen: { flex: 1, paddingHorizontal: 20, paddingTop: 48, paddingBottom: 32 },
+  screen: { paddingHorizontal: 20, paddingTop: 48, paddingBottom: 32 },
   collage: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 12, height: 300 },
   circle: { position: 'absolute', width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, opacity: 0.7 },
   column: { gap: 12 },

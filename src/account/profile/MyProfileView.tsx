@@ -142,7 +142,14 @@ export function MyProfileView() {
           <TextByScale bold style={styles.label}>
             Nombre
           </TextByScale>
-          <TextInput text={form.name} setText={(name) => setForm({ ...form, name })} maxLength={TEXT_LIMITS.userName} hideBottomBorder testID="profile-name" />
+          <TextInput
+            text={form.name}
+            setText={(name) => setForm({ ...form, name })}
+            maxLength={TEXT_LIMITS.userName}
+            hideBottomBorder
+            accessibilityLabel="Nombre"
+            testID="profile-name"
+          />
           <TextByScale bold style={styles.label}>
             Email
           </TextByScale>
@@ -151,6 +158,7 @@ export function MyProfileView() {
             setText={(email) => setForm({ ...form, email })}
             emailInput
             hideBottomBorder
+            accessibilityLabel="Email"
             editable={passwordAccount}
             errorText={showEmailError ? 'Parece un formato de correo erróneo.' : ''}
             testID="profile-email"

@@ -10,7 +10,7 @@ import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { usePressOnce } from '@/ui/hooks';
 import { Image } from '@/ui/media';
-import { onboardingStyles, useTheme } from '@/ui/theme';
+import { accentText, onboardingStyles, useTheme } from '@/ui/theme';
 
 import { _onPressForgotPass } from '../auth/email';
 import { errorCodes } from '../auth/errors';
@@ -80,7 +80,7 @@ export function ForgotPassword() {
         testID="sign-in-support"
       >
         <TextByScale style={onboardingStyles.linkText} color={theme.dark7}>
-          ¿Necesitas ayuda? <TextByScale bold color={theme.primary}>Contáctanos</TextByScale>
+          ¿Necesitas ayuda? <TextByScale bold color={accentText(theme)}>Contáctanos</TextByScale>
         </TextByScale>
       </Pressable>
       {pictureUrl ? (

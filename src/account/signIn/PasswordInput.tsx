@@ -11,11 +11,23 @@ export interface PasswordInputProps {
   onSubmitEditing?: (e: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
   placeholder?: string;
   onFocus?: TextInputProps['onFocus'];
+  /** A password being chosen (sign-up) rather than the account's own (sign-in). */
+  newPassword?: boolean;
   testID?: string;
 }
 
 /** The "Contraseña" field with the eye that shows or hides the characters. */
-export function PasswordInput({ ref, value, setPassword, errorMessage, onSubmitEditing, placeholder = '', onFocus, testID = 'password-input' }: PasswordInputProps) {
+export function PasswordInput({
+  ref,
+  value,
+  setPassword,
+  errorMessage,
+  onSubmitEditing,
+  placeholder = '',
+  onFocus,
+  newPassword = false,
+  testID = 'password-input',
+}: PasswordInputProps) {
   const { hidden, eye } = usePasswordEye(testID);
   return (
     <LabeledTextInput
@@ -29,8 +41,8 @@ export function PasswordInput({ ref, value, setPassword, errorMessage, onSubmitE
       onFocus={onFocus}
       secureTextEntry={hidden}
       autoCapitalize="none"
-      textContentType="password"
-      autoComplete="password"
+      textContentType={newPassword ? 'newPassword' : 'password'}
+      autoComplete={newPassword ? 'new-password' : 'current-password'}
       returnKeyType="done"
       testID={testID}
       rightIcon={eye}

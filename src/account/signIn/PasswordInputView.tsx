@@ -8,7 +8,7 @@ import { initializeShortcuts } from '@/outreach/shortcuts';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { usePressOnce } from '@/ui/hooks';
-import { useTheme } from '@/ui/theme';
+import { accentText, useTheme } from '@/ui/theme';
 import { normalizeEmail } from '@/platform/auth/email';
 
 import { onPressLogin } from '../auth/email';
@@ -58,7 +58,7 @@ export function PasswordInputView() {
       testID="password-input-view"
       footer={
         <Pressable role="button" onPress={forgot} style={styles.forgot} testID="password-forgot">
-          <TextByScale scale="body2" bold center color={theme.primary}>
+          <TextByScale scale="body2" bold center color={accentText(theme)}>
             Olvidé mi contraseña
           </TextByScale>
         </Pressable>

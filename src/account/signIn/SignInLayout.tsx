@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Analytics } from '@/core/analytics';
 import { BackIcon } from '@/ui/pieces';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { useTheme } from '@/ui/theme';
+import { accentText, useTheme } from '@/ui/theme';
 
 import { openSupportMessenger } from '../menu/supportMessenger';
 
@@ -28,7 +28,7 @@ export function HelpFooter({ event }: { event?: string }) {
         ¿Necesitas ayuda?
       </TextByScale>
       <Pressable role="button" onPress={() => contactSupport(event)} hitSlop={8} testID="sign-in-support">
-        <TextByScale scale="body2" bold color={theme.primary}>
+        <TextByScale scale="body2" bold color={accentText(theme)}>
           Contáctanos
         </TextByScale>
       </Pressable>

@@ -113,6 +113,7 @@ export function EmailRegistration() {
           value={password}
           setPassword={change(setPassword, setPasswordError)}
           placeholder="Mínimo 6 caracteres"
+          newPassword
           errorMessage={passwordError}
           onFocus={grow}
           onSubmitEditing={onContinue}

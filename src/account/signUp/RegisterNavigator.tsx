@@ -49,7 +49,8 @@ export function RegisterNavigator() {
     <SafeAreaInsetsContext.Provider value={sheetInsets}>
     <SignUpSheetContext.Provider value={state}>
       <NavigationIndependentTree>
-        <NavigationContainer>
+        {/* a navigator inside a screen leaves the page title to the screen */}
+        <NavigationContainer documentTitle={{ enabled: false }}>
           <Stack.Navigator
             initialRouteName="RegisterView"
             screenOptions={{

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Analytics } from '@/core/analytics';
 import { AppAlert } from '@/ui/alert';
 import { TextByScale } from '@/ui/components/TextByScale';
-import { useTheme } from '@/ui/theme';
+import { accentText, useTheme } from '@/ui/theme';
 
 import { authenticateWithCredential } from '../auth/credential';
 import { codeOf, errorCodes } from '../auth/errors';
@@ -63,7 +63,7 @@ export function RegisterView() {
             void openSupportMessenger();
           }}
         >
-          <TextByScale scale="body2" bold color={theme.primary}>
+          <TextByScale scale="body2" bold color={accentText(theme)}>
             Contáctanos
           </TextByScale>
         </Pressable>

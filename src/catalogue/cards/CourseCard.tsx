@@ -79,11 +79,13 @@ function CourseCardView({
   return (
     <ImpressionTracker trackerEnabled={trackImpression} onChange={() => Analytics.trackMeditationCardImpression(course, { ...context })}>
       <View style={[styles.tile, { width: size.tileWidth }]} testID={`course-card-${course.id ?? ''}`}>
-        <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={course.courseName} testID="course-card-picture">
+        <Pressable onPress={onPress} accessibilityRole="button" testID="course-card-picture">
           <View style={[styles.picture, { width: size.width, height: size.height, backgroundColor: theme.background }]}>
             <Image
               source={source.uri ? { uri: source.uri } : undefined}
               priority={source.priority}
+              // the button's name: the picture is all it shows besides its badges
+              alt={course.courseName ?? ''}
               style={[StyleSheet.absoluteFill, theme.name === 'dark' ? styles.dimmed : null]}
               contentFit="cover"
             />

@@ -146,7 +146,7 @@ function FeaturedCourseCardView({
 
   return (
     <ImpressionTracker trackerEnabled={trackImpression} onChange={() => Analytics.trackMeditationCardImpression(course, { ...context })}>
-      <Pressable onPress={onPress} style={[styles.tile, size]} accessibilityRole="button" accessibilityLabel={course.courseName} testID={`featured-course-card-${course.id ?? ''}`}>
+      <Pressable onPress={onPress} style={[styles.tile, size]} accessibilityRole="button" testID={`featured-course-card-${course.id ?? ''}`}>
         <Image source={source.uri ? { uri: source.uri } : undefined} priority={source.priority} style={StyleSheet.absoluteFill} contentFit="cover" />
         <LinearGradient colors={['transparent', '#000000AA']} locations={[0.3, 1]} style={StyleSheet.absoluteFill} />
         {badgeLabel ? (

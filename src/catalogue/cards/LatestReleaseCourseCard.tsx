@@ -15,7 +15,7 @@ import { navigateToCourseDetail, navigateToPlayer, navigateToTeacherDetail, trac
 
 import { ProgressBadge, TextBadge } from './badges';
 import { useSourceRoute } from './CourseCard';
-import { PlayButton } from './PlayButton';
+import { PlayButton, POINTER_ONLY } from './PlayButton';
 
 /** The toast text for a course announced for later, or nothing when it can be played now. */
 export function notYetAvailableText(launchDate: unknown, now = currentDate()): string | null {
@@ -51,8 +51,8 @@ function LatestReleaseCourseCardView({ course: given, listId, isFullWidth = fals
     <Pressable
       onPress={() => navigateToCourseDetail(course, listId, context)}
       style={[styles.tile, size, isFullWidth ? null : styles.spaced]}
+      // named by the texts it shows
       accessibilityRole="button"
-      accessibilityLabel={course.courseName}
       testID={`latest-release-card-${course.id ?? ''}`}
     >
       <Image source={source.uri ? { uri: source.uri } : undefined} priority={source.priority} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -70,6 +70,7 @@ function LatestReleaseCourseCardView({ course: given, listId, isFullWidth = fals
           onPress={() => {
             if (teacherId) navigateToTeacherDetail(teacherId, context);
           }}
+          {...POINTER_ONLY}
           testID="latest-release-teacher"
         >
           <Avatar uri={teacher?.avatar} char={teacher?.name?.[0]} style={styles.avatar} />

@@ -1,3 +1,4 @@
+import { progressValue } from '@/ui/progressBar';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -74,7 +75,7 @@ export function CompletionBadge({ percentage, horizontal = false, style }: { per
     <View
       style={[styles.mark, style ?? (horizontal ? styles.topLeft : styles.bottomLeft)]}
       testID="completion-badge"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+      {...progressValue('Completado', filled)}
     >
       <Svg width={22} height={22} viewBox={`0 0 ${RING_BOX} ${RING_BOX}`}>
         <Circle cx={c} cy={c} r={RING_RADIUS} stroke="#FFFFFF55" strokeWidth={6} fill="#00000033" />

@@ -29,6 +29,7 @@ import {
   CompletedAlert,
   CourseDescription,
   CourseHeaderInfo,
+  HEADER_INFO_CLEARANCE,
   CourseTags,
   HeaderBar,
   PickerGong,
@@ -199,11 +200,12 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="course-detail">
       <StatusBar hidden={Platform.OS === 'ios'} translucent barStyle="light-content" />
       <ScrollViewWithFloatingComponent floatingComponent={button} onScroll={onScroll} scrollEventThrottle={16} testID="course-detail-scroll">
-        <View style={{ height: headerHeight }}>
+        {/* the picture grows with the texts on it when large text or zoom make them taller than it */}
+        <View style={[styles.header, { minHeight: headerHeight }]}>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: clamp(scrollY, [0, 180], [1, 0]), transform: imageMotion }]}>
             <Image source={image.uri ? { uri: image.uri } : undefined} style={StyleSheet.absoluteFill} contentFit="cover" />
           </Animated.View>
-          <Animated.View style={[StyleSheet.absoluteFill, { opacity: clamp(scrollY, [0, 160], [1, 0]) }]}>
+          <Animated.View style={{ opacity: clamp(scrollY, [0, 160], [1, 0]) }}>
             <CourseHeaderInfo course={course} isSingle={isSingle} />
           </Animated.View>
         </View>
@@ -251,6 +253,7 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { justifyContent: 'flex-end', paddingTop: HEADER_INFO_CLEARANCE },
   empty: { flex: 1, paddingTop: 48, paddingHorizontal: 16 },
   sheet: { marginTop: -24, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingBottom: 12 },
   band: { marginTop: 18 },

@@ -73,7 +73,7 @@ export function HeaderBar({ course, isRedirectFromBranchAndUserNotLogged, analyt
           name={isFavorite ? 'heart' : 'heart-outline'}
           size={22}
           color={glyph}
-          onPress={onHeart}
+          accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'} onPress={onHeart}
           style={[styles.round, { backgroundColor: ground }]}
           testID={`${showTitle ? 'title-' : ''}heart-${isFavorite ? 'filled' : 'empty'}`}
         />
@@ -364,11 +364,17 @@ export const SimilarCourses = memo(function SimilarCourses({ course }: { course:
   );
 });
 
+/** The bar over the picture: its top space, the 35-point buttons and its bottom space. */
+const HEADER_BAR_HEIGHT = 40 + 35 + 8;
+const HEADER_INFO_TOP = 60;
+/** The picture's top space that keeps the course's texts clear of the bar once they outgrow the picture. */
+export const HEADER_INFO_CLEARANCE = HEADER_BAR_HEIGHT - HEADER_INFO_TOP;
+
 const styles = StyleSheet.create({
   headerBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 40, paddingBottom: 8, gap: 10 },
   headerTitle: { flex: 1 },
   round: { width: 35, height: 35, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  headerInfo: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, paddingTop: 60, paddingBottom: 36 },
+  headerInfo: { paddingHorizontal: 20, paddingTop: HEADER_INFO_TOP, paddingBottom: 36 },
   teacherHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
   smallAvatar: { width: 26, height: 26, borderRadius: 13 },
   avatar: { width: 50, height: 50, borderRadius: 25 },

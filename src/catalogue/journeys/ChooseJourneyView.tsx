@@ -54,7 +54,7 @@ export function ChooseJourneyView() {
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.background }]} testID="choose-journey">
       <View style={styles.header}>
         {/* an invisible twin of the close icon keeps the titles centred */}
-        <Icon type="material" name="close" size={22} color="transparent" onPress={() => goBack()} />
+        <Icon type="material" name="close" size={22} color="transparent" />
         <View style={styles.titles}>
           <TextByScale bold center>
             quillmoss
@@ -63,7 +63,7 @@ export function ChooseJourneyView() {
             Hojas de ruta
           </TextByScale>
         </View>
-        <Icon type="material" name="close" size={22} color={theme.secondary} onPress={() => goBack()} testID="choose-journey-close" />
+        <Icon type="material" name="close" size={22} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => goBack()} testID="choose-journey-close" />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <TextByScale scale="body2" center>

@@ -144,7 +144,7 @@ export function TeacherDetailView({ route }: TeacherDetailViewProps) {
     return (
       <View style={[styles.fill, { backgroundColor: theme.background }]} testID="teacher-detail-waiting">
         <View style={[styles.close, { top: insets.top + 8 }]}>
-          <Icon name="close" size={26} color={theme.secondary} onPress={() => goBack()} testID="teacher-close" />
+          <Icon name="close" size={26} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => goBack()} testID="teacher-close" />
         </View>
         <Loading />
       </View>

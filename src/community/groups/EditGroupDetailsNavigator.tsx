@@ -20,7 +20,8 @@ export function EditGroupDetailsNavigator() {
   if (!group) return null;
   return (
     <NavigationIndependentTree>
-      <NavigationContainer>
+      {/* a navigator inside a screen leaves the page title to the screen */}
+      <NavigationContainer documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName={FIRST}>
           <Stack.Screen
             name="EditGroupDetailsScreen"

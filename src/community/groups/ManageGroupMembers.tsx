@@ -69,7 +69,8 @@ export function ManageGroupMembersNavigator({ groupUsers }: { groupUsers: UserPr
     <SheetStateContext.Provider value={state}>
       <View style={styles.fill} testID="manage-members-sheet">
         <NavigationIndependentTree>
-          <NavigationContainer ref={navRef}>
+          {/* a navigator inside a screen leaves the page title to the screen */}
+          <NavigationContainer ref={navRef} documentTitle={{ enabled: false }}>
             <Stack.Navigator
               screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: theme.background11 } }}
             >

@@ -108,7 +108,7 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
             size={20}
             color={theme.dark}
             style={[styles.more, menuOpen ? { backgroundColor: theme.background11 } : null]}
-            onPress={() => setMenuOpen((open) => !open)}
+            accessibilityLabel={menuOpen ? 'Cerrar menú' : 'Más opciones'} onPress={() => setMenuOpen((open) => !open)}
             testID="group-message-more"
           />
         ) : null}

@@ -18,7 +18,8 @@ export function NewGroupNavigator() {
   const theme = useTheme();
   return (
     <NavigationIndependentTree>
-      <NavigationContainer>
+      {/* a navigator inside a screen leaves the page title to the screen */}
+      <NavigationContainer documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName={FIRST}>
           <Stack.Screen
             name="NewGroupScreen"

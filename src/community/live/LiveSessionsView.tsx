@@ -1,5 +1,4 @@
 import { useMemo, useState } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { fetchLiveSessions } from '@/core/data/community';
@@ -59,12 +58,11 @@ function Carousel({ sessions, userId }: { sessions: LiveEvent[]; userId?: string
 }
 
 /**
- * "Vivos": the upcoming and live sessions in a carousel over the recorded ones, 5 at a time. As the
- * route "LiveSessionsScreen" (given a `route`) it keeps clear of the status bar itself.
+ * "Vivos": the upcoming and live sessions in a carousel over the recorded ones, 5 at a time; a tab of
+ * the Community screen, and a stacked screen under the stack's header.
  */
-export function LiveSessionsView({ route }: { route?: unknown }) {
+export function LiveSessionsView() {
   const theme = useTheme();
-  const insets = useSafeAreaInsets();
   const { next, recent } = useAppSelector(
     (state) => ({ next: state.liveSessions.nextLiveSessions, recent: state.liveSessions.recentLiveSessions }),
     shallowEqual,
@@ -91,7 +89,7 @@ export function LiveSessionsView({ route }: { route?: unknown }) {
 
   return (
     <FlatList
-      style={{ backgroundColor: theme.background, paddingTop: route ? insets.top : 0 }}
+      style={{ backgroundColor: theme.background }}
       data={shown}
       keyExtractor={(s) => String(s.startDateAsUnix)}
       renderItem={({ item }) => <LiveSessionItem liveSession={item} />}

@@ -42,7 +42,7 @@ export function ChallengeDetail({ challenge, closeDetail }: ChallengeDetailProps
       <View style={[styles.card, { backgroundColor: theme.background11 }]}>
         <ScrollView contentContainerStyle={styles.content} bounces={false}>
           <View style={styles.close}>
-            <Icon name="close" size={24} color={theme.purple4} onPress={close} testID="challenge-detail-close" />
+            <Icon name="close" size={24} color={theme.purple4} accessibilityLabel="Cerrar" onPress={close} testID="challenge-detail-close" />
           </View>
           <View style={styles.circle}>
             {challenge.imageUrl ? <Image source={{ uri: challenge.imageUrl }} style={styles.picture} contentFit="contain" /> : null}

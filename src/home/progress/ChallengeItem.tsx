@@ -69,12 +69,14 @@ export function ChallengeItem({ challengeData, disabled = false, isFromHome = fa
   };
   const pressable = isFromHome || Boolean(onPress);
 
+  // the corner button sits beside the card's own button, not inside it
   return (
+    <View style={styles.item}>
     <TouchableOpacity
       activeOpacity={0.8}
       disabled={!pressable}
       onPress={press}
-      style={[styles.item, { opacity: look === 'ahead' || (look === 'completed' && disabled) ? 0.6 : 1 }]}
+      style={{ opacity: look === 'ahead' || (look === 'completed' && disabled) ? 0.6 : 1 }}
       testID={`challenge-item-${challenge.name}`}
       accessibilityRole={pressable ? 'button' : undefined}
     >
@@ -115,6 +117,8 @@ export function ChallengeItem({ challengeData, disabled = false, isFromHome = fa
             </TextByScale>
           </View>
         ) : null}
+      </Background>
+    </TouchableOpacity>
         {corner ? (
           <TouchableOpacity
             style={styles.corner}
@@ -127,8 +131,7 @@ export function ChallengeItem({ challengeData, disabled = false, isFromHome = fa
             <Icon name={isFromHome ? 'close' : 'add'} size={20} color={baseTheme.lightText} />
           </TouchableOpacity>
         ) : null}
-      </Background>
-    </TouchableOpacity>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Image, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { store } from '@/core/store';
@@ -46,7 +46,7 @@ function IconCell({ focused, color, children }: { focused: boolean; color: strin
 export function homeScreenTabBarIcon({ focused, color, themeName }: { focused: boolean; color: string; themeName: Theme['name'] }) {
   return (
     <IconCell focused={focused} color={color}>
-      <Image source={homeLogo(themeName, focused)} style={{ width: ICON_SIZE, height: ICON_SIZE }} testID={`home-logo-${themeName}-${focused ? 'focused' : 'idle'}`} />
+      <Image source={homeLogo(themeName, focused)} alt="" style={{ width: ICON_SIZE, height: ICON_SIZE }} testID={`home-logo-${themeName}-${focused ? 'focused' : 'idle'}`} />
     </IconCell>
   );
 }
@@ -71,27 +71,36 @@ export function resetDarkMode(current: Theme, replaceTheme: (theme: Theme) => vo
 
 // Drops to 70 % opacity while pressed.
 function TabButton({ children, onPress, onLongPress, testID, accessibilityState, style, ...rest }: BottomTabBarButtonProps) {
-  const a11y = rest as { accessibilityLabel?: string; 'aria-selected'?: boolean };
+  const a11y = rest as { 'aria-label'?: string; 'aria-selected'?: boolean };
   const selected = accessibilityState?.selected ?? a11y['aria-selected'] ?? false;
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
+    <Pressable
       onPress={onPress ?? undefined}
       onLongPress={onLongPress ?? undefined}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={a11y.accessibilityLabel}
+      // iOS reads a tab role badly: a button with its selected state there
+      role={Platform.OS === 'ios' ? 'button' : 'tab'}
+      aria-label={a11y['aria-label']}
       accessibilityState={accessibilityState ?? { selected }}
       // the web renderer reads only the aria form
       aria-selected={selected}
-      style={style}
+      style={({ pressed }) => [style, pressed ? styles.pressed : null]}
     >
       {children}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
 const Tab = createBottomTabNavigator();
+
+// the bar is the app's navigation landmark
+function navigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" aria-label="Secciones">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
 
 /** The signed-in user's five main tabs; each tab's screen is created on its first visit and kept. */
 export function BottomTabs({ screens }: { screens: MainTabScreens }) {
@@ -125,6 +134,7 @@ export function BottomTabs({ screens }: { screens: MainTabScreens }) {
         }}
         // the bar keeps its own inner spaces: no extra safe area under it
         safeAreaInsets={{ bottom: 0 }}
+        tabBar={navigationBar}
       >
         {MAIN_TABS.map((tab) => (
           <Tab.Screen
@@ -141,6 +151,8 @@ export function BottomTabs({ screens }: { screens: MainTabScreens }) {
             }}
             options={{
               tabBarLabel: '',
+              tabBarAccessibilityLabel: tab.name,
+              title: tab.name,
               tabBarButtonTestID: `tab-${tab.route}`,
               tabBarIcon: ({ focused }) => {
                 const color = tabTint(theme.name, focused);
@@ -158,6 +170,7 @@ export function BottomTabs({ screens }: { screens: MainTabScreens }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  pressed: { opacity: 0.7 },
   cell: { height: 55, justifyContent: 'flex-end', alignItems: 'center' },
   square: { width: 36, height: 36, borderRadius: 12, marginBottom: 6, alignItems: 'center', justifyContent: 'center' },
   indicator: {

@@ -13,7 +13,7 @@ import { TextByScale } from '@/ui/components/TextByScale';
 import { usePressOnce } from '@/ui/hooks';
 import { Image } from '@/ui/media';
 import { Alert, Loading } from '@/ui/pieces';
-import { useTheme } from '@/ui/theme';
+import { accentText, useTheme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { useBellPicture } from './bellPicture';
@@ -134,7 +134,7 @@ function Row({ label, value, onPress, testID }: { label: string; value: string; 
   return (
     <Pressable onPress={onPress} style={[styles.row, { borderBottomColor: theme.background5 }]} accessibilityRole="button" testID={testID}>
       <TextByScale scale="body1">{label}</TextByScale>
-      <TextByScale scale="body1" color={theme.primary} testID={`${testID}-value`}>
+      <TextByScale scale="body1" color={accentText(theme)} testID={`${testID}-value`}>
         {value}
       </TextByScale>
     </Pressable>

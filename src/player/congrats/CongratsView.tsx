@@ -196,7 +196,7 @@ export function CongratsView() {
           <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
             <ScrollView ref={scroll} showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
               <View style={styles.header}>
-                <Icon name="close" color={theme.lightText} onPress={leave} testID="congrats-close" />
+                <Icon name="close" color={theme.lightText} accessibilityLabel="Cerrar" onPress={leave} testID="congrats-close" />
                 <View style={styles.headerRight}>
                   <ShareIconButton color={theme.lightText} onPress={shareCourse} testID="congrats-share" />
                   {currentUser.id ? (
@@ -204,7 +204,7 @@ export function CongratsView() {
                       type="material-community"
                       name={isFavorite ? 'heart' : 'heart-outline'}
                       color={theme.lightText}
-                      onPress={toggleFavorite}
+                      accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'} onPress={toggleFavorite}
                       style={styles.headerIcon}
                       testID="congrats-favorite"
                     />

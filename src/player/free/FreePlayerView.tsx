@@ -93,7 +93,7 @@ export function FreePlayerView() {
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil, { opacity: veil }]} />
       <View style={styles.content}>
         <Animated.View style={[styles.closeRow, { opacity: chrome }]}>
-          <Icon type="material" name="close" size={26} color="#ffffff" onPress={() => controller.redirect(false)} style={playerStyles.closeIcon} testID="free-player-close" />
+          <Icon type="material" name="close" size={26} color="#ffffff" accessibilityLabel="Cerrar" onPress={() => controller.redirect(false)} style={playerStyles.closeIcon} testID="free-player-close" />
         </Animated.View>
         {mode === 'inspiration' && visit.inspiration ? (
           <InspirationMinute inspiration={visit.inspiration} chrome={values} />

@@ -128,15 +128,21 @@ export function BgSoundPicker({
   return (
     <View style={styles.controls}>
       <Animated.View style={[styles.column, { opacity: opacityValue }]}>
-        {isInspiration ? null : <Icon type="material" name="stop" size={34} color="#ffffff" onPress={redirect} testID="free-player-stop" />}
+        {isInspiration ? null : <Icon type="material" name="stop" size={34} color="#ffffff" accessibilityLabel="Detener" onPress={redirect} testID="free-player-stop" />}
       </Animated.View>
       <View style={styles.column}>
-        <TouchableOpacity onPress={onPlayPausePressed} style={styles.playPause} accessibilityRole="button" testID="free-player-play-pause">
+        <TouchableOpacity
+          onPress={onPlayPausePressed}
+          style={styles.playPause}
+          accessibilityRole="button"
+          accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
+          testID="free-player-play-pause"
+        >
           <Icon type="material" name={isPlaying ? 'pause' : 'play-arrow'} size={40} color="#ffffff" testID={isPlaying ? 'free-player-pause-icon' : 'free-player-play-icon'} />
         </TouchableOpacity>
       </View>
       <Animated.View style={[styles.column, { opacity: opacityValue }]}>
-        {isInspiration ? null : <Icon type="material" name="volume-off" size={30} color="#ffffff" onPress={() => onVolumeChange(0)} testID="free-player-mute" />}
+        {isInspiration ? null : <Icon type="material" name="volume-off" size={30} color="#ffffff" accessibilityLabel="Silenciar" onPress={() => onVolumeChange(0)} testID="free-player-mute" />}
       </Animated.View>
     </View>
   );
@@ -169,6 +175,10 @@ export function BgVolumeControls({
       </TouchableOpacity>
       <Slider
         testID="free-player-volume"
+        aria-label="Volumen del ambiente"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(slider * 100)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}

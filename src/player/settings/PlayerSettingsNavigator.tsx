@@ -18,7 +18,8 @@ export function PlayerSettingsNavigator() {
   const theme = useTheme();
   return (
     <NavigationIndependentTree>
-      <NavigationContainer>
+      {/* a navigator inside a screen leaves the page title to the screen */}
+      <NavigationContainer documentTitle={{ enabled: false }}>
         <Stack.Navigator
           initialRouteName={PlayerSettingsRoutes.initial}
           screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: { backgroundColor: theme.background2 } }}

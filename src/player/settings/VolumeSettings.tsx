@@ -69,8 +69,18 @@ export function VolumeSettings() {
       {shown === null ? (
         <View style={styles.slider} />
       ) : (
-        <View {...({ focusable: true, onKeyDown } as object)} accessibilityLabel="Balance entre sonido de fondo y voz guía" testID="volume-slider-keys">
+        <View
+          {...({ focusable: true, onKeyDown } as object)}
+          role="slider"
+          aria-label="Balance entre sonido de fondo y voz guía"
+          aria-valuemin={0}
+          aria-valuemax={2}
+          aria-valuenow={shown}
+          testID="volume-slider-keys"
+        >
         <Slider
+          // the box around it is the slider screen readers and keys use
+          role="none"
           testID="volume-slider"
           style={styles.slider}
           minimumValue={0}

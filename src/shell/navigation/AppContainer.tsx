@@ -1,6 +1,7 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memo, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isDev } from '@/core/config/constants';
 import { initRequiredTools } from '@/core/remoteConfig/initRequiredTools';
@@ -12,6 +13,7 @@ import { AppStack } from './AppStack';
 import { LIKELY_NEXT_SCREENS, prefetchScreens } from './lazyScreens';
 import { currentRoute, navigationRef } from '@/core/navigation/NavigationService';
 import { OnboardingStack } from './OnboardingStack';
+import { pageTitle } from './pageTitles';
 import { readSavedNavigationState, saveNavigationState } from './savedState';
 
 const RootStack = createNativeStackNavigator();
@@ -30,8 +32,16 @@ function noteScreen(): void {
   afterFirstScreen(() => void prefetchScreens(LIKELY_NEXT_SCREENS));
 }
 
+// the container renames the page only when the shown screen's options change; a tab switch between
+// screens whose options were computed before does not always count as one
+function titlePage(): void {
+  if (typeof document === 'undefined' || !navigationRef.isReady()) return;
+  document.title = pageTitle(navigationRef.getCurrentOptions() as Record<string, unknown> | undefined, navigationRef.getCurrentRoute());
+}
+
 function onStateChange(state: Parameters<typeof saveNavigationState>[0]): void {
   noteScreen();
+  titlePage();
   saveNavigationState(state);
 }
 
@@ -66,15 +76,28 @@ function AppContainerView() {
 
   if (!ready) return null;
   return (
-    <NavigationContainer ref={navigationRef} initialState={initialState} onReady={noteScreen} onStateChange={onStateChange}>
-      <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'fade' }}>
-        <RootStack.Screen name="AuthLoading" component={AuthLoadingView} />
-        <RootStack.Screen name="OnboardingStack" component={OnboardingStack} />
-        {/* from the main tabs the user cannot swipe back to the start-up or onboarding screens */}
-        <RootStack.Screen name="AppStack" component={AppStack} options={{ gestureEnabled: false }} />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    // every screen draws inside the page's main landmark; the tab bar is the navigation inside it
+    <View role="main" style={styles.main}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={initialState}
+        onReady={noteScreen}
+        onStateChange={onStateChange}
+        documentTitle={DOCUMENT_TITLE}
+      >
+        <RootStack.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false, animation: 'fade' }}>
+          <RootStack.Screen name="AuthLoading" component={AuthLoadingView} />
+          <RootStack.Screen name="OnboardingStack" component={OnboardingStack} />
+          {/* from the main tabs the user cannot swipe back to the start-up or onboarding screens */}
+          <RootStack.Screen name="AppStack" component={AppStack} options={{ gestureEnabled: false }} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </View>
   );
 }
+
+const DOCUMENT_TITLE = { formatter: pageTitle };
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
 
 export const AppContainer = memo(AppContainerView);

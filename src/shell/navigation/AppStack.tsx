@@ -1,11 +1,13 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import { enableFreeze } from 'react-native-screens';
 
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { store } from '@/core/store';
 import type { FadeDirection } from '@/player/bgSound';
 import { useAppState } from '@/ui/lifecycle';
+import { BackIcon } from '@/ui/pieces/BackIcon';
 import { baseStyles, baseTheme, darkTheme, useTheme } from '@/ui/theme';
 
 import { lazyScreen, registerScreens, type LazyScreen } from './lazyScreens';
@@ -54,7 +56,8 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['BeginnerHomeScreen', lazyScreen('BeginnerHomeScreen', () => import('@/home/journeys').then((m) => m.BeginnerHomeView))],
   ['SOSScreen', lazyScreen('SOSScreen', () => import('@/home/journeys').then((m) => m.SOSView))],
   ['SOSVideoGuideScreen', lazyScreen('SOSVideoGuideScreen', () => import('@/home/journeys').then((m) => m.SOSVideoGuideView))],
-  ['LiveSessionsScreen', lazyScreen('LiveSessionsScreen', () => import('./chunks/community').then((m) => m.LiveSessionsView))],
+  // a stacked screen like the others: its title and a way back (opened by a link, it had neither)
+  ['LiveSessionsScreen', lazyScreen('LiveSessionsScreen', () => import('./chunks/community').then((m) => m.LiveSessionsView)), { title: 'Vivos' }],
   ['RecentLiveSessionScreen', lazyScreen('RecentLiveSessionScreen', () => import('./chunks/community').then((m) => m.RecentLiveSessionView))],
   ['PostMessageScreen', lazyScreen('PostMessageScreen', () => import('./chunks/community').then((m) => m.PostMessageView))],
   ['MoodInputScreen', lazyScreen('MoodInputScreen', () => import('@/home/moods/diary').then((m) => m.MoodInputView))],
@@ -76,6 +79,11 @@ registerScreens('AppStack', ROUTES.map(([, screen]) => screen));
 
 type Theme = ReturnType<typeof useTheme>;
 
+function webHeaderBack({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
+  return canGoBack ? <BackIcon color={tintColor} style={HEADER_BACK} testID="header-back" /> : null;
+}
+const HEADER_BACK = { marginLeft: 16 };
+
 export function screenOptionsFor(header: HeaderKind, noGesture: boolean, theme: Theme): NativeStackNavigationOptions {
   const gesture = { gestureEnabled: !noGesture };
   if (!header) return { headerShown: false, ...gesture };
@@ -85,6 +93,8 @@ export function screenOptionsFor(header: HeaderKind, noGesture: boolean, theme: 
     headerBackTitle: ' ',
     headerTitleStyle: { fontFamily: baseStyles.h5.fontFamily, fontSize: baseStyles.h5.fontSize },
     ...gesture,
+    // the browser's header arrow would be read in English ("Go back"); phones keep their own arrow
+    ...(Platform.OS === 'web' ? { headerLeft: webHeaderBack } : {}),
   };
   if (header === 'blogPost') {
     return { ...common, title: '', headerStyle: { backgroundColor: theme.background }, headerTintColor: theme.secondary };

@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextByScale } from '@/ui/components/TextByScale';
+import { modalLayerProps, useModalFocus } from '@/ui/modal';
 import { baseTheme, colors, layers } from '@/ui/theme';
 
 import { alertQueue } from './alertQueue';
@@ -19,7 +20,7 @@ function dismiss(alert: PendingAlert): void {
 }
 
 function buttonColor(style: AlertButton['style']): string {
-  if (style === 'destructive') return colors.error;
+  if (style === 'destructive') return colors.errorText;
   if (style === 'cancel') return baseTheme.dark;
   return colors.darkGreen;
 }
@@ -28,6 +29,8 @@ function buttonColor(style: AlertButton['style']): string {
 export function AlertDialog() {
   const alerts = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
   const alert = alerts[0];
+  const card = useRef<View>(null);
+  useModalFocus(card, !!alert, () => alert && dismiss(alert));
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (
@@ -35,10 +38,12 @@ export function AlertDialog() {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => dismiss(alert)}
-        accessibilityLabel="Cerrar"
+        // pointers only: Escape dismisses a dismissable alert
+        aria-hidden
+        focusable={false}
         testID="app-alert-backdrop"
       />
-      <View style={styles.card} role="alertdialog" aria-modal aria-label={alert.title} testID="app-alert">
+      <View ref={card} style={styles.card} {...modalLayerProps(true, alert.title, 'alertdialog')} onAccessibilityEscape={() => dismiss(alert)} testID="app-alert">
         <TextByScale scale="h6" bold color={baseTheme.secondary} testID="app-alert-title">
           {alert.title}
         </TextByScale>

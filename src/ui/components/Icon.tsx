@@ -112,22 +112,39 @@ export function glyphName(type: string | undefined, name: string): string {
 
 const NO_KIT = readyKit('none', {});
 
+const HIDDEN = { 'aria-hidden': true, importantForAccessibility: 'no', accessibilityElementsHidden: true } as const;
+
 /** The touch margin of a pressable glyph, which is smaller than a finger. */
 export const ICON_HIT_SLOP = { top: 15, right: 15, bottom: 15, left: 15 };
 
-export interface IconProps {
+interface IconBaseProps {
   type?: IconType | (string & {});
   name: string;
   size?: number;
   color?: string;
-  onPress?: () => void;
-  /** Only matters with `onPress`. */
-  disabled?: boolean;
   /** Style of the container around the glyph. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
   [glyphProp: string]: unknown;
 }
+
+/** A glyph drawn as a picture: screen readers skip it. */
+interface IconGlyphProps extends IconBaseProps {
+  onPress?: undefined;
+  disabled?: boolean;
+  accessibilityLabel?: undefined;
+}
+
+/** An icon button: the glyph means nothing to a screen reader, so the button must say what it does. */
+interface IconButtonProps extends IconBaseProps {
+  onPress: () => void;
+  disabled?: boolean;
+  /** Spanish name read by screen readers, e.g. "Cerrar". */
+  accessibilityLabel: string;
+  accessibilityHint?: string;
+}
+
+export type IconProps = IconGlyphProps | IconButtonProps;
 
 export function Icon({
   type = 'material',
@@ -138,6 +155,8 @@ export function Icon({
   disabled,
   style = {},
   testID,
+  accessibilityLabel,
+  accessibilityHint,
   ...glyphProps
 }: IconProps) {
   const subset = SUBSETS[subsetType(type)];
@@ -147,14 +166,28 @@ export function Icon({
   const fromKit = !(glyph in subset.glyphs);
   const kit = useKit(fromKit ? iconsKit : NO_KIT);
   const family = !fromKit ? subset.set : kit ? fullFamily(type) : undefined;
+  // the glyph is a font character: hidden from assistive tech, the button around it carries the name
   const drawn = (
     <View style={style} testID={onPress ? undefined : testID}>
-      {family ? createElement(family, { ...glyphProps, name: glyph, size, color }) : <View style={{ width: size, height: size }} />}
+      {family ? (
+        createElement(family, { ...glyphProps, ...HIDDEN, name: glyph, size, color })
+      ) : (
+        <View {...HIDDEN} style={{ width: size, height: size }} />
+      )}
     </View>
   );
   if (!onPress) return drawn;
   return (
-    <TouchableOpacity onPress={onPress} disabled={disabled} hitSlop={ICON_HIT_SLOP} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={ICON_HIT_SLOP}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={disabled ? { disabled: true } : undefined}
+    >
       {drawn}
     </TouchableOpacity>
   );

@@ -6,3 +6,4 @@ export { Header } from './Header';
 export { FOOT_PICTURES, footPictureUrl } from './footPictures';
 export { FootPicture } from './FootPicture';
 export { ScrollToTop } from './ScrollToTop';
+export { FitOrScroll, type FitOrScrollProps } from './FitOrScroll';

@@ -34,20 +34,32 @@ const LOOKS: Record<string, { background: string; mark: (size: number) => ReactN
   other: { background: '#000000', mark: (s) => <Icon name="email-outline" type="material-community" size={s} color="#FFFFFF" /> },
 };
 
+const PROVIDER_NAMES: Record<string, string> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
+
 function SocialIconView({ onPress, type = 'other', size = 24, hideBackground = false, testID }: SocialIconProps) {
   // Own keys only: a type such as "constructor" must not reach the object's built-ins.
   const look = (Object.prototype.hasOwnProperty.call(LOOKS, type) ? LOOKS[type] : undefined) ?? LOOKS.other!;
   const diameter = size * 1.9565;
+  const disc = [
+    styles.disc,
+    { width: diameter, height: diameter, borderRadius: diameter / 2 },
+    { backgroundColor: hideBackground ? 'transparent' : look.background },
+  ];
+  // without a press of its own it is the picture on a labelled button, not a button in a button
+  if (!onPress) {
+    return (
+      <View testID={testID ?? `social-${type}`} style={disc}>
+        <View>{look.mark(size)}</View>
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       testID={testID ?? `social-${type}`}
       accessibilityRole="button"
+      accessibilityLabel={`Ingresar con ${PROVIDER_NAMES[type] ?? 'correo'}`}
       onPress={onPress}
-      style={[
-        styles.disc,
-        { width: diameter, height: diameter, borderRadius: diameter / 2 },
-        { backgroundColor: hideBackground ? 'transparent' : look.background },
-      ]}
+      style={disc}
     >
       <View>{look.mark(size)}</View>
     </TouchableOpacity>

@@ -5,13 +5,23 @@ import { kitComponent } from '@/ui/kits/lazyKit';
 
 import { mediaKit } from './mediaKit';
 
-/** A picture through the image cache; until the media kit has loaded, its empty frame. */
-export const Image = kitComponent<typeof import('./kit'), ImageProps>(
+const CachedImage = kitComponent<typeof import('./kit'), ImageProps>(
   mediaKit,
   (kit) => kit.Image,
   'Image',
   (props) => <View style={props.style} testID={props.testID} />,
 );
+
+/**
+ * A picture through the image cache; until the media kit has loaded, its empty frame. Without `alt`
+ * it is decorative (screen readers skip it); a picture that shows something the text around it does
+ * not name gets the name of what it shows.
+ */
+export function Image(props: ImageProps) {
+  // the web image takes its alt text from the label only
+  const name = props.accessibilityLabel ?? props.alt ?? '';
+  return <CachedImage {...props} alt={name} accessibilityLabel={name} />;
+}
 
 /** Empties the image caches (memory and disk); loads the kit to do it. */
 export async function clearImageCaches(): Promise<void> {

@@ -7,6 +7,11 @@ import { DEVICE_WIDTH, useTheme } from '@/ui/theme';
 
 import { BackIcon } from '@/ui/pieces/BackIcon';
 
+/** A progress bar's role, name and value in the form both the phones and the browser read. */
+export function progressValue(label: string, now: number, max = 100) {
+  return { role: 'progressbar', 'aria-label': label, 'aria-valuemin': 0, 'aria-valuemax': max, 'aria-valuenow': Math.round(now) } as const;
+}
+
 export const PROGRESS_BAR_DURATION_MS = 1000;
 
 export interface ProgressBarProps {
@@ -21,12 +26,14 @@ export interface ProgressBarProps {
   /** When given, an "Omitir" pill below the track calls it. */
   onOmitPress?: () => void;
   testID?: string;
+  /** What screen readers call the bar. */
+  label?: string;
 }
 
 const clampPercentage = (value: number) => (Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
 
 /** A thin bar that slides to each new percentage, with optional back and skip buttons under it. */
-export function ProgressBar({ percentage, containerStyle, barColor, onBackPress, onOmitPress, testID = 'progress-bar' }: ProgressBarProps) {
+export function ProgressBar({ percentage, containerStyle, barColor, onBackPress, onOmitPress, testID = 'progress-bar', label = 'Progreso' }: ProgressBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const target = clampPercentage(percentage);
@@ -49,8 +56,7 @@ export function ProgressBar({ percentage, containerStyle, barColor, onBackPress,
       <Animated.View
         style={[styles.bar, { backgroundColor: barColor ?? theme.secondary, width }]}
         testID={`${testID}-fill`}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(target) }}
+        {...progressValue(label, target)}
       />
       {hasButtons ? (
         <View style={styles.buttons}>

@@ -13,9 +13,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/core/logger';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { modalLayerProps, useModalFocus } from '@/ui/modal';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
-import { SHEET_LABEL, SheetBackground, SheetHandle } from './labels';
+import { BACKDROP_PROPS, SHEET_A11Y, SHEET_LABEL, SheetBackground, SheetHandle } from './labels';
 import {
   keyboardLift,
   SHEET_OPEN_INDEX,
@@ -100,14 +101,20 @@ function BaseBottomSheetInner<D>(
     if (!disableClose) snapToIndex(SHEET_SKIP_INDEX);
   }, [disableClose, snapToIndex]);
 
+  const layer = useRef<View>(null);
+  useModalFocus(layer, isVisible, onBackdrop);
+
   const lift = keyboardLift(Platform.OS, keyboardHeight);
   const hasHeader = !!(headerIconComponent || title || subtitle);
 
   return (
     <View
+      ref={layer}
       style={[styles.layer, lift ? { bottom: lift, top: -lift } : null, isVisible ? styles.shown : styles.hidden]}
       pointerEvents={isVisible ? 'auto' : 'none'}
       testID={testID ?? (id ? `sheet-${id}` : undefined)}
+      {...modalLayerProps(isVisible, title ?? SHEET_LABEL)}
+      onAccessibilityEscape={onBackdrop}
     >
       {isVisible && Platform.OS === 'android' ? (
         <StatusBar translucent backgroundColor="#0006" barStyle="light-content" />
@@ -116,7 +123,7 @@ function BaseBottomSheetInner<D>(
         style={styles.backdrop}
         onPress={onBackdrop}
         testID={id ? `sheet-${id}-backdrop` : 'sheet-backdrop'}
-        accessibilityLabel="Cerrar"
+        {...BACKDROP_PROPS}
       />
       <BottomSheet
         ref={sheet}
@@ -131,7 +138,7 @@ function BaseBottomSheetInner<D>(
         onChange={(index: number) => void onChange(index)}
         handleComponent={SheetHandle}
         backgroundComponent={SheetBackground}
-        accessibilityLabel={SHEET_LABEL}
+        {...SHEET_A11Y}
         handleStyle={[styles.handle, { backgroundColor: background }]}
         handleIndicatorStyle={[styles.indicator, { backgroundColor: theme.dark3 }]}
         backgroundStyle={{ backgroundColor: background }}

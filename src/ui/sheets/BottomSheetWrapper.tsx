@@ -1,12 +1,13 @@
 import BottomSheet, { BottomSheetBackdrop, useBottomSheet, useBottomSheetInternal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { type ComponentType, forwardRef, type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ComponentType, forwardRef, type ReactNode, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
+import { modalLayerProps, useModalFocus } from '@/ui/modal';
 import { useTheme } from '@/ui/theme/ThemeProvider';
 
 import { SheetControlsContext } from './controls';
-import { SHEET_BACKDROP_HINT, SHEET_LABEL, SheetBackground, SheetHandle } from './labels';
+import { SHEET_A11Y, SHEET_BACKDROP_HINT, SHEET_LABEL, SheetBackground, SheetHandle } from './labels';
 import { SHEET_HANDLE_HEIGHT } from './layout';
 
 export interface BottomSheetWrapperProps {
@@ -61,10 +62,10 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
         appearsOnIndex={0}
         disappearsOnIndex={-1}
         pressBehavior={disableBackdropPress ? 'none' : 'close'}
-        // a backdrop that does nothing is not offered to screen readers
-        accessible={!disableBackdropPress}
-        accessibilityLabel="Cerrar"
-        accessibilityHint={SHEET_BACKDROP_HINT}
+        // a backdrop that does nothing is not offered to screen readers; in the browser Escape closes
+        accessible={!disableBackdropPress && Platform.OS !== 'web'}
+        accessibilityLabel={Platform.OS === 'web' ? (null) : 'Cerrar'}
+        accessibilityHint={Platform.OS === 'web' ? (null) : SHEET_BACKDROP_HINT}
       />
     ),
     [disableBackdropPress],
@@ -72,6 +73,15 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
   // The component may report an opening late (after its animation) and a closing twice; the
   // animation start marks the sheet open, and each closing is reported once.
   const open = useRef(startIndex >= 0);
+  // the same, drawn: a closed sheet leaves the accessibility tree and the Tab order
+  const [shown, setShown] = useState(startIndex >= 0);
+  const sheet = useRef<BottomSheet>(null);
+  useImperativeHandle(ref, () => sheet.current as BottomSheet, []);
+  const layer = useRef<View>(null);
+  const closeByKey = useCallback(() => {
+    if (!disableBackdropPress) sheet.current?.close();
+  }, [disableBackdropPress]);
+  useModalFocus(layer, shown, closeByKey);
   // what the content asked to run once the sheet is down
   const afterClose = useRef<(() => void)[]>([]);
   const runAfterClose = useCallback(() => {
@@ -83,10 +93,12 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
     (index: number) => {
       if (index >= 0) {
         open.current = true;
+        setShown(true);
         return;
       }
       if (!open.current) return;
       open.current = false;
+      setShown(false);
       closeAction?.();
       runAfterClose();
     },
@@ -103,8 +115,9 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
   );
 
   return (
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...modalLayerProps(shown, SHEET_LABEL)} onAccessibilityEscape={closeByKey}>
     <BottomSheet
-      ref={ref}
+      ref={sheet}
       index={startIndex}
       snapPoints={snapPoints}
       enableDynamicSizing={false}
@@ -114,12 +127,14 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
       onChange={onChange}
       onClose={() => onChange(-1)}
       onAnimate={(_from: number, to: number) => {
-        if (to >= 0) open.current = true;
+        if (to < 0) return;
+        open.current = true;
+        setShown(true);
       }}
       backdropComponent={renderBackdrop}
       handleComponent={SheetHandle}
       backgroundComponent={SheetBackground}
-      accessibilityLabel={SHEET_LABEL}
+      {...SHEET_A11Y}
       handleStyle={[styles.handle, { backgroundColor: background }]}
       handleIndicatorStyle={[styles.indicator, { backgroundColor: indicatorBackgroundColor ?? theme.dark3 }]}
       backgroundStyle={{ backgroundColor: background }}
@@ -134,6 +149,7 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
         )}
       </SheetControlsBridge>
     </BottomSheet>
+    </View>
   );
 });
 

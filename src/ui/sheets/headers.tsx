@@ -21,7 +21,7 @@ export function HeaderLeftButton({ onPress }: { onPress?: () => void }) {
       name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
       size={22}
       color={theme.secondary}
-      onPress={onPress ?? (() => undefined)}
+      accessibilityLabel="Volver" onPress={onPress ?? (() => undefined)}
       style={styles.left}
       testID="sheet-header-back"
     />

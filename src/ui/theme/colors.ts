@@ -5,6 +5,8 @@ export const colors = Object.freeze({
   // salmon red: not the gold `tertiary` of the theme records
   tertiary: '#FA8071',
   error: '#e46959',
+  // the error red darkened for text on white (4.8:1); `error` itself reads at 3.2:1
+  errorText: '#c24a3a',
   darkGreen: '#0C7E83',
   background: '#ffffff',
   dark: '#565E57',

@@ -31,3 +31,4 @@ export {
   type ImageSource,
 } from './metrics';
 export { fontSizeByScale, getDeviceFontScale, TEXT_SCALES, isTextScale, type TextScale } from './textScales';
+export { accentText } from './contrast';

@@ -59,7 +59,7 @@ export function ToastBase(props: ToastBaseProps) {
                   size={15}
                   color="white"
                   style={styles.close}
-                  onPress={hideToast}
+                  accessibilityLabel="Cerrar" onPress={hideToast}
                   testID="toast-close"
                 />
               ) : null}

@@ -14,7 +14,8 @@ export function AppTourOverlay({ onPress }: AppTourOverlayProps) {
   const opacity = useFadeIn();
   return (
     <Animated.View style={[styles.layer, { opacity }]} testID="tour-overlay">
-      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} testID="tour-overlay-press" />
+      {/* a tap anywhere closes; keyboards and screen readers use the bubble's own buttons */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={onPress} focusable={false} accessible={false} testID="tour-overlay-press" />
     </Animated.View>
   );
 }

@@ -97,7 +97,7 @@ export function MessageContainer({
       </TextByScale>
       <View style={[styles.buttons, { justifyContent: buttonsAlignment as ViewStyle['justifyContent'] }]} testID="tour-buttons">
         {isLastStep ? null : (
-          <TouchableOpacity style={[styles.pill, styles.skip]} onPress={onOmitPress} testID="tour-skip">
+          <TouchableOpacity style={[styles.pill, styles.skip]} onPress={onOmitPress} accessibilityRole="button" testID="tour-skip">
             <TextByScale bold color="white">
               {skipButtonText}
             </TextByScale>
@@ -106,6 +106,7 @@ export function MessageContainer({
         <TouchableOpacity
           style={[styles.pill, styles.continue, isLastStep ? null : styles.continueAfterSkip]}
           onPress={onContinuePress}
+          accessibilityRole="button"
           testID="tour-continue"
         >
           <TextByScale bold color={baseTheme.secondary}>

@@ -89,7 +89,7 @@ describe('Questionnaire', () => {
     await openQuestionnaire();
     expect(track).toHaveBeenCalledWith('screen', 'Emotions form');
     expect(screen.getByText(statementOf(0))).toBeTruthy();
-    expect(screen.getByTestId('questionnaire-progress-fill').props.accessibilityValue).toMatchObject({ now: 0 });
+    expect(screen.getByTestId('questionnaire-progress-fill').props['aria-valuenow']).toBe(0);
     expect(screen.queryByText('Siguiente')).toBeNull();
     fireEvent.press(screen.getByTestId('questionnaire-option-4'));
     expect(screen.getByText('Siguiente')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('Questionnaire', () => {
 
     await openQuestionnaire();
     expect(screen.getByText(statementOf(10))).toBeTruthy();
-    expect(screen.getByTestId('questionnaire-progress-fill').props.accessibilityValue).toMatchObject({ now: Math.round(1000 / 26) });
+    expect(screen.getByTestId('questionnaire-progress-fill').props['aria-valuenow']).toBe(Math.round(1000 / 26));
     fireEvent.press(screen.getByTestId('questionnaire-back'));
     expect(screen.getByText(statementOf(9))).toBeTruthy();
     expect(screen.getByTestId('questionnaire-option-5').props.accessibilityState).toMatchObject({ selected: true });

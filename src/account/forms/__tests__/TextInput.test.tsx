@@ -45,4 +45,14 @@ describe('TextInput', () => {
     fireEvent.press(screen.getByTestId('text-input-eye'));
     expect(screen.getByTestId('text-input').props.secureTextEntry).toBe(false);
   });
+
+  it.each([
+    ['an e-mail field', { emailInput: true }, 'email'],
+    ["the account's password", { passwordInput: true }, 'current-password'],
+    ['a new password', { passwordInput: true, textContentType: 'newPassword' as const }, 'new-password'],
+    ['a name', {}, 'off'],
+  ])('%s asks the form fill for a valid kind', (_case, props, expected) => {
+    render(<Field {...props} />);
+    expect(screen.getByTestId('text-input').props.autoComplete).toBe(expected);
+  });
 });

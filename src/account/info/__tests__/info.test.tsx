@@ -150,8 +150,8 @@ describe('the benefits', () => {
         <BenefitsScreen />
       </ThemeProvider>,
     );
-    expect(screen.getByLabelText('https://l.test/b.png')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('https://l.test/a.png')).toBeNull();
+    // the logo is decorative beside the card's title: found by its source, not a name
+    expect(screen.getByTestId('benefit-logo').props.source).toEqual([{ uri: 'https://l.test/b.png' }]);
   });
 
   it('a card lacking members draws without them and opens only a web page', () => {

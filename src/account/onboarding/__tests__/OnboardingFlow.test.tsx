@@ -18,7 +18,7 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: jest.fn(),
 }));
 
-const progress = () => screen.getByTestId('onboarding-progress-fill').props.accessibilityValue.now as number;
+const progress = () => screen.getByTestId('onboarding-progress-fill').props['aria-valuenow'] as number;
 const selected = (value: string) => screen.getByTestId(`option-${value}`).props.accessibilityState?.selected as boolean;
 
 beforeEach(() => {

@@ -217,7 +217,7 @@ function SuggestionView({ course, sessionNumber, onPressCourse, closeScreen }: S
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="suggestion-view">
       <StatusBar barStyle={theme.name === 'dark' ? 'light-content' : 'dark-content'} />
       <ScrollViewWithFloatingComponent floatingComponent={footer} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
-        <Icon name="close" type="material-community" size={26} color={theme.secondary} onPress={() => closeScreen('icon')} style={styles.close} testID="suggestion-close" />
+        <Icon name="close" type="material-community" size={26} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => closeScreen('icon')} style={styles.close} testID="suggestion-close" />
         <TextByScale scale="h3" bold>
           ¡Todo listo!
         </TextByScale>

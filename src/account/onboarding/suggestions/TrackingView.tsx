@@ -10,6 +10,7 @@ import { socialSdk } from '@/platform/socialSdk';
 import { Icon } from '@/ui/components/Icon';
 import { QuillmossButton } from '@/ui/components/QuillmossButton';
 import { TextByScale } from '@/ui/components/TextByScale';
+import { FitOrScroll } from '@/ui/containers';
 import { useTheme } from '@/ui/theme';
 import { usePressOnce } from '@/ui/hooks';
 
@@ -42,30 +43,32 @@ export function TrackingView({ hideTrackingView }: { hideTrackingView: () => voi
 
   return (
     <LinearGradient colors={['#0F4D3F', '#0A2E27']} style={styles.fill} testID="tracking-view">
-      <View style={styles.top}>
-        <View style={styles.halo}>
-          <View style={[styles.badge, { backgroundColor: theme.turquoise }]}>
-            <Icon name="check" size={36} color="#FFFFFF" />
+      <FitOrScroll contentStyle={styles.content}>
+        <View style={styles.top}>
+          <View style={styles.halo}>
+            <View style={[styles.badge, { backgroundColor: theme.turquoise }]}>
+              <Icon name="check" size={36} color="#FFFFFF" />
+            </View>
           </View>
-        </View>
-        <TextByScale scale="h5" color={LIGHT} center style={styles.gap}>
-          ¡Tu plan está casi listo!
-        </TextByScale>
-        <TextByScale scale="h5" color={LIGHT} center>
-          Antes, tenemos un{' '}
-          <TextByScale scale="h5" bold color={theme.turquoise}>
-            pequeño pedido para hacerte
+          <TextByScale scale="h5" color={LIGHT} center style={styles.gap}>
+            ¡Tu plan está casi listo!
           </TextByScale>
-          .
-        </TextByScale>
-        <View style={styles.divider} />
-        <TextByScale scale="body2" color={LIGHT} style={styles.dim}>
-          En la próxima pantalla, te preguntaremos si nos permites “rastrearte”. Esto nos ayuda a:
-        </TextByScale>
-        <Reason icon="favorite" tint="#F7C6D9" text="Comprender mejor tus necesidades con nuestra app." />
-        <Reason icon="card-giftcard" tint="#FFE3A6" text="Brindarte ofertas y promociones especialmente pensadas para ti." />
-      </View>
-      <QuillmossButton text="Continuar" callback={onPressContinue} testID="tracking-continue" />
+          <TextByScale scale="h5" color={LIGHT} center>
+            Antes, tenemos un{' '}
+            <TextByScale scale="h5" bold color={theme.turquoise}>
+              pequeño pedido para hacerte
+            </TextByScale>
+            .
+          </TextByScale>
+          <View style={styles.divider} />
+          <TextByScale scale="body2" color={LIGHT} style={styles.dim}>
+            En la próxima pantalla, te preguntaremos si nos permites “rastrearte”. Esto nos ayuda a:
+          </TextByScale>
+          <Reason icon="favorite" tint="#F7C6D9" text="Comprender mejor tus necesidades con nuestra app." />
+          <Reason icon="card-giftcard" tint="#FFE3A6" text="Brindarte ofertas y promociones especialmente pensadas para ti." />
+        </View>
+        <QuillmossButton text="Continuar" callback={onPressContinue} testID="tracking-continue" />
+      </FitOrScroll>
     </LinearGradient>
   );
 }
@@ -84,7 +87,8 @@ function Reason({ icon, tint, text }: { icon: string; tint: string; text: string
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 80, paddingBottom: 40 },
+  fill: { flex: 1 },
+  content: { justifyContent: 'space-between', paddingHorizontal: 24, paddingTop: 80, paddingBottom: 40 },
   top: { alignItems: 'stretch' },
   halo: { alignSelf: 'center', padding: 10, borderRadius: 60, backgroundColor: 'rgba(255,255,255,0.12)' },
   badge: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },

@@ -154,7 +154,7 @@ describe('the challenge messages', () => {
     mount();
     await open('challengeCompleted');
     expect(screen.getByText('¡Ana meditaste 7 días consecutivos!\uFE0F 🌿')).toBeTruthy();
-    expect(screen.getByTestId('challenge-streak-bar-fill').props.accessibilityValue).toEqual(expect.objectContaining({ now: 100 }));
+    expect(screen.getByTestId('challenge-streak-bar-fill').props['aria-valuenow']).toBe(100);
     expect(screen.getByText('9 / 7')).toBeTruthy();
   });
 

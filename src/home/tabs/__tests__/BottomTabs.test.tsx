@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Appearance, Text } from 'react-native';
+import { Appearance, Platform, Text } from 'react-native';
 
 import { store, users } from '@/core/store';
 import type { User } from '@/core/store/types';
@@ -129,4 +129,17 @@ it.each([
 ] as const)('under the %s theme, focused %s: tint and Home picture', (name, focused, tint, picture) => {
   expect(tabTint(name, focused)).toBe(tint);
   expect(homeLogo(name, focused)).toEqual(expect.objectContaining({ testUri: expect.stringContaining(`${picture}.png`) }));
+});
+
+it('each tab is a tab named in Spanish, and only the shown one is selected', async () => {
+  mount('light');
+  await screen.findByText('HomeScreen light');
+  const names = ['Inicio', 'Explorar', 'Dormir', 'Comunidad', 'Perfil'];
+  // iOS reads them as buttons with a selected state
+  const tab = Platform.OS === 'ios' ? 'button' : 'tab';
+  expect(screen.getAllByRole(tab).map((tab) => tab.props.accessibilityLabel as string)).toEqual(names);
+  expect(screen.getByRole(tab, { name: 'Inicio', selected: true })).toBeTruthy();
+  fireEvent.press(screen.getByRole(tab, { name: 'Dormir' }));
+  await screen.findByText('SleepScreen dark');
+  expect(screen.getAllByRole(tab, { selected: true }).map((tab) => tab.props.accessibilityLabel as string)).toEqual(['Dormir']);
 });

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
 import { Path, Svg } from '@/ui/drawing';
+import { progressValue } from '@/ui/progressBar';
 
 export const RING_SIZE = 140;
 const STROKE = 6;
@@ -30,7 +31,7 @@ export function CircularProgress({ playerDuration }: { playerDuration: number })
   const position = useAppSelector((state) => state.backgroundTimer.position);
   const fill = progressFill(position, playerDuration);
   return (
-    <View style={{ position: 'absolute', width: RING_SIZE, height: RING_SIZE }} testID="player-progress" accessibilityValue={{ min: 0, max: 100, now: Math.round(fill) }}>
+    <View style={{ position: 'absolute', width: RING_SIZE, height: RING_SIZE }} testID="player-progress" {...progressValue('Avance de la sesión', fill)}>
       <Svg width={RING_SIZE} height={RING_SIZE}>
         <Path d={ARC} stroke="rgba(255, 255, 255, 0.25)" strokeWidth={STROKE} strokeLinecap="round" fill="none" />
         {fill > 0 ? (

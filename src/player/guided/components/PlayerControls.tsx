@@ -20,7 +20,13 @@ export function PlayerControls() {
   return (
     <View style={styles.box}>
       <CircularProgress playerDuration={playerDuration} />
-      <TouchableOpacity style={playerStyles.playPauseIcon} onPress={press} accessibilityRole="button" testID="player-play-pause">
+      <TouchableOpacity
+        style={playerStyles.playPauseIcon}
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
+        testID="player-play-pause"
+      >
         <Icon type="material" name={isPlaying ? 'pause' : 'play-arrow'} size={40} color="white" testID={isPlaying ? 'player-pause-icon' : 'player-play-icon'} />
       </TouchableOpacity>
     </View>

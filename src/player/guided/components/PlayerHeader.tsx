@@ -31,7 +31,7 @@ export function PlayerHeader() {
     <View style={playerStyles.buttonIconsContainer} testID="player-header">
       <View style={playerStyles.closeIconContainer}>
         <View style={playerStyles.closeIcon}>
-          <Icon type="ionicon" name="close" size={24} color="white" onPress={() => handleBackPress?.()} testID="player-close" />
+          <Icon type="ionicon" name="close" size={24} color="white" accessibilityLabel="Cerrar" onPress={() => handleBackPress?.()} testID="player-close" />
         </View>
       </View>
       <View style={playerStyles.iconContainer}>
@@ -44,7 +44,7 @@ export function PlayerHeader() {
             name={isFavorite ? 'heart' : 'heart-outline'}
             size={26}
             color="white"
-            onPress={toggleFavorite}
+            accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'} onPress={toggleFavorite}
             style={styles.heart}
             testID={isFavorite ? 'player-favorite-on' : 'player-favorite-off'}
           />

@@ -49,7 +49,7 @@ const EXPECTED: [string, string, string | null, boolean][] = [
   ['BeginnerHomeScreen', 'BeginnerHomeView', null, true],
   ['SOSScreen', 'SOSView', null, true],
   ['SOSVideoGuideScreen', 'SOSVideoGuideView', null, true],
-  ['LiveSessionsScreen', 'LiveSessionsView', null, true],
+  ['LiveSessionsScreen', 'LiveSessionsView', 'Vivos', true],
   ['RecentLiveSessionScreen', 'RecentLiveSessionView', null, true],
   ['PostMessageScreen', 'PostMessageView', null, true],
   ['MoodInputScreen', 'MoodInputView', null, true],

@@ -46,15 +46,26 @@ describe('Icon', () => {
 
   it('ignores presses when disabled, and is not pressable without onPress', async () => {
     const onPress = jest.fn();
-    const { rerender } = render(<Icon testID="i" name="close" onPress={onPress} disabled />);
+    const { rerender } = render(<Icon testID="i" name="close" accessibilityLabel="Cerrar" onPress={onPress} disabled />);
     await act(async () => {}); // the icon font settles
     fireEvent.press(screen.getByTestId('i'));
     expect(onPress).not.toHaveBeenCalled();
-    rerender(<Icon testID="i" name="close" onPress={onPress} />);
+    rerender(<Icon testID="i" name="close" accessibilityLabel="Cerrar" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('i'));
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<Icon testID="i" name="close" disabled />);
     expect(screen.getByTestId('i').props.accessibilityRole).toBeUndefined();
+  });
+
+  it('an icon button is a button named by its label, its glyph hidden from screen readers', async () => {
+    render(<Icon testID="i" name="close" accessibilityLabel="Cerrar" onPress={() => undefined} />);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Cerrar' })).toBeTruthy();
+    // the font character inside would otherwise be read out as a stray letter
+    expect(screen.getByTestId('i').findAll((n) => n.props['aria-hidden'] === true, { deep: true }).length).toBeGreaterThan(0);
+    // @ts-expect-error an icon button without a label does not compile
+    const unnamed = <Icon name="close" onPress={() => undefined} />;
+    expect(unnamed).toBeTruthy();
   });
 });
 

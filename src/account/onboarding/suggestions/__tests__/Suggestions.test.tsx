@@ -117,7 +117,8 @@ describe('Suggestions', () => {
     fireEvent.press(screen.getByTestId('probe'));
     expect(screen.getByText('MainScreen||')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Comenzar meditación'));
+    // the skip sheet is still up, a modal layer: the screen under it is out of the screen reader's reach
+    fireEvent.press(screen.getByText('Comenzar meditación', { includeHiddenElements: true }));
     fireEvent.press(screen.getByTestId('probe'));
     expect(screen.getByText('PlayerScreen|s11|calculated')).toBeTruthy();
   });
