@@ -61,15 +61,17 @@ test('a beginner walks the path: steps with marks, "Ver más" and the locked dip
   await page.screenshot({ path: 'e2e-results/screens/home-journeys-beginner-expanded.png' });
 });
 
-test('the path opened before the saved sign-in is back loads as soon as it is', async ({ page }) => {
+test('the start waits for the saved sign-in before it opens Home, and the path then loads', async ({ page }) => {
   await openAppSignedIn(page, { email: 'temprano@quillmoss.app', name: 'Temprano' });
   await holdBackendStorage(page);
   await page.reload();
+  // Home opens only for the account this browser is signed in as: the logo stays until that is known
+  await expect(page.getByTestId('logo-view')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByTestId('main-tabs')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __releaseBackend: () => void }).__releaseBackend());
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
   await openRoute(page, 'BeginnerHomeScreen');
-  await expect(page.getByTestId('inner-journey-skeleton')).toBeVisible({ timeout: 15000 });
-  await page.evaluate(() => (window as unknown as { __releaseBackend: () => void }).__releaseBackend());
   await expect(page.getByTestId('course-progression')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('inner-journey-skeleton')).toHaveCount(0);
 });
