@@ -12,9 +12,18 @@ const NOT_TESTS = ['**/__tests__/**', '**/testing/**', '**/*.test.ts', '**/*.tes
 
 const restrict = (regex, message) => ({ regex, message });
 const noClimbing = restrict('^(\\.\\./){2,}', 'Import from another folder of src through "@/", never by climbing out of this one.');
-const noPlatformAbove = restrict('^@/(core|shell|ui|' + FEATURES.join('|') + ')(/|$)', 'src/platform is the floor: it imports no app code. Hand what it needs in at composition.');
-const noKit = restrict('^@/ui(/|$)', 'The core does not import the kit: have the shell hand the piece in at composition (src/core/config/presenters.ts).');
-const noFeatures = restrict('^@/(' + FEATURES.join('|') + ')(/|$)', 'Lower layers do not import the feature folders: have the shell hand the function in at composition.');
+const noPlatformAbove = restrict(
+  '^@/(core|shell|ui|' + FEATURES.join('|') + ')(/|$)',
+  'src/platform is the floor: it imports no app code. Hand what it needs in at composition.',
+);
+const noKit = restrict(
+  '^@/ui(/|$)',
+  'The core does not import the kit: have the shell hand the piece in at composition (src/core/config/presenters.ts).',
+);
+const noFeatures = restrict(
+  '^@/(' + FEATURES.join('|') + ')(/|$)',
+  'Lower layers do not import the feature folders: have the shell hand the function in at composition.',
+);
 const noShell = restrict(
   '^@/shell(/|$)',
   'Only the shell imports the shell (App, start-up, navigators, modals, developer tools, facades, composition).',
@@ -40,7 +49,17 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/**', 'dist-*/**', '.expo/**', 'e2e-results/**', 'bench-results/**', 'tools/eslint/fixtures/**', '**/*.json'] },
   {
-    files: ['*.config.js', '*.config.mjs', 'jest.setup-early.js', 'e2e/**/*.mjs', 'e2e/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.js', 'tools/**/*.js', '.ci/**/*.mjs'],
+    files: [
+      '*.config.js',
+      '*.config.mjs',
+      'jest.setup-early.js',
+      'e2e/**/*.mjs',
+      'e2e/**/*.ts',
+      'scripts/**/*.mjs',
+      'scripts/**/*.js',
+      'tools/**/*.js',
+      '.ci/**/*.mjs',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

@@ -4,10 +4,27 @@
 process.env.TZ = process.env.TEST_TZ || 'America/Argentina/Buenos_Aires';
 
 const transformPackages = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
-  'react-navigation', '@react-navigation', 'native-base', 'standard-navigation',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'native-base',
+  'standard-navigation',
   // ESM under the 'react-native' export condition
-  'react-redux', 'immer', '@gorhom', '@noble', 'htmlparser2', 'domhandler', 'domutils', 'dom-serializer', 'entities',
+  'react-redux',
+  'immer',
+  '@gorhom',
+  '@noble',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'entities',
 ];
 module.exports = {
   preset: 'jest-expo',

@@ -1,6 +1,5 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = (props: object) => require('react').createElement(View, { ...props, testID: 'webview' });
@@ -89,10 +88,19 @@ jest.mock('@/platform/video', () => require('@/platform/video/testing').fakeVide
     }
     status() {
       return {
-        id: 1, currentTime: this.currentTime, duration: this.duration, playing: this.playing,
-        isLoaded: true, isBuffering: false, didJustFinish: false, loop: this.loop, mute: this.muted,
-        playbackRate: this.playbackRate, playbackState: this.playing ? 'playing' : 'paused',
-        timeControlStatus: this.playing ? 'playing' : 'paused', reasonForWaitingToPlay: '',
+        id: 1,
+        currentTime: this.currentTime,
+        duration: this.duration,
+        playing: this.playing,
+        isLoaded: true,
+        isBuffering: false,
+        didJustFinish: false,
+        loop: this.loop,
+        mute: this.muted,
+        playbackRate: this.playbackRate,
+        playbackState: this.playing ? 'playing' : 'paused',
+        timeControlStatus: this.playing ? 'playing' : 'paused',
+        reasonForWaitingToPlay: '',
         shouldCorrectPitch: true,
       };
     }
@@ -134,7 +142,10 @@ jest.mock('@/platform/video', () => require('@/platform/video/testing').fakeVide
   const perm = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
   g.expo.modules = g.expo.modules ?? {};
   g.expo.modules.ExpoAudio = {
-    AudioPlayer, AudioRecorder, AudioPlaylist, AudioStream,
+    AudioPlayer,
+    AudioRecorder,
+    AudioPlaylist,
+    AudioStream,
     setAudioModeAsync: jest.fn(async () => {}),
     setIsAudioActiveAsync: jest.fn(async () => {}),
     requestRecordingPermissionsAsync: jest.fn(async () => perm),

@@ -12,7 +12,10 @@ type Theme = 'light' | 'dark';
 
 class Findings {
   readonly all: Record<string, string[]> = {};
-  constructor(private readonly page: Page, private readonly theme: Theme) {}
+  constructor(
+    private readonly page: Page,
+    private readonly theme: Theme,
+  ) {}
   async check(state: string) {
     // titles and landmarks are checked with the rules; the title also names the screen in Spanish
     const found = await accessibilityFindings(this.page);
@@ -22,7 +25,10 @@ class Findings {
 
 async function navigateTo(page: Page, route: string, params?: object) {
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
-  await page.evaluate(([r, p]) => (window as unknown as { __e2eNavigate: (route: string, params?: object) => void }).__e2eNavigate(r as string, p as object), [route, params] as const);
+  await page.evaluate(
+    ([r, p]) => (window as unknown as { __e2eNavigate: (route: string, params?: object) => void }).__e2eNavigate(r as string, p as object),
+    [route, params] as const,
+  );
 }
 
 for (const theme of ['light', 'dark'] as const) {

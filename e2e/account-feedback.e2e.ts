@@ -18,7 +18,8 @@ function storedTree(page: Page): Promise<StoredTree> {
         req.onerror = () => resolve({});
         req.onsuccess = () => {
           const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: StoredTree }).data ?? {}) : {});
+          get.onsuccess = () =>
+            resolve(typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: StoredTree }).data ?? {}) : {});
           get.onerror = () => resolve({});
         };
       }),
@@ -35,7 +36,11 @@ const feedbackOf = async (page: Page, uid: string) =>
 async function openRoute(page: Page, route: string, params?: object) {
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
   await page.evaluate(
-    ([r, p]) => (window as unknown as { __e2eNavigate: (route: string, params?: object) => void }).__e2eNavigate(r as string, p as object | undefined),
+    ([r, p]) =>
+      (window as unknown as { __e2eNavigate: (route: string, params?: object) => void }).__e2eNavigate(
+        r as string,
+        p as object | undefined,
+      ),
     [route, params] as const,
   );
 }

@@ -37,7 +37,8 @@ async function scrollTo(page: Page, testId: string) {
   await page.getByTestId('more-screen').hover();
   await expect(async () => {
     // steps shorter than the screen cannot pass the row by
-    if ((await target.count()) === 0 || !(await target.isVisible()) || (await target.boundingBox())!.y > 700) await page.mouse.wheel(0, 300);
+    if ((await target.count()) === 0 || !(await target.isVisible()) || (await target.boundingBox())!.y > 700)
+      await page.mouse.wheel(0, 300);
     await expect(target).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 20000 });
 }
@@ -146,9 +147,11 @@ test('the help lines dial, the help row writes to support, and a foreign page sh
 
 test('a page of the product stays on its hosts: another site goes to the browser', async ({ page }) => {
   await recordOpenedAddresses(page);
-  await page.context().route('https://quillmoss.app/**', (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><body><h1>Página propia</h1></body></html>' }),
-  );
+  await page
+    .context()
+    .route('https://quillmoss.app/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><html><body><h1>Página propia</h1></body></html>' }),
+    );
   await openAppSignedIn(page, { email: 'pagina@quillmoss.app', name: 'Página' });
   await goTo(page, 'IframeScreen', { uri: 'https://quillmoss.app/ayuda' });
   await expect(page.getByTestId('iframe-screen')).toBeVisible();
@@ -156,7 +159,8 @@ test('a page of the product stays on its hosts: another site goes to the browser
   await expect(page.getByTestId('iframe-page')).toHaveAttribute('src', 'https://quillmoss.app/ayuda');
   const frame = page.frameLocator('[data-testid="iframe-page"]');
   await expect(frame.getByText('Página propia')).toBeVisible();
-  const feed = (url: string) => page.evaluate((u) => (window as unknown as { __e2eWebViewLoad: (url: string) => void }).__e2eWebViewLoad(u), url);
+  const feed = (url: string) =>
+    page.evaluate((u) => (window as unknown as { __e2eWebViewLoad: (url: string) => void }).__e2eWebViewLoad(u), url);
   await feed('https://evil.example/robar');
   await expect.poll(() => opened(page)).toContain('https://evil.example/robar');
   await feed('javascript:alert(1)');

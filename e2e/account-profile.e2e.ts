@@ -225,7 +225,9 @@ const SIZES = [
 for (const size of SIZES) {
   for (const dark of [false, true]) {
     const name = `${size.width}x${size.height}-${dark ? 'dark' : 'light'}`;
-    test(`the profile and its dialogs fit a ${size.width}x${size.height} screen in the ${dark ? 'dark' : 'light'} theme`, async ({ page }) => {
+    test(`the profile and its dialogs fit a ${size.width}x${size.height} screen in the ${dark ? 'dark' : 'light'} theme`, async ({
+      page,
+    }) => {
       const errors = consoleErrors(page);
       await page.setViewportSize(size);
       await openAppSignedIn(page, {
@@ -282,7 +284,8 @@ for (const size of SIZES) {
       await settled(page, passwordDialog);
       await page.screenshot({ path: `${SCREENS}/profile-${name}-password-dialog.png` });
       await expectDrawnWell(passwordDialog, 'password dialog');
-      for (const id of ['confirm-password-input', 'new-password-input']) await expectReadable(passwordDialog.getByTestId(id), `password dialog ${id}`);
+      for (const id of ['confirm-password-input', 'new-password-input'])
+        await expectReadable(passwordDialog.getByTestId(id), `password dialog ${id}`);
       await page.keyboard.press('Escape');
       await expect(passwordDialog).toBeHidden();
 
@@ -307,12 +310,18 @@ for (const size of SIZES) {
         await expectDrawnWell(selector.getByTestId(id), `avatar sheet: ${id}`);
       }
       await expectDrawnWell(selector.getByText('Modificar avatar'), 'avatar sheet: title');
-      expect((await drawingFlaws(selector)).filter((f) => f.what !== 'off screen'), 'avatar sheet').toEqual([]);
+      expect(
+        (await drawingFlaws(selector)).filter((f) => f.what !== 'off screen'),
+        'avatar sheet',
+      ).toEqual([]);
       await selector.getByTestId('avatar-selector-close').click();
       await expect(selector).not.toBeInViewport();
 
       // below the fold is not off screen here; cut texts and words count
-      expect((await drawingFlaws(screen)).filter((f) => f.what !== 'off screen'), 'profile screen').toEqual([]);
+      expect(
+        (await drawingFlaws(screen)).filter((f) => f.what !== 'off screen'),
+        'profile screen',
+      ).toEqual([]);
       expect(errors, 'console errors').toEqual([]);
     });
   }

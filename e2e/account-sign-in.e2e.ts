@@ -6,7 +6,9 @@ const SCREENS = 'e2e-results/screens';
 const EMAIL = 'lucia.sign@quillmoss.app';
 const PASSWORD = 'clave-segura-7';
 
-test('a returning user signs in by e-mail from the questionnaire; wrong password, unknown e-mail, reset mail and support', async ({ page }) => {
+test('a returning user signs in by e-mail from the questionnaire; wrong password, unknown e-mail, reset mail and support', async ({
+  page,
+}) => {
   await signUpOnAccountPage(page, { name: 'Lucía', email: EMAIL, password: PASSWORD });
   await page.getByTestId('account-signout').click();
   await expect(page.getByTestId('account-record')).toHaveText('Sin sesión');

@@ -6,7 +6,10 @@ import { signUpOnAccountPage } from './signedIn';
 import { settled } from './waits';
 
 const SCREENS = 'e2e-results/screens';
-const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** The user records of the embedded database, as it last stored itself in IndexedDB. */
 function userRecords(page: Page): Promise<Record<string, Row>> {
@@ -17,7 +20,12 @@ function userRecords(page: Page): Promise<Record<string, Row>> {
         req.onerror = () => resolve({});
         req.onsuccess = () => {
           const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
-          get.onsuccess = () => resolve(typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: { User?: Record<string, Row> } }).data?.User ?? {}) : {});
+          get.onsuccess = () =>
+            resolve(
+              typeof get.result === 'string'
+                ? ((JSON.parse(get.result) as { data?: { User?: Record<string, Row> } }).data?.User ?? {})
+                : {},
+            );
           get.onerror = () => resolve({});
         };
       }),
@@ -54,7 +62,12 @@ test('a visitor is prepared a first session, signs up by e-mail and lands in its
   await expect(page.getByTestId('start-screen-static')).toBeVisible({ timeout: 15000 });
   // the last text shows for half a second before the suggestion replaces it: the page notes each
   // one as it appears, so a slow check or screenshot cannot miss it
-  const texts = ['Analizando tu objetivo', 'Estimando tu experiencia meditando', 'Adaptando el plan de contenido', 'Tu plan personal de meditación esta listo'];
+  const texts = [
+    'Analizando tu objetivo',
+    'Estimando tu experiencia meditando',
+    'Adaptando el plan de contenido',
+    'Tu plan personal de meditación esta listo',
+  ];
   await page.evaluate((wanted) => {
     const seen: string[] = [];
     (window as unknown as { __preparingSeen: string[] }).__preparingSeen = seen;
@@ -90,7 +103,11 @@ test('a visitor is prepared a first session, signs up by e-mail and lands in its
   await expect.poll(async () => (await recordOf(page, 'ana.nueva@correo.com'))?.[1]?.interests, { timeout: 15000 }).toBe('happiness');
   const [, record] = (await recordOf(page, 'ana.nueva@correo.com'))!;
   expect(record).toMatchObject({ name: 'Ana Prueba', signInMethod: 'email', avatar: 'avatar:?backgroundColor=%2399E8D2' });
-  expect(Object.values(record.answers as Record<string, { order: number }>).map((a) => a.order).sort()).toEqual([0, 1, 2, 3, 4, 5]);
+  expect(
+    Object.values(record.answers as Record<string, { order: number }>)
+      .map((a) => a.order)
+      .sort(),
+  ).toEqual([0, 1, 2, 3, 4, 5]);
 });
 
 /** Whether blob storage holds an object at the path, in the embedded back end's IndexedDB. */
@@ -125,7 +142,9 @@ test('a gallery PNG becomes the avatar stored under the new record', async ({ pa
   await settled(page);
   await page.screenshot({ path: `${SCREENS}/sign-up-gallery.png` });
   await page.getByTestId('signup-avatar-continue').click();
-  await expect.poll(async () => String((await recordOf(page, 'ana.png@correo.com'))?.[1]?.avatar ?? ''), { timeout: 15000 }).toMatch(/^data:image\/png/);
+  await expect
+    .poll(async () => String((await recordOf(page, 'ana.png@correo.com'))?.[1]?.avatar ?? ''), { timeout: 15000 })
+    .toMatch(/^data:image\/png/);
   const [id] = (await recordOf(page, 'ana.png@correo.com'))!;
   await expect.poll(() => storedBlob(page, `Users/${id}/avatar`)).toBe(true);
 });
@@ -139,10 +158,12 @@ async function reachable(target: Locator) {
 /** The sheet's content ends at the screen's bottom edge, whichever height the sheet has. */
 async function sheetEndsOnScreen(page: Page) {
   const height = page.viewportSize()!.height;
-  await expect.poll(async () => {
-    const box = await page.getByTestId('sheet-visible-area').boundingBox();
-    return box ? Math.round(box.y + box.height) : -1;
-  }).toBe(height);
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('sheet-visible-area').boundingBox();
+      return box ? Math.round(box.y + box.height) : -1;
+    })
+    .toBe(height);
 }
 
 for (const [width, height] of [
@@ -174,7 +195,11 @@ for (const [width, height] of [
     await reachable(page.getByTestId('sheet-header-close').last());
     // screen readers hear the sheet in Spanish too
     await expect(page.locator('[aria-label="Panel"]')).not.toHaveCount(0);
-    expect(await page.locator('[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')).filter((l) => /sheet/i.test(l ?? '')))).toEqual([]);
+    expect(
+      await page
+        .locator('[aria-label]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')).filter((l) => /sheet/i.test(l ?? ''))),
+    ).toEqual([]);
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/sign-up-${width}x${height}-choice.png` });
 
@@ -183,7 +208,8 @@ for (const [width, height] of [
     await expect(form).toBeVisible();
     // the low sheet: nothing focused yet, Continuar waits disabled at the bottom
     await sheetEndsOnScreen(page);
-    for (const id of ['register-name', 'register-email', 'register-password']) await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
+    for (const id of ['register-name', 'register-email', 'register-password'])
+      await expect(page.getByTestId(id)).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('register-email-continue')).toBeInViewport({ ratio: 1 });
     await reachable(page.getByTestId('sheet-header-back').last());
     await settled(page);

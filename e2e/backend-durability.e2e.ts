@@ -31,7 +31,10 @@ test('the embedded back end keeps accounts and records across a reload and a dev
 const MAX_WAIT_MS = 200;
 type Burst = { __burst?: { acked: { key: string; at: number }[]; keys: string[] } };
 
-test('closing the page in the middle of a burst of writes keeps every acknowledged write older than the maximum wait', async ({ page, context }) => {
+test('closing the page in the middle of a burst of writes keeps every acknowledged write older than the maximum wait', async ({
+  page,
+  context,
+}) => {
   await page.goto('/__showcase/backend-burst');
   await expect(page.getByTestId('burst-ready')).toHaveText('Lista');
   await page.getByTestId('burst-start').click();
@@ -76,7 +79,16 @@ test('two tabs writing different records: both sets are there after a reload', a
 async function ownBrowser(profile: string): Promise<{ process: ChildProcess; browser: Browser }> {
   const child = spawn(
     process.env.CHROMIUM_PATH || 'chromium',
-    ['--headless=new', '--no-sandbox', `--user-data-dir=${profile}`, '--remote-debugging-port=0', '--no-first-run', '--disable-gpu', '--disable-sync', 'about:blank'],
+    [
+      '--headless=new',
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-sync',
+      'about:blank',
+    ],
     { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const address = await new Promise<string>((resolve, reject) => {

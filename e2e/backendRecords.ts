@@ -12,7 +12,8 @@ export function storedCollection(page: Page, name: string): Promise<Record<strin
         req.onsuccess = () => {
           const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('database');
           get.onsuccess = () => {
-            const data = typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: Record<string, Record<string, Row>> }).data ?? {}) : {};
+            const data =
+              typeof get.result === 'string' ? ((JSON.parse(get.result) as { data?: Record<string, Record<string, Row>> }).data ?? {}) : {};
             resolve(data[collection] ?? {});
           };
           get.onerror = () => resolve({});

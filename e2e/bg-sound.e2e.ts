@@ -11,7 +11,9 @@ test('the seashore sound plays after a click, fades out to a pause and back in',
   await expect(step).toHaveText('paso=sonando');
   await expect(status).toContainText('volumen=0.500 sonando=sí');
   // the sound runs: its position moves on
-  await expect.poll(async () => Number(/tiempo=([\d.]+)/.exec((await status.textContent()) ?? '')?.[1] ?? 0), { timeout: 15_000 }).toBeGreaterThan(0.3);
+  await expect
+    .poll(async () => Number(/tiempo=([\d.]+)/.exec((await status.textContent()) ?? '')?.[1] ?? 0), { timeout: 15_000 })
+    .toBeGreaterThan(0.3);
 
   await page.getByTestId('bg-fade-out').click();
   await expect(step).toHaveText('paso=bajado', { timeout: 10_000 });

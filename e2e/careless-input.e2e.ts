@@ -19,7 +19,11 @@ function storedAccounts(page: Page): Promise<{ email: string; deleting?: boolean
         req.onsuccess = () => {
           const get = req.result.transaction('kv', 'readonly').objectStore('kv').get('auth.accounts');
           get.onsuccess = () =>
-            resolve(typeof get.result === 'string' ? Object.values((JSON.parse(get.result) as { accounts: Record<string, { email: string }> }).accounts) : []);
+            resolve(
+              typeof get.result === 'string'
+                ? Object.values((JSON.parse(get.result) as { accounts: Record<string, { email: string }> }).accounts)
+                : [],
+            );
           get.onerror = () => resolve([]);
         };
       }),
@@ -140,7 +144,9 @@ test('an account deletion reloaded half-way leaves no account that signs in and 
   await page.screenshot({ path: `${SCREENS}/careless-deletion-reloaded.png` });
 });
 
-test('a group cover over 2 MB is refused in the edit sheet: the limit is told, the sheet keeps its size, no empty fields are written', async ({ page }) => {
+test('a group cover over 2 MB is refused in the edit sheet: the limit is told, the sheet keeps its size, no empty fields are written', async ({
+  page,
+}) => {
   test.setTimeout(90_000);
   const uid = await openAppSignedIn(page, { email: 'portada-pesada@quillmoss.app', name: 'Portada' });
   await page.getByTestId('tab-CommunityScreen').click();

@@ -61,7 +61,10 @@ test('the announced course only tells when it will be available', async ({ page 
   await page.getByTestId('tab-ExplorerScreen').click();
   await expect(page.getByTestId('explore-content')).toBeVisible({ timeout: 30000 });
   // the corner of the tile, away from its play button
-  await page.getByTestId('latest-release-card-214').first().click({ position: { x: 12, y: 12 } });
+  await page
+    .getByTestId('latest-release-card-214')
+    .first()
+    .click({ position: { x: 12, y: 12 } });
   await expect(page.getByTestId('course-detail')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('course-detail-start')).toHaveText('Comenzar');
   await page.getByTestId('course-detail-start').click();

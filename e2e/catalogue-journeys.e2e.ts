@@ -14,7 +14,9 @@ type ProgressWindow = Window & { __e2eJourneyProgress: () => unknown };
 test('the sample journey opens from its list box and its reading is marked as read in the user record', async ({ page }) => {
   // the walk crosses four screens and a framed page of another origin: give it room on a busy machine
   test.slow();
-  await page.route('https://lecturas.quillmoss.app/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: READING_PAGE }));
+  await page.route('https://lecturas.quillmoss.app/**', (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: READING_PAGE }),
+  );
   await openAppSignedIn(page, { email: 'senderos@quillmoss.app', name: 'Senderos' });
   await page.goto('/__showcase/journeys');
 
@@ -49,7 +51,16 @@ test('the sample journey opens from its list box and its reading is marked as re
   await expect
     .poll(() => page.evaluate(() => (window as unknown as ProgressWindow).__e2eJourneyProgress()))
     .toMatchObject([
-      { id: 'sendero-calma', modules: [{ id: 'capitulo-1', finishedDate: expect.stringMatching(/^\d+$/), content: [{ id: 'lectura-respirar', finishedDate: expect.stringMatching(/^\d+$/) }] }] },
+      {
+        id: 'sendero-calma',
+        modules: [
+          {
+            id: 'capitulo-1',
+            finishedDate: expect.stringMatching(/^\d+$/),
+            content: [{ id: 'lectura-respirar', finishedDate: expect.stringMatching(/^\d+$/) }],
+          },
+        ],
+      },
     ]);
   await expect(reading.getByText('Marcar lectura como leída')).toBeVisible();
 

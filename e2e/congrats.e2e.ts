@@ -4,7 +4,9 @@ import { openAppSignedIn } from './signedIn';
 import { sessionRecords } from './backendRecords';
 import { runClockUntil, settled } from './waits';
 
-test('after a session: the check, the greeting, feedback on the record, back to the series; a session left later asks what went wrong', async ({ page }) => {
+test('after a session: the check, the greeting, feedback on the record, back to the series; a session left later asks what went wrong', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await page.clock.install();
   const uid = await openAppSignedIn(page, { email: 'felicitaciones@quillmoss.app', name: 'Lucía Prueba' });
@@ -84,11 +86,15 @@ test('after a session: the check, the greeting, feedback on the record, back to 
   const sheetOnTop = () =>
     page
       .getByText('¿Hubo algún problema?')
-      .evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-        return r.width > 0 && !!top && el.contains(top);
-      }, undefined, { timeout: 1000 })
+      .evaluate(
+        (el) => {
+          const r = el.getBoundingClientRect();
+          const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          return r.width > 0 && !!top && el.contains(top);
+        },
+        undefined,
+        { timeout: 1000 },
+      )
       .catch(() => false);
   await expect.poll(sheetOnTop, { timeout: 15_000 }).toBe(false);
   await settled(page);

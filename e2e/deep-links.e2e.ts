@@ -29,7 +29,10 @@ test('a visitor who opens a course link sees the shared course', async ({ page }
     courseName: 'Calma compartida',
     courseDescription: 'Una pausa breve para volver a ti.',
     teacher: { teacherId: 'lucia-ferraro' },
-    sessions: [null, { idSession: 'cx1', sessionName: 'Pausa', duration: '00:05:00', order: 1, audioUrl: 'https://cdn.example.org/cx1.mp3' }],
+    sessions: [
+      null,
+      { idSession: 'cx1', sessionName: 'Pausa', duration: '00:05:00', order: 1, audioUrl: 'https://cdn.example.org/cx1.mp3' },
+    ],
   };
   await page.goto(linkPath({ redirect: 'DetailScreen', courseProps: JSON.stringify(course) }, 'share-course'));
   const detail = page.getByTestId('course-detail');

@@ -16,7 +16,10 @@ async function twoClicksInOneFrame(target: Locator): Promise<void> {
 
 async function navigateTo(page: Page, route: string, params?: Record<string, unknown>) {
   await page.waitForFunction(() => typeof (window as unknown as { __e2eNavigate?: unknown }).__e2eNavigate === 'function');
-  await page.evaluate(([r, p]) => (window as unknown as { __e2eNavigate: (route: string, params?: unknown) => void }).__e2eNavigate(r as string, p), [route, params] as const);
+  await page.evaluate(
+    ([r, p]) => (window as unknown as { __e2eNavigate: (route: string, params?: unknown) => void }).__e2eNavigate(r as string, p),
+    [route, params] as const,
+  );
 }
 
 /** The scheduled notifications of the device, as the notifications page lists them: id and line. */
@@ -24,12 +27,16 @@ async function scheduled(page: Page): Promise<{ id: string; text: string }[]> {
   await page.goto('/__showcase/notifications');
   await expect(page.getByTestId('scheduled-notifications-count')).toBeVisible({ timeout: 15000 });
   const entries = page.locator('[data-testid^="scheduled-due-"]');
-  return entries.evaluateAll((els) => els.map((e) => ({ id: (e.getAttribute('data-testid') ?? '').replace('scheduled-due-', ''), text: e.textContent ?? '' })));
+  return entries.evaluateAll((els) =>
+    els.map((e) => ({ id: (e.getAttribute('data-testid') ?? '').replace('scheduled-due-', ''), text: e.textContent ?? '' })),
+  );
 }
 
 const BELL_LINK = `/l/${Buffer.from(JSON.stringify({ data: { redirect: 'BellScreen', parentDeviceID: 'e2e' }, feature: 'share-app' }), 'utf8').toString('base64url')}`;
 
-test('a double tap on the reminder sheet\'s "Guardar" schedules one week of the reminder, and the stored reminder holds those ids', async ({ page }) => {
+test('a double tap on the reminder sheet\'s "Guardar" schedules one week of the reminder, and the stored reminder holds those ids', async ({
+  page,
+}) => {
   await openAppSignedIn(page, { email: 'doble.recordatorio@quillmoss.app', name: 'Doble' });
   await page.goto('/__showcase/reminder-sheet');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
@@ -130,7 +137,7 @@ test('a double tap on the profile\'s "Guardar" saves once and leaves for the men
   await expect.poll(async () => Object.values(await storedCollection(page, 'User')).filter((u) => u.name === 'Marta Doble').length).toBe(1);
 });
 
-test('a double tap on a session\'s attend button books once', async ({ page }) => {
+test("a double tap on a session's attend button books once", async ({ page }) => {
   await page.clock.install();
   await openAppSignedIn(page, { email: 'doble.vivo@quillmoss.app', name: 'Vivo' });
   await navigateTo(page, 'LiveSessionsScreen');
@@ -164,7 +171,9 @@ test('a double tap on the sign-up\'s last "Continuar" makes one account and land
   await expect(page.locator('text=Día 1: La respiración >> visible=true').first()).toBeVisible({ timeout: 15000 });
   await expect(page.getByText('Revisar', { exact: true })).toHaveCount(0);
   await expect
-    .poll(async () => Object.values(await storedCollection(page, 'User')).filter((u) => u.email === 'doble.alta@correo.com').length, { timeout: 15000 })
+    .poll(async () => Object.values(await storedCollection(page, 'User')).filter((u) => u.email === 'doble.alta@correo.com').length, {
+      timeout: 15000,
+    })
     .toBe(1);
 });
 
@@ -189,7 +198,9 @@ test('a double tap on "Recuperar contraseña" sends one mail and steps back once
   await forgot.getByTestId('forgot-password-email').fill(email);
   await twoClicksInOneFrame(forgot.getByTestId('forgot-password-send'));
   const alert = page.getByTestId('app-alert');
-  await expect(alert.getByText('Por favor revisa tu correo, encontrarás las instrucciones para recuperar tu cuenta.')).toBeVisible({ timeout: 15000 });
+  await expect(alert.getByText('Por favor revisa tu correo, encontrarás las instrucciones para recuperar tu cuenta.')).toBeVisible({
+    timeout: 15000,
+  });
   await alert.getByRole('button').first().click();
   // no second alert behind the first, and one step back: the password step, not the e-mail step
   await expect(alert).toBeHidden();
@@ -216,7 +227,7 @@ test('a double tap on "Borrar todas las meditaciones" asks once', async ({ page 
   await expect(list).toBeVisible();
 });
 
-test('a double tap on a series\' download button downloads once, and once downloaded asks once before deleting', async ({ page }) => {
+test("a double tap on a series' download button downloads once, and once downloaded asks once before deleting", async ({ page }) => {
   await page.goto('/__showcase/offline-download');
   const button = page.getByTestId('download-content');
   await expect(button).toContainText('Descargar serie', { timeout: 15000 });

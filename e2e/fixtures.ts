@@ -9,9 +9,15 @@ export const test = base.extend<{ pageErrors: Error[] }>({
       page.on('pageerror', (e) => errors.push(e));
       await use(errors);
       mkdirSync('e2e-results/screens', { recursive: true });
-      const name = testInfo.titlePath.slice(1).join(' - ').replace(/[^\w\- ]+/g, '_');
+      const name = testInfo.titlePath
+        .slice(1)
+        .join(' - ')
+        .replace(/[^\w\- ]+/g, '_');
       await page.screenshot({ path: `e2e-results/screens/${name}.png` }).catch(() => undefined);
-      expect(errors.map((e) => e.message), 'uncaught page errors').toEqual([]);
+      expect(
+        errors.map((e) => e.message),
+        'uncaught page errors',
+      ).toEqual([]);
     },
     { auto: true },
   ],

@@ -55,7 +55,9 @@ async function stopwatchTo(page: Page, ms: number) {
   await page.clock.runFor(100);
 }
 
-test('the free timer: stopped before a minute goes home without a record; a minute opens the congrats screen with a record', async ({ page }) => {
+test('the free timer: stopped before a minute goes home without a record; a minute opens the congrats screen with a record', async ({
+  page,
+}) => {
   await watchAudio(page);
   await page.clock.install();
   const uid = await openAppSignedIn(page, { email: 'libre@quillmoss.app', name: 'Libre' });
@@ -83,7 +85,12 @@ test('the free timer: stopped before a minute goes home without a record; a minu
   await expect(page.getByTestId('placeholder-CongratsScreen').or(page.getByTestId('congrats-screen'))).toBeVisible({ timeout: 15000 });
   await expect.poll(async () => (await sessionRecords(page, uid)).length, { timeout: 15000 }).toBe(1);
   const [record] = await sessionRecords(page, uid);
-  expect(record).toMatchObject({ idSession: 'n0fffccc003', reproductionTime: '00:01:00', kind: 'UNGUIDED_MEDITATION', isSessionCompleted: true });
+  expect(record).toMatchObject({
+    idSession: 'n0fffccc003',
+    reproductionTime: '00:01:00',
+    kind: 'UNGUIDED_MEDITATION',
+    isSessionCompleted: true,
+  });
   // the sound goes on into the congrats screen
   expect(await backgroundPlaying(page)).toBe(true);
   await page.screenshot({ path: 'e2e-results/screens/free-player-congrats.png' });
@@ -96,7 +103,9 @@ async function openScenes(page: Page) {
   await expect(page.getByTestId('scenes-grid')).toBeVisible({ timeout: 15000 });
 }
 
-test('the relaxing sounds: "Binaural", a sound, 20 minutes and "Listo" open the sound-only player; dismissing the sheet stops the preview', async ({ page }) => {
+test('the relaxing sounds: "Binaural", a sound, 20 minutes and "Listo" open the sound-only player; dismissing the sheet stops the preview', async ({
+  page,
+}) => {
   await watchAudio(page);
   await openAppSignedIn(page, { email: 'sonidos@quillmoss.app', name: 'Sonidos' });
   await openScenes(page);

@@ -14,7 +14,8 @@ type Win = {
 const messageIds = (page: Page, groupId: string) => page.evaluate((g) => (window as unknown as Win).__groupMessageIds(g), groupId);
 const messageRecord = (page: Page, id: string) => page.evaluate((m) => (window as unknown as Win).__messageRecord(m), id);
 const userGroupsOf = (page: Page, ids: string[]) => page.evaluate((u) => (window as unknown as Win).__userGroupsOf(u), ids);
-const storedMembers = (page: Page, groupId: string) => page.evaluate(async (g) => (await (window as unknown as Win).__groupProbe(g)).membersId, groupId);
+const storedMembers = (page: Page, groupId: string) =>
+  page.evaluate(async (g) => (await (window as unknown as Win).__groupProbe(g)).membersId, groupId);
 
 const REMOVED = ['demo-member-1', 'demo-member-2'];
 
@@ -93,7 +94,10 @@ test('the owner posts with a meditation and with a link, then removes two member
   const posted = page.getByTestId(`group-message-${String(record.id)}`);
   await expect(posted).toBeVisible();
   // push keys begin with "-": these are the message cards, newest first
-  await expect(page.locator('[data-testid^="group-message--"]').first()).toHaveAttribute('data-testid', `group-message-${String(record.id)}`);
+  await expect(page.locator('[data-testid^="group-message--"]').first()).toHaveAttribute(
+    'data-testid',
+    `group-message-${String(record.id)}`,
+  );
   await expect(posted.getByTestId(`horizontal-course-card-${courseId}`)).toBeVisible();
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/post-message-posted.png' });
@@ -133,7 +137,9 @@ test('the owner posts with a meditation and with a link, then removes two member
   await page.getByText('Quitar del grupo').click();
 
   await expect(members).toHaveCount(2, { timeout: 15000 });
-  await expect.poll(async () => (await userGroupsOf(page, REMOVED)).map((list) => list.split(',').includes(groupId))).toEqual([false, false]);
+  await expect
+    .poll(async () => (await userGroupsOf(page, REMOVED)).map((list) => list.split(',').includes(groupId)))
+    .toEqual([false, false]);
   expect((await storedMembers(page, groupId)).split(',').filter((id) => REMOVED.includes(id))).toEqual([]);
   await page.screenshot({ path: 'e2e-results/screens/manage-members-removed.png' });
 

@@ -47,10 +47,17 @@ function png(width: number, height: number): Buffer {
   header[9] = 2;
   const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(width * 3, Buffer.from([0x3f, 0x8a, 0x70]))]);
   const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
-test('a new group: name, avatar, cover, the success view, its detail and the list; then its details are edited with a picked cover', async ({ page }) => {
+test('a new group: name, avatar, cover, the success view, its detail and the list; then its details are edited with a picked cover', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const uid = await openNewGroupForm(page, { email: 'crear-grupo@quillmoss.app', name: 'Creadora' });
 
@@ -100,7 +107,8 @@ test('a new group: name, avatar, cover, the success view, its detail and the lis
   await expect.poll(async () => (await ownGroup(page, uid))?.[1].name, { timeout: 10000 }).toBe('Respirar juntos');
   const [groupId, record] = (await ownGroup(page, uid))!;
   expect(record).toMatchObject({ name: 'Respirar juntos', owner: uid, membersId: uid, avatarBackgroundColor: '#E4E7F5' });
-  for (const absent of ['avatar', 'backgroundCoverUrl', 'backgroundCoverGradient', 'description']) expect(record).not.toHaveProperty(absent);
+  for (const absent of ['avatar', 'backgroundCoverUrl', 'backgroundCoverGradient', 'description'])
+    expect(record).not.toHaveProperty(absent);
   await settled(page);
   await page.screenshot({ path: 'e2e-results/screens/group-create-detail.png' });
 

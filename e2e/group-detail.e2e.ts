@@ -157,7 +157,7 @@ test('scrolling the feed brings each page once, then its end', async ({ page }) 
   const box = await feed.boundingBox();
   await page.mouse.move((box?.x ?? 0) + 195, (box?.y ?? 0) + 600);
   const seen: number[] = [await cards.count()];
-  for (let shown = FEED_PAGE; shown < total; ) {
+  for (let shown = FEED_PAGE; shown < total;) {
     const next = Math.min(shown + FEED_PAGE, total);
     // small turns of the wheel until the next page is there
     await expect

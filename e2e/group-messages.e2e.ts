@@ -5,8 +5,10 @@ import { openAppSignedIn } from './signedIn';
 import { settled } from './waits';
 
 const DEMO_GROUP_ID = '-Nq8demoGrupoAmanece';
-const TEXT_140 = 'Hoy respiramos juntos diez minutos antes del desayuno. Sentate, cómodo, cerrá los ojos y seguí el ritmo de tu respiración sin apurarte nada.';
-const TEXT_141 = 'Esta semana probamos meditar al despertar. Anotá cómo te sentís antes y después, y contanos el domingo qué cambió en tus mañanas de práctica.';
+const TEXT_140 =
+  'Hoy respiramos juntos diez minutos antes del desayuno. Sentate, cómodo, cerrá los ojos y seguí el ritmo de tu respiración sin apurarte nada.';
+const TEXT_141 =
+  'Esta semana probamos meditar al despertar. Anotá cómo te sentís antes y después, y contanos el domingo qué cambió en tus mañanas de práctica.';
 
 type Win = {
   __messageProbe: (id: string) => Promise<{ exists: boolean; likes: string }>;
@@ -70,7 +72,9 @@ test('a member reads the members, the posts with their attachments, and likes on
   await liked.getByTestId('group-message-like').click();
   await expect(liked.getByTestId('group-message-like-count')).toHaveText('4');
   await expect(liked.getByTestId('group-message-like')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await messageProbe(page, '-Nq8demoMensaje00006')).likes.split(',')).toEqual(['demo-member-1', 'demo-member-2', 'demo-member-3', uid]);
+  await expect
+    .poll(async () => (await messageProbe(page, '-Nq8demoMensaje00006')).likes.split(','))
+    .toEqual(['demo-member-1', 'demo-member-2', 'demo-member-3', uid]);
 
   // the course card opens the course
   // the list draws its cards in batches as it scrolls

@@ -36,7 +36,9 @@ test('Home carousel: intro course, meditation of the day, live card; "Quitar del
   await page.screenshot({ path: 'e2e-results/screens/home-card-sheet.png' });
 
   await sheet.getByText('Quitar del inicio').click();
-  await expect(page.getByText('¡Listo! ✅ Podrás volver a encontrar esta meditación en tu sección de Recientes')).toBeVisible({ timeout: 15000 });
+  await expect(page.getByText('¡Listo! ✅ Podrás volver a encontrar esta meditación en tu sección de Recientes')).toBeVisible({
+    timeout: 15000,
+  });
   // a new user without the intro gets a recommended series after the meditation of the day
   await expect(featured.getByTestId('featured-course-card-1')).toHaveCount(0, { timeout: 15000 });
   await expect.poll(async () => (await left(daily)) < (await left(current)), { timeout: 15000 }).toBe(true);

@@ -4,7 +4,9 @@ import { holdSheetHost, settled } from './waits';
 
 // The Home header with its mood pill is still to come: the showcase page draws the whole app with a
 // stand-in pill that opens the mood sheet through the sheet host.
-test('the mood of the day: the sheet, "Ansiedad", its screen with meditations, this week’s bar and the phrase, shared', async ({ page }) => {
+test('the mood of the day: the sheet, "Ansiedad", its screen with meditations, this week’s bar and the phrase, shared', async ({
+  page,
+}) => {
   await openAppSignedIn(page, { email: 'animo@quillmoss.app', name: 'Ana María' });
   await page.goto('/__showcase/mood-diary');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });

@@ -2,7 +2,9 @@ import { expect, test } from './fixtures';
 import { openAppSignedIn } from './signedIn';
 import { settled } from './waits';
 
-test('Home: the phrase of the day word by word under the mood tour; "Cerrar" for good; "Compartir" opens the composer', async ({ page }) => {
+test('Home: the phrase of the day word by word under the mood tour; "Cerrar" for good; "Compartir" opens the composer', async ({
+  page,
+}) => {
   await openAppSignedIn(page, { email: 'inicio@quillmoss.app', name: 'Rosa' });
   const home = page.getByTestId('home-main');
   await expect(home).toBeVisible({ timeout: 15000 });

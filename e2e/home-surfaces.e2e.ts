@@ -12,13 +12,20 @@ const daysAgo = (n: number, hour: number) => {
 };
 
 // two days in a row up to today: a running streak for the day's encouragement on Home
-const STREAK: SessionRecord[] = [1, 0].map((n) => ({ idSession: 'n0fffccc003', isSessionCompleted: true, reproductionTime: '10:30', dateSession: daysAgo(n, n === 0 ? 0 : 9) }));
+const STREAK: SessionRecord[] = [1, 0].map((n) => ({
+  idSession: 'n0fffccc003',
+  isSessionCompleted: true,
+  reproductionTime: '10:30',
+  dateSession: daysAgo(n, n === 0 ? 0 : 9),
+}));
 
 const sheetOf = (page: Page) => page.getByTestId('challenge-progress-view');
 const popUpOf = (page: Page) => page.getByTestId('in-app-notification');
 const tourOf = (page: Page) => page.getByTestId('mood-input-tour');
 
-test('the streak sheet and a due in-app notification show one after the other, never together, and the mood tour after both', async ({ page }) => {
+test('the streak sheet and a due in-app notification show one after the other, never together, and the mood tour after both', async ({
+  page,
+}) => {
   await page.clock.install();
   await openAppSignedIn(page, { email: 'capas@quillmoss.app', name: 'Capas', unseenNotification: true }, STREAK);
   await expect(page.getByTestId('home-view')).toBeVisible({ timeout: 15000 });
@@ -48,7 +55,7 @@ test('the streak sheet and a due in-app notification show one after the other, n
   await expect(tour).toBeVisible({ timeout: 15000 });
 });
 
-test('a notification that comes due while another tab is shown waits there for Home, and shows on Home\'s return', async ({ page }) => {
+test("a notification that comes due while another tab is shown waits there for Home, and shows on Home's return", async ({ page }) => {
   await page.clock.install();
   await openAppSignedIn(page, { email: 'otra.pestana@quillmoss.app', name: 'Pestaña', unseenNotification: true });
   // the page's time stands still until the test moves it: the notification's pause has not run out

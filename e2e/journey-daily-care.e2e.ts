@@ -9,11 +9,22 @@ const EMAIL = 'cuidado.diario@correo.com';
 
 const walk = walkInOwnProfile('cuidado-diario', async (page) => {
   // one session played today: the stats, the streak and a group's activity have something to show
-  await openAppSignedInWithSessions(page, [{ idSession: 'n0fffccc003', isSessionCompleted: true, reproductionTime: '10:00', dateSession: new Date(Date.now() - 60_000).toISOString() }], {
-    email: EMAIL,
-    name: 'Camila Nueva',
-    password: 'respira123',
-  });
+  await openAppSignedInWithSessions(
+    page,
+    [
+      {
+        idSession: 'n0fffccc003',
+        isSessionCompleted: true,
+        reproductionTime: '10:00',
+        dateSession: new Date(Date.now() - 60_000).toISOString(),
+      },
+    ],
+    {
+      email: EMAIL,
+      name: 'Camila Nueva',
+      password: 'respira123',
+    },
+  );
   await closeHomeGreetings(page);
 });
 

@@ -22,7 +22,10 @@ async function appKeptForOffline(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
 }
 
-test('offline after one visit: a reload opens the app and its catalogue; the mood sheet and the beginner path open', async ({ page, context }) => {
+test('offline after one visit: a reload opens the app and its catalogue; the mood sheet and the beginner path open', async ({
+  page,
+  context,
+}) => {
   await openAppSignedIn(page, { email: 'sin.red@quillmoss.app', name: 'Lucía' });
   await appKeptForOffline(page);
   await context.setOffline(true);
@@ -123,7 +126,9 @@ test.describe('without the service worker', () => {
 
   test('the audio engine fails to load: the player tells so, and its retry plays once the code loads', async ({ page }) => {
     let blocked = true;
-    await page.route('**/_expo/static/js/web/expoEngine-*.js', (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));
+    await page.route('**/_expo/static/js/web/expoEngine-*.js', (route) =>
+      blocked ? route.abort('internetdisconnected') : route.continue(),
+    );
     await openAppSignedIn(page, { email: 'motor.reintento@quillmoss.app', name: 'Motor' });
     await page.getByTestId('tab-ExplorerScreen').click();
     await page.getByTestId('explore-search-input').fill('Dormir profundo');

@@ -72,7 +72,9 @@ test('a visitor walks the start screen and the questionnaire, resumes after a re
   const saved = await savedNavigation(page);
   const suggestion = JSON.stringify(JSON.parse(saved));
   expect(suggestion).toContain('"name":"SuggestionsScreen"');
-  expect(suggestion).toMatch(/"SuggestionsScreen","params":\{"answers":\{"meditationGoal":\["sleep"\],"relieveStressAndAnxiety_2_lifeAreaCausingStress":\["family"\],"relieveStressAndAnxiety_4_sleepProblems":\["yes"\],"meditatingExperience":\["none"\],"morningReminder":\[\]\},"stepHistory":\["meditationGoal","relieveStressAndAnxiety_2_lifeAreaCausingStress","relieveStressAndAnxiety_4_sleepProblems","meditatingExperience","morningReminder","nightReminder"\]\}/);
+  expect(suggestion).toMatch(
+    /"SuggestionsScreen","params":\{"answers":\{"meditationGoal":\["sleep"\],"relieveStressAndAnxiety_2_lifeAreaCausingStress":\["family"\],"relieveStressAndAnxiety_4_sleepProblems":\["yes"\],"meditatingExperience":\["none"\],"morningReminder":\[\]\},"stepHistory":\["meditationGoal","relieveStressAndAnxiety_2_lifeAreaCausingStress","relieveStressAndAnxiety_4_sleepProblems","meditatingExperience","morningReminder","nightReminder"\]\}/,
+  );
 
   // seven weekly morning notifications at the chosen time in the notification layer
   await page.goto('/__showcase/notifications');
@@ -89,7 +91,11 @@ test('the animated start screen: "Ingresar" opens the e-mail sign-in while the o
   await expect(page.getByTestId('login-view')).toBeVisible();
 
   // a fresh start again, without the saved navigation
-  await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('persistenceKey')).forEach((k) => localStorage.removeItem(k)));
+  await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('persistenceKey'))
+      .forEach((k) => localStorage.removeItem(k)),
+  );
   await page.goto('/__showcase/onboarding-app?animated=1');
   await expect(page.getByTestId('start-screen-animated').getByText('Bienestar para tu vida')).toBeVisible({ timeout: 15000 });
   await expect(page.getByTestId('start-screen-cover')).toHaveCSS('opacity', '0');

@@ -49,7 +49,10 @@ async function newAppPage(context: BrowserContext): Promise<Page> {
   return page;
 }
 
-test('another tab signs in another account: this tab follows it, then goes to the start screen at its sign-out', async ({ page, context }) => {
+test('another tab signs in another account: this tab follows it, then goes to the start screen at its sign-out', async ({
+  page,
+  context,
+}) => {
   await openAppSignedIn(page, { email: 'ana.pestanas@quillmoss.app', name: 'Ana' });
   await expectShownName(page, 'Ana');
 

@@ -40,7 +40,9 @@ test('a bell link, the bell switched on every 90 minutes and saved: seven daily 
   // the seven rings, beside the week of automatic reminders the start laid out
   await expect(page.getByTestId('scheduled-notifications-count')).toHaveText('Notificaciones programadas: 21', { timeout: 15000 });
   const bellEntries = page
-    .locator('[data-testid^="scheduled-"]:not([data-testid^="scheduled-due-"]):not([data-testid^="scheduled-open-"]):not([data-testid^="scheduled-notifications"])')
+    .locator(
+      '[data-testid^="scheduled-"]:not([data-testid^="scheduled-due-"]):not([data-testid^="scheduled-open-"]):not([data-testid^="scheduled-notifications"])',
+    )
     .filter({ hasText: /· bell_channel/ });
   const entries = bellEntries.locator('[data-testid^="scheduled-due-"]');
   await expect(entries).toHaveCount(7);

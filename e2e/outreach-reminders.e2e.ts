@@ -4,7 +4,9 @@ import { holdSheetHost, settled } from './waits';
 
 // The Sleep tab is still to come: the showcase page draws the whole app with a stand-in for its
 // reminder entry, which opens the reminder sheet through the sheet host as the tab will.
-test('a reminder from the Sleep tab, 07:30 Monday to Friday, saved: five weekly night reminders and the automatic night texts only', async ({ page }) => {
+test('a reminder from the Sleep tab, 07:30 Monday to Friday, saved: five weekly night reminders and the automatic night texts only', async ({
+  page,
+}) => {
   await openAppSignedIn(page, { email: 'recordatorio@quillmoss.app', name: 'Rocío' });
   await page.goto('/__showcase/reminder-sheet');
   await expect(page.getByTestId('main-tabs')).toBeVisible({ timeout: 15000 });
@@ -33,7 +35,12 @@ test('a reminder from the Sleep tab, 07:30 Monday to Friday, saved: five weekly 
 
   await card.getByTestId('reminder-card-0-chevron').click();
   for (const weekend of [0, 6]) await card.getByTestId(`reminder-card-0-weekday-${weekend}`).click();
-  for (const [day, on] of [[0, false], [1, true], [5, true], [6, false]] as const) {
+  for (const [day, on] of [
+    [0, false],
+    [1, true],
+    [5, true],
+    [6, false],
+  ] as const) {
     await expect(card.getByTestId(`reminder-card-0-weekday-${day}`)).toHaveAttribute('aria-checked', String(on));
   }
   await settled(page, sheet.getByTestId('reminder-save'));
@@ -58,7 +65,7 @@ test('a reminder from the Sleep tab, 07:30 Monday to Friday, saved: five weekly 
 });
 
 // The sheet host loads after the first screen: a tap in that moment opens the sheet once it is there.
-test('the More tab\'s reminder row pressed before the sheet host has loaded opens the reminder sheet once it has', async ({ page }) => {
+test("the More tab's reminder row pressed before the sheet host has loaded opens the reminder sheet once it has", async ({ page }) => {
   await openAppSignedIn(page, { email: 'recordatorio.pronto@quillmoss.app', name: 'Pronto' });
   const release = await holdSheetHost(page);
   // the page's load waits on the held chunk: only its start is awaited

@@ -11,8 +11,7 @@ const open = async (page: Page, query: string) => {
   });
 };
 
-const borderColor = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate((el) => getComputedStyle(el).borderTopColor);
+const borderColor = (page: Page, testID: string) => page.getByTestId(testID).evaluate((el) => getComputedStyle(el).borderTopColor);
 
 for (const theme of ['light', 'dark'] as const) {
   for (const section of ['stats', 'forms', 'content', 'logos'] as const) {

@@ -18,7 +18,9 @@ async function startSleepSeries(page: Page, startText = 'Comenzar serie') {
   await expect(page.getByTestId('player-screen')).toBeVisible({ timeout: 15000 });
 }
 
-test('a series played to its end writes a completed record and opens the congrats screen; the second session has no tour', async ({ page }) => {
+test('a series played to its end writes a completed record and opens the congrats screen; the second session has no tour', async ({
+  page,
+}) => {
   const uid = await openAppSignedIn(page, { email: 'reproductor@quillmoss.app', name: 'Reproductor' });
   await startSleepSeries(page);
   await expect(page.getByText('Encuentra los ajustes de sonido de fondo y voz guía desde aquí.')).toBeVisible({ timeout: 20000 });

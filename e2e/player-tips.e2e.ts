@@ -23,7 +23,9 @@ test('the pre-player tips show their pictures from the content storage and title
   expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('Quando-Regular');
   // the screenshot shows the faces as a user sees them, not the fallback drawn while they load
   await expect
-    .poll(() => page.evaluate(() => ['Quando-Regular', 'Lato-Regular', 'Lato-Bold'].every((face) => document.fonts.check(`16px "${face}"`))))
+    .poll(() =>
+      page.evaluate(() => ['Quando-Regular', 'Lato-Regular', 'Lato-Bold'].every((face) => document.fonts.check(`16px "${face}"`))),
+    )
     .toBe(true);
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: 'e2e-results/screens/player-tips.png' });

@@ -9,7 +9,9 @@ async function idsAt(page: Page, time: string): Promise<string[]> {
   await expect(page.getByTestId('scheduled-notifications-count')).toBeVisible({ timeout: 15000 });
   const entries = await page
     .locator('[data-testid^="scheduled-due-"]')
-    .evaluateAll((els) => els.map((e) => ({ id: (e.getAttribute('data-testid') ?? '').replace('scheduled-due-', ''), text: e.textContent ?? '' })));
+    .evaluateAll((els) =>
+      els.map((e) => ({ id: (e.getAttribute('data-testid') ?? '').replace('scheduled-due-', ''), text: e.textContent ?? '' })),
+    );
   return entries
     .filter((e) => e.text.slice(11, 16) === time)
     .map((e) => e.id)
@@ -25,7 +27,9 @@ async function openSheet(page: Page) {
   return sheet;
 }
 
-test('removing the middle of three reminders, unfolded: the card that takes its place is folded, and the others keep their notifications', async ({ page }) => {
+test('removing the middle of three reminders, unfolded: the card that takes its place is folded, and the others keep their notifications', async ({
+  page,
+}) => {
   await openAppSignedIn(page, { email: 'tres.recordatorios@quillmoss.app', name: 'Tres' });
   let sheet = await openSheet(page);
   // three reminders, each switched on at 08:00 every day

@@ -14,7 +14,8 @@ export function consoleErrors(page: Page): string[] {
 }
 
 // words that give away an untranslated text; Spanish shares none of them
-const ENGLISH = /\b(the|and|or|of|to|your|you|is|are|save|cancel|close|password|submit|continue|loading|error|delete|change|update|select|show|hide|back|new|current|account|profile|avatar image)\b/i;
+const ENGLISH =
+  /\b(the|and|or|of|to|your|you|is|are|save|cancel|close|password|submit|continue|loading|error|delete|change|update|select|show|hide|back|new|current|account|profile|avatar image)\b/i;
 
 export interface Flaw {
   what: string;
@@ -44,11 +45,14 @@ export async function drawingFlaws(root: Locator): Promise<Flaw[]> {
         .join('')
         .trim();
       const control = el.matches('input, textarea, [role="button"], [role="switch"], button');
-      const labels = [el.getAttribute('placeholder'), el.getAttribute('aria-label'), el.getAttribute('title')].filter((t): t is string => !!t);
+      const labels = [el.getAttribute('placeholder'), el.getAttribute('aria-label'), el.getAttribute('title')].filter(
+        (t): t is string => !!t,
+      );
       const name = own || labels[0] || el.getAttribute('data-testid') || el.tagName;
       if (own || control) {
         const r = el.getBoundingClientRect();
-        if (r.left < -0.5 || r.top < -0.5 || r.right > width + 0.5 || r.bottom > height + 0.5) flaws.push({ what: 'off screen', text: name });
+        if (r.left < -0.5 || r.top < -0.5 || r.right > width + 0.5 || r.bottom > height + 0.5)
+          flaws.push({ what: 'off screen', text: name });
       }
       if (own && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) flaws.push({ what: 'cut', text: own });
       for (const text of [own, ...labels]) if (text && englishWord.test(text)) flaws.push({ what: 'English', text });

@@ -8,8 +8,7 @@ const OFFLINE_TEXT = 'Parece que no tienes conexión a internet';
 const RECHECK_DELAY_MS = 1000;
 
 /** The first reachability answer from the app's own origin: from then on the app knows it is online. */
-const firstReachabilityAnswer = (page: Page) =>
-  page.waitForResponse((r) => r.request().method() === 'HEAD' && r.ok(), { timeout: 30_000 });
+const firstReachabilityAnswer = (page: Page) => page.waitForResponse((r) => r.request().method() === 'HEAD' && r.ok(), { timeout: 30_000 });
 
 test.describe('toasts and the connectivity warning', () => {
   test('online, no warning shows', async ({ page }) => {

@@ -93,11 +93,14 @@ export async function runClockPast(page: Page, ms: number): Promise<void> {
  */
 export async function runClockUntil(page: Page, done: () => Promise<boolean>, stepMs = 500, timeout = 15_000): Promise<void> {
   await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await runClockPast(page, stepMs);
-      return done();
-    }, { timeout, intervals: [0] })
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await runClockPast(page, stepMs);
+        return done();
+      },
+      { timeout, intervals: [0] },
+    )
     .toBe(true);
 }
 

@@ -58,7 +58,9 @@ test('the start screen and Home draw their logo and icons without the icons kit'
 });
 
 test('the web build serves the app-link files of its settings under "/.well-known/"', async ({ page }) => {
-  const { expo } = JSON.parse(readFileSync('app.json', 'utf8')) as { expo: { android: { package: string }; ios: { bundleIdentifier: string } } };
+  const { expo } = JSON.parse(readFileSync('app.json', 'utf8')) as {
+    expo: { android: { package: string }; ios: { bundleIdentifier: string } };
+  };
 
   const android = await page.request.get('/.well-known/assetlinks.json');
   expect(android.status()).toBe(200);
@@ -74,5 +76,7 @@ test('the web build serves the app-link files of its settings under "/.well-know
   expect(ios.status()).toBe(200);
   expect(ios.headers()['content-type']).toContain('application/json');
   const details = ((await ios.json()) as { applinks: { details: { appIDs: string[]; components: object[] }[] } }).applinks.details;
-  expect(details).toEqual([expect.objectContaining({ appIDs: [`E2ETEAM123.${expo.ios.bundleIdentifier}`], components: [{ '/': '/l/*' }] })]);
+  expect(details).toEqual([
+    expect.objectContaining({ appIDs: [`E2ETEAM123.${expo.ios.bundleIdentifier}`], components: [{ '/': '/l/*' }] }),
+  ]);
 });

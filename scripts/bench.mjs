@@ -15,7 +15,21 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, ensureChromium } from './chromium.mjs';
 import { WEB_EXPORT_ENV } from './webExport.mjs';
-import { BACKEND_PUSHES, BLANK_APP_FILES, DISPATCHES_PER_RUN, FIXTURE, LAZY_SCREEN, MESSAGES, SCROLL_STEPS, SELECTORS, SETTLE_MS, SMALL_FIXTURE, TARGETS, THROTTLE, WAIT_MS } from '../bench/config.mjs';
+import {
+  BACKEND_PUSHES,
+  BLANK_APP_FILES,
+  DISPATCHES_PER_RUN,
+  FIXTURE,
+  LAZY_SCREEN,
+  MESSAGES,
+  SCROLL_STEPS,
+  SELECTORS,
+  SETTLE_MS,
+  SMALL_FIXTURE,
+  TARGETS,
+  THROTTLE,
+  WAIT_MS,
+} from '../bench/config.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -77,7 +91,6 @@ function jsSize(dist) {
   }
   return out;
 }
-
 
 async function serve(dir, fixedPort) {
   const port = fixedPort ?? (await freePort());
@@ -193,7 +206,8 @@ function gzipOf(dist, names) {
 /** The longest long task that ended after `from` and started before `until` (ms since navigation). */
 async function longestTaskBetween(page, from, until) {
   return page.evaluate(
-    ([a, b]) => (window.__benchLongTasks ?? []).filter((t) => t.start + t.duration > a && t.start < b).reduce((m, t) => Math.max(m, t.duration), 0),
+    ([a, b]) =>
+      (window.__benchLongTasks ?? []).filter((t) => t.start + t.duration > a && t.start < b).reduce((m, t) => Math.max(m, t.duration), 0),
     [from, until],
   );
 }
@@ -238,7 +252,9 @@ async function lazyScreenOpen(page) {
   } catch {
     return { ms: null, prefetched: false };
   }
-  await page.evaluate(() => new Promise((r) => (window.requestIdleCallback ? requestIdleCallback(() => r(), { timeout: 1000 }) : setTimeout(r, 50))));
+  await page.evaluate(
+    () => new Promise((r) => (window.requestIdleCallback ? requestIdleCallback(() => r(), { timeout: 1000 }) : setTimeout(r, 50))),
+  );
   await page.evaluate((sel) => {
     const shown = () => {
       const el = document.querySelector(sel);
@@ -318,7 +334,8 @@ async function main() {
         }
         if (r.ms !== null) {
           const open = await lazyScreenOpen(page);
-          if (open.ms === null) notes.add(`The lazy screen (${LAZY_SCREEN.target}) did not open${open.prefetched ? '' : ': it was never prefetched'}.`);
+          if (open.ms === null)
+            notes.add(`The lazy screen (${LAZY_SCREEN.target}) did not open${open.prefetched ? '' : ': it was never prefetched'}.`);
           else add('lazyScreenOpen', open.ms);
         }
         if (errors.length) notes.add(`Page errors on the visitor start: ${errors.join('; ')}`);
@@ -393,7 +410,10 @@ async function main() {
         await probe.stop();
       }
       // The signed-in start with the heavy state and with a small one, each in a fresh profile.
-      for (const [key, fixture] of [['signedInMainTabs', FIXTURE], ['signedInSmall', SMALL_FIXTURE]]) {
+      for (const [key, fixture] of [
+        ['signedInMainTabs', FIXTURE],
+        ['signedInSmall', SMALL_FIXTURE],
+      ]) {
         const r = await signedInStart(browser, fixture);
         if (r.errors.length) notes.add(`Page errors on the signed-in start: ${r.errors.join('; ')}`);
         if (r.ms === null) {
@@ -477,7 +497,9 @@ async function signedInStart(browser, fixture) {
 async function scrollMessages(browser, base) {
   const { context, page, errors } = await newPage(browser);
   try {
-    await page.goto(`${base}/__showcase/demo-account?${new URLSearchParams({ email: `banco-grupo-${Date.now()}@quillmoss.app`, password: 'demo-quillmoss-123', name: 'Banco' })}`);
+    await page.goto(
+      `${base}/__showcase/demo-account?${new URLSearchParams({ email: `banco-grupo-${Date.now()}@quillmoss.app`, password: 'demo-quillmoss-123', name: 'Banco' })}`,
+    );
     await page.waitForSelector('[data-testid="demo-account-user"]', { timeout: WAIT_MS });
     await page.goto(`${base}/__showcase/group-detail?posts=${MESSAGES}`);
     await page.waitForSelector('[data-testid="group-detail-screen"]', { timeout: 60000 });
@@ -506,7 +528,11 @@ async function scrollMessages(browser, base) {
       window.__scroll.running = false;
       const elapsed = performance.now() - window.__scroll.start;
       const expected = Math.max(1, Math.round(elapsed / (1000 / 60)));
-      return { longTasks: window.__scroll.tasks.length, longestTask: Math.max(0, ...window.__scroll.tasks), droppedShare: Math.max(0, expected - window.__scroll.frames) / expected };
+      return {
+        longTasks: window.__scroll.tasks.length,
+        longestTask: Math.max(0, ...window.__scroll.tasks),
+        droppedShare: Math.max(0, expected - window.__scroll.frames) / expected,
+      };
     });
     const drawn = await page.locator('[data-testid^="group-message--"]').count();
     if (drawn < 10) return { error: `only ${drawn} messages were drawn after scrolling` };
@@ -526,7 +552,8 @@ const ratio = (a, b) => (a && b ? `${(a / b).toFixed(2)}×` : '—');
 function buildRows(samples, sizes, savedBytes, idle) {
   const med = (k) => (samples[k]?.length ? median(samples[k]) : null);
   const p95 = (k) => (samples[k]?.length ? percentile(samples[k], 95) : null);
-  const range = (k, fmt = (v) => v.toFixed(1)) => (samples[k]?.length ? `${fmt(Math.min(...samples[k]))}–${fmt(Math.max(...samples[k]))}` : '');
+  const range = (k, fmt = (v) => v.toFixed(1)) =>
+    samples[k]?.length ? `${fmt(Math.min(...samples[k]))}–${fmt(Math.max(...samples[k]))}` : '';
   const count = (k) => String(samples[k]?.length ?? 0);
   const whole = (v) => (v === null || v === undefined ? '—' : v.toFixed(0));
   const atMost = (label, value, target, fmt, targetText, runs = '') => ({
@@ -560,7 +587,7 @@ function buildRows(samples, sizes, savedBytes, idle) {
     row('One userSessions dispatch + its save: main thread blocked in all', 'saveBlocked'),
     row('One userSessions dispatch: until the save is written', 'savedAfter'),
     row('  its steps: encoding the one new record', 'encodeOneRecord'),
-    row('  joining the kept record texts into the session list\'s text', 'joinList'),
+    row("  joining the kept record texts into the session list's text", 'joinList'),
     row('  joining the kept model texts into the saved text', 'joinModels'),
     row('  handing the text to the storage (the call; on web, to its writer worker)', 'writeCall'),
     row('  the storage write, longest block', 'writeLongest'),
@@ -569,34 +596,120 @@ function buildRows(samples, sizes, savedBytes, idle) {
     row('Write-back after restoring: main thread blocked in all', 'writeBackTotal'),
     row('Signed-in start, heavy state: page load to the main tabs and Home drawn', 'signedInMainTabs', TARGETS.signedInMainTabsMs),
     row(`Signed-in start, small state (${SMALL_FIXTURE.courses} courses, ${SMALL_FIXTURE.sessions} sessions): the same`, 'signedInSmall'),
-    atMost('Signed-in start, heavy / small', heavyRatio, TARGETS.heavyStartRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.heavyStartRatio}×`),
-    row('Signed-in start, heavy state: longest task from the tabs entering the page until Home is idle', 'signedInMainTabsBlock', TARGETS.signedInBlockMs),
+    atMost(
+      'Signed-in start, heavy / small',
+      heavyRatio,
+      TARGETS.heavyStartRatio,
+      (v) => `${v.toFixed(2)}×`,
+      `≤ ${TARGETS.heavyStartRatio}×`,
+    ),
+    row(
+      'Signed-in start, heavy state: longest task from the tabs entering the page until Home is idle',
+      'signedInMainTabsBlock',
+      TARGETS.signedInBlockMs,
+    ),
     row('  the same, small state', 'signedInSmallBlock'),
     row(`calculateStats on ${f.sessions.toLocaleString('en')} records`, 'calculateStats', TARGETS.calculateStatsMs),
     // a count, not a time
-    { ...row(`Scrolling ${MESSAGES} group messages: long tasks (> 50 ms), count`, 'messagesLongTasks'), median: whole(med('messagesLongTasks')), p95: whole(p95('messagesLongTasks')) },
+    {
+      ...row(`Scrolling ${MESSAGES} group messages: long tasks (> 50 ms), count`, 'messagesLongTasks'),
+      median: whole(med('messagesLongTasks')),
+      p95: whole(p95('messagesLongTasks')),
+    },
     row('  the longest task while scrolling', 'messagesLongestTask', TARGETS.scrollTaskMs),
-    atMost('  frames dropped while scrolling', med('messagesDropped'), TARGETS.scrollDroppedPercent, (v) => `${v.toFixed(1)} %`, `≤ ${TARGETS.scrollDroppedPercent} %`, range('messagesDropped')),
+    atMost(
+      '  frames dropped while scrolling',
+      med('messagesDropped'),
+      TARGETS.scrollDroppedPercent,
+      (v) => `${v.toFixed(1)} %`,
+      `≤ ${TARGETS.scrollDroppedPercent} %`,
+      range('messagesDropped'),
+    ),
     row('Visitor start: page load to the first screen drawn', 'visitorFirstScreen'),
     row('Blank app: page load to its screen drawn', 'blankScreen'),
-    atMost('First real screen drawn, app / blank', screenRatio, TARGETS.screenRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.screenRatio}×`),
-    atMost('Throttled: first real screen drawn, app / blank', throttledScreenRatio, TARGETS.throttledScreenRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.throttledScreenRatio}×`),
-    atMost('JS fetched before the visitor\'s first screen, gzip', med('visitorJsBefore'), TARGETS.visitorJsKB * 1024, kb, `≤ ${TARGETS.visitorJsKB} KB`, range('visitorJsBefore', (v) => (v / 1024).toFixed(0))),
-    atMost('JS fetched before the signed-in Home is drawn, gzip', med('signedInMainTabsJsBefore'), TARGETS.signedInJsKB * 1024, kb, `≤ ${TARGETS.signedInJsKB} KB`, range('signedInMainTabsJsBefore', (v) => (v / 1024).toFixed(0))),
+    atMost(
+      'First real screen drawn, app / blank',
+      screenRatio,
+      TARGETS.screenRatio,
+      (v) => `${v.toFixed(2)}×`,
+      `≤ ${TARGETS.screenRatio}×`,
+    ),
+    atMost(
+      'Throttled: first real screen drawn, app / blank',
+      throttledScreenRatio,
+      TARGETS.throttledScreenRatio,
+      (v) => `${v.toFixed(2)}×`,
+      `≤ ${TARGETS.throttledScreenRatio}×`,
+    ),
+    atMost(
+      "JS fetched before the visitor's first screen, gzip",
+      med('visitorJsBefore'),
+      TARGETS.visitorJsKB * 1024,
+      kb,
+      `≤ ${TARGETS.visitorJsKB} KB`,
+      range('visitorJsBefore', (v) => (v / 1024).toFixed(0)),
+    ),
+    atMost(
+      'JS fetched before the signed-in Home is drawn, gzip',
+      med('signedInMainTabsJsBefore'),
+      TARGETS.signedInJsKB * 1024,
+      kb,
+      `≤ ${TARGETS.signedInJsKB} KB`,
+      range('signedInMainTabsJsBefore', (v) => (v / 1024).toFixed(0)),
+    ),
     row('App first paint (the start-up logo)', 'appFirstPaint'),
     row('Blank app first paint', 'blankFirstPaint'),
-    atMost('First paint (the start-up logo), app / blank', paintRatio, TARGETS.paintRatio, (v) => `${v.toFixed(2)}×`, `≤ ${TARGETS.paintRatio}×`),
-    atMost('Fonts arrived before the first paint', med('fontsBeforePaint'), TARGETS.fontsBeforePaintKB * 1024, kb, `≤ ${TARGETS.fontsBeforePaintKB} KB`, range('fontsBeforePaint', (v) => (v / 1024).toFixed(0))),
-    atMost('Prefetched lazy screen: press to drawn', med('lazyScreenOpen'), TARGETS.lazyScreenOpenMs, ms, `≤ ${TARGETS.lazyScreenOpenMs} ms`, range('lazyScreenOpen')),
+    atMost(
+      'First paint (the start-up logo), app / blank',
+      paintRatio,
+      TARGETS.paintRatio,
+      (v) => `${v.toFixed(2)}×`,
+      `≤ ${TARGETS.paintRatio}×`,
+    ),
+    atMost(
+      'Fonts arrived before the first paint',
+      med('fontsBeforePaint'),
+      TARGETS.fontsBeforePaintKB * 1024,
+      kb,
+      `≤ ${TARGETS.fontsBeforePaintKB} KB`,
+      range('fontsBeforePaint', (v) => (v / 1024).toFixed(0)),
+    ),
+    atMost(
+      'Prefetched lazy screen: press to drawn',
+      med('lazyScreenOpen'),
+      TARGETS.lazyScreenOpenMs,
+      ms,
+      `≤ ${TARGETS.lazyScreenOpenMs} ms`,
+      range('lazyScreenOpen'),
+    ),
     row(`Throttled (${THROTTLE.latencyMs} ms, ${THROTTLE.mbps} Mbit/s): visitor first screen`, 'throttledFirstScreen'),
     row('Throttled: app first paint', 'throttledAppPaint'),
     row('Throttled: blank app first paint', 'throttledBlankPaint'),
     row('Throttled: blank app screen drawn', 'throttledBlankScreen'),
-    { label: 'Throttled: first paint, app / blank', median: ratio(med('throttledAppPaint'), med('throttledBlankPaint')), range: '', target: '', met: '' },
+    {
+      label: 'Throttled: first paint, app / blank',
+      median: ratio(med('throttledAppPaint'), med('throttledBlankPaint')),
+      range: '',
+      target: '',
+      met: '',
+    },
     { label: 'Saved text of that state', median: `${(savedBytes / 1024 / 1024).toFixed(2)} MB`, range: '', target: '', met: '' },
-    atMost('First-load JS (index.html scripts), gzip', sizes.app.firstGzip, TARGETS.firstLoadJsKB * 1024, kb, `≤ ${TARGETS.firstLoadJsKB} KB`, `${kb(sizes.app.firstRaw)} raw`),
+    atMost(
+      'First-load JS (index.html scripts), gzip',
+      sizes.app.firstGzip,
+      TARGETS.firstLoadJsKB * 1024,
+      kb,
+      `≤ ${TARGETS.firstLoadJsKB} KB`,
+      `${kb(sizes.app.firstRaw)} raw`,
+    ),
     atMost('Common chunk (loaded eagerly), gzip', sizes.app.commonGzip, TARGETS.commonChunkKB * 1024, kb, `≤ ${TARGETS.commonChunkKB} KB`),
-    { label: `App JS in all ${sizes.app.chunks} files (raw / gzip)`, median: `${kb(sizes.app.raw)} / ${kb(sizes.app.gzip)}`, range: '', target: '', met: '' },
+    {
+      label: `App JS in all ${sizes.app.chunks} files (raw / gzip)`,
+      median: `${kb(sizes.app.raw)} / ${kb(sizes.app.gzip)}`,
+      range: '',
+      target: '',
+      met: '',
+    },
     { label: 'Blank app JS (raw / gzip)', median: `${kb(sizes.blank.raw)} / ${kb(sizes.blank.gzip)}`, range: '', target: '', met: '' },
     {
       label: 'App JS / blank (raw / gzip)',
@@ -633,7 +746,9 @@ function designNotes(samples) {
   }
   const start = med('signedInMainTabs');
   if (start !== null && start >= TARGETS.signedInMainTabsMs) {
-    out.push(`The signed-in start takes ${f(start)} ms to the main tabs: load rarely used screens lazily and keep start-up calls off the path to the first frame.`);
+    out.push(
+      `The signed-in start takes ${f(start)} ms to the main tabs: load rarely used screens lazily and keep start-up calls off the path to the first frame.`,
+    );
   }
   return out;
 }
@@ -674,24 +789,24 @@ function writeResults({ table, notes, chromiumVersion, builds, idle }) {
     `- Dispatch and save: ${DISPATCHES_PER_RUN} dispatches of one new session record per run, one after another,`,
     '  each measured from the dispatch until its save is written; every dispatch is one sample.',
     '- Signed-in start and visitor start: from navigation start to the first animation frame after the',
-    '  screen shows (the main tabs and Home\'s header for the signed-in start; a long task right after the',
-    '  tabs enter the page holds that frame back), in a fresh browser profile seeded through the app\'s own',
+    "  screen shows (the main tabs and Home's header for the signed-in start; a long task right after the",
+    "  tabs enter the page holds that frame back), in a fresh browser profile seeded through the app's own",
     `  storage. Its longest task: Chromium's long-task timing, from the tabs entering the page until ${SETTLE_MS} ms`,
-    '  after that frame. The blank app\'s screen is timed the same way; the ratios divide the medians.',
-    '- First paint: the browser\'s first-contentful-paint (for the app, the start-up logo) of the app and of',
+    "  after that frame. The blank app's screen is timed the same way; the ratios divide the medians.",
+    "- First paint: the browser's first-contentful-paint (for the app, the start-up logo) of the app and of",
     '  a blank Expo app built in the same run with the same toolchain.',
     '- JS fetched before a screen: the JS files whose download ended before that frame (resource timing),',
     '  at their gzip size in the build.',
-    '- calculateStats: in the probe page, on the heavy state\'s records, after one warm-up run.',
+    "- calculateStats: in the probe page, on the heavy state's records, after one warm-up run.",
     `- Message list: the owner of a group of ${MESSAGES} posts opens it and scrolls its messages tab ${SCROLL_STEPS} times 400 px,`,
     '  50 ms apart; long tasks by long-task timing, dropped frames as the animation frames missing at 60 a second.',
     '- Start-up, paint, fonts, the lazy screen and the sizes are of the release build (as `npm run build:web`',
-    '  makes it); the saved-state figures run in the browser-test build\'s probe page, and the signed-in start',
+    "  makes it); the saved-state figures run in the browser-test build's probe page, and the signed-in start",
     '  loads the release build on the origin the probe seeded.',
     '- First-load JS: the scripts index.html loads (runtime, common chunk, entry), gzip; the rest are',
     '  chunks loaded on demand (screens, kits).',
     '- Fonts before the first paint: font files whose download ended before the first paint (resource timing).',
-    '- Lazy screen: on the visitor\'s first screen, once its likely next screens are prefetched and the page',
+    "- Lazy screen: on the visitor's first screen, once its likely next screens are prefetched and the page",
     '  is idle, a press on "Comenzar" until the frame after the next screen appears.',
     `- Throttled: Chromium's network emulation (CDP Network.emulateNetworkConditions), ${THROTTLE.latencyMs} ms latency, ${THROTTLE.mbps} Mbit/s.`,
     '',
@@ -731,7 +846,10 @@ function backendPushRows(row) {
     row(`${n} session records pushed one by one: total time`, 'backendPushTotal'),
     row(`${n} session records pushed one by one: longest main-thread block`, 'backendPushLongest', TARGETS.backendPushBlockMs),
     // a write used to be acknowledged as its listener heard it; now once it is kept on disk
-    row('One pushed record: heard by its listener (the acknowledgement before writes waited for the disk), median of the run', 'backendPushHeard'),
+    row(
+      'One pushed record: heard by its listener (the acknowledgement before writes waited for the disk), median of the run',
+      'backendPushHeard',
+    ),
     row('One pushed record: acknowledged once kept on disk, median of the run', 'backendPushAck'),
   ];
 }

@@ -15,8 +15,16 @@ const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1
 const KEEP_VERSIONS = 'expo,expo-status-bar,react,react-native';
 // not part of the app's sources, or produced by builds and installs
 const NOT_COPIED = new Set([
-  'node_modules', '.git', '.expo', 'android', 'ios', 'dist', 'coverage',
-  'test-results', 'e2e-results', 'bench-results',
+  'node_modules',
+  '.git',
+  '.expo',
+  'android',
+  'ios',
+  'dist',
+  'coverage',
+  'test-results',
+  'e2e-results',
+  'bench-results',
 ]);
 
 class BuildFailure extends Error {}

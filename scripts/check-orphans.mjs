@@ -36,7 +36,12 @@ function options(tsconfig) {
 }
 
 const product = files(path.join(root, 'src'), { tests: false });
-const importers = [...product, path.join(root, 'index.ts'), ...files(path.join(root, 'e2e/showcase'), { tests: true }), ...files(path.join(root, 'bench'), { tests: true })];
+const importers = [
+  ...product,
+  path.join(root, 'index.ts'),
+  ...files(path.join(root, 'e2e/showcase'), { tests: true }),
+  ...files(path.join(root, 'bench'), { tests: true }),
+];
 const used = new Set();
 for (const tsconfig of ['tsconfig.json', 'tsconfig.web.json']) {
   const opts = options(tsconfig);
@@ -51,9 +56,14 @@ for (const tsconfig of ['tsconfig.json', 'tsconfig.web.json']) {
 }
 
 const rel = (f) => path.relative(root, f).split(path.sep).join('/');
-const orphans = product.filter((f) => !used.has(f)).map(rel).filter((f) => !KEPT.some((k) => k.test(f)));
+const orphans = product
+  .filter((f) => !used.has(f))
+  .map(rel)
+  .filter((f) => !KEPT.some((k) => k.test(f)));
 if (orphans.length > 0) {
-  console.error(`Source files that nothing imports (remove them, or move test-only code into a testing/ folder):\n  ${orphans.join('\n  ')}`);
+  console.error(
+    `Source files that nothing imports (remove them, or move test-only code into a testing/ folder):\n  ${orphans.join('\n  ')}`,
+  );
   process.exit(1);
 }
 console.log('Every source file of src/ is imported.');

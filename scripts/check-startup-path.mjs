@@ -40,7 +40,8 @@ export const HEAVY_PACKAGES = [
  * (src/ui/components/glyphs.ts, scripts/icon-glyphs.mjs).
  */
 const ICONS = '@expo/vector-icons';
-const ICON_PARTS_ALLOWED = /^@expo\/vector-icons\/(createIconSet|build\/createIconSetFromFontAwesome5|build\/vendor\/react-native-vector-icons\/Fonts\/[\w-]+\.ttf)$/;
+const ICON_PARTS_ALLOWED =
+  /^@expo\/vector-icons\/(createIconSet|build\/createIconSetFromFontAwesome5|build\/vendor\/react-native-vector-icons\/Fonts\/[\w-]+\.ttf)$/;
 const isHeavy = (spec) => {
   const pkg = packageOf(spec);
   return pkg === ICONS ? !ICON_PARTS_ALLOWED.test(spec) : HEAVY_PACKAGES.includes(pkg);
@@ -194,7 +195,9 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
   let failed = false;
   const violations = startupViolations();
   if (violations.length) {
-    console.error(`The web start-up path reaches a heavy package index or a kit (load it through its kit instead):\n  ${violations.join('\n  ')}`);
+    console.error(
+      `The web start-up path reaches a heavy package index or a kit (load it through its kit instead):\n  ${violations.join('\n  ')}`,
+    );
     failed = true;
   }
   const shared = sharedChunkViolations();
@@ -208,5 +211,7 @@ if (process.argv[1] === new URL(import.meta.url).pathname) {
     failed = true;
   }
   if (failed) process.exit(1);
-  console.log('The web start-up path reaches no heavy package index and no kit; no heavy package is shared by lazy chunks; the icon glyph subsets are current.');
+  console.log(
+    'The web start-up path reaches no heavy package index and no kit; no heavy package is shared by lazy chunks; the icon glyph subsets are current.',
+  );
 }

@@ -20,16 +20,24 @@ export function ensureChromium() {
   if (path) return path;
   const isRoot = process.getuid?.() === 0;
   if (isRoot && which('apt-get')) {
-    console.log('Chromium not found: installing Debian\'s chromium package...');
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], { stdio: 'inherit' });
+    console.log("Chromium not found: installing Debian's chromium package...");
+    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
+      stdio: 'inherit',
+    });
     path = findChromium();
     if (path) return path;
   }
-  console.error('Chromium is needed for the browser tests. Install it (Debian: "sudo apt-get install chromium") or set CHROMIUM_PATH to its executable.');
+  console.error(
+    'Chromium is needed for the browser tests. Install it (Debian: "sudo apt-get install chromium") or set CHROMIUM_PATH to its executable.',
+  );
   process.exit(2);
 }
 
 export const CHROMIUM_ARGS = [
-  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
 ];

@@ -77,7 +77,8 @@ export function glyphsText() {
     const kept = new Set();
     for (const name of names) {
       if (Object.prototype.hasOwnProperty.call(map, name)) kept.add(name);
-      else if (exportName === 'ioniconGlyphs' && Object.prototype.hasOwnProperty.call(map, renamedIonicon(name))) kept.add(renamedIonicon(name));
+      else if (exportName === 'ioniconGlyphs' && Object.prototype.hasOwnProperty.call(map, renamedIonicon(name)))
+        kept.add(renamedIonicon(name));
     }
     const entries = [...kept].sort().map((name) => `  ${JSON.stringify(name)}: ${map[name]},`);
     return `export const ${exportName}: Readonly<Record<string, number>> = {\n${entries.join('\n')}\n};\n`;
@@ -88,19 +89,21 @@ export function glyphsText() {
   const fa5Kept = [...names].filter((name) => Object.prototype.hasOwnProperty.call(fa5, name)).sort();
   const fa5Entries = fa5Kept.map((name) => `  ${JSON.stringify(name)}: ${fa5[name]},`);
   blocks.push(`export const fontAwesome5Glyphs: Readonly<Record<string, number>> = {\n${fa5Entries.join('\n')}\n};\n`);
-  const styleEntries = Object.keys(fa5Styles).map((style) => `  ${JSON.stringify(style)}: ${JSON.stringify(fa5Kept.filter((name) => fa5Styles[style].includes(name)))},`);
+  const styleEntries = Object.keys(fa5Styles).map(
+    (style) => `  ${JSON.stringify(style)}: ${JSON.stringify(fa5Kept.filter((name) => fa5Styles[style].includes(name)))},`,
+  );
   blocks.push(`export const fontAwesome5Styles: Readonly<Record<string, string[]>> = {\n${styleEntries.join('\n')}\n};\n`);
-  return [
-    '// Made by scripts/icon-glyphs.mjs from the names the code writes; do not edit, run it again.',
-    '',
-    blocks.join('\n'),
-  ].join('\n');
+  return ['// Made by scripts/icon-glyphs.mjs from the names the code writes; do not edit, run it again.', '', blocks.join('\n')].join(
+    '\n',
+  );
 }
 
 /** Null when glyphs.ts is current, else what to do. */
 export function glyphsDrift() {
   const current = fs.existsSync(GLYPHS_FILE) ? fs.readFileSync(GLYPHS_FILE, 'utf8') : '';
-  return current === glyphsText() ? null : 'src/ui/components/glyphs.ts is out of date with the icon names in src: run `node scripts/icon-glyphs.mjs`.';
+  return current === glyphsText()
+    ? null
+    : 'src/ui/components/glyphs.ts is out of date with the icon names in src: run `node scripts/icon-glyphs.mjs`.';
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {

@@ -93,7 +93,11 @@ function readProjects() {
   const httpsLinks = linkFilters.flatMap((f) =>
     all(f, 'data')
       .filter((d) => d.attribs['android:scheme'] === 'https')
-      .map((d) => ({ autoVerify: f.attribs['android:autoVerify'], host: d.attribs['android:host'], pathPrefix: d.attribs['android:pathPrefix'] })),
+      .map((d) => ({
+        autoVerify: f.attribs['android:autoVerify'],
+        host: d.attribs['android:host'],
+        pathPrefix: d.attribs['android:pathPrefix'],
+      })),
   );
   const entitlementsPath = join(dir, 'ios', target, `${target}.entitlements`);
   const entitlements = existsSync(entitlementsPath) ? readPlist(entitlementsPath) : {};
@@ -116,10 +120,15 @@ function readProjects() {
     androidHttpsLinks: httpsLinks,
     iosAssociatedDomains: (entitlements['com.apple.developer.associated-domains'] ?? []) as string[],
     androidMetaData: Object.fromEntries(
-      all(manifest, 'meta-data').map((m): [string, string] => [m.attribs['android:name'] ?? '', m.attribs['android:resource'] ?? m.attribs['android:value'] ?? '']),
+      all(manifest, 'meta-data').map((m): [string, string] => [
+        m.attribs['android:name'] ?? '',
+        m.attribs['android:resource'] ?? m.attribs['android:value'] ?? '',
+      ]),
     ),
     androidColors: Object.fromEntries(colors.map((c): [string, string] => [c.attribs.name ?? '', DomUtils.textContent(c).trim()])),
-    androidNotificationIcon: readdirSync(res).some((folder) => folder.startsWith('drawable') && existsSync(join(res, folder, 'notification_icon.png'))),
+    androidNotificationIcon: readdirSync(res).some(
+      (folder) => folder.startsWith('drawable') && existsSync(join(res, folder, 'notification_icon.png')),
+    ),
     androidStrings: Object.fromEntries(strings.map((s): [string, string] => [s.attribs.name ?? '', DomUtils.textContent(s)])),
     iosIds: [...new Set([...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1]))],
     info,
@@ -129,7 +138,9 @@ function readProjects() {
     androidLauncherIcon: readdirSync(join(android, 'src', 'main', 'res')).some(
       (folder) => folder.startsWith('mipmap') && existsSync(join(android, 'src', 'main', 'res', folder, 'ic_launcher.webp')),
     ),
-    androidRawResources: existsSync(join(android, 'src', 'main', 'res', 'raw')) ? readdirSync(join(android, 'src', 'main', 'res', 'raw')) : [],
+    androidRawResources: existsSync(join(android, 'src', 'main', 'res', 'raw'))
+      ? readdirSync(join(android, 'src', 'main', 'res', 'raw'))
+      : [],
     iosBundlesGong: pbxproj.includes('gong.wav'),
     androidHermes: isHermesBundle(join(dir, 'bundles'), 'android'),
     iosHermes: isHermesBundle(join(dir, 'bundles'), 'ios'),
@@ -146,7 +157,11 @@ const { host: linkHost } = appLinkSettings(process.env);
 // with a link host in the build settings its https links open the app; without one, none do
 const LINK_FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][] = linkHost
   ? [
-      [`Android opens verified https links of ${linkHost}`, (p) => p.androidHttpsLinks, [{ autoVerify: 'true', host: linkHost, pathPrefix: '/l/' }]],
+      [
+        `Android opens verified https links of ${linkHost}`,
+        (p) => p.androidHttpsLinks,
+        [{ autoVerify: 'true', host: linkHost, pathPrefix: '/l/' }],
+      ],
       [`iOS opens https links of ${linkHost}`, (p) => p.iosAssociatedDomains, [`applinks:${linkHost}`]],
     ]
   : [
@@ -178,13 +193,17 @@ const FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][]
   ],
   ['Android follows the system light or dark setting', (p) => p.androidStrings.expo_system_ui_user_interface_style, 'automatic'],
   ['iOS follows the system light or dark setting', (p) => p.info.UIUserInterfaceStyle, 'Automatic'],
-  ['iOS has the launcher shortcuts\' icon', (p) => p.iosShortcutIcon, true],
+  ["iOS has the launcher shortcuts' icon", (p) => p.iosShortcutIcon, true],
   ['Android has the launcher icon the shortcuts show', (p) => p.androidLauncherIcon, true],
-  ['Android ships the bell\'s gong for its notification channel', (p) => p.androidRawResources, expect.arrayContaining(['gong.wav'])],
-  ['iOS ships the bell\'s gong as a notification sound', (p) => p.iosBundlesGong, true],
+  ["Android ships the bell's gong for its notification channel", (p) => p.androidRawResources, expect.arrayContaining(['gong.wav'])],
+  ["iOS ships the bell's gong as a notification sound", (p) => p.iosBundlesGong, true],
   // the app plays and never records
   ['Android asks for no microphone', (p) => refusedPermissions(p.androidPermissions), []],
-  ['Android blocks the microphone a library would ask for', (p) => p.androidBlockedPermissions, expect.arrayContaining(['android.permission.RECORD_AUDIO'])],
+  [
+    'Android blocks the microphone a library would ask for',
+    (p) => p.androidBlockedPermissions,
+    expect.arrayContaining(['android.permission.RECORD_AUDIO']),
+  ],
   ['iOS asks for no microphone', (p) => p.info.NSMicrophoneUsageDescription, undefined],
   ['iOS permission texts are all Spanish', (p) => nonSpanishUsageTexts(p.info), {}],
   [
@@ -193,7 +212,7 @@ const FACTS: [fact: string, read: (p: Projects) => unknown, expected: unknown][]
     expect.arrayContaining(['NSPhotoLibraryUsageDescription', 'NSCalendarsUsageDescription', 'NSUserTrackingUsageDescription']),
   ],
   [
-    'Android notifications show the app\'s small icon',
+    "Android notifications show the app's small icon",
     (p) => [p.androidNotificationIcon, p.androidMetaData['expo.modules.notifications.default_notification_icon']],
     [true, '@drawable/notification_icon'],
   ],

@@ -4,7 +4,8 @@
 export const REFUSED_ANDROID_PERMISSIONS: readonly string[] = ['android.permission.RECORD_AUDIO'];
 
 // words that give away the English defaults the native modules ship ("Allow $(PRODUCT_NAME) to access your ...")
-const ENGLISH = /\b(allow|access|your|the|to|this|app's|photos|camera|microphone|calendars?|reminders|tracking|device)\b|\$\(PRODUCT_NAME\)/i;
+const ENGLISH =
+  /\b(allow|access|your|the|to|this|app's|photos|camera|microphone|calendars?|reminders|tracking|device)\b|\$\(PRODUCT_NAME\)/i;
 const SPANISH = /[áéíóúñ¿¡]|\b(para|tu|tus|de|la|las|los|el|que|qué|nos|te|usa|agrega)\b/i;
 
 /** Whether a permission text reads as Spanish: Spanish words and none of the English defaults' words. */

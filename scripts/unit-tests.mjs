@@ -4,7 +4,12 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 
-const DATE_SUITES = ['src/home/stats', 'src/home/progress', 'src/platform/notifications/__tests__/nextDue.zones', 'src/outreach/reminders/__tests__/dates.zones'];
+const DATE_SUITES = [
+  'src/home/stats',
+  'src/home/progress',
+  'src/platform/notifications/__tests__/nextDue.zones',
+  'src/outreach/reminders/__tests__/dates.zones',
+];
 const EXTRA_ZONES = ['Europe/Madrid', 'America/Santiago'];
 
 const reportOf = (zone) => (zone ? `test-results/jest-${zone.replace(/\//g, '_')}.json` : 'test-results/jest.json');
@@ -12,10 +17,7 @@ const reportOf = (zone) => (zone ? `test-results/jest-${zone.replace(/\//g, '_')
 const args = process.argv.slice(2);
 const flags = args.filter((a) => a.startsWith('-'));
 
-const runs = [
-  { zone: undefined, args },
-  ...EXTRA_ZONES.map((zone) => ({ zone, args: [...flags, ...DATE_SUITES] })),
-];
+const runs = [{ zone: undefined, args }, ...EXTRA_ZONES.map((zone) => ({ zone, args: [...flags, ...DATE_SUITES] }))];
 
 mkdirSync('test-results', { recursive: true });
 let failed = false;

@@ -170,7 +170,12 @@ async function profileSave() {
   }
   models.userSessions = listText;
   let text = '';
-  const joinMs = time(() => (text = `{${Object.entries(models).map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`));
+  const joinMs = time(
+    () =>
+      (text = `{${Object.entries(models)
+        .map(([k, v]) => `${JSON.stringify(k)}:${v}`)
+        .join(',')}}`),
+  );
   // Handing the text to the file storage: its own share of the main thread. A first small write
   // starts the storage's writer, as the app's own first save does.
   await fileStorage.setItem('bench-probe', '');

@@ -9,7 +9,11 @@ export function benchCourses(count: number): Course[] {
   if (!source.length) throw new Error('The demo catalogue has no courses to copy');
   return Array.from({ length: count }, (_, i) => {
     const base = source[i % source.length]!;
-    return { ...base, id: `benchCourse${String(i).padStart(5, '0')}`, title: `${typeof base.title === 'string' ? base.title : 'Curso'} ${i + 1}` };
+    return {
+      ...base,
+      id: `benchCourse${String(i).padStart(5, '0')}`,
+      title: `${typeof base.title === 'string' ? base.title : 'Curso'} ${i + 1}`,
+    };
   });
 }
 

@@ -118,8 +118,14 @@ export async function walkCommunity(page: Page, snap: Snap): Promise<void> {
   // the creator owns it and is its only member
   const uid = String(group.owner);
   expect(group.membersId).toBe(uid);
-  expect(group).toMatchObject({ description: GROUP_DESCRIPTION, avatarBackgroundColor: expect.any(String), backgroundCoverUrl: expect.any(String) });
-  await expect.poll(async () => ((await userRecord(page, uid))?.groups as string | undefined)?.split(','), { timeout: 10_000 }).toContain(groupId);
+  expect(group).toMatchObject({
+    description: GROUP_DESCRIPTION,
+    avatarBackgroundColor: expect.any(String),
+    backgroundCoverUrl: expect.any(String),
+  });
+  await expect
+    .poll(async () => ((await userRecord(page, uid))?.groups as string | undefined)?.split(','), { timeout: 10_000 })
+    .toContain(groupId);
   await settled(page);
   await snap('group-detail');
 
@@ -163,7 +169,11 @@ export async function walkCommunity(page: Page, snap: Snap): Promise<void> {
     await expect(composer).toHaveCount(0);
     await expect(detail.locator('[data-testid^="group-message--"]').first()).toBeVisible();
   });
-  await expect.poll(async () => Object.values(await storedCollection(page, 'GroupMessage')).find((m) => m.groupId === groupId)?.attachment, { timeout: 10_000 }).toEqual({ type: 'meditation', value: courseId });
+  await expect
+    .poll(async () => Object.values(await storedCollection(page, 'GroupMessage')).find((m) => m.groupId === groupId)?.attachment, {
+      timeout: 10_000,
+    })
+    .toEqual({ type: 'meditation', value: courseId });
   const [messageId] = Object.entries(await storedCollection(page, 'GroupMessage')).find(([, m]) => m.groupId === groupId)!;
   const card = detail.getByTestId(`group-message-${messageId}`);
   await expect(card.getByTestId('group-message-text')).toHaveText(POST_TEXT);
@@ -224,7 +234,11 @@ export async function walkCommunity(page: Page, snap: Snap): Promise<void> {
   await expect(coming.getByTestId('featured-live-count').getByText('1', { exact: true })).toBeVisible();
   await expect
     // the database keeps a list as an object keyed by position
-    .poll(async () => Object.values(((await storedCollection(page, 'LiveEvent'))[COMING_LIVE_ID]?.participants ?? {}) as Record<string, unknown>), { timeout: 10_000 })
+    .poll(
+      async () =>
+        Object.values(((await storedCollection(page, 'LiveEvent'))[COMING_LIVE_ID]?.participants ?? {}) as Record<string, unknown>),
+      { timeout: 10_000 },
+    )
     .toEqual([{ userId: uid, status: 'booked' }]);
   await settled(page);
   await snap('community-live-booked');

@@ -35,7 +35,8 @@ async function timed(label: string, tap: () => Promise<void>, shown: () => Promi
 async function scrollMoreTo(page: Page, target: Locator) {
   await page.getByTestId('more-screen').hover();
   await expect(async () => {
-    if ((await target.count()) === 0 || !(await target.isVisible()) || (await target.boundingBox())!.y > 700) await page.mouse.wheel(0, 300);
+    if ((await target.count()) === 0 || !(await target.isVisible()) || (await target.boundingBox())!.y > 700)
+      await page.mouse.wheel(0, 300);
     await expect(target).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 20_000 });
 }
@@ -46,7 +47,11 @@ async function openReminderSheet(page: Page) {
   const row = page.getByTestId('menu-item-Recordatorio de meditación');
   await scrollMoreTo(page, row);
   const sheet = reminderSheet(page);
-  await timed('reminder sheet opens', () => row.click(), () => expect(sheet.getByText('Recordatorio diario')).toBeInViewport());
+  await timed(
+    'reminder sheet opens',
+    () => row.click(),
+    () => expect(sheet.getByText('Recordatorio diario')).toBeInViewport(),
+  );
   await expect(sheet.getByText('Te notificaremos cuando sea momento de meditar.')).toBeVisible();
   return sheet;
 }
@@ -55,14 +60,22 @@ async function openReminderSheet(page: Page) {
 async function expectCard(card: Locator, index: number) {
   await expect(card.getByTestId(`reminder-card-${index}-time`)).toHaveText(`${HOUR}:${MINUTE}`);
   await expect(card.getByRole('switch')).toBeChecked();
-  if ((await card.getByTestId(`reminder-card-${index}-weekday-0`).count()) === 0) await card.getByTestId(`reminder-card-${index}-chevron`).click();
+  if ((await card.getByTestId(`reminder-card-${index}-weekday-0`).count()) === 0)
+    await card.getByTestId(`reminder-card-${index}-chevron`).click();
   for (let day = 0; day < 7; day += 1) {
-    await expect(card.getByTestId(`reminder-card-${index}-weekday-${day}`)).toHaveAttribute('aria-checked', String(WEEKDAYS_ON.includes(day)));
+    await expect(card.getByTestId(`reminder-card-${index}-weekday-${day}`)).toHaveAttribute(
+      'aria-checked',
+      String(WEEKDAYS_ON.includes(day)),
+    );
   }
 }
 
 async function walkReminder(page: Page, snap: Snap) {
-  await timed('More tab', () => page.getByTestId('tab-MoreScreen').click(), () => expect(page.getByTestId('more-screen')).toBeVisible());
+  await timed(
+    'More tab',
+    () => page.getByTestId('tab-MoreScreen').click(),
+    () => expect(page.getByTestId('more-screen')).toBeVisible(),
+  );
   await expect(page.getByTestId('more-title')).toHaveText('Perfil');
   // the figures follow the sessions played
   await expect(page.getByTestId('progress-stats').getByTestId('stat-lotus')).toContainText(/^[1-9]\d*Sesiones/);
@@ -82,7 +95,11 @@ async function walkReminder(page: Page, snap: Snap) {
   if (adding) await expect(card.getByTestId(`reminder-card-${index}-time`)).toHaveText('08:00');
 
   const picker = page.getByTestId('reminder-time-picker');
-  await timed('time picker opens', () => card.getByTestId(`reminder-card-${index}-time`).click(), () => expect(picker).toBeVisible());
+  await timed(
+    'time picker opens',
+    () => card.getByTestId(`reminder-card-${index}-time`).click(),
+    () => expect(picker).toBeVisible(),
+  );
   await page.getByTestId(`time-hour-${HOUR}`).click();
   await page.getByTestId(`time-minute-${MINUTE}`).click();
   await page.getByTestId('time-confirm').click();
@@ -131,13 +148,21 @@ async function walkReminder(page: Page, snap: Snap) {
     expect(entry.notification.title).toBe('Hora de meditar');
   }
 
-  await timed('reminder sheet closes', () => again.getByTestId('reminder-sheet-close').click(), () => expect(again).toHaveCSS('pointer-events', 'none'));
+  await timed(
+    'reminder sheet closes',
+    () => again.getByTestId('reminder-sheet-close').click(),
+    () => expect(again).toHaveCSS('pointer-events', 'none'),
+  );
   await expect(page.getByTestId('more-screen')).toBeVisible();
 }
 
 async function goHome(page: Page) {
   const home = page.getByTestId('home-view');
-  await timed('Home tab', () => page.getByTestId('tab-HomeScreen').click(), () => expect(home.getByTestId('home-header')).toBeInViewport());
+  await timed(
+    'Home tab',
+    () => page.getByTestId('tab-HomeScreen').click(),
+    () => expect(home.getByTestId('home-header')).toBeInViewport(),
+  );
   return home;
 }
 
@@ -170,7 +195,11 @@ async function walkMood(page: Page, snap: Snap, email?: string) {
   await snap('animo-del-dia');
 
   const screen = page.getByTestId('mood-input-screen');
-  await timed('mood chosen', () => sheet.getByTestId(MOOD.name).click(), () => expect(screen.getByText(`Siento ${MOOD.text}`)).toBeVisible());
+  await timed(
+    'mood chosen',
+    () => sheet.getByTestId(MOOD.name).click(),
+    () => expect(screen.getByText(`Siento ${MOOD.text}`)).toBeVisible(),
+  );
   await expect(sheet).toHaveCSS('pointer-events', 'none');
   await expect(tour).toHaveCount(0);
   const weekday = await page.evaluate(() => new Date().getDay());
@@ -180,7 +209,11 @@ async function walkMood(page: Page, snap: Snap, email?: string) {
   const today = await pageToday(page);
   await expect.poll(() => moodRecords(page, uid!)).toEqual([{ moodId: MOOD.name, date: today }]);
 
-  await timed('back to Home', () => screen.getByRole('button', { name: 'Volver' }).first().click(), () => expect(screen).toHaveCount(0));
+  await timed(
+    'back to Home',
+    () => screen.getByRole('button', { name: 'Volver' }).first().click(),
+    () => expect(screen).toHaveCount(0),
+  );
   await expect(home.getByTestId('home-header')).toBeInViewport();
 }
 
@@ -192,7 +225,11 @@ async function walkSharePhrase(page: Page, snap: Snap) {
   expect(phrase).not.toBe('');
 
   const composer = page.getByTestId('share-composer');
-  await timed('share composer opens', () => block.getByTestId('daily-phrase-share').click(), () => expect(composer).toBeVisible());
+  await timed(
+    'share composer opens',
+    () => block.getByTestId('daily-phrase-share').click(),
+    () => expect(composer).toBeVisible(),
+  );
   await expect(composer.getByText('Compartir frase del día')).toBeVisible();
   const standard = composer.getByTestId('share-card-standard');
   await expect(standard.getByText(`“${phrase}”`)).toBeInViewport();
@@ -215,7 +252,11 @@ async function walkSharePhrase(page: Page, snap: Snap) {
   await snap('compartir-frase');
 
   const dialog = page.getByTestId('share-dialog');
-  await timed('card captured', () => composer.getByTestId('share-button').click(), () => expect(dialog.getByTestId('share-dialog-image')).toBeVisible());
+  await timed(
+    'card captured',
+    () => composer.getByTestId('share-button').click(),
+    () => expect(dialog.getByTestId('share-dialog-image')).toBeVisible(),
+  );
   const image = dialog.getByTestId('share-dialog-image');
   await expect(image).toHaveAttribute('src', /^data:image\/png;base64,/);
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 300)).toBe(true);
@@ -227,7 +268,11 @@ async function walkSharePhrase(page: Page, snap: Snap) {
   await expect(dialog).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('DAILY_PHRASE_SHARED'))).toBe('true');
 
-  await timed('composer closes', () => composer.getByTestId('share-preview-close').click(), () => expect(composer).toHaveCount(0));
+  await timed(
+    'composer closes',
+    () => composer.getByTestId('share-preview-close').click(),
+    () => expect(composer).toHaveCount(0),
+  );
   await expect(page.getByTestId('main-tabs')).toBeVisible();
   await expect(home.getByTestId('home-header')).toBeInViewport();
 }

@@ -38,7 +38,10 @@ export function BackendShowcase() {
 
   useEffect(() => {
     outcome(
-      database.ref(dbPath('User', DEMO_GUIDE_USER_ID)).once('value').then((s) => s.val()),
+      database
+        .ref(dbPath('User', DEMO_GUIDE_USER_ID))
+        .once('value')
+        .then((s) => s.val()),
       setGuideRecord,
     );
     outcome(readUserProfile(DEMO_GUIDE_USER_ID), setGuideProfile);

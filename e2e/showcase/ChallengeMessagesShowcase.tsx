@@ -42,7 +42,13 @@ function Openers() {
     <ScrollView contentContainerStyle={styles.list}>
       <Text testID="challenge-closed">{`Cerrado: ${closed}`}</Text>
       {KINDS.map((kind) => (
-        <QuillmossButton key={kind} size="xxs" text={kind} testID={`open-${kind}`} callback={() => openChallengeModal(kind, () => setClosed(kind))} />
+        <QuillmossButton
+          key={kind}
+          size="xxs"
+          text={kind}
+          testID={`open-${kind}`}
+          callback={() => openChallengeModal(kind, () => setClosed(kind))}
+        />
       ))}
     </ScrollView>
   );

@@ -41,7 +41,9 @@ export function DemoMediaShowcase() {
     });
     return () => sub.remove();
   }, [player]);
-  const covers = Object.values(intro).slice(0, 6).map((c) => c.thumbnailUrl);
+  const covers = Object.values(intro)
+    .slice(0, 6)
+    .map((c) => c.thumbnailUrl);
 
   return (
     <ScrollView contentContainerStyle={styles.page}>

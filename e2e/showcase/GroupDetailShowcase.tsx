@@ -28,7 +28,12 @@ export function GroupDetailShowcase() {
         if (!userId) return;
         clearInterval(timer);
         const posts = Number(query.get('posts') ?? 0);
-        const opened = posts > 0 ? seeded.ownGroupWithPosts(userId, posts) : query.get('join') === '1' ? seeded.joinDemoGroup(userId) : Promise.resolve(groupId);
+        const opened =
+          posts > 0
+            ? seeded.ownGroupWithPosts(userId, posts)
+            : query.get('join') === '1'
+              ? seeded.joinDemoGroup(userId)
+              : Promise.resolve(groupId);
         void opened.then((id) => {
           stop = seeded.keepGroupsLoaded();
           timer = app.openWhenReady('GroupDetailScreen', { group: { id } });

@@ -88,7 +88,16 @@ function Forms() {
         placeholder="••••••••"
         secureTextEntry={hidden}
         containerStyle={styles.gap}
-        rightIcon={<Icon name={hidden ? 'eye' : 'eye-slash'} type="font-awesome-5" size={16} color={theme.dark6} accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'} onPress={() => setHidden((h) => !h)} />}
+        rightIcon={
+          <Icon
+            name={hidden ? 'eye' : 'eye-slash'}
+            type="font-awesome-5"
+            size={16}
+            color={theme.dark6}
+            accessibilityLabel={hidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+            onPress={() => setHidden((h) => !h)}
+          />
+        }
       />
       <LabeledTextInput
         testID="description-field"

@@ -84,7 +84,12 @@ function Page() {
             setSoundsNote((note) => `${note} cerrada`);
           }}
         />
-        <BottomSheetWrapper ref={sheet} content={PlayerSettingsNavigator} customSnapPoints={PLAYER_SETTINGS_SNAP_POINTS} disableBackdropPress />
+        <BottomSheetWrapper
+          ref={sheet}
+          content={PlayerSettingsNavigator}
+          customSnapPoints={PLAYER_SETTINGS_SNAP_POINTS}
+          disableBackdropPress
+        />
       </View>
     </PlayerProvider>
   );

@@ -31,27 +31,27 @@ export function SheetsShowcase() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-      <View style={styles.screen}>
-        <TextByScale testID="sheet-outcome">{`Resultado: ${outcome}`}</TextByScale>
-        <QuillmossButton text="Abrir hoja" testID="open-base" callback={() => setVisible(true)} />
-        <QuillmossButton text="Abrir hoja con control" size="medium" testID="open-wrapper" callback={() => wrapper.current?.expand()} />
-      </View>
-      <BaseBottomSheet
-        id="Showcase"
-        isVisible={visible}
-        height={400}
-        title="Elige tu práctica"
-        subtitle="Respira y elige con calma"
-        cbSuccess={() => setOutcome('éxito')}
-        cbSkip={() => setOutcome('omitido')}
-        cbCloseFinally={() => setVisible(false)}
-      >
-        <View style={styles.body} testID="sheet-content">
-          <TextByScale center>Contenido de la hoja</TextByScale>
-          <QuillmossButton text="Listo" fromBottomSheet testID="sheet-done" callback={() => setOutcome('pulsado')} />
+        <View style={styles.screen}>
+          <TextByScale testID="sheet-outcome">{`Resultado: ${outcome}`}</TextByScale>
+          <QuillmossButton text="Abrir hoja" testID="open-base" callback={() => setVisible(true)} />
+          <QuillmossButton text="Abrir hoja con control" size="medium" testID="open-wrapper" callback={() => wrapper.current?.expand()} />
         </View>
-      </BaseBottomSheet>
-      <BottomSheetWrapper ref={wrapper} content={WrapperContent} height={300} closeAction={() => setOutcome('cerrada')} />
+        <BaseBottomSheet
+          id="Showcase"
+          isVisible={visible}
+          height={400}
+          title="Elige tu práctica"
+          subtitle="Respira y elige con calma"
+          cbSuccess={() => setOutcome('éxito')}
+          cbSkip={() => setOutcome('omitido')}
+          cbCloseFinally={() => setVisible(false)}
+        >
+          <View style={styles.body} testID="sheet-content">
+            <TextByScale center>Contenido de la hoja</TextByScale>
+            <QuillmossButton text="Listo" fromBottomSheet testID="sheet-done" callback={() => setOutcome('pulsado')} />
+          </View>
+        </BaseBottomSheet>
+        <BottomSheetWrapper ref={wrapper} content={WrapperContent} height={300} closeAction={() => setOutcome('cerrada')} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

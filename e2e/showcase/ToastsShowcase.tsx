@@ -49,7 +49,9 @@ function Samples() {
         <QuillmossButton
           size="small"
           text="Error"
-          callback={() => showToast({ type: 'error', text2: 'Ups, algo salió mal, por favor intentalo más tarde', props: { showCloseButton: false } })}
+          callback={() =>
+            showToast({ type: 'error', text2: 'Ups, algo salió mal, por favor intentalo más tarde', props: { showCloseButton: false } })
+          }
           testID="show-error"
         />
         <QuillmossButton size="small" text="Romper" callback={() => setBroken(true)} testID="break" />

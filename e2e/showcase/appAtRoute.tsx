@@ -34,11 +34,7 @@ async function homeStartup(): Promise<void> {
  * `withHomeStartup`, the home start-up's statistics and challenges run first, once the user's session
  * records are in the store.
  */
-export function openWhenReady(
-  route: string,
-  params?: object,
-  withHomeStartup = false,
-): ReturnType<typeof setInterval> {
+export function openWhenReady(route: string, params?: object, withHomeStartup = false): ReturnType<typeof setInterval> {
   runStartupCalls({ isDev, isIOS, isAndroid });
   let started = false;
   let quieted = false;

@@ -37,7 +37,12 @@ export const SAMPLE_JOURNEY = {
         },
       ],
     },
-    { id: 'capitulo-2', order: 2, name: 'Ansiedad', content: [{ id: 'curso-ansiedad', order: 1, kind: 'course', courseId: '201', imageUrl: '' }] },
+    {
+      id: 'capitulo-2',
+      order: 2,
+      name: 'Ansiedad',
+      content: [{ id: 'curso-ansiedad', order: 1, kind: 'course', courseId: '201', imageUrl: '' }],
+    },
   ],
 };
 

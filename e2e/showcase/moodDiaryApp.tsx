@@ -96,5 +96,13 @@ export function startApp(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  pill: { position: 'absolute', bottom: 80, left: 12, backgroundColor: '#2ACA9C', borderRadius: 999, paddingVertical: 8, paddingHorizontal: 16 },
+  pill: {
+    position: 'absolute',
+    bottom: 80,
+    left: 12,
+    backgroundColor: '#2ACA9C',
+    borderRadius: 999,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
 });

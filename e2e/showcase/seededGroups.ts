@@ -29,7 +29,14 @@ export async function giveOwnSeededGroup(userId: string): Promise<string> {
   databaseEngine.commitAsServer([{ path: ['Group', id, 'membersId'], value: [userId, ...DEMO_MEMBER_IDS.slice(0, 3)].join(',') }]);
   await addUserGroup(userId, id);
   const post = createGroupMessage();
-  await post.set({ id: post.id, groupId: id, createdBy: userId, text: 'Mi primer mensaje del grupo.', timestamp: new Date().toISOString(), likes: '' });
+  await post.set({
+    id: post.id,
+    groupId: id,
+    createdBy: userId,
+    text: 'Mi primer mensaje del grupo.',
+    timestamp: new Date().toISOString(),
+    likes: '',
+  });
   await databaseEngine.flush();
   return id;
 }
@@ -122,7 +129,14 @@ export async function ownGroupWithPosts(userId: string, count: number): Promise<
   for (let i = 0; i < count; i++) {
     const post = createGroupMessage();
     const text = `Práctica ${i + 1}: respiramos juntos unos minutos.${i % 3 === 0 ? ' Hoy con una pausa más larga al final de cada ciclo, sin apurarnos y volviendo a la respiración cada vez que la mente se va.' : ''}`;
-    await post.set({ id: post.id, groupId, createdBy: userId, text, timestamp: new Date(start - i * 60_000).toISOString(), likes: i % 4 === 0 ? DEMO_MEMBER_IDS.slice(0, 2).join(',') : '' });
+    await post.set({
+      id: post.id,
+      groupId,
+      createdBy: userId,
+      text,
+      timestamp: new Date(start - i * 60_000).toISOString(),
+      likes: i % 4 === 0 ? DEMO_MEMBER_IDS.slice(0, 2).join(',') : '',
+    });
   }
   await databaseEngine.flush();
   return groupId;

@@ -15,7 +15,11 @@ const withAppLinks = require('../withAppLinks') as (config: Config) => Config;
 
 const FINGERPRINT = Array(32).fill('0a').join(':');
 const ids = { androidPackage: 'app.quillmoss', iosBundleId: 'app.quillmoss.mobile' };
-const full = { EXPO_PUBLIC_DEEP_LINK_DOMAIN: 'Links.Example.org', APP_LINKS_APPLE_TEAM_ID: 'ABCDE12345', APP_LINKS_ANDROID_SHA256: FINGERPRINT };
+const full = {
+  EXPO_PUBLIC_DEEP_LINK_DOMAIN: 'Links.Example.org',
+  APP_LINKS_APPLE_TEAM_ID: 'ABCDE12345',
+  APP_LINKS_ANDROID_SHA256: FINGERPRINT,
+};
 
 it('without settings the phones open no https links and the web build serves no files', () => {
   const none = appLinkSettings({});
@@ -26,7 +30,12 @@ it('without settings the phones open no https links and the web build serves no 
 it('a link host gives a verified intent filter for its "/l/" links and the associated domain', () => {
   expect(nativeAppLinks(appLinkSettings(full))).toEqual({
     intentFilters: [
-      { action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host: 'links.example.org', pathPrefix: '/l/' }], category: ['BROWSABLE', 'DEFAULT'] },
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'links.example.org', pathPrefix: '/l/' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
     ],
     associatedDomains: ['applinks:links.example.org'],
   });
@@ -42,7 +51,9 @@ it('the team id and the certificate fingerprint give the two association files',
   ]);
   const details = (JSON.parse(files['apple-app-site-association']!) as { applinks: { details: object[] } }).applinks.details;
   expect(details).toEqual([expect.objectContaining({ appIDs: ['ABCDE12345.app.quillmoss.mobile'], components: [{ '/': '/l/*' }] })]);
-  expect(Object.keys(wellKnownFiles(appLinkSettings({ APP_LINKS_APPLE_TEAM_ID: 'ABCDE12345' }), ids))).toEqual(['apple-app-site-association']);
+  expect(Object.keys(wellKnownFiles(appLinkSettings({ APP_LINKS_APPLE_TEAM_ID: 'ABCDE12345' }), ids))).toEqual([
+    'apple-app-site-association',
+  ]);
 });
 
 it.each([

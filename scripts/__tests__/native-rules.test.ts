@@ -25,6 +25,8 @@ describe('permission texts', () => {
 });
 
 it('refuses a manifest that asks for the microphone', () => {
-  expect(refusedPermissions(['android.permission.INTERNET', 'android.permission.RECORD_AUDIO', undefined])).toEqual(['android.permission.RECORD_AUDIO']);
+  expect(refusedPermissions(['android.permission.INTERNET', 'android.permission.RECORD_AUDIO', undefined])).toEqual([
+    'android.permission.RECORD_AUDIO',
+  ]);
   expect(refusedPermissions(['android.permission.INTERNET', 'android.permission.FOREGROUND_SERVICE'])).toEqual([]);
 });

@@ -27,11 +27,10 @@ import { showToast } from '@/ui/toasts';
 
 // the pickers bring the background-sound code: they load when a sheet of theirs is first drawn
 const pickersKit = lazyKit('pickers', () => import('@/player/pickers'));
-const BackgroundSoundsBottomSheet = kitComponent<typeof import('@/player/pickers'), ComponentProps<FeatureSheets['BackgroundSoundsBottomSheet']>>(
-  pickersKit,
-  (m) => m.BackgroundSoundsBottomSheet,
-  'BackgroundSoundsBottomSheet',
-);
+const BackgroundSoundsBottomSheet = kitComponent<
+  typeof import('@/player/pickers'),
+  ComponentProps<FeatureSheets['BackgroundSoundsBottomSheet']>
+>(pickersKit, (m) => m.BackgroundSoundsBottomSheet, 'BackgroundSoundsBottomSheet');
 
 /** Everything the lower layers get from above; the type checker asks for every piece. */
 export interface AppWiring {
@@ -103,7 +102,12 @@ export function appWiring(): AppWiring {
         handleSessionSharePress({
           ...session,
           askForFeedback: false,
-          defaultBgVolume: typeof defaultBgVolume === 'number' ? defaultBgVolume : defaultBgVolume === 'default' ? 'default' : Number(defaultBgVolume) || 0,
+          defaultBgVolume:
+            typeof defaultBgVolume === 'number'
+              ? defaultBgVolume
+              : defaultBgVolume === 'default'
+                ? 'default'
+                : Number(defaultBgVolume) || 0,
         }),
     },
     moodCatalogue: moods,

@@ -10,8 +10,7 @@ import { AppAlert } from '@/ui/alert';
 import { dropJustCreatedAccount } from './accounts';
 import { createUserRecord, isPreProvisioned } from './records';
 
-export const NO_EMAIL_ALERT =
-  'Ocurrió un error inesperado, por favor intentalo nuevamente con un método de registro diferente 🙏';
+export const NO_EMAIL_ALERT = 'Ocurrió un error inesperado, por favor intentalo nuevamente con un método de registro diferente 🙏';
 export const UNEXPECTED_ALERT = 'Ocurrió un error inesperado.';
 
 /** The fixed address the offline development build signs in with. */

@@ -48,12 +48,7 @@ export async function onPressLogin(email: string, password: string): Promise<Use
  * Makes an e-mail account and its user record. An e-mail whose record already exists signs in to
  * it instead; a record made in advance for the e-mail is completed.
  */
-export async function _onPressRegister(
-  name: string,
-  email: string,
-  password: string,
-  avatar?: string,
-): Promise<User | AuthErrorResult> {
+export async function _onPressRegister(name: string, email: string, password: string, avatar?: string): Promise<User | AuthErrorResult> {
   if (isOfflineDev) return (await setUserByEmail(email)) || { error: 'other' };
   try {
     await firebaseAuth.createUserWithEmailAndPassword(email, password);

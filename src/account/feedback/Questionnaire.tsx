@@ -125,7 +125,14 @@ export function Questionnaire() {
       <ProgressBar percentage={(state.kept.length * 100) / STATEMENT_COUNT} containerStyle={styles.track} testID="questionnaire-progress" />
       <View style={styles.iconRow}>
         <BackIcon onPress={onBackPress} color={theme.secondary} testID="questionnaire-back" />
-        <Icon name="close" size={26} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => exitScreen(state)} testID="questionnaire-close" />
+        <Icon
+          name="close"
+          size={26}
+          color={theme.secondary}
+          accessibilityLabel="Cerrar"
+          onPress={() => exitScreen(state)}
+          testID="questionnaire-close"
+        />
       </View>
       <ScrollView ref={scroll} contentContainerStyle={styles.content}>
         <TextByScale style={[onboardingStyles.title, { color: theme.secondary }]} testID="questionnaire-statement">
@@ -152,16 +159,25 @@ function ClosingScreen() {
   const theme = useTheme();
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: 1, duration: CLOSING_FADE_MS, easing: Easing.linear, useNativeDriver: animationDriver.useNativeDriver });
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: CLOSING_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: animationDriver.useNativeDriver,
+    });
     animation.start();
     return () => animation.stop();
   }, [opacity]);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.background }]} testID="questionnaire-finished">
       <Animated.View style={[styles.closing, { opacity }]}>
-        <TextByScale style={[onboardingStyles.title, { color: theme.secondary }]}>{'¡Felicidades por completar el registro de emociones!'}</TextByScale>
+        <TextByScale style={[onboardingStyles.title, { color: theme.secondary }]}>
+          {'¡Felicidades por completar el registro de emociones!'}
+        </TextByScale>
         <TextByScale center style={styles.closingText}>
-          {'Más adelante en tu sendero de meditación podrás volver a completar estas preguntas y contrastar tu progreso.\n\nRecuerda que te estaremos acompañando en todo el camino. 🌿'}
+          {
+            'Más adelante en tu sendero de meditación podrás volver a completar estas preguntas y contrastar tu progreso.\n\nRecuerda que te estaremos acompañando en todo el camino. 🌿'
+          }
         </TextByScale>
         <Celebration />
         <QuillmossButton text="Volver al inicio" callback={() => navigate('HomeScreen')} testID="questionnaire-home" />

@@ -47,7 +47,10 @@ function leave(onDismiss: FeedbackQuestionParams['onDismiss']): void {
 /** A source with no form: nothing to ask, so the screen leaves at once. */
 function UnknownForm({ params }: { params: FeedbackQuestionParams }) {
   useMount(() => {
-    HandleErrors.new(new Error('Feedback form source not known'), { where: 'FeedbackQuestionScreen', sourceId: String(params.sourceId).slice(0, 80) });
+    HandleErrors.new(new Error('Feedback form source not known'), {
+      where: 'FeedbackQuestionScreen',
+      sourceId: String(params.sourceId).slice(0, 80),
+    });
     leave(params.onDismiss);
   });
   return null;
@@ -94,7 +97,14 @@ function FeedbackForm({ form, params }: { form: FeedbackQuestion; params: Feedba
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.background }]} testID="feedback-question-screen">
       <View style={styles.closeRow}>
-        <Icon name="close" size={26} color={theme.secondary} accessibilityLabel="Cerrar" onPress={onLeave} testID="feedback-question-close" />
+        <Icon
+          name="close"
+          size={26}
+          color={theme.secondary}
+          accessibilityLabel="Cerrar"
+          onPress={onLeave}
+          testID="feedback-question-close"
+        />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <TextByScale style={[onboardingStyles.title, { color: theme.secondary }]}>{form.question.title}</TextByScale>

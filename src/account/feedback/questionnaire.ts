@@ -92,7 +92,10 @@ export function chosenFor(kept: readonly FeedbackAnswer[], step: string): string
 export function workingList({ kept, shown, chosen }: QuestionnaireState): FeedbackAnswer[] {
   const statement = questionnaireByStep[shown];
   const option = statement.options.find((o) => o.value === chosen);
-  return [...kept.filter((entry) => entry.questionId !== shown), { questionId: shown, question: statement.question, answerId: chosen, answer: option?.label ?? '' }];
+  return [
+    ...kept.filter((entry) => entry.questionId !== shown),
+    { questionId: shown, question: statement.question, answerId: chosen, answer: option?.label ?? '' },
+  ];
 }
 
 export function nextStep({ shown, chosen }: QuestionnaireState): StepId | typeof FINISH {
@@ -127,7 +130,9 @@ export function leaveStep({ kept, shown }: QuestionnaireState): number {
 export function resumeFrom(saved: unknown): QuestionnaireState | undefined {
   if (!Array.isArray(saved) || saved.length < 1 || saved.length >= STATEMENT_COUNT) return undefined;
   const expected = new Set<string>(questionnaireSteps.slice(0, saved.length));
-  const ids = saved.map((entry: unknown) => (entry && typeof entry === 'object' ? (entry as { questionId?: unknown }).questionId : undefined));
+  const ids = saved.map((entry: unknown) =>
+    entry && typeof entry === 'object' ? (entry as { questionId?: unknown }).questionId : undefined,
+  );
   if (new Set(ids).size !== saved.length || !ids.every((id) => typeof id === 'string' && expected.has(id))) return undefined;
   const kept = saved as FeedbackAnswer[];
   const shown = questionnaireSteps[saved.length] as StepId;

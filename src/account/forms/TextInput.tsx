@@ -90,7 +90,13 @@ export function TextInput({
   else if (successText) line = { icon: 'check-circle-outline', text: successText, color: theme.primary, id: 'success' };
   else if (tipText && focused) line = { icon: 'info-outline', text: tipText, color: theme.dark7, id: 'tip' };
   else if (emailInput && typo) {
-    line = { icon: 'info-outline', text: typo, color: theme.dark7, id: 'typo', onPress: () => setText?.(getTextWithSuggestionApplied(text)) };
+    line = {
+      icon: 'info-outline',
+      text: typo,
+      color: theme.dark7,
+      id: 'typo',
+      onPress: () => setText?.(getTextWithSuggestionApplied(text)),
+    };
   }
 
   return (

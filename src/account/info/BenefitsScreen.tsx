@@ -20,7 +20,12 @@ function BenefitCard({ card }: { card: BenefitCardView }) {
     if (card.url) openUrl(card.url);
   };
   return (
-    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={[styles.card, { backgroundColor: theme.background4 }]} testID="benefit-card">
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: theme.background4 }]}
+      testID="benefit-card"
+    >
       <View style={styles.top}>
         <View style={styles.headings}>
           {card.title ? (

@@ -35,7 +35,9 @@ export function IframeView({ route }: { route?: { params?: IframeParams } }) {
   const address = iframeAddress(uri);
 
   useEffect(() => {
-    void Analytics.track('screen', typeof eventName === 'string' && eventName ? eventName : 'Iframe', { uri: typeof uri === 'string' ? uri : '' });
+    void Analytics.track('screen', typeof eventName === 'string' && eventName ? eventName : 'Iframe', {
+      uri: typeof uri === 'string' ? uri : '',
+    });
     if (uri !== undefined && !address) HandleErrors.new(new Error('Iframe address not allowed'));
   }, [uri, eventName, address]);
 

@@ -13,6 +13,11 @@ export function platformLabel(ios = isIOS, version = appVersion().version): stri
  * percent-encoded, line breaks as CRLF.
  */
 export function helpMailto(accountEmail: string, label = platformLabel()): string {
-  const body = ['Hola Quillmoss, me gustaría contactarlos por soporte.', '', `      Mi cuenta es: ${accountEmail}`, `Versión:${label}`].join('\r\n');
+  const body = [
+    'Hola Quillmoss, me gustaría contactarlos por soporte.',
+    '',
+    `      Mi cuenta es: ${accountEmail}`,
+    `Versión:${label}`,
+  ].join('\r\n');
   return `mailto:${supportEmail}?subject=${encodeURIComponent('Soporte')}&body=${encodeURIComponent(body)}`;
 }

@@ -22,7 +22,14 @@ export function SupportMessengerHost() {
           <TextByScale scale="h5" bold>
             Soporte
           </TextByScale>
-          <Icon name="close" size={24} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => supportMessenger.dismiss()} testID="support-messenger-close" />
+          <Icon
+            name="close"
+            size={24}
+            color={theme.secondary}
+            accessibilityLabel="Cerrar"
+            onPress={() => supportMessenger.dismiss()}
+            testID="support-messenger-close"
+          />
         </View>
         <TextByScale scale="body2" color={theme.dark7} testID="support-messenger-user">
           {who}

@@ -35,7 +35,9 @@ export async function storeFeedback(): Promise<void> {
 /** Stores the theme the menu's switch just chose (the switch changes the screen itself). */
 export function toggleTheme(value: boolean): void {
   void Analytics.track('track', 'Toggle dark mode', { value });
-  writeUserData({ theme: value ? 'dark' : 'light' }).catch((error: unknown) => HandleErrors.new(error, { message: 'Saving the theme failed' }));
+  writeUserData({ theme: value ? 'dark' : 'light' }).catch((error: unknown) =>
+    HandleErrors.new(error, { message: 'Saving the theme failed' }),
+  );
 }
 
 const errorText = (error: unknown) => (typeof error === 'string' ? error : error instanceof Error ? error.message : JSON.stringify(error));

@@ -117,7 +117,14 @@ export function MenuItem({ item, currentUser }: MenuItemProps) {
 
 const styles = StyleSheet.create({
   side: { marginHorizontal: 16 },
-  stats: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 14 },
+  stats: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 14,
+  },
   picture: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   top: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   bottom: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },

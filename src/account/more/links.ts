@@ -19,7 +19,9 @@ export const youtubeUrl = httpsAddress(setting(process.env.EXPO_PUBLIC_YOUTUBE_U
 
 const EMAIL = /^[^\s@<>(),;:"]+@[^\s@<>(),;:"]+\.[^\s@<>(),;:"]+$/;
 /** Where the help screen's e-mail goes (a build setting). */
-export const supportEmail = ((text) => (text && EMAIL.test(text) ? text : 'soporte@quillmoss.app'))(setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL));
+export const supportEmail = ((text) => (text && EMAIL.test(text) ? text : 'soporte@quillmoss.app'))(
+  setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+);
 
 /** A page of the product's web site. */
 export const webSitePage = (path: string, query = '') => `${webSiteOrigin}${path}${query ? `?${query}` : ''}`;

@@ -78,15 +78,34 @@ export function progressItems(): MenuItemData[] {
 
 export function downloadsAndBenefitsItems(): MenuItemData[] {
   return orderItems([
-    row({ title: 'Meditaciones descargadas', leftIconName: 'cloud-download', leftIconType: 'font-awesome', action: 'goToDownloadedMeditations', order: 1 }),
+    row({
+      title: 'Meditaciones descargadas',
+      leftIconName: 'cloud-download',
+      leftIconType: 'font-awesome',
+      action: 'goToDownloadedMeditations',
+      order: 1,
+    }),
     row({ title: 'Beneficios Premium', leftIconName: 'leaf', leftIconType: 'font-awesome-5', navigateTo: 'BenefitsScreen', order: 2 }),
   ]);
 }
 
 export function preferencesItems({ ios, openReminderSheet }: Pick<MenuContext, 'ios' | 'openReminderSheet'>): MenuItemData[] {
   return orderItems([
-    row({ title: 'Recordatorio de meditación', leftIconName: 'clock', leftIconType: 'material-community', action: openReminderSheet, order: 0 }),
-    row({ title: 'Modo nocturno', leftIconName: 'md-moon', leftIconType: 'ionicon', switchType: 'darkTheme', action: 'toggleTheme', order: 3 }),
+    row({
+      title: 'Recordatorio de meditación',
+      leftIconName: 'clock',
+      leftIconType: 'material-community',
+      action: openReminderSheet,
+      order: 0,
+    }),
+    row({
+      title: 'Modo nocturno',
+      leftIconName: 'md-moon',
+      leftIconType: 'ionicon',
+      switchType: 'darkTheme',
+      action: 'toggleTheme',
+      order: 3,
+    }),
     row({
       title: 'Conectar Health Kit',
       leftIconName: 'heart',
@@ -111,8 +130,20 @@ export function communityItems({ forumEnabled }: Pick<MenuContext, 'forumEnabled
 
 export function wellBeingItems({ ios }: Pick<MenuContext, 'ios'>): MenuItemData[] {
   return orderItems([
-    row({ title: 'Compartir Quillmoss', leftIconName: ios ? 'ios-share-outline' : 'share-social-outline', leftIconType: 'ionicon', action: 'handleShareApp', order: 1 }),
-    row({ title: `Calificarnos en ${ios ? 'App' : 'Play'} Store`, leftIconName: 'heart', leftIconType: 'font-awesome', action: 'storeFeedback', order: 2 }),
+    row({
+      title: 'Compartir Quillmoss',
+      leftIconName: ios ? 'ios-share-outline' : 'share-social-outline',
+      leftIconType: 'ionicon',
+      action: 'handleShareApp',
+      order: 1,
+    }),
+    row({
+      title: `Calificarnos en ${ios ? 'App' : 'Play'} Store`,
+      leftIconName: 'heart',
+      leftIconType: 'font-awesome',
+      action: 'storeFeedback',
+      order: 2,
+    }),
     row({
       title: 'Quillmoss para empresas',
       leftIconName: 'briefcase',
@@ -143,23 +174,67 @@ export function supportItems(): MenuItemData[] {
       action: 'openSupportMessenger',
       order: 2,
     }),
-    row({ title: 'Quiénes somos', leftIconName: 'users', leftIconType: 'font-awesome-5', url: webSitePage('/quienes-somos/'), trackEventName: 'open_who_we_are', order: 3 }),
-    row({ title: 'Términos y condiciones', leftIconName: 'book-open', leftIconType: 'font-awesome-5', url: webSitePage('/terminos/'), trackEventName: 'open_terms_conditions', order: 4 }),
-    row({ title: 'Políticas de privacidad', leftIconName: 'eye', leftIconType: 'font-awesome', url: webSitePage('/privacidad/'), trackEventName: 'open_privacy_policy', order: 5 }),
+    row({
+      title: 'Quiénes somos',
+      leftIconName: 'users',
+      leftIconType: 'font-awesome-5',
+      url: webSitePage('/quienes-somos/'),
+      trackEventName: 'open_who_we_are',
+      order: 3,
+    }),
+    row({
+      title: 'Términos y condiciones',
+      leftIconName: 'book-open',
+      leftIconType: 'font-awesome-5',
+      url: webSitePage('/terminos/'),
+      trackEventName: 'open_terms_conditions',
+      order: 4,
+    }),
+    row({
+      title: 'Políticas de privacidad',
+      leftIconName: 'eye',
+      leftIconType: 'font-awesome',
+      url: webSitePage('/privacidad/'),
+      trackEventName: 'open_privacy_policy',
+      order: 5,
+    }),
   ]);
 }
 
 export function socialItems(): MenuItemData[] {
   return orderItems([
-    row({ title: 'Instagram', leftIconName: 'instagram', leftIconType: 'font-awesome', url: instagramUrl, trackEventName: 'Quillmoss Instagram', order: 0 }),
-    row({ title: 'Facebook', leftIconName: 'facebook-square', leftIconType: 'font-awesome', url: facebookUrl, trackEventName: 'Quillmoss Facebook', order: 1 }),
-    row({ title: 'Youtube', leftIconName: 'youtube-play', leftIconType: 'font-awesome', url: youtubeUrl, trackEventName: 'Quillmoss Youtube', order: 2 }),
+    row({
+      title: 'Instagram',
+      leftIconName: 'instagram',
+      leftIconType: 'font-awesome',
+      url: instagramUrl,
+      trackEventName: 'Quillmoss Instagram',
+      order: 0,
+    }),
+    row({
+      title: 'Facebook',
+      leftIconName: 'facebook-square',
+      leftIconType: 'font-awesome',
+      url: facebookUrl,
+      trackEventName: 'Quillmoss Facebook',
+      order: 1,
+    }),
+    row({
+      title: 'Youtube',
+      leftIconName: 'youtube-play',
+      leftIconType: 'font-awesome',
+      url: youtubeUrl,
+      trackEventName: 'Quillmoss Youtube',
+      order: 2,
+    }),
     row({ title: 'Blog', imageName: 'logo', url: webSitePage('/blog/'), trackEventName: 'Quillmoss Blog', order: 3 }),
   ]);
 }
 
 export function devItems(): MenuItemData[] {
-  return orderItems([row({ title: 'Dev tools', leftIconName: 'horse-head', leftIconType: 'font-awesome-5', navigateTo: 'DevScreen', order: 0 })]);
+  return orderItems([
+    row({ title: 'Dev tools', leftIconName: 'horse-head', leftIconType: 'font-awesome-5', navigateTo: 'DevScreen', order: 0 }),
+  ]);
 }
 
 /** The whole menu for this user, filtered and in order. */

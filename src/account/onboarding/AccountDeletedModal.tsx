@@ -16,7 +16,12 @@ const CHECK_SIZE = BOX_WIDTH * 0.6;
 function SuccessCheck() {
   const [grow] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animation = Animated.timing(grow, { toValue: 1, duration: 700, easing: Easing.out(Easing.back(1.6)), useNativeDriver: animationDriver.useNativeDriver });
+    const animation = Animated.timing(grow, {
+      toValue: 1,
+      duration: 700,
+      easing: Easing.out(Easing.back(1.6)),
+      useNativeDriver: animationDriver.useNativeDriver,
+    });
     animation.start();
     return () => animation.stop();
   }, [grow]);
@@ -46,7 +51,8 @@ export function AccountDeletedModal({ show }: { show?: boolean }) {
     // navigation state would hand them to the start screen again
     const parent = navigation.getParent();
     const outer = parent?.getState()?.routes.find((r) => (r.params as { screen?: string } | undefined)?.screen === 'StartScreen');
-    if (parent && outer) parent.setParams({ params: { ...((outer.params as { params?: object }).params ?? {}), showAccountDeletedModal: false } });
+    if (parent && outer)
+      parent.setParams({ params: { ...((outer.params as { params?: object }).params ?? {}), showAccountDeletedModal: false } });
   };
 
   return (

@@ -28,7 +28,10 @@ interface Values {
 
 /** The opening: the cover turns to the screen colour while the logo beats, then fades; the title slides in. */
 export function startAnimation(v: Values): Animated.CompositeAnimation {
-  const animateBackground = Animated.sequence([Animated.delay(1000), Animated.timing(v.cover, { toValue: 100, duration: 1000, easing: ease, ...js })]);
+  const animateBackground = Animated.sequence([
+    Animated.delay(1000),
+    Animated.timing(v.cover, { toValue: 100, duration: 1000, easing: ease, ...js }),
+  ]);
   const animateLogo = Animated.sequence([
     Animated.delay(250),
     Animated.timing(v.logoSize, { toValue: 200, duration: 800, easing: ease, ...js }),
@@ -68,7 +71,9 @@ export function AnimatedStartView() {
 
   const coverColor = v.cover.interpolate({ inputRange: [0, 100], outputRange: [baseTheme.primary, theme.background11] });
   const logoColor =
-    theme.name === 'light' ? v.cover.interpolate({ inputRange: [0, 100], outputRange: [baseTheme.background11, baseTheme.primary] }) : baseTheme.background11;
+    theme.name === 'light'
+      ? v.cover.interpolate({ inputRange: [0, 100], outputRange: [baseTheme.background11, baseTheme.primary] })
+      : baseTheme.background11;
   const bg = theme.background11;
   // half the window, kept when the content scrolls (a percentage would follow the scrolled content)
   const pictureHeight = useWindowDimensions().height / 2;
@@ -100,14 +105,26 @@ export function AnimatedStartView() {
           <QuillmossButton text="Comenzar" callback={start} testID="start-screen-cta" />
           <View style={styles.signInRow}>
             <TextByScale color={theme.dark}>¿Ya tienes cuenta?</TextByScale>
-            <Pressable onPress={openSignIn} style={[styles.signIn, { borderColor: theme.dark }]} accessibilityRole="button" testID="start-screen-sign-in">
+            <Pressable
+              onPress={openSignIn}
+              style={[styles.signIn, { borderColor: theme.dark }]}
+              accessibilityRole="button"
+              testID="start-screen-sign-in"
+            >
               <TextByScale bold>Ingresar</TextByScale>
             </Pressable>
           </View>
         </View>
       </FitOrScroll>
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: coverColor, opacity: v.coverOpacity }]} pointerEvents="none" testID="start-screen-cover" />
-      <Animated.View style={[StyleSheet.absoluteFill, styles.logoLayer, { transform: [{ translateY: v.logoOffset }] }]} pointerEvents="none">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: coverColor, opacity: v.coverOpacity }]}
+        pointerEvents="none"
+        testID="start-screen-cover"
+      />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.logoLayer, { transform: [{ translateY: v.logoOffset }] }]}
+        pointerEvents="none"
+      >
         <AnimatedLogo size={v.logoSize} color={logoColor} />
       </Animated.View>
       <AccountDeletedModal show={showAccountDeletedModal} />

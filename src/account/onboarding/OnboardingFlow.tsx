@@ -34,7 +34,8 @@ export function OnboardingFlow() {
     latest.current = next;
     setState(next);
   };
-  const writeParams = (s: FlowState) => navigation.setParams({ answers: s.answers, currentStep: s.currentStep, stepHistory: s.stepHistory });
+  const writeParams = (s: FlowState) =>
+    navigation.setParams({ answers: s.answers, currentStep: s.currentStep, stepHistory: s.stepHistory });
 
   const setAnswers = (values: string[]) => {
     const s = latest.current;
@@ -65,8 +66,17 @@ export function OnboardingFlow() {
   const viewProps = { currentStep: state.currentStep, answers: state.answers, setAnswers, nextStep };
   return (
     <View style={[styles.screen, { backgroundColor: theme.background }]} testID="onboarding-flow">
-      <ProgressBar percentage={flowProgress(state.stepHistory)} onBackPress={goToPrevStep} onOmitPress={step.isSkippable ? omit : undefined} testID="onboarding-progress" />
-      {step.view === 'reminder' ? <ReminderView key={state.currentStep} {...viewProps} /> : <QuestionsView key={state.currentStep} {...viewProps} />}
+      <ProgressBar
+        percentage={flowProgress(state.stepHistory)}
+        onBackPress={goToPrevStep}
+        onOmitPress={step.isSkippable ? omit : undefined}
+        testID="onboarding-progress"
+      />
+      {step.view === 'reminder' ? (
+        <ReminderView key={state.currentStep} {...viewProps} />
+      ) : (
+        <QuestionsView key={state.currentStep} {...viewProps} />
+      )}
     </View>
   );
 }

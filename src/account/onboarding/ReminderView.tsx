@@ -58,7 +58,9 @@ export function ReminderView({
   const type: ReminderType = !inFlow || currentStep === 'nightReminder' ? 'night' : 'morning';
   const isSleep = type === 'night';
   // in the questionnaire every step starts from the template; elsewhere from what is stored
-  const [reminder, setReminder] = useState<Reminder>(() => (inFlow ? reminderTemplate(type) : (storedReminder(type) ?? reminderTemplate(type))));
+  const [reminder, setReminder] = useState<Reminder>(() =>
+    inFlow ? reminderTemplate(type) : (storedReminder(type) ?? reminderTemplate(type)),
+  );
   const [editedType, setEditedType] = useState(type);
   if (editedType !== type) {
     setEditedType(type);
@@ -92,7 +94,8 @@ export function ReminderView({
       referralView,
       onSaved: inFlow
         ? undefined
-        : () => showToast({ type: 'success', text1: '¡Recordatorio creado con éxito!', text2: 'Podrás modificarlo luego, desde tu Perfil.' }),
+        : () =>
+            showToast({ type: 'success', text1: '¡Recordatorio creado con éxito!', text2: 'Podrás modificarlo luego, desde tu Perfil.' }),
     });
     if (inFlow) {
       setAnswers?.([]);
@@ -111,11 +114,23 @@ export function ReminderView({
       <ScrollView contentContainerStyle={[styles.content, inFlow ? { paddingTop: STEP_TOP_PADDING } : null]}>
         {closeBottomSheet ? (
           <View style={styles.closeRow}>
-            <Icon name="close" size={30} color={theme.dark2} onPress={closeBottomSheet} testID="reminder-view-close" accessibilityLabel="Cerrar" />
+            <Icon
+              name="close"
+              size={30}
+              color={theme.dark2}
+              onPress={closeBottomSheet}
+              testID="reminder-view-close"
+              accessibilityLabel="Cerrar"
+            />
           </View>
         ) : null}
         <View style={[styles.badge, { borderColor: theme.background7, backgroundColor: theme.primary }]}>
-          <Image source={builtInImages[isSleep ? 'onboarding/night' : 'onboarding/morning']} style={styles.picture} contentFit="contain" testID="reminder-view-picture" />
+          <Image
+            source={builtInImages[isSleep ? 'onboarding/night' : 'onboarding/morning']}
+            style={styles.picture}
+            contentFit="contain"
+            testID="reminder-view-picture"
+          />
         </View>
         <TextByScale scale={inFlow ? 'h2' : 'h4'} bold center style={styles.title}>
           {title ?? ''}

@@ -59,9 +59,11 @@ let queue: Promise<void> = Promise.resolve();
  * the first one's notifications to cancel them) and a failure is reported, never left unhandled.
  */
 export function startReminderSave(edited: Reminder, options?: SaveReminderOptions): Promise<void> {
-  const run = queue.then(() => saveReminder(edited, options)).catch((error: unknown) => {
-    HandleErrors.new(error, { where: 'ReminderView - save', type: edited.type });
-  });
+  const run = queue
+    .then(() => saveReminder(edited, options))
+    .catch((error: unknown) => {
+      HandleErrors.new(error, { where: 'ReminderView - save', type: edited.type });
+    });
   queue = run;
   return run;
 }

@@ -34,6 +34,14 @@ export function AddImageButton({ onSelectImage }: { onSelectImage: (uri: string)
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 20, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   text: { marginLeft: 8 },
 });

@@ -80,7 +80,25 @@ export function GroupImagesOptions({ options, firstCharacter = '', onSelectOptio
 const styles = StyleSheet.create({
   content: { paddingBottom: 80 },
   row: { justifyContent: 'space-evenly' },
-  cell: { width: 70, height: 70, borderRadius: 35, borderWidth: 3, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center', marginVertical: 4 },
+  cell: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    borderWidth: 3,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 4,
+  },
   disc: { width: 56, height: 56, borderRadius: 28, overflow: 'hidden' },
-  badge: { position: 'absolute', top: 0, right: 0, width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -56,18 +56,21 @@ export function MyProfileView() {
   }, []);
 
   const userId = user.id ?? '';
-  const setUserAvatar = useCallback(async (value: string) => {
-    if (!isLocalFileUri(value)) {
-      setAvatarFailed(false);
-      setForm((f) => (f ? { ...f, avatar: value } : f));
-      return;
-    }
-    const url = await uploadUserAvatar({ userId, imageUri: value });
-    // A failed upload keeps the avatar the user had.
-    setAvatarFailed(!url);
-    if (url) setForm((f) => (f ? { ...f, avatar: url } : f));
-    else showToast({ type: 'error', text1: errorCodes('other') });
-  }, [userId]);
+  const setUserAvatar = useCallback(
+    async (value: string) => {
+      if (!isLocalFileUri(value)) {
+        setAvatarFailed(false);
+        setForm((f) => (f ? { ...f, avatar: value } : f));
+        return;
+      }
+      const url = await uploadUserAvatar({ userId, imageUri: value });
+      // A failed upload keeps the avatar the user had.
+      setAvatarFailed(!url);
+      if (url) setForm((f) => (f ? { ...f, avatar: url } : f));
+      else showToast({ type: 'error', text1: errorCodes('other') });
+    },
+    [userId],
+  );
   const SelectorContent = useMemo(() => {
     function AvatarSheetContent() {
       return <AvatarSelector setUserAvatar={(v) => void setUserAvatar(v)} />;
@@ -131,8 +134,21 @@ export function MyProfileView() {
       >
         <View style={[styles.panel, { backgroundColor: theme.background11 }]} testID="profile-panel">
           {/* no avatar yet: the letter on the default colour, as the selector starts, so it shows in both themes */}
-          <TouchableOpacity style={styles.avatarArea} onPress={() => sheet.current?.snapToIndex(0)} testID="profile-avatar" accessibilityRole="button">
-            <Avatar uri={form.avatar || avatarDefaultOption.imageUrl} char={letter} charScale="h1" charStyle={styles.letter} charColor="#1C1B29CC" style={styles.avatar} testID="profile-avatar-image" />
+          <TouchableOpacity
+            style={styles.avatarArea}
+            onPress={() => sheet.current?.snapToIndex(0)}
+            testID="profile-avatar"
+            accessibilityRole="button"
+          >
+            <Avatar
+              uri={form.avatar || avatarDefaultOption.imageUrl}
+              char={letter}
+              charScale="h1"
+              charStyle={styles.letter}
+              charColor="#1C1B29CC"
+              style={styles.avatar}
+              testID="profile-avatar-image"
+            />
             {/* a card colour: white on the light panel, a lighter shade on the dark one */}
             <View style={[styles.pill, { backgroundColor: theme.background2 }]} testID="profile-avatar-pill">
               <Icon name="edit" size={14} color={theme.secondary} />
@@ -231,5 +247,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 14 },
   rowText: { flex: 1 },
   save: { marginTop: 20 },
-  deletePill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, borderWidth: 1, borderRadius: 24, paddingVertical: 10, marginTop: 16 },
+  deletePill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 24,
+    paddingVertical: 10,
+    marginTop: 16,
+  },
 });

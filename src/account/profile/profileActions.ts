@@ -28,7 +28,12 @@ export const emailChanges = (form: ProfileForm, record: Partial<User>) =>
  * Saves the profile: the e-mail change first (with the password), then one record update that is
  * awaited. Gives the error code of a failure, or null once everything is accepted.
  */
-export async function saveProfile(form: ProfileForm, activityHidden: boolean, record: Partial<User>, password?: string): Promise<string | null> {
+export async function saveProfile(
+  form: ProfileForm,
+  activityHidden: boolean,
+  record: Partial<User>,
+  password?: string,
+): Promise<string | null> {
   const changes: Partial<User> = {};
   // A missing field counts as changed, so the first save writes false.
   if (activityHidden !== record.hideMeditationActivityInGroups) changes.hideMeditationActivityInGroups = activityHidden;

@@ -58,7 +58,12 @@ export function EmailInputView() {
       return;
     }
     setError('');
-    navigate(nextSignInScreen(account.signInMethods), { signInMethods: account.signInMethods, avatar: account.avatar, email, char: account.char });
+    navigate(nextSignInScreen(account.signInMethods), {
+      signInMethods: account.signInMethods,
+      avatar: account.avatar,
+      email,
+      char: account.char,
+    });
   });
 
   return (

@@ -80,7 +80,10 @@ export function ForgotPassword() {
         testID="sign-in-support"
       >
         <TextByScale style={onboardingStyles.linkText} color={theme.dark7}>
-          ¿Necesitas ayuda? <TextByScale bold color={accentText(theme)}>Contáctanos</TextByScale>
+          ¿Necesitas ayuda?{' '}
+          <TextByScale bold color={accentText(theme)}>
+            Contáctanos
+          </TextByScale>
         </TextByScale>
       </Pressable>
       {pictureUrl ? (

@@ -83,7 +83,15 @@ export function LoginButton({ signInMethod, onPress, title }: LoginButtonProps) 
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', height: 52, borderRadius: 26, borderWidth: 1, paddingHorizontal: 20, marginVertical: 6 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    paddingHorizontal: 20,
+    marginVertical: 6,
+  },
   icon: { width: 28, alignItems: 'center' },
   title: { flex: 1, textAlign: 'center', marginRight: 28 },
 });

@@ -35,7 +35,15 @@ export function LoginView() {
 }
 
 const styles = StyleSheet.create({
-  circle: { alignSelf: 'center', width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
+  circle: {
+    alignSelf: 'center',
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 20,
+  },
   face: { fontSize: 48, lineHeight: 58 },
   text: { marginTop: 12 },
   buttons: { marginTop: 28 },

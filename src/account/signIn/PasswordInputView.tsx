@@ -69,7 +69,14 @@ export function PasswordInputView() {
       </TextByScale>
       <PasswordInput ref={field} value={password} setPassword={onChange} errorMessage={error} onSubmitEditing={onLogin} />
       <View style={styles.button}>
-        <QuillmossButton text="Ingresar" disabled={!password} {...greyedWhen(!password, theme)} isLoading={loading} callback={onLogin} testID="password-login" />
+        <QuillmossButton
+          text="Ingresar"
+          disabled={!password}
+          {...greyedWhen(!password, theme)}
+          isLoading={loading}
+          callback={onLogin}
+          testID="password-login"
+        />
       </View>
     </SignInLayout>
   );

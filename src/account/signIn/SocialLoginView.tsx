@@ -23,7 +23,13 @@ export function SocialLoginView() {
   const words = methodWords(signInMethods);
   return (
     <SignInLayout testID="social-login-view" footer={<HelpFooter />}>
-      <Avatar uri={avatar} char={char} charScale="h3" style={[styles.avatar, { backgroundColor: theme.turquoise }]} testID="social-login-avatar" />
+      <Avatar
+        uri={avatar}
+        char={char}
+        charScale="h3"
+        style={[styles.avatar, { backgroundColor: theme.turquoise }]}
+        testID="social-login-avatar"
+      />
       <TextByScale scale="h3" bold center>
         {`Inicia sesión con ${words}`}
       </TextByScale>

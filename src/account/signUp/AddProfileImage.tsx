@@ -107,7 +107,14 @@ export function AddProfileImage() {
           Selecciona un color que vaya contigo o importa una imagen de tu galería.
         </TextByScale>
         <View style={styles.preview}>
-          <Avatar uri={selected.uri} char={letterSource.charAt(0).toUpperCase() || '?'} charColor={LETTER_COLOUR} charScale="h2" style={styles.big} testID="signup-avatar-preview" />
+          <Avatar
+            uri={selected.uri}
+            char={letterSource.charAt(0).toUpperCase() || '?'}
+            charColor={LETTER_COLOUR}
+            charScale="h2"
+            style={styles.big}
+            testID="signup-avatar-preview"
+          />
           <Pressable
             role="button"
             accessibilityLabel="Elegir de la galería"
@@ -131,7 +138,12 @@ export function AddProfileImage() {
                 testID={`signup-avatar-option-${option.id}`}
                 accessibilityState={{ selected: active }}
               >
-                <Avatar uri={option.uri} char={letterSource.charAt(0).toUpperCase() || '?'} charColor={LETTER_COLOUR} style={styles.small} />
+                <Avatar
+                  uri={option.uri}
+                  char={letterSource.charAt(0).toUpperCase() || '?'}
+                  charColor={LETTER_COLOUR}
+                  style={styles.small}
+                />
                 {active ? (
                   <View style={[styles.check, { backgroundColor: ring }]}>
                     <Icon name="check" size={12} color="#FFFFFF" />
@@ -152,9 +164,35 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 24 },
   preview: { alignSelf: 'center', marginVertical: 20 },
   big: { width: 80, height: 80, borderRadius: 40 },
-  camera: { position: 'absolute', right: -4, bottom: -4, width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  camera: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
-  option: { width: 48, height: 48, borderRadius: 24, borderWidth: 2, borderColor: 'transparent', alignItems: 'center', justifyContent: 'center' },
+  option: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   small: { width: 38, height: 38, borderRadius: 19 },
-  check: { position: 'absolute', top: -2, right: -2, width: 16, height: 16, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    position: 'absolute',
+    top: -2,
+    right: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -120,7 +120,12 @@ export function EmailRegistration() {
           testID="register-password"
         />
       </ScrollView>
-      <ContinueButton label="Continuar" onPress={onContinue} disabled={isBlank(name) || !email || !password} testID="register-email-continue" />
+      <ContinueButton
+        label="Continuar"
+        onPress={onContinue}
+        disabled={isBlank(name) || !email || !password}
+        testID="register-email-continue"
+      />
     </View>
   );
 }

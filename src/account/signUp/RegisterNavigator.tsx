@@ -47,31 +47,43 @@ export function RegisterNavigator() {
   const sheetInsets = useMemo(() => ({ ...insets, top: 0 }), [insets]);
   return (
     <SafeAreaInsetsContext.Provider value={sheetInsets}>
-    <SignUpSheetContext.Provider value={state}>
-      <NavigationIndependentTree>
-        {/* a navigator inside a screen leaves the page title to the screen */}
-        <NavigationContainer documentTitle={{ enabled: false }}>
-          <Stack.Navigator
-            initialRouteName="RegisterView"
-            screenOptions={{
-              headerShown: true,
-              animation: 'slide_from_right',
-              gestureEnabled: false,
-              headerTitleAlign: 'center',
-              headerTitle: title,
-              headerRight: right,
-              headerShadowVisible: false,
-              headerStyle: { backgroundColor: theme.background11 },
-              contentStyle: { backgroundColor: theme.background11 },
-            }}
-          >
-            <Stack.Screen name="RegisterView" component={RegisterView} options={{ title: '', headerLeft: () => null, headerBackVisible: false }} />
-            <Stack.Screen name="EmailRegistrationView" component={EmailRegistration} options={{ title: 'Crea tu cuenta', headerLeft: left, headerBackVisible: false }} />
-            <Stack.Screen name="AddProfileImageView" component={AddProfileImage} options={{ title: 'Elige tu imagen de perfil', headerLeft: left, headerBackVisible: false }} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </SignUpSheetContext.Provider>
+      <SignUpSheetContext.Provider value={state}>
+        <NavigationIndependentTree>
+          {/* a navigator inside a screen leaves the page title to the screen */}
+          <NavigationContainer documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName="RegisterView"
+              screenOptions={{
+                headerShown: true,
+                animation: 'slide_from_right',
+                gestureEnabled: false,
+                headerTitleAlign: 'center',
+                headerTitle: title,
+                headerRight: right,
+                headerShadowVisible: false,
+                headerStyle: { backgroundColor: theme.background11 },
+                contentStyle: { backgroundColor: theme.background11 },
+              }}
+            >
+              <Stack.Screen
+                name="RegisterView"
+                component={RegisterView}
+                options={{ title: '', headerLeft: () => null, headerBackVisible: false }}
+              />
+              <Stack.Screen
+                name="EmailRegistrationView"
+                component={EmailRegistration}
+                options={{ title: 'Crea tu cuenta', headerLeft: left, headerBackVisible: false }}
+              />
+              <Stack.Screen
+                name="AddProfileImageView"
+                component={AddProfileImage}
+                options={{ title: 'Elige tu imagen de perfil', headerLeft: left, headerBackVisible: false }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </SignUpSheetContext.Provider>
     </SafeAreaInsetsContext.Provider>
   );
 }

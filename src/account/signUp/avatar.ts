@@ -12,15 +12,9 @@ export interface AvatarOption {
 }
 
 /** The colour avatars offered at sign-up, in display order. */
-export const signUpAvatarOptions: readonly AvatarOption[] = [
-  '99E8D2',
-  '99BDE8',
-  'B799E8',
-  'E899D7',
-  'E89999',
-  'E8DB99',
-  'B4E899',
-].map((hex, i) => ({ id: String(i + 1), uri: `avatar:?backgroundColor=%23${hex}` }));
+export const signUpAvatarOptions: readonly AvatarOption[] = ['99E8D2', '99BDE8', 'B799E8', 'E899D7', 'E89999', 'E8DB99', 'B4E899'].map(
+  (hex, i) => ({ id: String(i + 1), uri: `avatar:?backgroundColor=%23${hex}` }),
+);
 
 /** A gallery picture may weigh this much at most. */
 export const MAX_AVATAR_BYTES = MAX_PICTURE_BYTES;

@@ -60,7 +60,13 @@ function BlogPostCardView({ blog, isFeatured = false }: BlogPostCardProps) {
     );
   }
   return (
-    <TouchableOpacity onPress={press} activeOpacity={0.8} accessibilityRole="button" style={styles.row} testID={`blog-card-${blog.id ?? ''}`}>
+    <TouchableOpacity
+      onPress={press}
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      style={styles.row}
+      testID={`blog-card-${blog.id ?? ''}`}
+    >
       <Image source={picture.uri ? { uri: picture.uri } : undefined} style={styles.picture} contentFit="cover" />
       <View style={styles.text}>
         {title}
@@ -81,7 +87,16 @@ const styles = StyleSheet.create({
   picture: { width: SIDE, height: SIDE, borderRadius: 8 },
   text: { flexShrink: 1, gap: 4 },
   labels: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 2 },
-  featured: { borderRadius: 12, overflow: 'hidden', marginVertical: 8, elevation: 3, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  featured: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginVertical: 8,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   featuredPicture: { width: '100%', height: DEVICE_WIDTH * 0.4 },
   featuredText: { marginTop: -16, marginHorizontal: 12, marginBottom: 12, padding: 12, borderRadius: 10, gap: 6 },
 });

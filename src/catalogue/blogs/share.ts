@@ -24,8 +24,7 @@ export function provideReadingLinkMaker(maker: DeepLinkMaker): void {
 }
 
 export const SHARE_BLOG_FEATURE = 'share-blog';
-export const BLOG_SHARE_MESSAGE =
-  'Te recomiendo leer este artículo de Quillmoss, una app de meditación para calmar y entrenar la mente:';
+export const BLOG_SHARE_MESSAGE = 'Te recomiendo leer este artículo de Quillmoss, una app de meditación para calmar y entrenar la mente:';
 
 /** Link to the reading, then the share sheet; stops quietly when no link could be made. */
 export async function shareReading(reading: Reading): Promise<void> {

@@ -39,7 +39,10 @@ export interface CourseCardProps {
 const W = DEVICE_WIDTH;
 
 /** Picture and tile sizes of a course tile. */
-export function courseCardSize({ featured, coursesLength = 1, columns }: { featured?: boolean; coursesLength?: number; columns?: number }, tablet = isTablet) {
+export function courseCardSize(
+  { featured, coursesLength = 1, columns }: { featured?: boolean; coursesLength?: number; columns?: number },
+  tablet = isTablet,
+) {
   if (tablet && columns) {
     const n = columns;
     return { width: W / n - (n === 3 ? W / 40 : W / 25), height: W / n - W / 40, tileWidth: W / n - 24 };
@@ -66,7 +69,13 @@ function CourseCardView({
   const sourceRoute = useSourceRoute();
   const teacherId = featured || withSubtitle ? course.teacher?.teacherId : undefined;
   const teacher = useTeacher(teacherId, 'name', 'avatar');
-  const context: CourseCardTrackingProps = { listId, fromSleep, sourceRoute, isCarrousel: false, cardType: featured ? 'featured' : 'standard' };
+  const context: CourseCardTrackingProps = {
+    listId,
+    fromSleep,
+    sourceRoute,
+    isCarrousel: false,
+    cardType: featured ? 'featured' : 'standard',
+  };
   const size = courseCardSize({ featured, coursesLength, columns: insideOfFlatlistWithColumns });
   const source = getImageSource(featured ? 'featured' : 'standard', course.thumbnailUrl, imagePriority);
 

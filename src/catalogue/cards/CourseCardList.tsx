@@ -74,7 +74,13 @@ export function initialCount({ featured, vertical }: { featured?: boolean; verti
 }
 
 /** The round end-of-carousel button. */
-export function ButtonViewAll({ onPressViewAll, opacity = 1 }: { onPressViewAll: () => void; opacity?: Animated.AnimatedInterpolation<number> | number }) {
+export function ButtonViewAll({
+  onPressViewAll,
+  opacity = 1,
+}: {
+  onPressViewAll: () => void;
+  opacity?: Animated.AnimatedInterpolation<number> | number;
+}) {
   const theme = useTheme();
   return (
     <Animated.View style={[styles.endButton, { opacity }]}>
@@ -148,7 +154,11 @@ function CourseCardListView({
   };
 
   // scroll fade: the header link gives way to the end button near the end
-  const tileWidth = featured ? 0.8 * DEVICE_WIDTH : isLatestRelease ? 0.3 * DEVICE_HEIGHT : getTileWidth(DEVICE_WIDTH, vertical ? 2 : ordered.length);
+  const tileWidth = featured
+    ? 0.8 * DEVICE_WIDTH
+    : isLatestRelease
+      ? 0.3 * DEVICE_HEIGHT
+      : getTileWidth(DEVICE_WIDTH, vertical ? 2 : ordered.length);
   const fullWidth = tileWidth * limit;
   const fadeFrom = fullWidth - (featured ? 1.2 : 2.2) * tileWidth;
   const fadeTo = fullWidth - 240;

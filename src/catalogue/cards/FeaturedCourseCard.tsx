@@ -76,7 +76,13 @@ function FeaturedCourseCardView({
   const teacher = useTeacher(record.teacher?.teacherId, 'name', 'avatar');
   if (!course || Object.keys(course).length === 0) return <View testID="featured-course-card-empty" />;
 
-  const context: CourseCardTrackingProps = { listId, isForOnboarding, sourceRoute, isCarrousel: isInsideCarrousel, cardType: 'super_featured' };
+  const context: CourseCardTrackingProps = {
+    listId,
+    isForOnboarding,
+    sourceRoute,
+    isCarrousel: isInsideCarrousel,
+    cardType: 'super_featured',
+  };
   const W = DEVICE_WIDTH;
   const size = isForOnboarding
     ? { width: 0.9 * W, height: (0.9 * W) / 1.5 }
@@ -146,8 +152,18 @@ function FeaturedCourseCardView({
 
   return (
     <ImpressionTracker trackerEnabled={trackImpression} onChange={() => Analytics.trackMeditationCardImpression(course, { ...context })}>
-      <Pressable onPress={onPress} style={[styles.tile, size]} accessibilityRole="button" testID={`featured-course-card-${course.id ?? ''}`}>
-        <Image source={source.uri ? { uri: source.uri } : undefined} priority={source.priority} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Pressable
+        onPress={onPress}
+        style={[styles.tile, size]}
+        accessibilityRole="button"
+        testID={`featured-course-card-${course.id ?? ''}`}
+      >
+        <Image
+          source={source.uri ? { uri: source.uri } : undefined}
+          priority={source.priority}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+        />
         <LinearGradient colors={['transparent', '#000000AA']} locations={[0.3, 1]} style={StyleSheet.absoluteFill} />
         {badgeLabel ? (
           <View style={[styles.pill, styles.topLeft]}>
@@ -166,7 +182,9 @@ function FeaturedCourseCardView({
         <PlayButton onPress={onPlay} size={64} testID="featured-play" />
         <View style={styles.bottom}>
           {textBlock}
-          {withProgress && typeof marked === 'number' ? <CourseProgressBar fromFeaturedCard length={progressLength} marked={marked} /> : null}
+          {withProgress && typeof marked === 'number' ? (
+            <CourseProgressBar fromFeaturedCard length={progressLength} marked={marked} />
+          ) : null}
         </View>
       </Pressable>
     </ImpressionTracker>

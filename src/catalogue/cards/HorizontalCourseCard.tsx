@@ -33,7 +33,14 @@ export interface HorizontalCourseCardProps {
 
 const HEIGHT = isTablet ? 192 : 96;
 
-function HorizontalCourseCardView({ course: given, listId, showTeacher = false, onPress, inBottomSheet = false, backgroundColor }: HorizontalCourseCardProps) {
+function HorizontalCourseCardView({
+  course: given,
+  listId,
+  showTeacher = false,
+  onPress,
+  inBottomSheet = false,
+  backgroundColor,
+}: HorizontalCourseCardProps) {
   const course = given ?? {};
   const theme = useTheme();
   const teacherId = course.teacher?.teacherId;

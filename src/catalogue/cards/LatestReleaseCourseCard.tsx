@@ -11,7 +11,13 @@ import { showToast } from '@/ui/toasts';
 
 import { useTeacher } from '@/core/courses/CourseManager';
 import type { Course } from '@/core/courses/records';
-import { navigateToCourseDetail, navigateToPlayer, navigateToTeacherDetail, trackCoursePressed, type CourseCardTrackingProps } from '@/core/courses/sessions';
+import {
+  navigateToCourseDetail,
+  navigateToPlayer,
+  navigateToTeacherDetail,
+  trackCoursePressed,
+  type CourseCardTrackingProps,
+} from '@/core/courses/sessions';
 
 import { ProgressBadge, TextBadge } from './badges';
 import { useSourceRoute } from './CourseCard';
@@ -38,7 +44,9 @@ function LatestReleaseCourseCardView({ course: given, listId, isFullWidth = fals
   const teacher = useTeacher(teacherId, 'name', 'avatar');
   const context: CourseCardTrackingProps = { listId, sourceRoute, isCarrousel: false, cardType: 'featured' };
   const source = getImageSource('featured', course.thumbnailUrl, 'high');
-  const size = isFullWidth ? { width: '100%' as const, height: 0.7 * DEVICE_WIDTH } : { width: 0.3 * DEVICE_HEIGHT, height: 0.4 * DEVICE_HEIGHT };
+  const size = isFullWidth
+    ? { width: '100%' as const, height: 0.7 * DEVICE_WIDTH }
+    : { width: 0.3 * DEVICE_HEIGHT, height: 0.4 * DEVICE_HEIGHT };
 
   const onPlay = () => {
     const later = notYetAvailableText(course.launchDate);
@@ -55,7 +63,12 @@ function LatestReleaseCourseCardView({ course: given, listId, isFullWidth = fals
       accessibilityRole="button"
       testID={`latest-release-card-${course.id ?? ''}`}
     >
-      <Image source={source.uri ? { uri: source.uri } : undefined} priority={source.priority} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={source.uri ? { uri: source.uri } : undefined}
+        priority={source.priority}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+      />
       <LinearGradient colors={['transparent', '#00000099']} locations={[0.35, 1]} style={StyleSheet.absoluteFill} />
       <TextBadge course={course} style={styles.textBadge} />
       <ProgressBadge course={course} style={styles.progressBadge} />

@@ -15,7 +15,12 @@ export interface LongCourseCardProps {
 function LongCourseCardView({ referralCourse = {}, style, onPress }: LongCourseCardProps) {
   const theme = useTheme();
   return (
-    <Pressable disabled={!onPress} onPress={onPress} style={[styles.row, { backgroundColor: theme.background10 }, style]} testID="long-course-card">
+    <Pressable
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: theme.background10 }, style]}
+      testID="long-course-card"
+    >
       <Image source={referralCourse.imageUrl ? { uri: referralCourse.imageUrl } : undefined} style={styles.picture} contentFit="cover" />
       <View style={styles.text}>
         <TextByScale scale="body1" bold numberOfLines={1}>

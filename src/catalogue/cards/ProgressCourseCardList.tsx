@@ -23,7 +23,21 @@ export interface ProgressCourseCardListProps {
   completedSession?: string[];
 }
 
-function ProgressCard({ course, first, last, progression, done, listId }: { course: Course; first: boolean; last: boolean; progression: boolean; done: boolean; listId?: string }) {
+function ProgressCard({
+  course,
+  first,
+  last,
+  progression,
+  done,
+  listId,
+}: {
+  course: Course;
+  first: boolean;
+  last: boolean;
+  progression: boolean;
+  done: boolean;
+  listId?: string;
+}) {
   const theme = useTheme();
   return (
     <View style={styles.row} testID={`progress-card-${course.id ?? ''}`}>
@@ -46,7 +60,17 @@ function ProgressCard({ course, first, last, progression, done, listId }: { cour
   );
 }
 
-function ProgressCourseCardListView({ title, subtitle, step, courses = [], progression = false, separator = false, listId, completedStep = false, completedSession = [] }: ProgressCourseCardListProps) {
+function ProgressCourseCardListView({
+  title,
+  subtitle,
+  step,
+  courses = [],
+  progression = false,
+  separator = false,
+  listId,
+  completedStep = false,
+  completedSession = [],
+}: ProgressCourseCardListProps) {
   const theme = useTheme();
   return (
     <View style={styles.root}>

@@ -68,7 +68,15 @@ export function CheckBadge({ horizontal = false, style }: { horizontal?: boolean
   );
 }
 
-export function CompletionBadge({ percentage, horizontal = false, style }: { percentage: number; horizontal?: boolean; style?: StyleProp<ViewStyle> }) {
+export function CompletionBadge({
+  percentage,
+  horizontal = false,
+  style,
+}: {
+  percentage: number;
+  horizontal?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   const filled = Math.max(0, Math.min(100, Number.isFinite(percentage) ? percentage : 0));
   const c = RING_BOX / 2;
   return (

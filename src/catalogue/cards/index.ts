@@ -1,5 +1,13 @@
 // The course-card collection: every card kind and the carousel, for the screens.
-export { default as CourseCardList, ButtonViewAll, orderCourses, initialCount, arePropsEqual, type CourseCardListProps, type SortingMethod } from './CourseCardList';
+export {
+  default as CourseCardList,
+  ButtonViewAll,
+  orderCourses,
+  initialCount,
+  arePropsEqual,
+  type CourseCardListProps,
+  type SortingMethod,
+} from './CourseCardList';
 export { CourseCardGrid, GRID_COLUMNS, type CourseCardGridProps } from './CourseCardGrid';
 export { CourseCard, courseCardSize, useSourceRoute, type CourseCardProps } from './CourseCard';
 export { LatestReleaseCourseCard, notYetAvailableText, type LatestReleaseCourseCardProps } from './LatestReleaseCourseCard';

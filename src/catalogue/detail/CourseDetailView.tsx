@@ -24,7 +24,16 @@ import { isFreeWayMeditation, type Course, type CourseSession } from '@/core/cou
 import { mergeSessionProps } from '@/core/courses/sessions';
 
 import { CourseSessions } from './CourseSessions';
-import { completedAndNext, durationGroups, floatingCTAText, isOneObjectSeries, parseGongInterval, selectedDurationFor, sessionListOf, shownList } from './logic';
+import {
+  completedAndNext,
+  durationGroups,
+  floatingCTAText,
+  isOneObjectSeries,
+  parseGongInterval,
+  selectedDurationFor,
+  sessionListOf,
+  shownList,
+} from './logic';
 import {
   CompletedAlert,
   CourseDescription,
@@ -53,7 +62,8 @@ export function showArrivalToast(): void {
     type: 'success',
     visibilityTime: 10000,
     text1: '¡Ahora puedes acceder a este serie!',
-    text2: 'Una vez te registres puedes acceder a todas las sesiones de esta serie!\n\n(puedes hacer la primer sesión sin tener que registrarte)',
+    text2:
+      'Una vez te registres puedes acceder a todas las sesiones de esta serie!\n\n(puedes hacer la primer sesión sin tener que registrarte)',
     props: { buttonText: 'Registrarme', onPress: openSignUp },
   });
 }
@@ -70,7 +80,16 @@ export interface StartRequest {
 }
 
 /** The start routine: the availability toast for a course still to come, else the player. Failures are reported. */
-export function startFromDetail({ course, session, sessions, params, timeSelected, durationSelectedForUser, routeKey, analyticsData }: StartRequest): void {
+export function startFromDetail({
+  course,
+  session,
+  sessions,
+  params,
+  timeSelected,
+  durationSelectedForUser,
+  routeKey,
+  analyticsData,
+}: StartRequest): void {
   const { fromSleep = false, redirectFromBranchIo = false, playerProps, playerType } = params;
   const isFree = isFreeWayMeditation(course);
   try {
@@ -181,9 +200,7 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
   const headerHeight = 0.45 * DEVICE_HEIGHT;
   const image = getImageSource('standard', course.thumbnailUrl);
   const imageMotion =
-    Platform.OS === 'ios'
-      ? [{ translateY: clamp(scrollY, [-1500, 50], [-250, 0]) }, { scale: clamp(scrollY, [-1500, 0], [10, 1]) }]
-      : [];
+    Platform.OS === 'ios' ? [{ translateY: clamp(scrollY, [-1500, 50], [-250, 0]) }, { scale: clamp(scrollY, [-1500, 0], [10, 1]) }] : [];
   const showButton = shown.length > 0 || isFree;
   const button = showButton ? (
     <QuillmossButton
@@ -199,7 +216,12 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="course-detail">
       <StatusBar hidden={Platform.OS === 'ios'} translucent barStyle="light-content" />
-      <ScrollViewWithFloatingComponent floatingComponent={button} onScroll={onScroll} scrollEventThrottle={16} testID="course-detail-scroll">
+      <ScrollViewWithFloatingComponent
+        floatingComponent={button}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="course-detail-scroll"
+      >
         {/* the picture grows with the texts on it when large text or zoom make them taller than it */}
         <View style={[styles.header, { minHeight: headerHeight }]}>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: clamp(scrollY, [0, 180], [1, 0]), transform: imageMotion }]}>
@@ -220,7 +242,9 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
             hasMultipleSessions={shown.length > 1}
           />
           {/* nothing to download in a course without sessions */}
-          {isGuestFromLink || isFree || sessions.length === 0 ? null : <DownloadContent analyticsData={analyticsData} course={course} listSessions={sessions} isSingle={isSingle} />}
+          {isGuestFromLink || isFree || sessions.length === 0 ? null : (
+            <DownloadContent analyticsData={analyticsData} course={course} listSessions={sessions} isSingle={isSingle} />
+          )}
           {oneObject ? <CompletedAlert idSession={(course.sessions as CourseSession).idSession} /> : null}
           {isFree ? <PickerGong minutesSelected={timeSelected} onClick={setTimeSelected} /> : null}
           {!oneObject && shown.length > 1 ? (
@@ -244,7 +268,11 @@ function CourseDetail({ params, course, routeKey }: { params: DetailRouteParams;
       <Animated.View style={[styles.bar, { opacity: clamp(scrollY, [0, 80], [1, 0]) }]}>
         <HeaderBar course={course} isRedirectFromBranchAndUserNotLogged={isGuestFromLink} analyticsData={analyticsData} />
       </Animated.View>
-      <Animated.View style={[styles.bar, { opacity: clamp(scrollY, [0, 160], [0, 1]) }]} pointerEvents="box-none" testID="header-bar-title-layer">
+      <Animated.View
+        style={[styles.bar, { opacity: clamp(scrollY, [0, 160], [0, 1]) }]}
+        pointerEvents="box-none"
+        testID="header-bar-title-layer"
+      >
         <HeaderBar course={course} isRedirectFromBranchAndUserNotLogged={isGuestFromLink} analyticsData={analyticsData} showTitle />
       </Animated.View>
     </View>

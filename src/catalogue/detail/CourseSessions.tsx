@@ -27,7 +27,13 @@ export interface CourseSessionsProps {
   onDetailClick: (session: CourseSession, index: number) => void;
 }
 
-export function CourseSessions({ sessionDurationList, completedSessionsIds, nextSession, isRedirectFromBranchAndUserNotLogged, onDetailClick }: CourseSessionsProps) {
+export function CourseSessions({
+  sessionDurationList,
+  completedSessionsIds,
+  nextSession,
+  isRedirectFromBranchAndUserNotLogged,
+  onDetailClick,
+}: CourseSessionsProps) {
   const theme = useTheme();
   if (sessionDurationList.length === 0) return null;
   const press = (session: CourseSession, index: number) => {
@@ -48,7 +54,10 @@ export function CourseSessions({ sessionDurationList, completedSessionsIds, next
             accessibilityRole="button"
             testID={`session-row-${index}`}
           >
-            <View style={[styles.badge, { backgroundColor: done ? theme.enabled : lit ? theme.primary : theme.background3 }]} testID={done ? 'badge-check' : lit ? 'badge-play-lit' : 'badge-play'}>
+            <View
+              style={[styles.badge, { backgroundColor: done ? theme.enabled : lit ? theme.primary : theme.background3 }]}
+              testID={done ? 'badge-check' : lit ? 'badge-play-lit' : 'badge-play'}
+            >
               <Icon type="ionicon" name={done ? 'checkmark' : 'play'} size={16} color={done || lit ? theme.lightText : theme.secondary} />
             </View>
             <View style={styles.text}>

@@ -9,11 +9,12 @@ export function isOneObjectSeries(course: Course): boolean {
   return course.type !== 'single' && !!course.sessions && typeof course.sessions === 'object' && !Array.isArray(course.sessions);
 }
 
-
 /** The rounded durations of the non-intro sessions, without repeats, shortest first. */
 export function durationGroups(course: Course): number[] {
   if (isOneObjectSeries(course)) return [];
-  const minutes = sessionsAlwaysAsArray(course.sessions).filter((s) => !s.isIntro).map(sessionMinutes);
+  const minutes = sessionsAlwaysAsArray(course.sessions)
+    .filter((s) => !s.isIntro)
+    .map(sessionMinutes);
   return [...new Set(minutes)].sort((a, b) => a - b);
 }
 
@@ -24,7 +25,8 @@ export function defaultDuration(course: Course, groups: readonly number[]): numb
   return groups[0] ?? 0;
 }
 
-const byOrder = (a: CourseSession, b: CourseSession) => (typeof a.order === 'number' ? a.order : 0) - (typeof b.order === 'number' ? b.order : 0);
+const byOrder = (a: CourseSession, b: CourseSession) =>
+  (typeof a.order === 'number' ? a.order : 0) - (typeof b.order === 'number' ? b.order : 0);
 
 /** The course's sessions in display order, intros included. */
 export function sessionListOf(course: Course): CourseSession[] {
@@ -98,7 +100,8 @@ export function getListDuration(duration: unknown): string {
 /** The completed-alert text for a completion `days` whole days ago. */
 export function getAlertText(days: number): string {
   const when = days === 0 ? 'hoy' : days <= 60 ? `hace ${days} días` : `hace ${Math.round(days / 30)} meses`;
-  const advice = days > 14 ? 'Es una excelente oportunidad para revivir y fortalecer tu hábito.' : 'La repetición te fortalecerá mucho más. 🙌';
+  const advice =
+    days > 14 ? 'Es una excelente oportunidad para revivir y fortalecer tu hábito.' : 'La repetición te fortalecerá mucho más. 🙌';
   return `Completaste esta meditación ${when}. ${advice}`;
 }
 

@@ -54,11 +54,16 @@ export function HeaderBar({ course, isRedirectFromBranchAndUserNotLogged, analyt
     );
   };
   const onShare = () => {
-    handleShareCoursePress(course, analyticsData).catch((error: unknown) => HandleErrors.new(error, { courseId: course.id, action: 'share' }));
+    handleShareCoursePress(course, analyticsData).catch((error: unknown) =>
+      HandleErrors.new(error, { courseId: course.id, action: 'share' }),
+    );
   };
 
   return (
-    <View style={[styles.headerBar, showTitle ? { backgroundColor: theme.background2 } : null]} testID={showTitle ? 'header-bar-title' : 'header-bar'}>
+    <View
+      style={[styles.headerBar, showTitle ? { backgroundColor: theme.background2 } : null]}
+      testID={showTitle ? 'header-bar-title' : 'header-bar'}
+    >
       <BackIcon color={glyph} backgroundColor={ground} testID={showTitle ? 'back-icon-title' : 'back-icon'} />
       <View style={styles.headerTitle}>
         {showTitle ? (
@@ -73,12 +78,19 @@ export function HeaderBar({ course, isRedirectFromBranchAndUserNotLogged, analyt
           name={isFavorite ? 'heart' : 'heart-outline'}
           size={22}
           color={glyph}
-          accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'} onPress={onHeart}
+          accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'}
+          onPress={onHeart}
           style={[styles.round, { backgroundColor: ground }]}
           testID={`${showTitle ? 'title-' : ''}heart-${isFavorite ? 'filled' : 'empty'}`}
         />
       )}
-      <ShareIconButton size={22} color={glyph} onPress={onShare} style={[styles.round, { backgroundColor: ground }]} testID={showTitle ? 'title-share' : 'share'} />
+      <ShareIconButton
+        size={22}
+        color={glyph}
+        onPress={onShare}
+        style={[styles.round, { backgroundColor: ground }]}
+        testID={showTitle ? 'title-share' : 'share'}
+      />
     </View>
   );
 }
@@ -188,7 +200,13 @@ export interface SessionDurationsProps {
   hasMultipleSessions: boolean;
 }
 
-export function SessionDurations({ multipleDurations, sessionDuration, setMinSessionDuration, minSessionDuration, hasMultipleSessions }: SessionDurationsProps) {
+export function SessionDurations({
+  multipleDurations,
+  sessionDuration,
+  setMinSessionDuration,
+  minSessionDuration,
+  hasMultipleSessions,
+}: SessionDurationsProps) {
   const theme = useTheme();
   if (!multipleDurations) return null;
   return (
@@ -214,7 +232,13 @@ export function SessionDurations({ multipleDurations, sessionDuration, setMinSes
   );
 }
 
-export function SessionProgress({ sessionDurationList, completedSessionsIds }: { sessionDurationList: CourseSession[]; completedSessionsIds: string[] }) {
+export function SessionProgress({
+  sessionDurationList,
+  completedSessionsIds,
+}: {
+  sessionDurationList: CourseSession[];
+  completedSessionsIds: string[];
+}) {
   const theme = useTheme();
   const total = sessionDurationList.length;
   if (total === 0) return null;
@@ -256,8 +280,11 @@ export function daysSince(date: unknown, now = currentDate()): number {
 export const CompletedAlert = memo(function CompletedAlert({ idSession }: { idSession?: string }) {
   const theme = useTheme();
   const records = useAppSelector((state) => state.userSessions);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- taken when first drawn and when the id changes, not on every later record
-  const record = useMemo<SessionUser | undefined>(() => records.find((r) => r?.idSession === idSession && r.isSessionCompleted === true), [idSession]);
+  const record = useMemo<SessionUser | undefined>(
+    () => records.find((r) => r?.idSession === idSession && r.isSessionCompleted === true),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- taken when first drawn and when the id changes, not on every later record
+    [idSession],
+  );
   if (!record) return null;
   return (
     <View style={[styles.alert, { backgroundColor: theme.background2 }]} testID="completed-alert">
@@ -384,7 +411,17 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 10 },
   pill: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  progress: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14, borderRadius: 12, elevation: 3, shadowColor: '#000', shadowOpacity: 0.1, shadowRadius: 6 },
+  progress: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 14,
+    borderRadius: 12,
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+  },
   progressRight: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bar: { height: 8, borderRadius: 4, overflow: 'hidden' },
   barFill: { height: 8 },

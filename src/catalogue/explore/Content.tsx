@@ -39,7 +39,14 @@ export function latestCoursesFor(manager = CourseManager): { courses: Course[]; 
 export const LatestCoursesList = memo(function LatestCoursesList() {
   const [{ courses, fallback }] = useState(() => latestCoursesFor());
   return (
-    <CourseCardList courses={courses} listId="ExploreList_featured" text="Últimos estrenos" limit={4} isLatestRelease hideViewAll={fallback} />
+    <CourseCardList
+      courses={courses}
+      listId="ExploreList_featured"
+      text="Últimos estrenos"
+      limit={4}
+      isLatestRelease
+      hideViewAll={fallback}
+    />
   );
 });
 

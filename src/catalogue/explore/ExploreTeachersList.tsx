@@ -43,7 +43,12 @@ function ExploreTeachersListView() {
         updateCellsBatchingPeriod={100}
         contentContainerStyle={styles.row}
         renderItem={({ item }) => (
-          <Pressable onPress={() => onPressTeacher(item)} style={styles.tile} accessibilityRole="button" testID={`explore-teacher-${item.id ?? ''}`}>
+          <Pressable
+            onPress={() => onPressTeacher(item)}
+            style={styles.tile}
+            accessibilityRole="button"
+            testID={`explore-teacher-${item.id ?? ''}`}
+          >
             <Avatar uri={item.avatar} char={item.name?.[0]} style={styles.avatar} />
             <TextByScale scale="body2" bold center numberOfLines={2}>
               {item.name ?? ''}

@@ -54,11 +54,14 @@ export function ExploreView() {
     }, []),
   );
 
-  const selectCategory = useCallback((category: ExploreCategory) => {
-    setSelected(category);
-    if (category.query !== 'all') void Analytics.track('track', 'Explore - Click category', { category: category.query });
-    setResults(coursesForCategory(category));
-  }, [setResults]);
+  const selectCategory = useCallback(
+    (category: ExploreCategory) => {
+      setSelected(category);
+      if (category.query !== 'all') void Analytics.track('track', 'Explore - Click category', { category: category.query });
+      setResults(coursesForCategory(category));
+    },
+    [setResults],
+  );
 
   const resetToCurrentFilter = useCallback(() => selectCategory({ ...selected }), [selectCategory, selected]);
 
@@ -82,7 +85,11 @@ export function ExploreView() {
           <ExplorerSearchInput setCourses={setResults} resetToCurrentFilter={resetToCurrentFilter} />
           <FilterChips chips={chips} selectedFilter={selected} setSelectedFilter={selectCategory} />
         </View>
-        {results.list.length > 0 ? <ExploreResults key={results.round} courses={results.list} listId={`ExploreFilter_${selected.query}`} /> : <Content />}
+        {results.list.length > 0 ? (
+          <ExploreResults key={results.round} courses={results.list} listId={`ExploreFilter_${selected.query}`} />
+        ) : (
+          <Content />
+        )}
         <Footer />
       </MainContainer>
     </PageWindowContext.Provider>

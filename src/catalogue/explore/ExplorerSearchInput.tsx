@@ -51,7 +51,15 @@ function ExplorerSearchInputView({ setCourses, resetToCurrentFilter }: ExploreSe
 export const ExplorerSearchInput = memo(ExplorerSearchInputView);
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', height: 48, borderRadius: 24, borderWidth: 1, paddingHorizontal: 14, marginBottom: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    paddingHorizontal: 14,
+    marginBottom: 8,
+  },
   // the pill is the field's frame; the browser's focus ring would draw a second one inside it
   // ("none" is a browser value the native style types do not list)
   input: { flex: 1, height: '100%', marginLeft: 8, fontFamily: fonts.paragraph, fontSize: 16, ...({ outlineStyle: 'none' } as object) },

@@ -25,7 +25,12 @@ export const FREE_PLAYER_SOURCE = 'quick_access_free_player';
 
 export const QUICK_ACCESS_TILES: readonly QuickAccessTile[] = [
   { key: 'sos', title: 'S.O.S.', icon: 'life-ring', action: () => navigate('SOSScreen') },
-  { key: 'relax', title: 'Relajación', icon: 'leaf', courses: (c) => typeof c.quickAccessId === 'string' && c.quickAccessId.includes('relaxation') },
+  {
+    key: 'relax',
+    title: 'Relajación',
+    icon: 'leaf',
+    courses: (c) => typeof c.quickAccessId === 'string' && c.quickAccessId.includes('relaxation'),
+  },
   { key: 'courses', title: 'Series', icon: 'list-alt', courses: (c) => c.type === 'course' },
   {
     key: 'free_player',

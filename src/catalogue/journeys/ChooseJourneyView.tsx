@@ -63,7 +63,15 @@ export function ChooseJourneyView() {
             Hojas de ruta
           </TextByScale>
         </View>
-        <Icon type="material" name="close" size={22} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => goBack()} testID="choose-journey-close" />
+        <Icon
+          type="material"
+          name="close"
+          size={22}
+          color={theme.secondary}
+          accessibilityLabel="Cerrar"
+          onPress={() => goBack()}
+          testID="choose-journey-close"
+        />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <TextByScale scale="body2" center>

@@ -95,7 +95,18 @@ function ContentBox({
 }
 
 /** A chapter of a journey: its header, and its contents while open. */
-export function JourneyChapter({ module, first, open, hasProgress, progress, highlighted, courses, courseProgress, onToggle, onPressContent }: ChapterProps) {
+export function JourneyChapter({
+  module,
+  first,
+  open,
+  hasProgress,
+  progress,
+  highlighted,
+  courses,
+  courseProgress,
+  onToggle,
+  onPressContent,
+}: ChapterProps) {
   const theme = useTheme();
   const entry = progress?.modules?.find((m) => m.id === module.id);
   const chapterFinished = typeof entry?.finishedDate === 'string' && entry.finishedDate !== '';
@@ -104,7 +115,12 @@ export function JourneyChapter({ module, first, open, hasProgress, progress, hig
   return (
     <View testID={`journey-chapter-${module.order}`}>
       {first ? null : <View style={[styles.separator, { backgroundColor: theme.dark3 }]} />}
-      <Pressable onPress={onToggle} style={styles.chapterHeader} accessibilityRole="button" testID={`journey-chapter-header-${module.order}`}>
+      <Pressable
+        onPress={onToggle}
+        style={styles.chapterHeader}
+        accessibilityRole="button"
+        testID={`journey-chapter-header-${module.order}`}
+      >
         <View style={styles.row}>
           {hasProgress ? (
             <Icon

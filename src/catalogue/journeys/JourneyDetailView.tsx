@@ -146,7 +146,9 @@ export function JourneyDetailView() {
 
   useEffect(() => {
     if (params.journeyId) {
-      AsyncStorage.setItem(CURRENT_JOURNEY_ID, params.journeyId).catch((error: unknown) => HandleErrors.new(error, { where: 'JourneyDetailView store id' }));
+      AsyncStorage.setItem(CURRENT_JOURNEY_ID, params.journeyId).catch((error: unknown) =>
+        HandleErrors.new(error, { where: 'JourneyDetailView store id' }),
+      );
       return;
     }
     let alive = true;

@@ -64,7 +64,8 @@ const copyModule = (module: JourneyModule): JourneyModule => ({ ...module, conte
 /** Where the user stands in a journey: the chapter and content to go on with, and the one after. */
 export function getTheCurrents(data: JourneysData | undefined, journeyId: string): TheCurrents {
   const journey = sortJourneysByOrder(data?.allJourneys ?? []).find((j) => j.id === journeyId);
-  if (!journey) return { currentJourney: undefined, currentModule: undefined, firstIncompleteContent: undefined, secondIncompleteContent: undefined };
+  if (!journey)
+    return { currentJourney: undefined, currentModule: undefined, firstIncompleteContent: undefined, secondIncompleteContent: undefined };
   const anyProgress = (data?.currentProgress?.length ?? 0) > 0;
   const progress = anyProgress ? data?.currentProgress?.find((p) => p?.id === journeyId) : undefined;
   const unfinished = journey.modules.flatMap((module) =>
@@ -122,7 +123,8 @@ export function getCourseProgress({ courseData }: { courseData: Course | undefin
   };
 }
 
-const courseById = (courseId: string | undefined, courses: readonly Course[]) => (courseId ? courses.find((c) => c?.id === courseId) : undefined);
+const courseById = (courseId: string | undefined, courses: readonly Course[]) =>
+  courseId ? courses.find((c) => c?.id === courseId) : undefined;
 
 /** For a course content: its course and the first session of it the user has not finished. */
 export function getCurrentSessionAndCurrentCourse(
@@ -132,7 +134,9 @@ export function getCurrentSessionAndCurrentCourse(
   if (content?.kind !== 'course') return { currentCourse: undefined, currentSession: undefined };
   const currentCourse = courseById(content.courseId, courses);
   const finished = new Set(finishedSessionIds(store.getState().userSessions));
-  const currentSession = sessionsAlwaysAsArray(currentCourse?.sessions).find((s) => !(typeof s.idSession === 'string' && finished.has(s.idSession)));
+  const currentSession = sessionsAlwaysAsArray(currentCourse?.sessions).find(
+    (s) => !(typeof s.idSession === 'string' && finished.has(s.idSession)),
+  );
   return { currentCourse, currentSession };
 }
 

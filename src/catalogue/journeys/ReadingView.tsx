@@ -43,7 +43,15 @@ export function isWebPageAddress(url: unknown): url is string {
   }
 }
 
-function ReadingPage({ uri, onScroll, onLoaded }: { uri: string | undefined; onScroll: (scroll: WebViewScroll) => void; onLoaded: () => void }) {
+function ReadingPage({
+  uri,
+  onScroll,
+  onLoaded,
+}: {
+  uri: string | undefined;
+  onScroll: (scroll: WebViewScroll) => void;
+  onLoaded: () => void;
+}) {
   const theme = useTheme();
   const [loading, setLoading] = useState(!!uri);
   if (!uri) return <View style={styles.fill} testID="reading-empty-page" />;

@@ -122,7 +122,12 @@ export function CoursesListView({ route }: CoursesListViewProps) {
     >
       <View style={[styles.page, { backgroundColor: theme.background11 }]}>
         {courses.length > 0 ? (
-          <CourseCardGrid courses={courses} listId={`CoursesList_${title}`} fromSleep={params.caseType === 'sleep'} testID="courses-list-grid" />
+          <CourseCardGrid
+            courses={courses}
+            listId={`CoursesList_${title}`}
+            fromSleep={params.caseType === 'sleep'}
+            testID="courses-list-grid"
+          />
         ) : (
           <TextByScale scale="h6" center style={styles.empty} testID="courses-list-empty">
             {EMPTY_LIST_TEXT}

@@ -103,7 +103,16 @@ export function PostureVideoView() {
 }
 
 const styles = StyleSheet.create({
-  busy: { position: 'absolute', top: 0, left: 0, width: DEVICE_WIDTH, height: DEVICE_HEIGHT, alignItems: 'center', justifyContent: 'center', zIndex: 10 },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: DEVICE_WIDTH,
+    height: DEVICE_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 10,
+  },
   page: { paddingHorizontal: 16, paddingTop: 24, paddingBottom: 32 },
   videoBox: { width: DEVICE_WIDTH - 32, height: VIDEO_HEIGHT, borderRadius: 12, overflow: 'hidden', backgroundColor: '#000' },
   video: { width: '100%', height: '100%' },

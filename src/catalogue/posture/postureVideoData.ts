@@ -7,7 +7,8 @@ function setting(value: string | undefined): string | undefined {
 // Download addresses in the content storage ("Images/homePostureCard.jpg" and
 // "videos/beginner/posturas_sin_intro.mp4"); by default the copies bundled with the app.
 // process.env.EXPO_PUBLIC_* is read literally so the bundler inlines it.
-const IMAGE_URL = setting(process.env.EXPO_PUBLIC_POSTURE_IMAGE_URL as string | undefined) ?? bundledMediaUrl('storage/Images/homePostureCard.jpg');
+const IMAGE_URL =
+  setting(process.env.EXPO_PUBLIC_POSTURE_IMAGE_URL as string | undefined) ?? bundledMediaUrl('storage/Images/homePostureCard.jpg');
 const VIDEO_URL = setting(process.env.EXPO_PUBLIC_POSTURE_VIDEO_URL as string | undefined) ?? bundledMediaUrl('video/posture_guide.webm');
 
 export interface PostureVideoData {

@@ -17,7 +17,10 @@ export interface ReleaseSection {
 
 /** The rounded lengths of every session of the courses, added up. */
 export function calculateCoursesTotalMinutes(courses: readonly Course[]): number {
-  return courses.reduce((total, course) => total + sessionsAlwaysAsArray(course?.sessions).reduce((sum, session) => sum + sessionMinutes(session), 0), 0);
+  return courses.reduce(
+    (total, course) => total + sessionsAlwaysAsArray(course?.sessions).reduce((sum, session) => sum + sessionMinutes(session), 0),
+    0,
+  );
 }
 
 /** The course's release moment: the date value it carries, else its launch date read again. */
@@ -29,7 +32,11 @@ export function releaseDateOf(course: Course & { releaseDate?: unknown }): dayjs
 const releaseCount = (n: number) => `${n} estreno${n > 1 ? 's' : ''} en los últimos 30 días.`;
 
 /** "Este mes" when anything came out in the last 30 days, then "Anteriores" (the rest of the last 90). */
-export function releaseSections(courses: readonly Course[], now: dayjs.Dayjs, theme: Pick<Theme, 'background11' | 'background2'>): ReleaseSection[] {
+export function releaseSections(
+  courses: readonly Course[],
+  now: dayjs.Dayjs,
+  theme: Pick<Theme, 'background11' | 'background2'>,
+): ReleaseSection[] {
   const monthStart = now.subtract(30, 'day');
   const start = now.subtract(90, 'day');
   const withDates = courses.map((course) => ({ ...course, releaseDate: releaseDateOf(course) }));
@@ -37,7 +44,14 @@ export function releaseSections(courses: readonly Course[], now: dayjs.Dayjs, th
   const earlier = withDates.filter((course) => course.releaseDate.isAfter(start) && !month.includes(course));
   const sections: ReleaseSection[] = [];
   if (month.length > 0) {
-    sections.push({ key: 'month', title: 'Este mes', subtitle: releaseCount(month.length), icon: 'calendar-week', background: theme.background11, courses: month });
+    sections.push({
+      key: 'month',
+      title: 'Este mes',
+      subtitle: releaseCount(month.length),
+      icon: 'calendar-week',
+      background: theme.background11,
+      courses: month,
+    });
   }
   sections.push({
     key: 'earlier',

@@ -101,7 +101,9 @@ function candidateSessions(course: Course, completed: CourseSession): CourseSess
   const sessions = sessionsOf(course);
   if (!course.multipleDurations) return sessions;
   const group = typeof completed.duration === 'string' ? roundSessionTime(completed.duration) : undefined;
-  return sessions.filter((s) => s.isIntro === true || (group !== undefined && typeof s.duration === 'string' && roundSessionTime(s.duration) === group));
+  return sessions.filter(
+    (s) => s.isIntro === true || (group !== undefined && typeof s.duration === 'string' && roundSessionTime(s.duration) === group),
+  );
 }
 
 function nextSessionIn(candidates: CourseSession[], completed: CourseSession): CourseSession | undefined {
@@ -158,7 +160,9 @@ export async function getCurrentOrNewCourse(): Promise<CurrentOrNewCourse> {
   if (past.length === 0 && intro) {
     const startOrder = answersOf(EXPERIENCE_STEP).includes('none') ? 11 : 1;
     const start = sessionsOf(intro).find((s) => s.order === startOrder);
-    return start ? { course: intro, texts: { title: 'Comienza tu camino', inProgress: false, order: 0, nextSession: start } } : { course: intro };
+    return start
+      ? { course: intro, texts: { title: 'Comienza tu camino', inProgress: false, order: 0, nextSession: start } }
+      : { course: intro };
   }
 
   const completedRecords = completedNewestFirst(store.getState().userSessions);

@@ -53,12 +53,20 @@ function TeacherAboutView({ teacher }: { teacher: Teacher }) {
         </Row>
       ) : null}
       {handle ? (
-        <Row icon={<Icon type="font-awesome" name="instagram" size={20} color={theme.primary} />} onPress={() => void openInstagram(handle)} testID="teacher-about-instagram">
+        <Row
+          icon={<Icon type="font-awesome" name="instagram" size={20} color={theme.primary} />}
+          onPress={() => void openInstagram(handle)}
+          testID="teacher-about-instagram"
+        >
           <TextByScale scale="body1" color={theme.primary}>{`@${handle}`}</TextByScale>
         </Row>
       ) : null}
       {website ? (
-        <Row icon={<Icon name="link" size={20} color={theme.primary} />} onPress={() => void openWebsite(website)} testID="teacher-about-website">
+        <Row
+          icon={<Icon name="link" size={20} color={theme.primary} />}
+          onPress={() => void openWebsite(website)}
+          testID="teacher-about-website"
+        >
           <TextByScale scale="body1" color={theme.primary}>
             {displayedWebsite(website)}
           </TextByScale>

@@ -37,7 +37,12 @@ function TeacherCourseCardListView({ title, type, expandText, courses }: Teacher
         </View>
       ))}
       {folded ? (
-        <TouchableOpacity onPress={() => setExpanded(true)} style={styles.expander} accessibilityRole="button" testID={`teacher-courses-more-${type}`}>
+        <TouchableOpacity
+          onPress={() => setExpanded(true)}
+          style={styles.expander}
+          accessibilityRole="button"
+          testID={`teacher-courses-more-${type}`}
+        >
           <TextByScale scale="body2" bold>
             {expandText}
           </TextByScale>

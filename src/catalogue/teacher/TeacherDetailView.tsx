@@ -81,7 +81,11 @@ function TeacherPage({ teacher, courses }: { teacher: Teacher; courses: Course[]
 
   // Drawn above the pages rather than as the pager's own bar, so the pages scroll under it.
   const header = (
-    <Animated.View style={[styles.header, { backgroundColor: theme.primary, transform: [{ translateY: headerShift }] }]} pointerEvents="box-none" testID="teacher-header">
+    <Animated.View
+      style={[styles.header, { backgroundColor: theme.primary, transform: [{ translateY: headerShift }] }]}
+      pointerEvents="box-none"
+      testID="teacher-header"
+    >
       <Animated.View style={[styles.hero, { height: HEADER_HEIGHT, paddingTop: insets.top + 44, opacity: avatarOpacity }]}>
         <Avatar uri={teacher.avatar} char={teacher.name?.[0]} style={styles.avatar} />
       </Animated.View>
@@ -144,7 +148,14 @@ export function TeacherDetailView({ route }: TeacherDetailViewProps) {
     return (
       <View style={[styles.fill, { backgroundColor: theme.background }]} testID="teacher-detail-waiting">
         <View style={[styles.close, { top: insets.top + 8 }]}>
-          <Icon name="close" size={26} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => goBack()} testID="teacher-close" />
+          <Icon
+            name="close"
+            size={26}
+            color={theme.secondary}
+            accessibilityLabel="Cerrar"
+            onPress={() => goBack()}
+            testID="teacher-close"
+          />
         </View>
         <Loading />
       </View>

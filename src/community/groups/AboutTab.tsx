@@ -47,7 +47,13 @@ export function GroupMember({ member }: { member: UserProfile }) {
   const since = typeof member.creationDate === 'string' && member.creationDate ? dayjs(member.creationDate).fromNow() : '';
   return (
     <View style={styles.member} testID="group-member">
-      <Avatar uri={avatar} char={(name || 'Alguien').charAt(0).toUpperCase()} style={[styles.avatar, { backgroundColor: pastel }]} charColor="#1C1B29CC" charScale="h6" />
+      <Avatar
+        uri={avatar}
+        char={(name || 'Alguien').charAt(0).toUpperCase()}
+        style={[styles.avatar, { backgroundColor: pastel }]}
+        charColor="#1C1B29CC"
+        charScale="h6"
+      />
       <View style={styles.memberTexts}>
         <TextByScale scale="body1" bold numberOfLines={1}>
           {name || 'Alguien'}

@@ -26,7 +26,7 @@ const START_FILTER: ExploreCategory = { query: 'all' };
 
 /** The whole catalogue for "all", else the explore filter's courses. */
 function coursesOf(filter: ExploreCategory): Course[] {
-  return filter.query === 'all' ? (store.getState().courses) : coursesForCategory(filter);
+  return filter.query === 'all' ? store.getState().courses : coursesForCategory(filter);
 }
 
 /** A course card that makes its course the attachment and closes the sheet. */
@@ -164,7 +164,13 @@ export function AddMeditationView() {
   return (
     <View style={styles.fill} testID="add-meditation-view">
       <View style={styles.header}>
-        <TouchableOpacity onPress={() => controls.close()} style={styles.back} accessibilityRole="button" accessibilityLabel="Volver" testID="add-meditation-back">
+        <TouchableOpacity
+          onPress={() => controls.close()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Volver"
+          testID="add-meditation-back"
+        >
           <Icon type="ionicon" name={Platform.OS === 'ios' ? 'chevron-back' : 'arrow-back'} size={24} color={theme.dark} />
         </TouchableOpacity>
         <TextByScale scale="h6" bold style={styles.title}>
@@ -175,7 +181,7 @@ export function AddMeditationView() {
       <TabView
         navigationState={{ index, routes: MEDITATION_TABS as unknown as MeditationTab[] }}
         renderScene={renderScene}
-        renderTabBar={(props) => <CustomTabBar {...(props)} />}
+        renderTabBar={(props) => <CustomTabBar {...props} />}
         onIndexChange={changeIndex}
         initialLayout={{ width: layout.width }}
       />

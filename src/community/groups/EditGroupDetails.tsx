@@ -23,7 +23,12 @@ import { saveGroupDetails, type GroupDetails } from './groupWrites';
 import { TALL_SNAP, type EditFormParams, type GroupSheetParams } from './newGroupRoutes';
 
 type Nav = NativeStackNavigationProp<GroupSheetParams>;
-const NO_RETURN: EditFormParams = { groupAvatar: undefined, groupAvatarBackground: undefined, groupBackgroundUrl: undefined, groupAvatarBackgroundGradient: undefined };
+const NO_RETURN: EditFormParams = {
+  groupAvatar: undefined,
+  groupAvatarBackground: undefined,
+  groupBackgroundUrl: undefined,
+  groupAvatarBackgroundGradient: undefined,
+};
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -34,7 +39,8 @@ export function formImages(params: EditFormParams | undefined, group: Group) {
     groupAvatar: p.groupAvatar !== undefined ? p.groupAvatar : text(group.avatar),
     groupAvatarBackground: p.groupAvatarBackground !== undefined ? p.groupAvatarBackground : text(group.avatarBackgroundColor),
     groupBackgroundUrl: p.groupBackgroundUrl !== undefined ? p.groupBackgroundUrl : text(group.backgroundCoverUrl),
-    groupBackgroundGradient: p.groupAvatarBackgroundGradient !== undefined ? p.groupAvatarBackgroundGradient : group.backgroundCoverGradient,
+    groupBackgroundGradient:
+      p.groupAvatarBackgroundGradient !== undefined ? p.groupAvatarBackgroundGradient : group.backgroundCoverGradient,
   };
 }
 
@@ -50,7 +56,12 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
   const images = formImages(params, groupInfo);
   const groupId = String(groupInfo.id ?? '');
 
-  const chooserParams = { groupName: name, groupAvatar: images.groupAvatar, groupAvatarBackground: images.groupAvatarBackground, isFromEditGroup: true };
+  const chooserParams = {
+    groupName: name,
+    groupAvatar: images.groupAvatar,
+    groupAvatarBackground: images.groupAvatarBackground,
+    isFromEditGroup: true,
+  };
   const openAvatar = () => {
     sheet.snapToIndex(TALL_SNAP);
     navigation.navigate('EditGroupAvatarScreen', chooserParams);
@@ -97,7 +108,12 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-group-details">
       <View style={styles.cover} testID="edit-group-cover">
         {images.groupBackgroundUrl ? (
-          <Image source={{ uri: images.groupBackgroundUrl }} style={StyleSheet.absoluteFill} contentFit="cover" testID="edit-group-cover-picture" />
+          <Image
+            source={{ uri: images.groupBackgroundUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            testID="edit-group-cover-picture"
+          />
         ) : null}
         <LinearGradient colors={gradient} style={StyleSheet.absoluteFill} />
         <EditBadge onPress={openCover} style={styles.coverEdit} testID="edit-group-cover-edit" />
@@ -137,14 +153,27 @@ export function EditGroupDetails({ groupInfo }: { groupInfo: Group }) {
         textInputStyle={styles.description}
         testID="edit-group-description"
       />
-      <QuillmossButton text="Listo" disabled={isBlank(name)} {...greyedWhen(isBlank(name), theme)} callback={save} fromBottomSheet testID="edit-group-done" />
+      <QuillmossButton
+        text="Listo"
+        disabled={isBlank(name)}
+        {...greyedWhen(isBlank(name), theme)}
+        callback={save}
+        fromBottomSheet
+        testID="edit-group-done"
+      />
     </ScrollView>
   );
 }
 
 function EditBadge({ onPress, style, testID }: { onPress: () => void; style: object; testID: string }) {
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.badge, style]} accessibilityRole="button" accessibilityLabel="Editar" testID={testID}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.badge, style]}
+      accessibilityRole="button"
+      accessibilityLabel="Editar"
+      testID={testID}
+    >
       <Icon name="edit" size={16} color="#1C1B29" />
     </TouchableOpacity>
   );

@@ -23,7 +23,13 @@ export function GroupCreatedModal({ show, onContinue }: GroupCreatedModalProps) 
   const hide = () => setHidden(true);
   return (
     <Overlay isVisible={show && !hidden} onBackdropPress={hide} overlayStyle={styles.box}>
-      <TouchableOpacity onPress={hide} style={styles.close} accessibilityRole="button" accessibilityLabel="Cerrar" testID="group-created-close">
+      <TouchableOpacity
+        onPress={hide}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar"
+        testID="group-created-close"
+      >
         <Icon name="close" type="material" color={theme.dark} size={22} />
       </TouchableOpacity>
       <TextByScale scale="h5" bold center style={styles.title}>

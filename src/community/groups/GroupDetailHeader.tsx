@@ -38,7 +38,10 @@ export function GroupUsersList({ groupUsers, onClick }: GroupUsersListProps) {
         />
       ))}
       {more > 0 ? (
-        <View style={[styles.userAvatar, styles.overlap, styles.badge, { backgroundColor: darkTheme.background }]} testID="group-users-more">
+        <View
+          style={[styles.userAvatar, styles.overlap, styles.badge, { backgroundColor: darkTheme.background }]}
+          testID="group-users-more"
+        >
           <TextByScale scale="caption" color="#FFFFFF">{`+${formatBiggerThan1k(more)}`}</TextByScale>
         </View>
       ) : null}
@@ -89,11 +92,7 @@ export function GroupDetailHeader({ groupUsers, onClick = () => undefined }: Gro
           char={firstLetter(name)}
           charScale="h2"
           charColor={LETTER_COLOR}
-          style={[
-            styles.groupAvatar,
-            { backgroundColor: group?.avatarBackgroundColor || darkTheme.turquoise },
-            !picture && styles.ring,
-          ]}
+          style={[styles.groupAvatar, { backgroundColor: group?.avatarBackgroundColor || darkTheme.turquoise }, !picture && styles.ring]}
           testID="group-avatar"
         />
         <TextByScale scale="h4" bold color="#FFFFFF" style={styles.name} testID="group-name">
@@ -101,7 +100,9 @@ export function GroupDetailHeader({ groupUsers, onClick = () => undefined }: Gro
         </TextByScale>
         <View style={styles.row}>
           {groupUsers.length > 1 ? <GroupUsersList groupUsers={groupUsers} onClick={onClick} /> : null}
-          {isOwner ? <InviteMembersCTA deepLink={typeof group?.deepLink === 'string' ? group.deepLink : undefined} groupId={groupId} /> : null}
+          {isOwner ? (
+            <InviteMembersCTA deepLink={typeof group?.deepLink === 'string' ? group.deepLink : undefined} groupId={groupId} />
+          ) : null}
         </View>
       </View>
     </View>
@@ -119,6 +120,13 @@ const styles = StyleSheet.create({
   userAvatar: { width: 40, height: 40, borderRadius: 20 },
   overlap: { marginLeft: -8 },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  invite: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
+  invite: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   inviteText: { marginLeft: 8 },
 });

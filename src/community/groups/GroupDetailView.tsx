@@ -36,7 +36,6 @@ const noTabBar = () => null;
 const LARGE_SNAPS = isSmallScreen ? [500, 700] : [600, '88%'];
 const MANAGE_SNAPS = isSmallScreen ? [500] : ['60%'];
 
-
 /** The members' profiles, read again whenever the group's member list changes; empty until all have come. */
 function useGroupUsers(membersId: string | undefined): UserProfile[] {
   const [loaded, setLoaded] = useState<{ key: string; list: UserProfile[] }>({ key: '', list: [] });
@@ -87,7 +86,12 @@ export function GroupDetailView() {
   const jumpTo = useCallback(
     (key: GroupTab['key']) => {
       position.setValue(0);
-      setIndex(Math.max(0, GROUP_TABS.findIndex((t) => t.key === key)));
+      setIndex(
+        Math.max(
+          0,
+          GROUP_TABS.findIndex((t) => t.key === key),
+        ),
+      );
     },
     [position],
   );
@@ -107,7 +111,8 @@ export function GroupDetailView() {
   const renderScene = useCallback(
     ({ route }: { route: GroupTab }) => {
       if (route.key === 'activity') return <ActivityTab position={position} groupId={groupId} />;
-      if (route.key === 'messages') return <MessagesTab position={position} groupId={groupId} focused={GROUP_TABS[index]?.key === 'messages'} />;
+      if (route.key === 'messages')
+        return <MessagesTab position={position} groupId={groupId} focused={GROUP_TABS[index]?.key === 'messages'} />;
       return <AboutTab position={position} groupUsers={groupUsers} />;
     },
     [position, groupId, groupUsers, index],
@@ -128,7 +133,11 @@ export function GroupDetailView() {
         onSwipeStart={() => position.setValue(0)}
         initialLayout={{ width: layout.width }}
       />
-      <Animated.View style={[common.animatedHeader, { transform: [{ translateY: headerShift }] }]} pointerEvents="box-none" testID="group-detail-animated-header">
+      <Animated.View
+        style={[common.animatedHeader, { transform: [{ translateY: headerShift }] }]}
+        pointerEvents="box-none"
+        testID="group-detail-animated-header"
+      >
         <Animated.View style={[common.headerContent, { opacity: contentOpacity }]} pointerEvents="box-none">
           <GroupDetailHeader groupUsers={groupUsers} onClick={openMembers} />
         </Animated.View>
@@ -155,7 +164,13 @@ export function GroupDetailView() {
           editGroup={() => editSheet.current?.snapToIndex(isSmallScreen ? 1 : 0)}
         />
       </View>
-      <BottomSheetWrapper ref={leaveSheet} content={LeaveGroupBottomSheet} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+      <BottomSheetWrapper
+        ref={leaveSheet}
+        content={LeaveGroupBottomSheet}
+        customSnapPoints={LARGE_SNAPS}
+        {...sheetColors}
+        indicatorBackgroundColor={theme.background11}
+      />
       <ManageMembersSheetContext.Provider value={manageState}>
         <BottomSheetWrapper
           ref={manageSheet}
@@ -168,7 +183,13 @@ export function GroupDetailView() {
       </ManageMembersSheetContext.Provider>
       {/* over the collapsing header, which would hide the form's cover and avatar */}
       <View style={styles.editLayer} pointerEvents="box-none">
-        <BottomSheetWrapper ref={editSheet} content={EditGroupDetailsNavigator} customSnapPoints={LARGE_SNAPS} {...sheetColors} indicatorBackgroundColor={theme.background11} />
+        <BottomSheetWrapper
+          ref={editSheet}
+          content={EditGroupDetailsNavigator}
+          customSnapPoints={LARGE_SNAPS}
+          {...sheetColors}
+          indicatorBackgroundColor={theme.background11}
+        />
       </View>
     </View>
   );

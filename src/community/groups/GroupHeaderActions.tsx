@@ -73,14 +73,36 @@ export function GroupHeaderActions({ leaveGroup, manageMembers, editGroup }: Gro
           {isOwner ? (
             <>
               {deepLink ? (
-                <ActionButton buttonIcon="user-plus" buttonText="Invitar personas" onClick={pick(() => void shareGroup(deepLink, groupId))} testID="group-menu-invite" />
+                <ActionButton
+                  buttonIcon="user-plus"
+                  buttonText="Invitar personas"
+                  onClick={pick(() => void shareGroup(deepLink, groupId))}
+                  testID="group-menu-invite"
+                />
               ) : null}
-              <ActionButton buttonIcon="users" buttonText="Gestionar integrantes" onClick={pick(manageMembers)} testID="group-menu-manage" />
+              <ActionButton
+                buttonIcon="users"
+                buttonText="Gestionar integrantes"
+                onClick={pick(manageMembers)}
+                testID="group-menu-manage"
+              />
               <ActionButton buttonIcon="pen" buttonText="Editar detalles del grupo" onClick={pick(editGroup)} testID="group-menu-edit" />
-              <ActionButton buttonIcon="trash-alt" buttonText="Eliminar grupo" onClick={pick(leaveGroup)} {...last} testID="group-menu-delete" />
+              <ActionButton
+                buttonIcon="trash-alt"
+                buttonText="Eliminar grupo"
+                onClick={pick(leaveGroup)}
+                {...last}
+                testID="group-menu-delete"
+              />
             </>
           ) : (
-            <ActionButton buttonIcon="sign-out-alt" buttonText="Salir del grupo" onClick={pick(leaveGroup)} {...last} testID="group-menu-leave" />
+            <ActionButton
+              buttonIcon="sign-out-alt"
+              buttonText="Salir del grupo"
+              onClick={pick(leaveGroup)}
+              {...last}
+              testID="group-menu-leave"
+            />
           )}
         </View>
       </Modal>

@@ -73,7 +73,6 @@ export function GroupMessagesProvider({ children }: { children?: ReactNode }) {
     setHeld((list) => list.filter((m) => m.id !== id));
   }, []);
 
-
   const dropMessage = useCallback((id: string) => setHeld((list) => list.filter((m) => m.id !== id)), []);
 
   const value = useMemo(

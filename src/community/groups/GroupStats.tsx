@@ -173,7 +173,17 @@ const styles = StyleSheet.create({
   pillHolder: { position: 'relative' },
   pill: { flexDirection: 'row', alignItems: 'center', borderWidth: 2, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
   chevron: { marginLeft: 8 },
-  list: { position: 'absolute', top: 44, right: 0, width: 200, borderRadius: 12, borderWidth: 1, overflow: 'hidden', zIndex: 3, elevation: 3 },
+  list: {
+    position: 'absolute',
+    top: 44,
+    right: 0,
+    width: 200,
+    borderRadius: 12,
+    borderWidth: 1,
+    overflow: 'hidden',
+    zIndex: 3,
+    elevation: 3,
+  },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 12 },
   optionText: { marginLeft: 8 },
 });

@@ -19,7 +19,8 @@ const LIGHT_END = '#F6F6FC';
 const BUTTON_ROOM = 120;
 
 const firstChar = (name?: string) => (name ?? '').charAt(0).toUpperCase();
-const memberCount = (group: Group) => (typeof group.membersId === 'string' && group.membersId !== '' ? group.membersId.split(',').length : 0);
+const memberCount = (group: Group) =>
+  typeof group.membersId === 'string' && group.membersId !== '' ? group.membersId.split(',').length : 0;
 
 /** One member's small avatar; its colour is picked once and kept while it is on screen. */
 function MemberAvatar({ member, first }: { member: UserProfile; first: boolean }) {
@@ -131,11 +132,7 @@ export function AddGroupButton({ createGroup, isDarkGradient }: { createGroup: (
   // the creation sheet opens once for a double tap
   const { run: create } = usePressOnce(createGroup);
   return (
-    <LinearGradient
-      colors={['transparent', isDarkGradient ? DARK_END : LIGHT_END]}
-      style={styles.addButton}
-      pointerEvents="box-none"
-    >
+    <LinearGradient colors={['transparent', isDarkGradient ? DARK_END : LIGHT_END]} style={styles.addButton} pointerEvents="box-none">
       <QuillmossButton text="Crear grupo" icon="plus" iconType="font-awesome-5" iconSize={14} callback={create} testID="create-group" />
     </LinearGradient>
   );

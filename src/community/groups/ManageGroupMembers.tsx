@@ -110,7 +110,17 @@ export function CloseButton({ changesMade }: { changesMade: boolean }) {
 }
 
 /** A member with the pill that marks or unmarks them; the signed-in owner's own row has none. */
-export function GroupMember({ member, onClick, marked, removable }: { member: UserProfile; onClick: () => void; marked: boolean; removable: boolean }) {
+export function GroupMember({
+  member,
+  onClick,
+  marked,
+  removable,
+}: {
+  member: UserProfile;
+  onClick: () => void;
+  marked: boolean;
+  removable: boolean;
+}) {
   const theme = useTheme();
   const [pastel] = useState(randomPastelColor);
   const name = typeof member.name === 'string' && member.name.trim() !== '' ? member.name : 'Alguien';
@@ -118,7 +128,13 @@ export function GroupMember({ member, onClick, marked, removable }: { member: Us
   const highlight = theme.name === 'dark' ? theme.dark : theme.turquoise;
   return (
     <View style={styles.member} testID={`manage-member-${member.id}`}>
-      <Avatar uri={avatar} char={name.charAt(0).toUpperCase()} style={[styles.avatar, { backgroundColor: pastel }]} charColor="#1C1B29CC" charScale="body2" />
+      <Avatar
+        uri={avatar}
+        char={name.charAt(0).toUpperCase()}
+        style={[styles.avatar, { backgroundColor: pastel }]}
+        charColor="#1C1B29CC"
+        charScale="body2"
+      />
       <TextByScale scale="body1" bold numberOfLines={1} style={styles.memberName}>
         {name}
       </TextByScale>
@@ -181,7 +197,9 @@ export function ManageGroupMembers() {
           <View style={[styles.bottomButton, { backgroundColor: theme.background11 }]}>
             <QuillmossButton
               text="Listo"
-              callback={() => navigation.navigate('KickMemberScreen', { selectedMembersId, groupMembersIds: membersId, groupId, groupUsers })}
+              callback={() =>
+                navigation.navigate('KickMemberScreen', { selectedMembersId, groupMembersIds: membersId, groupId, groupUsers })
+              }
               testID="manage-members-done"
             />
           </View>
@@ -271,7 +289,13 @@ export function CancelChanges() {
         Si sales ahora, no se efectuarán los cambios que realizaste.
       </TextByScale>
       <QuillmossButton text="Salir sin guardar" callback={finish} style={styles.main} testID="cancel-changes-leave" />
-      <QuillmossButton text="Volver" background="transparent" color={theme.secondary} callback={() => navigation.goBack()} testID="cancel-changes-back" />
+      <QuillmossButton
+        text="Volver"
+        background="transparent"
+        color={theme.secondary}
+        callback={() => navigation.goBack()}
+        testID="cancel-changes-back"
+      />
     </View>
   );
 }

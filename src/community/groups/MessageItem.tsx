@@ -30,7 +30,12 @@ export function roleLabel(role: unknown): string {
 /** The course of a meditation attachment, else a web link's card, else nothing. */
 function Attachment({ attachment }: { attachment: GroupMessageItem['attachment'] }) {
   const course = useAppSelector((state) => (attachment?.value ? state.courses.find((c) => c.id === attachment.value) : undefined));
-  if (course) return <View style={styles.attachment}><HorizontalCourseCard course={course} listId={GROUP_MESSAGES_LIST_ID} showTeacher /></View>;
+  if (course)
+    return (
+      <View style={styles.attachment}>
+        <HorizontalCourseCard course={course} listId={GROUP_MESSAGES_LIST_ID} showTeacher />
+      </View>
+    );
   if (attachment?.type === 'url' && attachment.value) return <LinkCard url={attachment.value} />;
   return null;
 }
@@ -92,7 +97,13 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
   return (
     <View style={[styles.card, { backgroundColor: theme.background10 }]} testID={`group-message-${id}`}>
       <View style={styles.header}>
-        <Avatar uri={user.avatar} char={name.charAt(0).toUpperCase()} style={[styles.avatar, { backgroundColor: pastel }]} charColor="#1C1B29CC" charScale="body2" />
+        <Avatar
+          uri={user.avatar}
+          char={name.charAt(0).toUpperCase()}
+          style={[styles.avatar, { backgroundColor: pastel }]}
+          charColor="#1C1B29CC"
+          charScale="body2"
+        />
         <TextByScale scale="body1" bold style={styles.name} numberOfLines={1}>
           {name}
         </TextByScale>
@@ -108,7 +119,8 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
             size={20}
             color={theme.dark}
             style={[styles.more, menuOpen ? { backgroundColor: theme.background11 } : null]}
-            accessibilityLabel={menuOpen ? 'Cerrar menú' : 'Más opciones'} onPress={() => setMenuOpen((open) => !open)}
+            accessibilityLabel={menuOpen ? 'Cerrar menú' : 'Más opciones'}
+            onPress={() => setMenuOpen((open) => !open)}
             testID="group-message-more"
           />
         ) : null}
@@ -143,7 +155,14 @@ export function MessageItem({ groupMessage, messageIndex, isAdmin }: MessageItem
       </View>
       {isAdmin && menuOpen ? (
         <View style={[styles.menu, { backgroundColor: theme.background10 }]} accessibilityRole="menu" testID="group-message-menu">
-          <ActionButton onClick={askDelete} buttonIcon="trash" buttonText="Eliminar mensaje" color={colors.error} withoutSeparator testID="group-message-delete" />
+          <ActionButton
+            onClick={askDelete}
+            buttonIcon="trash"
+            buttonText="Eliminar mensaje"
+            color={colors.error}
+            withoutSeparator
+            testID="group-message-delete"
+          />
         </View>
       ) : null}
     </View>
@@ -163,5 +182,16 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 12 },
   likes: { flexDirection: 'row', alignItems: 'center' },
   heart: { marginLeft: 6 },
-  menu: { position: 'absolute', top: 48, right: 16, borderRadius: 12, elevation: 4, shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, minWidth: 200 },
+  menu: {
+    position: 'absolute',
+    top: 48,
+    right: 16,
+    borderRadius: 12,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    minWidth: 200,
+  },
 });

@@ -35,7 +35,13 @@ export function MessagesEmptyView({ isAdmin, adminId }: MessagesEmptyViewProps) 
     if (isAdmin || !adminId) return undefined;
     let current = true;
     readUserProfile(adminId).then(
-      (profile) => current && setOwner({ id: adminId, name: firstWord(profile.name), ...(typeof profile.avatar === 'string' && profile.avatar ? { avatar: profile.avatar } : {}) }),
+      (profile) =>
+        current &&
+        setOwner({
+          id: adminId,
+          name: firstWord(profile.name),
+          ...(typeof profile.avatar === 'string' && profile.avatar ? { avatar: profile.avatar } : {}),
+        }),
       () => undefined, // the name stays "Admin"
     );
     return () => {
@@ -43,12 +49,21 @@ export function MessagesEmptyView({ isAdmin, adminId }: MessagesEmptyViewProps) 
     };
   }, [isAdmin, adminId]);
 
-  const known = isAdmin ? { name: firstWord(currentUser.name), avatar: currentUser.avatar ?? undefined } : owner?.id === adminId ? owner : null;
+  const known = isAdmin
+    ? { name: firstWord(currentUser.name), avatar: currentUser.avatar ?? undefined }
+    : owner?.id === adminId
+      ? owner
+      : null;
   const name = known?.name || 'Admin';
   return (
     <View style={styles.empty} testID="group-messages-empty">
       <View style={[styles.sample, { backgroundColor: theme.background10 }]}>
-        <Avatar uri={known?.avatar} char={name.charAt(0).toUpperCase()} style={[styles.sampleAvatar, { backgroundColor: pastel }]} charColor="#1C1B29CC" />
+        <Avatar
+          uri={known?.avatar}
+          char={name.charAt(0).toUpperCase()}
+          style={[styles.sampleAvatar, { backgroundColor: pastel }]}
+          charColor="#1C1B29CC"
+        />
         <View style={styles.bars}>
           <View style={[styles.bar, { backgroundColor: theme.background11 }]} />
           <View style={[styles.bar, styles.shortBar, { backgroundColor: theme.background11 }]} />
@@ -100,7 +115,9 @@ export function MessagesTab({ position, groupId, focused = true }: MessagesTabPr
         <Animated.FlatList
           data={messages}
           keyExtractor={(item: GroupMessageItem) => item.id}
-          renderItem={({ item, index }: { item: GroupMessageItem; index: number }) => <MessageItem groupMessage={item} messageIndex={index} isAdmin={isAdmin} />}
+          renderItem={({ item, index }: { item: GroupMessageItem; index: number }) => (
+            <MessageItem groupMessage={item} messageIndex={index} isAdmin={isAdmin} />
+          )}
           ListEmptyComponent={<MessagesEmptyView isAdmin={isAdmin} adminId={adminId} />}
           initialNumToRender={5}
           maxToRenderPerBatch={5}
@@ -108,7 +125,11 @@ export function MessagesTab({ position, groupId, focused = true }: MessagesTabPr
           onScroll={onScroll}
           scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
-          contentContainerStyle={[baseStyles.baseContainer, common.sectionContainer, messages.length > 0 ? { paddingBottom: LIST_END_SPACE } : null]}
+          contentContainerStyle={[
+            baseStyles.baseContainer,
+            common.sectionContainer,
+            messages.length > 0 ? { paddingBottom: LIST_END_SPACE } : null,
+          ]}
         />
       ) : null}
       {isAdmin ? (

@@ -52,7 +52,9 @@ export function NewGroupBackground() {
     <View style={styles.fill} testID="new-group-background">
       <View style={[styles.card, { width: width - 32 }]} testID="new-group-background-preview">
         <LinearGradient colors={hasTwoColours(gradient) ? gradient : DEFAULT_GRADIENT} style={StyleSheet.absoluteFill} />
-        {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" testID="new-group-background-picture" /> : null}
+        {picture ? (
+          <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" testID="new-group-background-picture" />
+        ) : null}
         <View style={styles.ring}>
           <Avatar
             uri={avatarPicture || undefined}
@@ -74,7 +76,16 @@ export function NewGroupBackground() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  card: { height: 96, borderRadius: 12, overflow: 'hidden', alignSelf: 'center', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, marginVertical: 12 },
+  card: {
+    height: 96,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    marginVertical: 12,
+  },
   ring: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#FFFFFF33', alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 64, height: 64, borderRadius: 32 },
   name: { marginLeft: 12, flex: 1 },

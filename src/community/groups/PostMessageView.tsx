@@ -24,9 +24,29 @@ import { linkAttachment, MESSAGE_MAX_LENGTH, PostMessageContext, type GroupMessa
 
 const SHEET_SNAPS = ['85%'];
 
-function RoundButton({ icon, onPress, color, background, testID, label }: { icon: string; onPress: () => void; color: string; background: string; testID: string; label: string }) {
+function RoundButton({
+  icon,
+  onPress,
+  color,
+  background,
+  testID,
+  label,
+}: {
+  icon: string;
+  onPress: () => void;
+  color: string;
+  background: string;
+  testID: string;
+  label: string;
+}) {
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.round, { backgroundColor: background }]} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.round, { backgroundColor: background }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
       <Icon name={icon} type="material" size={20} color={color} />
     </TouchableOpacity>
   );
@@ -43,7 +63,14 @@ export function LinkInput({ onClose, onChange, onSave }: LinkInputProps) {
   const theme = useTheme();
   return (
     <View style={styles.linkRow} testID="post-message-link-row">
-      <RoundButton icon="close" onPress={onClose} color={theme.dark} background={theme.background2} label="Cerrar enlace" testID="post-message-link-close" />
+      <RoundButton
+        icon="close"
+        onPress={onClose}
+        color={theme.dark}
+        background={theme.background2}
+        label="Cerrar enlace"
+        testID="post-message-link-close"
+      />
       <LabeledTextInput
         placeholder="Pega el enlace aquí"
         autoCapitalize="none"
@@ -55,7 +82,14 @@ export function LinkInput({ onClose, onChange, onSave }: LinkInputProps) {
         containerStyle={styles.linkField}
         testID="post-message-link-input"
       />
-      <RoundButton icon="check" onPress={onSave} color="#FFFFFF" background={theme.turquoise} label="Adjuntar enlace" testID="post-message-link-save" />
+      <RoundButton
+        icon="check"
+        onPress={onSave}
+        color="#FFFFFF"
+        background={theme.turquoise}
+        label="Adjuntar enlace"
+        testID="post-message-link-save"
+      />
     </View>
   );
 }
@@ -122,8 +156,22 @@ export function PostMessageView() {
     <PostMessageContext.Provider value={context}>
       <View style={[styles.root, { paddingTop: insets.top + 12, backgroundColor: theme.background11 }]} testID="post-message-screen">
         <View style={styles.top}>
-          <RoundButton icon="close" onPress={() => navigation.goBack()} color={theme.dark} background={theme.background2} label="Cerrar" testID="post-message-close" />
-          <QuillmossButton text="Publicar" size="small" disabled={isBlank(text)} {...greyedWhen(isBlank(text), theme)} callback={send} testID="post-message-send" />
+          <RoundButton
+            icon="close"
+            onPress={() => navigation.goBack()}
+            color={theme.dark}
+            background={theme.background2}
+            label="Cerrar"
+            testID="post-message-close"
+          />
+          <QuillmossButton
+            text="Publicar"
+            size="small"
+            disabled={isBlank(text)}
+            {...greyedWhen(isBlank(text), theme)}
+            callback={send}
+            testID="post-message-send"
+          />
         </View>
         <LabeledTextInput
           value={text}
@@ -155,11 +203,27 @@ export function PostMessageView() {
               }}
               testID="post-message-add-meditation"
             />
-            <QuillmossButton text="Enlace" icon="link" iconType="material" size="xs" background={theme.background2} color={theme.dark} callback={openLink} testID="post-message-add-link" style={styles.second} />
+            <QuillmossButton
+              text="Enlace"
+              icon="link"
+              iconType="material"
+              size="xs"
+              background={theme.background2}
+              color={theme.dark}
+              callback={openLink}
+              testID="post-message-add-link"
+              style={styles.second}
+            />
           </View>
         )}
         {attachment ? <AttachmentCard attachment={attachment} /> : null}
-        <BottomSheetWrapper ref={sheet} content={AddMeditationView} customSnapPoints={SHEET_SNAPS} enableContentPanningGesture={false} backgroundColor={theme.background11} />
+        <BottomSheetWrapper
+          ref={sheet}
+          content={AddMeditationView}
+          customSnapPoints={SHEET_SNAPS}
+          enableContentPanningGesture={false}
+          backgroundColor={theme.background11}
+        />
       </View>
     </PostMessageContext.Provider>
   );

@@ -36,7 +36,12 @@ export function openGroupsTab(): void {
 
 async function openShareSheet(url: string): Promise<boolean> {
   try {
-    const result = await share({ title: GROUP_INVITATION_TITLE, message: GROUP_INVITATION_MESSAGE, url, subject: GROUP_INVITATION_SUBJECT });
+    const result = await share({
+      title: GROUP_INVITATION_TITLE,
+      message: GROUP_INVITATION_MESSAGE,
+      url,
+      subject: GROUP_INVITATION_SUBJECT,
+    });
     return result === 'shared';
   } catch (error) {
     HandleErrors.new(error, { where: 'shareGroup' });

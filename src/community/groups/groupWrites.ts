@@ -54,9 +54,10 @@ export type CreatedGroup = Group & { id: string };
 export async function createNewGroup(input: NewGroupInput): Promise<CreatedGroup> {
   const userId = store.getState().users.currentUser.id ?? '';
   const { id, push } = createGroup();
-  const deepLink = await createBranchDeepLink({ featureStringKey: 'share-group', screenToRedirect: '', customMetadata: { groupId: id } }, false).catch(
-    () => undefined,
-  );
+  const deepLink = await createBranchDeepLink(
+    { featureStringKey: 'share-group', screenToRedirect: '', customMetadata: { groupId: id } },
+    false,
+  ).catch(() => undefined);
   const avatar = await storedImage(id, 'avatar', input.selectedAvatar.imageUrl);
   const backgroundCoverUrl = await storedImage(id, 'backgroundCover', input.selectedBackgroundCover?.imageUrl);
   const record = withoutMissing({

@@ -27,7 +27,14 @@ export { MessageItem, roleLabel, CUT_AT, GROUP_MESSAGES_LIST_ID } from './Messag
 export { LinkCard } from './LinkCard';
 export { getImageAndTitleFromLink, type LinkPreview } from './linkPreview';
 export { PostMessageView, LinkInput, messageTimestamp, type LinkInputProps } from './PostMessageView';
-export { AddMeditationView, AllMedtationTab, CustomTabBar, RecentOrFavMeditationsTab, MEDITATION_TABS, CATEGORY_EVENT } from './AddMeditationView';
+export {
+  AddMeditationView,
+  AllMedtationTab,
+  CustomTabBar,
+  RecentOrFavMeditationsTab,
+  MEDITATION_TABS,
+  CATEGORY_EVENT,
+} from './AddMeditationView';
 export { AttachmentCard } from './AttachmentCard';
 export { PostMessageContext, isValidUrl, linkAttachment, MESSAGE_MAX_LENGTH, type GroupMessageAttachment } from './postMessage';
 export {

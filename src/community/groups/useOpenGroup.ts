@@ -1,4 +1,3 @@
-
 import { useRouteParams } from '@/core/navigation/useRouteParams';
 import { useAppSelector, type Group } from '@/core/store';
 

@@ -74,7 +74,12 @@ function FeaturedLiveSessionCardView({ liveSession, style, userId }: FeaturedLiv
   });
 
   return (
-    <TouchableOpacity activeOpacity={0.9} onPress={onPressCard} style={[styles.card, { backgroundColor: theme.background2 }, style]} testID={`featured-live-${liveSession.id}`}>
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={onPressCard}
+      style={[styles.card, { backgroundColor: theme.background2 }, style]}
+      testID={`featured-live-${liveSession.id}`}
+    >
       <View style={styles.picture}>
         <Image source={{ uri: liveSession.image as string }} style={[StyleSheet.absoluteFill, styles.veiled]} contentFit="cover" />
         <View style={styles.teachers}>
@@ -116,7 +121,15 @@ function FeaturedLiveSessionCardView({ liveSession, style, userId }: FeaturedLiv
         </View>
         <View style={styles.buttons}>
           {isLive ? (
-            <QuillmossButton text="Unirme" icon="video" iconType="feather" size={size} shine callback={onPressButton} testID="featured-live-join" />
+            <QuillmossButton
+              text="Unirme"
+              icon="video"
+              iconType="feather"
+              size={size}
+              shine
+              callback={onPressButton}
+              testID="featured-live-join"
+            />
           ) : listed ? (
             <QuillmossButton
               text="Asistiré"
@@ -129,7 +142,17 @@ function FeaturedLiveSessionCardView({ liveSession, style, userId }: FeaturedLiv
               testID="featured-live-attending"
             />
           ) : (
-            <QuillmossButton text="Asistir" icon="calendar" iconType="feather" size={size} background="#26BF93" color="#fff" shine callback={onPressButton} testID="featured-live-attend" />
+            <QuillmossButton
+              text="Asistir"
+              icon="calendar"
+              iconType="feather"
+              size={size}
+              background="#26BF93"
+              color="#fff"
+              shine
+              callback={onPressButton}
+              testID="featured-live-attend"
+            />
           )}
           {count > 0 ? (
             <View style={[styles.count, { backgroundColor: theme.background }]} testID="featured-live-count">

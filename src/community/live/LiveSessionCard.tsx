@@ -64,7 +64,11 @@ function LiveSessionCardBody({ session }: { session: LiveEvent }) {
 
   return (
     <Animated.View style={[styles.outer, glowStyle]} testID="live-session-card">
-      <TouchableOpacity activeOpacity={0.9} style={styles.card} onPress={() => navigate('LiveSessionDetailsScreen', { liveSessionId: session.id })}>
+      <TouchableOpacity
+        activeOpacity={0.9}
+        style={styles.card}
+        onPress={() => navigate('LiveSessionDetailsScreen', { liveSessionId: session.id })}
+      >
         <Image source={image.uri ? { uri: image.uri } : undefined} style={StyleSheet.absoluteFill} contentFit="cover" />
         <LinearGradient colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.05)']} style={StyleSheet.absoluteFill} />
         <View style={styles.top}>
@@ -116,6 +120,13 @@ const styles = StyleSheet.create({
   shadow: { textShadowColor: 'rgba(0,0,0,0.5)', textShadowRadius: 4, textShadowOffset: { width: 0, height: 1 } },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 14 },
   darkBadge: { backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  lightBadge: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  lightBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E5484D' },
 });

@@ -72,7 +72,9 @@ export function LiveSessionDetailsView({ route }: Props) {
     const found = id ? store.getState().liveSessions.nextLiveSessions.find((s) => s.id === id) : undefined;
     if (!found) return;
     setSession(found);
-    loadAttendees(found, attendeeLimit(width)).then(setAttendees, (error: unknown) => HandleErrors.new(error, { where: 'LiveSessionDetailsView attendees' }));
+    loadAttendees(found, attendeeLimit(width)).then(setAttendees, (error: unknown) =>
+      HandleErrors.new(error, { where: 'LiveSessionDetailsView attendees' }),
+    );
   });
 
   // one booking, one calendar entry per press
@@ -153,7 +155,10 @@ export function LiveSessionDetailsView({ route }: Props) {
           )}
         </View>
       </View>
-      <ScrollView style={[styles.sheet, { backgroundColor: theme.background2 }]} contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView
+        style={[styles.sheet, { backgroundColor: theme.background2 }]}
+        contentContainerStyle={[styles.sheetContent, { paddingBottom: insets.bottom + 24 }]}
+      >
         {session.subtitle ? (
           <TextByScale scale="h6" bold>
             {text(session.subtitle)}
@@ -208,10 +213,27 @@ export function LiveSessionDetailsView({ route }: Props) {
         </TouchableOpacity>
         <View style={styles.buttons}>
           {session.calendarUrl ? (
-            <QuillmossButton text="Agregar a mi calendario" icon="calendar" iconType="feather" size="medium" style={styles.button} callback={() => addToCalendar(onCalendar)} testID="live-session-calendar" />
+            <QuillmossButton
+              text="Agregar a mi calendario"
+              icon="calendar"
+              iconType="feather"
+              size="medium"
+              style={styles.button}
+              callback={() => addToCalendar(onCalendar)}
+              testID="live-session-calendar"
+            />
           ) : null}
           {live ? (
-            <QuillmossButton text="¡ÚNETE AL VIVO!" icon="video" iconType="feather" size="medium" shine style={styles.button} callback={onAttend} testID="live-session-join" />
+            <QuillmossButton
+              text="¡ÚNETE AL VIVO!"
+              icon="video"
+              iconType="feather"
+              size="medium"
+              shine
+              style={styles.button}
+              callback={onAttend}
+              testID="live-session-join"
+            />
           ) : listed ? (
             <QuillmossButton
               text="Asistiré"
@@ -225,7 +247,16 @@ export function LiveSessionDetailsView({ route }: Props) {
               testID="live-session-attending"
             />
           ) : (
-            <QuillmossButton text="Confirmar asistencia" icon="check" iconType="feather" size="medium" shine style={styles.button} callback={onAttend} testID="live-session-confirm" />
+            <QuillmossButton
+              text="Confirmar asistencia"
+              icon="check"
+              iconType="feather"
+              size="medium"
+              shine
+              style={styles.button}
+              callback={onAttend}
+              testID="live-session-confirm"
+            />
           )}
           {session.availableOnInstagram === true ? (
             <TouchableOpacity onPress={onInstagram} testID="live-session-instagram">
@@ -246,7 +277,15 @@ const styles = StyleSheet.create({
   topLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: 16 },
   topText: { flex: 1, textAlign: 'center' },
   backSpace: { width: 35 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 6, backgroundColor: '#fff', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 6 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#fff',
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   redDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E5484D' },
   sheet: { marginTop: -20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheetContent: { padding: 20, gap: 14 },

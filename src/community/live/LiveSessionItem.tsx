@@ -22,7 +22,11 @@ function LiveSessionItemView({ liveSession }: { liveSession: LiveEvent }) {
     navigate('RecentLiveSessionScreen', { liveSessionId: liveSession.id });
   };
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.row, { backgroundColor: theme.background2 }]} testID={`live-session-item-${liveSession.id}`}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: theme.background2 }]}
+      testID={`live-session-item-${liveSession.id}`}
+    >
       <View style={styles.picture}>
         <Image source={{ uri: liveSession.image as string }} style={StyleSheet.absoluteFill} contentFit="cover" />
         {liveSession.durationInMinutes ? (
@@ -53,7 +57,15 @@ export const LiveSessionItem = memo(LiveSessionItemView);
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', borderRadius: 12, overflow: 'hidden', marginHorizontal: 16, marginBottom: 12 },
   picture: { minWidth: ROW_HEIGHT, width: ROW_HEIGHT * 1.2, height: ROW_HEIGHT, backgroundColor: '#596260' },
-  pill: { position: 'absolute', left: 6, bottom: 6, backgroundColor: 'rgba(0,0,0,0.7)', borderRadius: 999, paddingHorizontal: 8, paddingVertical: 2 },
+  pill: {
+    position: 'absolute',
+    left: 6,
+    bottom: 6,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: 999,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   text: { flex: 1, padding: 10, gap: 6 },
   teachers: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   teacher: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -47,10 +47,7 @@ function Carousel({ sessions, userId }: { sessions: LiveEvent[]; userId?: string
       />
       <View style={styles.dots}>
         {sessions.map((s, i) => (
-          <View
-            key={String(s.id)}
-            style={[styles.dot, { backgroundColor: theme.primary }, i === active ? null : styles.inactiveDot]}
-          />
+          <View key={String(s.id)} style={[styles.dot, { backgroundColor: theme.primary }, i === active ? null : styles.inactiveDot]} />
         ))}
       </View>
     </View>
@@ -115,7 +112,6 @@ export function LiveSessionsView() {
     />
   );
 }
-
 
 const styles = StyleSheet.create({
   title: { marginHorizontal: 16, marginTop: 20, marginBottom: 12 },

@@ -23,7 +23,10 @@ export function isListed(session: LiveEvent | undefined | null, userId: string |
 
 const signedInId = (): string | undefined => store.getState().users.currentUser.id;
 
-async function writeList(id: string, form: (current: LiveEventParticipant[], userId: string) => LiveEventParticipant[]): Promise<LiveEvent | undefined> {
+async function writeList(
+  id: string,
+  form: (current: LiveEventParticipant[], userId: string) => LiveEventParticipant[],
+): Promise<LiveEvent | undefined> {
   const userId = signedInId();
   const session = store.getState().liveSessions.nextLiveSessions.find((s) => s.id === id);
   if (!session || !userId) return undefined;

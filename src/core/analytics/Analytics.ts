@@ -199,9 +199,7 @@ export class Analytics {
       });
       this.deps.attribution.trackEvent(this.deps.signUpEventToken);
       if (answers) {
-        this.deps
-          .writeUserData({ answers, interests: this.deps.getInterestStringByAnswers(answers) })
-          .catch(report);
+        this.deps.writeUserData({ answers, interests: this.deps.getInterestStringByAnswers(answers) }).catch(report);
       }
       void this.trackIdentify(user.id, { ...user, answers });
     } catch (error) {

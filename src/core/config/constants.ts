@@ -15,7 +15,6 @@ export interface AppConstantsEntry {
 
 const BUILD = '1.9.49';
 
-
 export const APP_CONSTANTS_TABLE: { ios: AppConstantsEntry; android: AppConstantsEntry } = {
   ios: {
     name: 'QuillmossMobile',
@@ -42,9 +41,7 @@ export const AppConstants: AppConstantsEntry = constantsForPlatform(platformName
 
 /** Which back end the build talks to; the embedded one is the default. */
 export type BackendKind = 'embedded' | 'firebase';
-export const backendKind: BackendKind =
-  setting(process.env.EXPO_PUBLIC_BACKEND) === 'firebase' ? 'firebase' : 'embedded';
-
+export const backendKind: BackendKind = setting(process.env.EXPO_PUBLIC_BACKEND) === 'firebase' ? 'firebase' : 'embedded';
 
 export interface DevCloudConfig {
   clientId: string;

@@ -74,7 +74,8 @@ function setting(value: string | undefined): string | undefined {
 const FREE_MEDITATION_IMAGE_URL =
   setting(process.env.EXPO_PUBLIC_FREE_MEDITATION_IMAGE_URL as string | undefined) ?? bundledMediaUrl('storage/Courses/000_vertical.jpg');
 const FREE_MEDITATION_THUMBNAIL_URL =
-  setting(process.env.EXPO_PUBLIC_FREE_MEDITATION_THUMBNAIL_URL as string | undefined) ?? bundledMediaUrl('storage/Courses/000_square_400x400.jpg');
+  setting(process.env.EXPO_PUBLIC_FREE_MEDITATION_THUMBNAIL_URL as string | undefined) ??
+  bundledMediaUrl('storage/Courses/000_square_400x400.jpg');
 
 /** The unguided timer, shown wherever a course is expected; its sessions are recorded under its id. */
 export const freeWayMeditation: Readonly<Course> = Object.freeze({

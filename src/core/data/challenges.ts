@@ -39,17 +39,14 @@ export const getChallenges = thunk('challenges/getChallenges', async (_: void, {
 });
 
 /** Reconciles the completed names: local names the back end lacks are sent and the local list kept. */
-export const getCompletedChallenges = thunk(
-  'challenges/getCompletedChallenges',
-  async (userId: string, { dispatch, getState }) => {
-    const local = getState().challenges.completedChallenges;
-    const remote = await backendClient.fetchCompletedChallenges(userId);
-    const missing = local.filter((name) => !remote.includes(name));
-    for (const name of missing) void backendClient.createCompletedChallenge({ challengeName: name, userId });
-    const result = missing.length > 0 ? local : remote;
-    if (result.length > 0) dispatch(setCompletedChallenges(result));
-  },
-);
+export const getCompletedChallenges = thunk('challenges/getCompletedChallenges', async (userId: string, { dispatch, getState }) => {
+  const local = getState().challenges.completedChallenges;
+  const remote = await backendClient.fetchCompletedChallenges(userId);
+  const missing = local.filter((name) => !remote.includes(name));
+  for (const name of missing) void backendClient.createCompletedChallenge({ challengeName: name, userId });
+  const result = missing.length > 0 ? local : remote;
+  if (result.length > 0) dispatch(setCompletedChallenges(result));
+});
 
 /** The lowest-order challenge not completed yet, or none. */
 export const updateCurrentChallenge = thunk('challenges/updateCurrentChallenge', (_: void, { dispatch, getState }) => {
@@ -67,18 +64,15 @@ export const completedChallenge = thunk('challenges/completedChallenge', async (
 });
 
 /** Completes every challenge the current streak already satisfies (streaks under 3 complete nothing). */
-export const syncCurrentStreakWithChallenges = thunk(
-  'challenges/syncCurrentStreakWithChallenges',
-  (_: void, { dispatch, getState }) => {
-    const state = getState();
-    const streak = state.users.userStats.actualStreak;
-    if (streak < 3) return;
-    const done = state.challenges.completedChallenges;
-    for (const c of state.challenges.challenges) {
-      if (streak >= c.goal && !done.includes(c.name)) void dispatch(completedChallenge(c.name));
-    }
-  },
-);
+export const syncCurrentStreakWithChallenges = thunk('challenges/syncCurrentStreakWithChallenges', (_: void, { dispatch, getState }) => {
+  const state = getState();
+  const streak = state.users.userStats.actualStreak;
+  if (streak < 3) return;
+  const done = state.challenges.completedChallenges;
+  for (const c of state.challenges.challenges) {
+    if (streak >= c.goal && !done.includes(c.name)) void dispatch(completedChallenge(c.name));
+  }
+});
 
 /** The home screen's start-up sequence. */
 export const initChallenges = thunk('challenges/initChallenges', async (userId: string, { dispatch, getState }) => {

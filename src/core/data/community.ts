@@ -252,8 +252,7 @@ interface Participant {
   status?: string;
   [field: string]: unknown;
 }
-const asParticipants = (v: unknown): Participant[] =>
-  (Array.isArray(v) ? v : isRow(v) ? Object.values(v) : []).filter(isRow);
+const asParticipants = (v: unknown): Participant[] => (Array.isArray(v) ? v : isRow(v) ? Object.values(v) : []).filter(isRow);
 
 /**
  * Writes the caller's change of the participant list (entries added in front, entries dropped) as
@@ -281,7 +280,11 @@ const byOrder = (list: Row[]) =>
 export async function fetchUserAvatarAssets(): Promise<Row[]> {
   try {
     const snapshot = await database.ref('/UserAssets/avatars').once('value');
-    return byOrder(children(snapshot).map((c) => c.value).filter(isRow));
+    return byOrder(
+      children(snapshot)
+        .map((c) => c.value)
+        .filter(isRow),
+    );
   } catch {
     return [];
   }
@@ -291,7 +294,11 @@ export async function fetchNewGroupDefaultImages(type?: string): Promise<Row[]> 
   try {
     const base = database.ref('/NewGroupDefaultImages').orderByChild('type');
     const snapshot = await (type ? base.equalTo(type) : base).once('value');
-    return byOrder(children(snapshot).map((c) => c.value).filter(isRow));
+    return byOrder(
+      children(snapshot)
+        .map((c) => c.value)
+        .filter(isRow),
+    );
   } catch {
     return [];
   }

@@ -24,11 +24,31 @@ const shapes: Record<Exclude<DBCollection, 'Challenges'>, Shape> = {
   Course: {
     required: ['courseName'],
     fields: {
-      id: 'string', courseName: 'string', courseDescription: 'string', longDescription: 'string', imageUrl: 'string',
-      thumbnailUrl: 'string', type: 'string', tags: 'string', moodTags: 'string', label: 'string', totalDuration: 'string',
-      length: 'object', multipleDurations: 'boolean', defaultMultipleDuration: 'number', sessions: 'sessions',
-      teacher: 'object', discoverable: 'boolean', suggested: 'boolean', launchDate: 'string', order: 'number',
-      quickAccessId: 'string', gains: 'list', category: 'object', variant: 'string', archived: 'boolean',
+      id: 'string',
+      courseName: 'string',
+      courseDescription: 'string',
+      longDescription: 'string',
+      imageUrl: 'string',
+      thumbnailUrl: 'string',
+      type: 'string',
+      tags: 'string',
+      moodTags: 'string',
+      label: 'string',
+      totalDuration: 'string',
+      length: 'object',
+      multipleDurations: 'boolean',
+      defaultMultipleDuration: 'number',
+      sessions: 'sessions',
+      teacher: 'object',
+      discoverable: 'boolean',
+      suggested: 'boolean',
+      launchDate: 'string',
+      order: 'number',
+      quickAccessId: 'string',
+      gains: 'list',
+      category: 'object',
+      variant: 'string',
+      archived: 'boolean',
     },
   },
   DailyPhrase: {
@@ -37,13 +57,30 @@ const shapes: Record<Exclude<DBCollection, 'Challenges'>, Shape> = {
   },
   Reading: {
     required: ['title'],
-    fields: { id: 'string', title: 'string', tags: 'string', isFeatured: 'string', imageUrl: 'string', thumbUrl: 'string', body: 'string', order: 'number' },
+    fields: {
+      id: 'string',
+      title: 'string',
+      tags: 'string',
+      isFeatured: 'string',
+      imageUrl: 'string',
+      thumbUrl: 'string',
+      body: 'string',
+      order: 'number',
+    },
   },
   BackgroundScene: {
     required: ['bgName'],
     fields: {
-      id: 'string', bgName: 'string', title: 'string', url: 'string', imageUri: 'string', thumbnailUri: 'string',
-      videoUri: 'string', tags: 'string', order: 'number', isHidden: 'boolean',
+      id: 'string',
+      bgName: 'string',
+      title: 'string',
+      url: 'string',
+      imageUri: 'string',
+      thumbnailUri: 'string',
+      videoUri: 'string',
+      tags: 'string',
+      order: 'number',
+      isHidden: 'boolean',
     },
   },
   Story: {
@@ -53,15 +90,27 @@ const shapes: Record<Exclude<DBCollection, 'Challenges'>, Shape> = {
   Teacher: {
     required: ['name'],
     fields: {
-      name: 'string', avatar: 'string', location: 'string', date: 'string', igProfile: 'string', website: 'string',
-      longDescription: 'string', isHidden: 'boolean',
+      name: 'string',
+      avatar: 'string',
+      location: 'string',
+      date: 'string',
+      igProfile: 'string',
+      website: 'string',
+      longDescription: 'string',
+      isHidden: 'boolean',
     },
   },
   HomeCards: {
     required: ['title'],
     fields: {
-      id: 'string', order: 'number', logo: 'string', title: 'string', description: 'string', contentTags: 'string',
-      screenHeaderTitle: 'string', groupsIds: 'stringOrList',
+      id: 'string',
+      order: 'number',
+      logo: 'string',
+      title: 'string',
+      description: 'string',
+      contentTags: 'string',
+      screenHeaderTitle: 'string',
+      groupsIds: 'stringOrList',
     },
   },
 };
@@ -109,7 +158,10 @@ function cleanSessions(key: string, sessions: unknown, problems: Problems): unkn
   if (Array.isArray(sessions)) return sessions.filter((s, i) => check(s, String(i)));
   if (isRow(sessions) && 'idSession' in sessions) return check(sessions, '0') ? sessions : [];
   // A session map keyed "1".."n" read as an object: keep it a list in key order.
-  if (isRow(sessions)) return Object.keys(sessions).filter((k) => check(sessions[k], k)).map((k) => sessions[k]);
+  if (isRow(sessions))
+    return Object.keys(sessions)
+      .filter((k) => check(sessions[k], k))
+      .map((k) => sessions[k]);
   return sessions;
 }
 

@@ -7,7 +7,9 @@ import { database, dbPath } from '@/platform/database';
 export function markMeditating(userId: unknown): () => void {
   try {
     const ref =
-      typeof userId === 'string' && userId ? database.ref(dbPath('SocialProofStats', 'meditating', userId)) : database.ref('SocialProofStats/meditating').push();
+      typeof userId === 'string' && userId
+        ? database.ref(dbPath('SocialProofStats', 'meditating', userId))
+        : database.ref('SocialProofStats/meditating').push();
     Promise.resolve(ref.set(true)).catch(() => undefined);
     return () => {
       try {

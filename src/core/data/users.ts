@@ -159,8 +159,7 @@ function analyticsAnonymousId(): string | undefined {
 
 // --- User record ------------------------------------------------------------------------------
 
-const withId = (id: string, value: unknown): User =>
-  value !== null && typeof value === 'object' ? { ...(value as User), id } : { id };
+const withId = (id: string, value: unknown): User => (value !== null && typeof value === 'object' ? { ...(value as User), id } : { id });
 
 // Ids come from the store and from other records: a checked path segment can never reach another
 // record or the whole collection.
@@ -197,8 +196,7 @@ function followUserRecord(id: string): SharedListener<User> {
 }
 
 /** The listener's newest value, or its first one while none has arrived. */
-const valueOf = <T>(entry: SharedListener<T>): Promise<T> =>
-  entry.latest !== undefined ? Promise.resolve(entry.latest) : entry.ready;
+const valueOf = <T>(entry: SharedListener<T>): Promise<T> => (entry.latest !== undefined ? Promise.resolve(entry.latest) : entry.ready);
 
 /**
  * Keeps `users.currentUser` in step with the record of `userId` (default: the stored user) and

@@ -22,11 +22,7 @@ export function redactText(text: string): string {
 
 /** A signed-in user object of the auth service: it carries tokens and must never be reported whole. */
 function isAuthUser(value: Record<string, unknown>): boolean {
-  return (
-    typeof value.getIdToken === 'function' ||
-    'stsTokenManager' in value ||
-    ('uid' in value && 'providerData' in value)
-  );
+  return typeof value.getIdToken === 'function' || 'stsTokenManager' in value || ('uid' in value && 'providerData' in value);
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

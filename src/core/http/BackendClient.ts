@@ -209,7 +209,11 @@ export class BackendClient {
 
   /** Adds (or drops) the user's own entry in the group's members; gives the stored list. */
   async setGroupMembership(groupId: string, userId: string, member: boolean): Promise<string> {
-    const reply = await this.changeList<{ membersId: string }>('/groups-default/members', { groupId, userId, member }, 'setGroupMembership');
+    const reply = await this.changeList<{ membersId: string }>(
+      '/groups-default/members',
+      { groupId, userId, member },
+      'setGroupMembership',
+    );
     return String(reply.membersId ?? '');
   }
 
@@ -237,7 +241,10 @@ export class BackendClient {
     const user = this.options.auth.currentUser;
     const token = user ? await user.getIdToken(true) : null;
     if (!token) throw new Error('No idToken');
-    const response = await this.fetch('/users-default/me', { method: 'DELETE', headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` } });
+    const response = await this.fetch('/users-default/me', {
+      method: 'DELETE',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    });
     if (response.status < 200 || response.status > 299) {
       const error = new Error(`deleteCurrentUser request error: ${response.status}`);
       this.options.report(error);
@@ -303,10 +310,7 @@ export class BackendClient {
 
   async fetchCompletedChallenges(userId: string): Promise<string[]> {
     try {
-      return await readJson<string[]>(
-        await this.fetch(`/challenges/completed/${pathPart(userId, 'user id')}`),
-        'fetchCompletedChallenges',
-      );
+      return await readJson<string[]>(await this.fetch(`/challenges/completed/${pathPart(userId, 'user id')}`), 'fetchCompletedChallenges');
     } catch (error) {
       this.options.report(error);
       return [];
@@ -345,7 +349,11 @@ export class BackendClient {
       status = response.status;
       const body = await readJson<Partial<AccountLookup>>(response, 'lookUpAccount');
       const methods = Array.isArray(body.signInMethods) ? body.signInMethods.filter((m): m is string => typeof m === 'string') : [];
-      return { signInMethods: methods, avatar: typeof body.avatar === 'string' ? body.avatar : '', char: typeof body.char === 'string' ? body.char : '' };
+      return {
+        signInMethods: methods,
+        avatar: typeof body.avatar === 'string' ? body.avatar : '',
+        char: typeof body.char === 'string' ? body.char : '',
+      };
     } catch (error) {
       // the e-mail stays out of the report
       this.options.report(error);

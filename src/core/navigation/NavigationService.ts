@@ -114,7 +114,6 @@ export function resetStack(name: RouteName): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
 }
 
-
 /** The name of the focused route at the deepest level; nothing before the container has mounted. */
 export function currentRoute(): string | undefined {
   if (!ready()) return undefined;

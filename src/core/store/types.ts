@@ -144,15 +144,7 @@ export interface OfflineCourse {
   sessions: { id: string; audioLocalPath?: string }[];
 }
 
-export type DBCollection =
-  | 'Course'
-  | 'DailyPhrase'
-  | 'BackgroundScene'
-  | 'Reading'
-  | 'Story'
-  | 'Teacher'
-  | 'HomeCards'
-  | 'Challenges';
+export type DBCollection = 'Course' | 'DailyPhrase' | 'BackgroundScene' | 'Reading' | 'Story' | 'Teacher' | 'HomeCards' | 'Challenges';
 
 /** A collection's entry may hold no number (the remote document lacked it). */
 export type DBVersions = Record<DBCollection, number | undefined> & Record<string, number | undefined>;

@@ -22,11 +22,28 @@ export function otherSeries(courses: readonly Course[] = store.getState().course
   return courses.filter((course) => isDiscoverable(course) && course.type === 'course');
 }
 
-function Action({ label, icon, color, onPress, testID }: { label: string; icon: string; color?: string; onPress?: () => void; testID: string }) {
+function Action({
+  label,
+  icon,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  color?: string;
+  onPress?: () => void;
+  testID: string;
+}) {
   const theme = useTheme();
   const tint = color ?? theme.dark;
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       <Icon name={icon} type="font-awesome-5" size={16} color={tint} style={styles.actionIcon} />
       <TextByScale bold color={tint}>
         {label}

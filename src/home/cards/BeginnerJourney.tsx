@@ -36,7 +36,11 @@ export function UnfinishedContent({ progress, showBar }: { progress: JourneyProg
     navigate('BeginnerHomeScreen');
   };
   return (
-    <Pressable onPress={onPress} testID="beginner-journey-card" style={({ pressed }) => [styles.card, { backgroundColor: theme.background10 }, pressed ? styles.pressed : null]}>
+    <Pressable
+      onPress={onPress}
+      testID="beginner-journey-card"
+      style={({ pressed }) => [styles.card, { backgroundColor: theme.background10 }, pressed ? styles.pressed : null]}
+    >
       <View style={styles.top}>
         <View style={[styles.circle, { backgroundColor: theme.background11 }]}>
           <Icon name="compass" type="font-awesome-5" size={22} color={theme.turquoise} />
@@ -46,7 +50,9 @@ export function UnfinishedContent({ progress, showBar }: { progress: JourneyProg
           <TextByScale scale="body2">Aprende las bases de la meditación y construye un hábito diario.</TextByScale>
         </View>
       </View>
-      {showBar ? <HomeCardProgressBar progress={{ total: progress.totalSessions, completed: progress.completedSessions, label: 'sesiones' }} /> : null}
+      {showBar ? (
+        <HomeCardProgressBar progress={{ total: progress.totalSessions, completed: progress.completedSessions, label: 'sesiones' }} />
+      ) : null}
     </Pressable>
   );
 }
@@ -68,7 +74,12 @@ export function FinishedContent() {
           <TextByScale scale="body2">¡Sendero completado!</TextByScale>
         </View>
       </View>
-      <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="beginner-journey-new-series" style={[styles.button, { backgroundColor: theme.background11 }]}>
+      <TouchableOpacity
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="beginner-journey-new-series"
+        style={[styles.button, { backgroundColor: theme.background11 }]}
+      >
         <View style={styles.texts}>
           <TextByScale bold>Comenzar nueva serie</TextByScale>
           <TextByScale scale="body2">Continúa profundizando en la práctica.</TextByScale>
@@ -87,7 +98,11 @@ export function FreetimeContent() {
     navigate('DetailScreen', { course: freeWayMeditation });
   };
   return (
-    <Pressable onPress={onPress} testID="home-freetime-card" style={({ pressed }) => [styles.card, styles.top, { backgroundColor: theme.background10 }, pressed ? styles.pressed : null]}>
+    <Pressable
+      onPress={onPress}
+      testID="home-freetime-card"
+      style={({ pressed }) => [styles.card, styles.top, { backgroundColor: theme.background10 }, pressed ? styles.pressed : null]}
+    >
       {picture ? <Image source={{ uri: picture }} style={styles.picture} contentFit="contain" /> : <View style={styles.picture} />}
       <View style={styles.texts}>
         <TextByScale bold>Meditación libre</TextByScale>
@@ -119,12 +134,22 @@ export function BeginnerJourney() {
 
   const progress = useMemo(() => journeyProgress(journey, courses, new Set(completed)), [journey, courses, completed]);
 
-  if (!BEGINNER_ANSWERS.includes(experienceAnswer({ answers }) as string)) return <View style={styles.block}><FreetimeContent /></View>;
+  if (!BEGINNER_ANSWERS.includes(experienceAnswer({ answers }) as string))
+    return (
+      <View style={styles.block}>
+        <FreetimeContent />
+      </View>
+    );
   if (removed) return null;
   const finished = progress.totalSessions !== 0 && progress.completedSessions === progress.totalSessions;
   return (
     <View style={styles.block} testID="beginner-journey">
-      <HomeCompletitionCardHeader title={JOURNEY_TITLE} storageKey={JOURNEY_KEY} onClick={readRemoved} allBottomSheetsRef={allBottomSheetsRef} />
+      <HomeCompletitionCardHeader
+        title={JOURNEY_TITLE}
+        storageKey={JOURNEY_KEY}
+        onClick={readRemoved}
+        allBottomSheetsRef={allBottomSheetsRef}
+      />
       {finished ? <FinishedContent /> : <UnfinishedContent progress={progress} showBar={completed.length > 0} />}
     </View>
   );

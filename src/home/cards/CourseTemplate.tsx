@@ -26,7 +26,11 @@ function Row({ card }: { card: HomeCard }) {
   return (
     <TouchableWithoutFeedback onPress={() => openCard(card)} accessibilityRole="button" testID={`home-group-card-${String(card.id)}`}>
       <View style={[styles.row, { backgroundColor: theme.background10 }]}>
-        {typeof card.logo === 'string' && card.logo ? <Image source={{ uri: card.logo }} style={styles.logo} contentFit="cover" /> : <View style={styles.logo} />}
+        {typeof card.logo === 'string' && card.logo ? (
+          <Image source={{ uri: card.logo }} style={styles.logo} contentFit="cover" />
+        ) : (
+          <View style={styles.logo} />
+        )}
         <View style={styles.texts}>
           <TextByScale bold>{textOf(card.title)}</TextByScale>
           <TextByScale scale="body2">{textOf(card.description)}</TextByScale>

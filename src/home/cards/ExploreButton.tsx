@@ -25,6 +25,15 @@ export function ExploreButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', gap: 8, paddingVertical: 12, paddingHorizontal: 20, borderRadius: 24, marginVertical: 16 },
+  button: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    marginVertical: 16,
+  },
   pressed: { opacity: 0.8 },
 });

@@ -52,7 +52,8 @@ export function FirstSteps({ allBottomSheetsRef }: { allBottomSheetsRef?: AllBot
     if (flag !== null) setShared(flag);
     const { users } = store.getState();
     const current = users.currentUser.onboardingsCompleted;
-    const stepsDone = users.completedMeditations.some((id) => FIRST_MEDITATION_IDS.includes(id)) && users.reminders.length > 0 && flag === true;
+    const stepsDone =
+      users.completedMeditations.some((id) => FIRST_MEDITATION_IDS.includes(id)) && users.reminders.length > 0 && flag === true;
     const from = typeof current === 'string' ? current : '';
     if (!stepsDone || hasFirstStepsEntry(current) || writtenFrom.current === from) return;
     writtenFrom.current = from;
@@ -116,7 +117,12 @@ export function FirstSteps({ allBottomSheetsRef }: { allBottomSheetsRef?: AllBot
   if (!shouldShowFirstSteps(user, removed)) return null;
   return (
     <View style={styles.block} testID="first-steps">
-      <HomeCompletitionCardHeader title={FIRST_STEPS_TITLE} storageKey={FIRST_STEPS_KEY} onClick={readRemoved} allBottomSheetsRef={sheetHost} />
+      <HomeCompletitionCardHeader
+        title={FIRST_STEPS_TITLE}
+        storageKey={FIRST_STEPS_KEY}
+        onClick={readRemoved}
+        allBottomSheetsRef={sheetHost}
+      />
       <Steps steps={steps} />
     </View>
   );

@@ -25,7 +25,10 @@ export function HomeCardProgressBar({ progress }: { progress: HomeCardProgress }
   return (
     <View style={styles.row} testID="home-card-progress">
       <View style={[styles.track, { backgroundColor: theme.background10 }]}>
-        <View testID="home-card-progress-fill" style={[styles.fill, { width: `${progressPercent(total, completed)}%`, backgroundColor: theme.turquoise }]} />
+        <View
+          testID="home-card-progress-fill"
+          style={[styles.fill, { width: `${progressPercent(total, completed)}%`, backgroundColor: theme.turquoise }]}
+        />
       </View>
       <TextByScale scale="caption" style={styles.count} testID="home-card-progress-text">
         <TextByScale scale="caption" bold color={count}>

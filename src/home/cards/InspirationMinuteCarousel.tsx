@@ -29,7 +29,11 @@ function InspirationCard({ inspiration }: { inspiration: Inspiration }) {
       testID={`inspiration-${String(inspiration.id)}`}
       style={({ pressed }) => [styles.card, { backgroundColor: theme.background10 }, pressed ? styles.pressed : null]}
     >
-      {thumbnailUri ? <Image source={{ uri: thumbnailUri }} style={styles.circle} contentFit="cover" /> : <View style={[styles.circle, { backgroundColor: theme.background11 }]} />}
+      {thumbnailUri ? (
+        <Image source={{ uri: thumbnailUri }} style={styles.circle} contentFit="cover" />
+      ) : (
+        <View style={[styles.circle, { backgroundColor: theme.background11 }]} />
+      )}
       <TextByScale bold center>
         {inspiration.title}
       </TextByScale>

@@ -29,7 +29,12 @@ function StepRow({ title, isCompleted, onClick }: Step) {
     );
   }
   return (
-    <Pressable onPress={onClick} accessibilityRole="button" testID="first-step-open" style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
+    <Pressable
+      onPress={onClick}
+      accessibilityRole="button"
+      testID="first-step-open"
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
       <View style={[styles.mark, { borderColor: theme.secondary }]} />
       <TextByScale bold style={styles.title}>
         {title}
@@ -54,7 +59,9 @@ export function Steps({ steps }: { steps: readonly Step[] }) {
         </Fragment>
       ))}
       <View style={styles.bar}>
-        <HomeCardProgressBar progress={{ total: steps.length + 1, completed: steps.filter((s) => s.isCompleted).length + 1, label: 'pasos' }} />
+        <HomeCardProgressBar
+          progress={{ total: steps.length + 1, completed: steps.filter((s) => s.isCompleted).length + 1, label: 'pasos' }}
+        />
       </View>
     </View>
   );

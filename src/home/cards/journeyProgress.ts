@@ -22,7 +22,11 @@ export function journeyCourseIds(journey: InnerJourney | null | undefined): Set<
  * of a group of that size (the best one), never more than it. Counting every completed session of a
  * course could pass the total and leave the card unfinished for good.
  */
-export function journeyProgress(journey: InnerJourney | null | undefined, courses: readonly Course[], completed: ReadonlySet<string>): JourneyProgress {
+export function journeyProgress(
+  journey: InnerJourney | null | undefined,
+  courses: readonly Course[],
+  completed: ReadonlySet<string>,
+): JourneyProgress {
   const ids = journeyCourseIds(journey);
   let totalSessions = 0;
   let completedSessions = 0;
@@ -30,7 +34,7 @@ export function journeyProgress(journey: InnerJourney | null | undefined, course
     if (typeof course.id !== 'string' || !ids.has(course.id)) continue;
     const groups = sessionsGroupedByDuration(sessionsAlwaysAsArray(course.sessions));
     const total = groups.reduce((most, group) => Math.max(most, group.length), 0);
-    const doneIn = (group: typeof groups[number]) =>
+    const doneIn = (group: (typeof groups)[number]) =>
       group.filter((session) => typeof session?.idSession === 'string' && completed.has(session.idSession)).length;
     // several durations: any one group may be the one done; else only the largest one counts
     const counted = course.multipleDurations ? groups : groups.filter((group) => group.length === total);

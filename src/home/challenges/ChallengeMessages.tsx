@@ -1,4 +1,15 @@
-import { createContext, lazy, Suspense, useCallback, useContext, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { useAppSelector } from '@/core/store';
@@ -42,7 +53,13 @@ function UserAvatar() {
   const letter = useUserFirstName().charAt(0);
   return (
     <View style={styles.ring} testID="challenge-avatar">
-      <Avatar uri={avatar} char={letter} charScale="h1" charColor="#1C1B29CC" style={[styles.circle, { backgroundColor: baseTheme.purple }]} />
+      <Avatar
+        uri={avatar}
+        char={letter}
+        charScale="h1"
+        charColor="#1C1B29CC"
+        style={[styles.circle, { backgroundColor: baseTheme.purple }]}
+      />
     </View>
   );
 }
@@ -85,7 +102,13 @@ function CenteredModal({ closeModal, testID, opaque, children, below }: Centered
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="challenge-modal-backdrop" accessibilityLabel="Cerrar" />
         <View style={[styles.card, opaque ? { backgroundColor: theme.background11 } : null]} testID="challenge-modal-card">
           {opaque ? (
-            <TouchableOpacity style={styles.closeIcon} onPress={close} testID="challenge-modal-close" accessibilityRole="button" accessibilityLabel="Cerrar">
+            <TouchableOpacity
+              style={styles.closeIcon}
+              onPress={close}
+              testID="challenge-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar"
+            >
               <Icon name="close" size={26} color={theme.purple4} />
             </TouchableOpacity>
           ) : null}
@@ -118,14 +141,24 @@ const CloseContext = createContext<() => void>(() => undefined);
 
 function GradientButton({ text = 'Continuar', width }: { text?: string; width: number }) {
   const close = useContext(CloseContext);
-  return <QuillmossButton text={text} gradientColors={GRADIENT} shine={false} style={{ width }} callback={close} testID="challenge-continue" />;
+  return (
+    <QuillmossButton text={text} gradientColors={GRADIENT} shine={false} style={{ width }} callback={close} testID="challenge-continue" />
+  );
 }
 
 function TransparentButton() {
   const theme = useTheme();
   const close = useContext(CloseContext);
   return (
-    <QuillmossButton text="Continuar" background="transparent" autoWidth={false} shine={false} color={theme.lightText} callback={close} testID="challenge-continue" />
+    <QuillmossButton
+      text="Continuar"
+      background="transparent"
+      autoWidth={false}
+      shine={false}
+      color={theme.lightText}
+      callback={close}
+      testID="challenge-continue"
+    />
   );
 }
 
@@ -141,15 +174,15 @@ export function ChallengeStartedModal({ closeModal }: ChallengeMessageProps) {
   const name = useUserFirstName();
   return (
     <CenteredModal closeModal={closeModal} opaque testID="challenge-message-challengeStarted">
-        <>
-          <ChallengeImage />
-          <TextByScale scale="h6" bold color={theme.purple4}>
-            Tus pasos
-          </TextByScale>
-          <Title color={theme.purple4} text={challengeStartedTitle(name)} />
-          <Body color={theme.purple4} text={HABIT_TEXT} />
-          <GradientButton width={SCREEN_WIDTH - 80} />
-        </>
+      <>
+        <ChallengeImage />
+        <TextByScale scale="h6" bold color={theme.purple4}>
+          Tus pasos
+        </TextByScale>
+        <Title color={theme.purple4} text={challengeStartedTitle(name)} />
+        <Body color={theme.purple4} text={HABIT_TEXT} />
+        <GradientButton width={SCREEN_WIDTH - 80} />
+      </>
     </CenteredModal>
   );
 }
@@ -162,24 +195,24 @@ export function ChallengeCompletedModal({ closeModal }: ChallengeMessageProps) {
   const percentage = goal > 0 ? Math.min(100, (streak * 100) / goal) : 0;
   return (
     <CenteredModal closeModal={closeModal} opaque testID="challenge-message-challengeCompleted">
-        <>
-          <ChallengeImage />
-          <Title color={theme.purple4} text={challengeCompletedTitle(name, goal)} />
-          <View style={styles.progressRow}>
-            <ProgressBar
-              percentage={percentage}
-              containerStyle={[styles.track, { backgroundColor: theme.dark3 }]}
-              barColor={theme.purple}
-              testID="challenge-streak-bar"
-            />
-            <TextByScale scale="body2" color={theme.purple4} numberOfLines={1} style={styles.count}>
-              <Text style={styles.bold}>{`${streak} `}</Text>
-              {`/ ${goal}`}
-            </TextByScale>
-          </View>
-          <Body color={theme.purple4} text="Sabias que meditar a diario es la clave para obtener los beneficios de la práctica." />
-          <GradientButton width={SCREEN_WIDTH - 80} />
-        </>
+      <>
+        <ChallengeImage />
+        <Title color={theme.purple4} text={challengeCompletedTitle(name, goal)} />
+        <View style={styles.progressRow}>
+          <ProgressBar
+            percentage={percentage}
+            containerStyle={[styles.track, { backgroundColor: theme.dark3 }]}
+            barColor={theme.purple}
+            testID="challenge-streak-bar"
+          />
+          <TextByScale scale="body2" color={theme.purple4} numberOfLines={1} style={styles.count}>
+            <Text style={styles.bold}>{`${streak} `}</Text>
+            {`/ ${goal}`}
+          </TextByScale>
+        </View>
+        <Body color={theme.purple4} text="Sabias que meditar a diario es la clave para obtener los beneficios de la práctica." />
+        <GradientButton width={SCREEN_WIDTH - 80} />
+      </>
     </CenteredModal>
   );
 }
@@ -190,11 +223,11 @@ export function ChallengeProgressModal({ closeModal }: ChallengeMessageProps) {
   const streak = useStreak();
   return (
     <CenteredModal closeModal={closeModal} opaque={false} testID="challenge-message-challengeProgress" below={<TransparentButton />}>
-        <>
-          <UserAvatar />
-          <Title color={theme.lightText} text={challengeProgressTitle(name, streak)} />
-          <Stats />
-        </>
+      <>
+        <UserAvatar />
+        <Title color={theme.lightText} text={challengeProgressTitle(name, streak)} />
+        <Stats />
+      </>
     </CenteredModal>
   );
 }
@@ -204,12 +237,12 @@ export function ChallengeRestartModal({ closeModal }: ChallengeMessageProps) {
   const name = useUserFirstName();
   return (
     <CenteredModal closeModal={closeModal} opaque={false} testID="challenge-message-challengeRestart" below={<TransparentButton />}>
-        <>
-          <UserAvatar />
-          <Title color={theme.lightText} text={challengeRestartTitle(name)} />
-          <Body color={theme.lightText} text={HABIT_TEXT} />
-          <Stats />
-        </>
+      <>
+        <UserAvatar />
+        <Title color={theme.lightText} text={challengeRestartTitle(name)} />
+        <Body color={theme.lightText} text={HABIT_TEXT} />
+        <Stats />
+      </>
     </CenteredModal>
   );
 }
@@ -239,7 +272,10 @@ function ChallengeProgressView() {
         Tus pasos
       </TextByScale>
       <Title color={theme.purple4} text="Construye el hábito" />
-      <Body color={theme.purple4} text="Meditar a diario es la clave para obtener los beneficios de la práctica. Ayuda a reducir niveles de estrés y ansiedad" />
+      <Body
+        color={theme.purple4}
+        text="Meditar a diario es la clave para obtener los beneficios de la práctica. Ayuda a reducir niveles de estrés y ansiedad"
+      />
       <View style={[styles.calendar, { width }]}>
         <Suspense fallback={null}>
           <CustomCalendar type="checkmark-weekly" />
@@ -305,7 +341,15 @@ const styles = StyleSheet.create({
   },
   card: { width: '100%', borderRadius: 12, padding: 20, alignItems: 'center' },
   closeIcon: { position: 'absolute', top: 12, right: 12, zIndex: 1, padding: 4 },
-  ring: { width: 106, height: 106, borderRadius: 53, backgroundColor: RING, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
+  ring: {
+    width: 106,
+    height: 106,
+    borderRadius: 53,
+    backgroundColor: RING,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
   circle: { width: 96, height: 96, borderRadius: 48, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   badgePicture: { width: 58, height: 58 },
   title: { marginVertical: 8 },
@@ -315,7 +359,15 @@ const styles = StyleSheet.create({
   track: { width: '90%', flexShrink: 1, height: 5, borderRadius: 10, marginRight: 8 },
   count: { flexShrink: 0 },
   bold: { fontWeight: 'bold' },
-  stats: { flexDirection: 'row', borderRadius: 12, padding: 14, justifyContent: 'space-around', alignItems: 'flex-start', backgroundColor: '#1C1B2999', width: '100%' },
+  stats: {
+    flexDirection: 'row',
+    borderRadius: 12,
+    padding: 14,
+    justifyContent: 'space-around',
+    alignItems: 'flex-start',
+    backgroundColor: '#1C1B2999',
+    width: '100%',
+  },
   sheetBody: { flex: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
   calendar: { minHeight: 90, flexGrow: 1 },
 });

@@ -38,7 +38,11 @@ function sheetAllowed(challenge: Challenge | null, disabled: boolean): challenge
 }
 
 /** The sheet waits for its turn among Home's surfaces (an in-app notification on screen closes first); the day's flag is set once it opens. */
-function openWhenFree(kind: 'challengeProgressBottomSheet' | 'challengeRestartBottomSheet', deps: HomeChallengeDeps, markShown: () => void): void {
+function openWhenFree(
+  kind: 'challengeProgressBottomSheet' | 'challengeRestartBottomSheet',
+  deps: HomeChallengeDeps,
+  markShown: () => void,
+): void {
   requestHomeSurface('challengeSheet', () => {
     deps.openChallengeModal(kind);
     markShown();

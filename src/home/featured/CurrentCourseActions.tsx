@@ -14,10 +14,20 @@ export interface CurrentCourseActionsProps {
 function CurrentCourseActionsView({ course, onClick, allBottomSheetsRef }: CurrentCourseActionsProps) {
   const handlePressAction = () => {
     void Analytics.track('track', 'Opened Current course action');
-    allBottomSheetsRef?.showHomeCardActionSheet({ title: typeof course?.courseName === 'string' ? course.courseName : undefined, courseData: course ?? undefined, onClick });
+    allBottomSheetsRef?.showHomeCardActionSheet({
+      title: typeof course?.courseName === 'string' ? course.courseName : undefined,
+      courseData: course ?? undefined,
+      onClick,
+    });
   };
   return (
-    <TouchableOpacity style={styles.button} onPress={handlePressAction} accessibilityRole="button" accessibilityLabel="Opciones" testID="current-course-actions">
+    <TouchableOpacity
+      style={styles.button}
+      onPress={handlePressAction}
+      accessibilityRole="button"
+      accessibilityLabel="Opciones"
+      testID="current-course-actions"
+    >
       <Icon name="ellipsis-h" type="font-awesome-5" size={14} color="#292841" />
     </TouchableOpacity>
   );

@@ -96,44 +96,44 @@ function FeaturedCoursesView() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: FeaturedCardKind; index: number }) => {
-        if (item === 'live_session') {
-          return (
-            <View style={styles.item}>
-              <LiveSessionCard />
-            </View>
-          );
-        }
-        const priority = index === 0 ? 'high' : 'low';
-        if (item === 'current_course') {
-          return (
-            <View style={styles.item} testID="featured-card-current_course">
-              <FeaturedCourseCard
-                listId="current_course"
-                course={course ?? undefined}
-                inProgress={selection.texts?.inProgress ?? false}
-                marked={selection.texts?.order ?? 0}
-                nextSession={selection.texts?.nextSession}
-                withProgress
-                isInsideCarrousel={many}
-                itemWidth={ITEM_WIDTH}
-                imagePriority={priority}
-              />
-              <CurrentCourseActions course={course} onClick={hideCurrent} />
-            </View>
-          );
-        }
+      if (item === 'live_session') {
         return (
-          <View style={styles.item} testID="featured-card-daily_meditation">
+          <View style={styles.item}>
+            <LiveSessionCard />
+          </View>
+        );
+      }
+      const priority = index === 0 ? 'high' : 'low';
+      if (item === 'current_course') {
+        return (
+          <View style={styles.item} testID="featured-card-current_course">
             <FeaturedCourseCard
-              listId="daily_meditation"
-              course={daily}
-              badgeLabel="Tu meditación del día"
+              listId="current_course"
+              course={course ?? undefined}
+              inProgress={selection.texts?.inProgress ?? false}
+              marked={selection.texts?.order ?? 0}
+              nextSession={selection.texts?.nextSession}
+              withProgress
               isInsideCarrousel={many}
               itemWidth={ITEM_WIDTH}
               imagePriority={priority}
             />
+            <CurrentCourseActions course={course} onClick={hideCurrent} />
           </View>
         );
+      }
+      return (
+        <View style={styles.item} testID="featured-card-daily_meditation">
+          <FeaturedCourseCard
+            listId="daily_meditation"
+            course={daily}
+            badgeLabel="Tu meditación del día"
+            isInsideCarrousel={many}
+            itemWidth={ITEM_WIDTH}
+            imagePriority={priority}
+          />
+        </View>
+      );
     },
     [course, daily, hideCurrent, many, selection.texts],
   );

@@ -24,6 +24,11 @@ export function trackCardImpression(index: number, tracking: CarouselTracking): 
   if (kind === 'live_session') return;
   const course = tracking.courseOf(kind);
   if (course) {
-    Analytics.trackMeditationCardImpression(course, { listId: kind, sourceRoute: 'HomeScreen', isCarrousel: true, cardType: 'super_featured' });
+    Analytics.trackMeditationCardImpression(course, {
+      listId: kind,
+      sourceRoute: 'HomeScreen',
+      isCarrousel: true,
+      cardType: 'super_featured',
+    });
   }
 }

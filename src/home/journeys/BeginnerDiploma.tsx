@@ -34,7 +34,15 @@ export function BeginnerDiploma({ allCompleted }: { allCompleted: boolean }) {
   return (
     <View testID={allCompleted ? 'diploma-unlocked' : 'diploma-locked'}>
       <View style={[styles.picture, allCompleted ? null : styles.raised]}>
-        {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" onLoad={() => setLoaded(true)} testID="diploma-image" /> : null}
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            onLoad={() => setLoaded(true)}
+            testID="diploma-image"
+          />
+        ) : null}
       </View>
       {allCompleted && loaded ? (
         <View style={styles.below}>

@@ -9,14 +9,24 @@ import { Icon, TextByScale } from '@/ui/components';
 import { useTheme } from '@/ui/theme';
 
 import { BeginnerDiploma } from './BeginnerDiploma';
-import { checkIfAllCoursesAreCompleted, finishedCoursesStep, sortSteps, stepCourseIds, type InnerJourneyStep, type PathCompletion } from './completion';
+import {
+  checkIfAllCoursesAreCompleted,
+  finishedCoursesStep,
+  sortSteps,
+  stepCourseIds,
+  type InnerJourneyStep,
+  type PathCompletion,
+} from './completion';
 
 export const TOGGLE_PATH_EVENT = 'Beginner Screen - Toggle complete meditations list';
 
 function StepCircle({ order, done }: { order?: number; done: boolean }) {
   const theme = useTheme();
   return (
-    <View style={[styles.circle, { borderColor: theme.primary }, done ? { backgroundColor: theme.primary } : null]} testID={done ? 'last-step-done' : 'last-step-open'}>
+    <View
+      style={[styles.circle, { borderColor: theme.primary }, done ? { backgroundColor: theme.primary } : null]}
+      testID={done ? 'last-step-done' : 'last-step-open'}
+    >
       <TextByScale scale="body2" bold color={done ? '#FFFFFF' : theme.primary}>
         {String(order ?? '')}
       </TextByScale>
@@ -57,7 +67,7 @@ function CourseProgressionListView({ courses }: { courses: InnerJourneyStep[] })
       courses={courseDataForIds(stepCourseIds(step))}
       progression
       separator={separator}
-      listId={`beginner_home_step_${withTitle ? 1 : step.order ?? ''}`}
+      listId={`beginner_home_step_${withTitle ? 1 : (step.order ?? '')}`}
       completedStep={finishedCoursesStep(step, completedIds, courseDataForIds)}
       completedSession={completedIds}
     />
@@ -79,7 +89,12 @@ function CourseProgressionListView({ courses }: { courses: InnerJourneyStep[] })
           <BeginnerDiploma allCompleted={allCompleted} />
         </View>
       ) : null}
-      <Pressable onPress={toggleContentCollapse} style={[styles.toggle, expanded ? styles.centred : null]} testID="path-toggle" accessibilityRole="button">
+      <Pressable
+        onPress={toggleContentCollapse}
+        style={[styles.toggle, expanded ? styles.centred : null]}
+        testID="path-toggle"
+        accessibilityRole="button"
+      >
         <TextByScale bold color={theme.primary}>
           {expanded ? 'Ver menos' : 'Ver más'}
         </TextByScale>

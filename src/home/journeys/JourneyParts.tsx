@@ -23,7 +23,13 @@ export interface JourneyHeader {
 /** The round back button over a header or a video. */
 export function RoundBackButton({ background = 'rgba(0,0,0,0.35)' }: { background?: string }) {
   return (
-    <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="Volver" testID="journey-back" style={[styles.back, { backgroundColor: background }]}>
+    <Pressable
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel="Volver"
+      testID="journey-back"
+      style={[styles.back, { backgroundColor: background }]}
+    >
       <Icon name="arrow-back" color="#FFFFFF" size={24} />
     </Pressable>
   );
@@ -33,7 +39,17 @@ export function RoundBackButton({ background = 'rgba(0,0,0,0.35)' }: { backgroun
  * The page of an inner journey: a header whose image stretches when the content is pulled down, and
  * the content panel over its lower edge. `scrollRef` lets the questions bring an answer into view.
  */
-export function JourneyPage({ header, children, scrollRef, testID }: { header: JourneyHeader; children: ReactNode; scrollRef: React.RefObject<ScrollView | null>; testID: string }) {
+export function JourneyPage({
+  header,
+  children,
+  scrollRef,
+  testID,
+}: {
+  header: JourneyHeader;
+  children: ReactNode;
+  scrollRef: React.RefObject<ScrollView | null>;
+  testID: string;
+}) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(0));
@@ -49,12 +65,16 @@ export function JourneyPage({ header, children, scrollRef, testID }: { header: J
       >
         <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
           <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }, { scale }] }]}>
-            {header.backgroundImageUrl ? <Image source={{ uri: header.backgroundImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+            {header.backgroundImageUrl ? (
+              <Image source={{ uri: header.backgroundImageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" />
+            ) : null}
             <LinearGradient colors={['transparent', 'rgba(0,0,0,0.75)']} style={[StyleSheet.absoluteFill, { top: -250 }]} />
           </Animated.View>
           <RoundBackButton />
           <View style={styles.headerBody}>
-            <View style={styles.iconHolder}>{header.icon ? <Icon type="material-community" name={header.icon} size={40} color="#FFFFFF" /> : null}</View>
+            <View style={styles.iconHolder}>
+              {header.icon ? <Icon type="material-community" name={header.icon} size={40} color="#FFFFFF" /> : null}
+            </View>
             <TextByScale scale="h3" bold color="#FFFFFF" center>
               {header.title ?? ''}
             </TextByScale>
@@ -84,7 +104,14 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, paddingHorizontal: 16, overflow: 'visible' },
   back: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   headerBody: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, paddingBottom: PANEL_OVERLAP },
-  iconHolder: { width: 65, height: 65, borderRadius: 33, backgroundColor: 'rgba(255,255,255,0.25)', alignItems: 'center', justifyContent: 'center' },
+  iconHolder: {
+    width: 65,
+    height: 65,
+    borderRadius: 33,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: { marginTop: -PANEL_OVERLAP, borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 32 },
   faqPanel: { marginTop: 16, marginHorizontal: 16, borderRadius: 16, padding: 16 },
 });

@@ -18,7 +18,17 @@ export function useTipPictures(paths: readonly [string, string, string]): (strin
 }
 
 /** A journey page: the skeleton while no document is stored, else its sections in the document's order. */
-export function JourneyScreen({ document, courses, tips, testID }: { document: InnerJourneyDocument | null; courses: ReactNode; tips: TipCard[]; testID: string }) {
+export function JourneyScreen({
+  document,
+  courses,
+  tips,
+  testID,
+}: {
+  document: InnerJourneyDocument | null;
+  courses: ReactNode;
+  tips: TipCard[];
+  testID: string;
+}) {
   const scrollRef = useRef<ScrollView>(null);
   const scrollToEnd = useCallback(() => {
     setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_DELAY_MS);

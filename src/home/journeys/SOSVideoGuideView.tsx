@@ -29,7 +29,15 @@ export function SOSVideoGuideView() {
   return (
     <View style={styles.root} testID="sos-video-screen">
       <View style={styles.box}>
-        <VideoPlayer uri={SOS_VIDEO_URL} style={styles.video} autoPlay nativeControls contentFit="contain" onLoad={onLoad} testID="sos-video" />
+        <VideoPlayer
+          uri={SOS_VIDEO_URL}
+          style={styles.video}
+          autoPlay
+          nativeControls
+          contentFit="contain"
+          onLoad={onLoad}
+          testID="sos-video"
+        />
       </View>
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.cover]} testID="sos-video-cover">

@@ -5,8 +5,16 @@ import { courseDataForIds } from '@/player/offline';
 import type { AllBottomSheetsHandle } from '@/ui/sheets/context';
 import type { TipCard } from '@/ui/tips';
 
-export const BEGINNER_TIP_PICTURES = ['Images/beginnerHome-silla.png', 'Images/beginnerHome-semilla.png', 'Images/beginnerHome-mano.png'] as const;
-export const SOS_TIP_PICTURES = ['Images/SOSScreen/sos-carrousel-1.png', 'Images/SOSScreen/sos-carrousel-2.png', 'Images/SOSScreen/sos-carrousel-3.png'] as const;
+export const BEGINNER_TIP_PICTURES = [
+  'Images/beginnerHome-silla.png',
+  'Images/beginnerHome-semilla.png',
+  'Images/beginnerHome-mano.png',
+] as const;
+export const SOS_TIP_PICTURES = [
+  'Images/SOSScreen/sos-carrousel-1.png',
+  'Images/SOSScreen/sos-carrousel-2.png',
+  'Images/SOSScreen/sos-carrousel-3.png',
+] as const;
 export const STORY_COURSE_ID = '156';
 
 export function beginnerTips(pictures: readonly (string | null)[], sheets: AllBottomSheetsHandle | null | undefined): TipCard[] {

@@ -110,7 +110,15 @@ export function Header({ animatedValue }: { animatedValue?: Animated.Value }) {
   return (
     <View style={[styles.frame, { paddingTop: top }]} testID="home-header">
       <Animated.View style={[styles.picture, pictureMotion]} pointerEvents="none">
-        {imageUrl ? <Image source={{ uri: imageUrl }} style={StyleSheet.absoluteFill} contentFit="cover" priority="high" testID="daily-phrase-picture" /> : null}
+        {imageUrl ? (
+          <Image
+            source={{ uri: imageUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            priority="high"
+            testID="daily-phrase-picture"
+          />
+        ) : null}
         <LinearGradient colors={['rgba(0,0,0,0.55)', 'rgba(0,0,0,0.15)', 'rgba(0,0,0,0.55)']} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <Animated.View style={[styles.topBar, fade]}>
@@ -133,8 +141,21 @@ export function Header({ animatedValue }: { animatedValue?: Animated.Value }) {
 const styles = StyleSheet.create({
   frame: { width: '100%', minHeight: 175, marginBottom: -20 },
   picture: { position: 'absolute', left: 0, right: 0, top: 0, bottom: -OVERHANG, overflow: 'hidden' },
-  topBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: PILL_TOP, paddingHorizontal: PILL_SIDE },
-  soundButton: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.25)' },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: PILL_TOP,
+    paddingHorizontal: PILL_SIDE,
+  },
+  soundButton: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+  },
   phraseBlock: { paddingHorizontal: 24 },
   dateRow: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 8 },
   month: { marginLeft: 6, marginBottom: 6 },

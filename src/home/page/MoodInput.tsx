@@ -18,7 +18,13 @@ export function MoodInput({ onPress, testID = 'mood-input' }: { onPress?: () => 
   return (
     <View style={styles.rim}>
       <Pressable onPress={onPressMoodBtn} style={styles.pill} testID={testID} accessibilityRole="button">
-        <Avatar uri={typeof avatar === 'string' ? avatar : null} char={letter} style={styles.avatar} charScale="body2" charColor="#FFFFFF" />
+        <Avatar
+          uri={typeof avatar === 'string' ? avatar : null}
+          char={letter}
+          style={styles.avatar}
+          charScale="body2"
+          charColor="#FFFFFF"
+        />
         <TextByScale scale="body2" bold color="#000000" style={styles.text}>
           {MOOD_INPUT_TEXT}
         </TextByScale>
@@ -29,7 +35,15 @@ export function MoodInput({ onPress, testID = 'mood-input' }: { onPress?: () => 
 
 const styles = StyleSheet.create({
   rim: { alignSelf: 'flex-start', padding: 4, borderRadius: 999, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 999, paddingVertical: 4, paddingLeft: 4, paddingRight: 14 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    paddingVertical: 4,
+    paddingLeft: 4,
+    paddingRight: 14,
+  },
   // a letter avatar without its own colour sits on the brand colour
   avatar: { width: 30, height: 30, backgroundColor: '#2ACA9C' },
   text: { marginLeft: 8 },

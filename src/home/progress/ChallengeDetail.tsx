@@ -42,7 +42,14 @@ export function ChallengeDetail({ challenge, closeDetail }: ChallengeDetailProps
       <View style={[styles.card, { backgroundColor: theme.background11 }]}>
         <ScrollView contentContainerStyle={styles.content} bounces={false}>
           <View style={styles.close}>
-            <Icon name="close" size={24} color={theme.purple4} accessibilityLabel="Cerrar" onPress={close} testID="challenge-detail-close" />
+            <Icon
+              name="close"
+              size={24}
+              color={theme.purple4}
+              accessibilityLabel="Cerrar"
+              onPress={close}
+              testID="challenge-detail-close"
+            />
           </View>
           <View style={styles.circle}>
             {challenge.imageUrl ? <Image source={{ uri: challenge.imageUrl }} style={styles.picture} contentFit="contain" /> : null}
@@ -51,12 +58,7 @@ export function ChallengeDetail({ challenge, closeDetail }: ChallengeDetailProps
             {challenge.title ?? ''}
           </TextByScale>
           <View style={styles.progress}>
-            <ProgressBar
-              percentage={percentage}
-              containerStyle={styles.track}
-              barColor={baseTheme.purple}
-              testID="challenge-detail-bar"
-            />
+            <ProgressBar percentage={percentage} containerStyle={styles.track} barColor={baseTheme.purple} testID="challenge-detail-bar" />
             <TextByScale scale="body2" color={baseTheme.purple} testID="challenge-detail-count">
               <TextByScale scale="body2" bold color={baseTheme.purple3}>
                 {`${count}`}

@@ -72,65 +72,65 @@ export function ChallengeItem({ challengeData, disabled = false, isFromHome = fa
   // the corner button sits beside the card's own button, not inside it
   return (
     <View style={styles.item}>
-    <TouchableOpacity
-      activeOpacity={0.8}
-      disabled={!pressable}
-      onPress={press}
-      style={{ opacity: look === 'ahead' || (look === 'completed' && disabled) ? 0.6 : 1 }}
-      testID={`challenge-item-${challenge.name}`}
-      accessibilityRole={pressable ? 'button' : undefined}
-    >
-      <Background look={look}>
-        <View style={styles.row}>
-          <View style={[styles.circle, { backgroundColor: colors.circle }]}>
-            {challenge.imageUrl ? <Image source={{ uri: challenge.imageUrl }} style={styles.picture} contentFit="contain" /> : null}
-            {look === 'completed' ? (
-              <View style={styles.badge} testID="challenge-item-check">
-                <Icon name="check" size={14} color={baseTheme.lightText} />
-              </View>
-            ) : null}
-          </View>
-          <View style={styles.texts}>
-            <TextByScale scale="body2" color={colors.text}>
-              Desafío
-            </TextByScale>
-            <TextByScale scale="h6" bold color={colors.text} numberOfLines={2}>
-              {challenge.title ?? ''}
-            </TextByScale>
-          </View>
-        </View>
-        {look === 'active' ? (
-          <View style={styles.progress} testID="challenge-item-progress">
-            <View style={styles.barArea}>
-              <ProgressBar
-                percentage={percentage}
-                containerStyle={styles.track}
-                barColor={baseTheme.lightText}
-                testID="challenge-item-bar"
-              />
+      <TouchableOpacity
+        activeOpacity={0.8}
+        disabled={!pressable}
+        onPress={press}
+        style={{ opacity: look === 'ahead' || (look === 'completed' && disabled) ? 0.6 : 1 }}
+        testID={`challenge-item-${challenge.name}`}
+        accessibilityRole={pressable ? 'button' : undefined}
+      >
+        <Background look={look}>
+          <View style={styles.row}>
+            <View style={[styles.circle, { backgroundColor: colors.circle }]}>
+              {challenge.imageUrl ? <Image source={{ uri: challenge.imageUrl }} style={styles.picture} contentFit="contain" /> : null}
+              {look === 'completed' ? (
+                <View style={styles.badge} testID="challenge-item-check">
+                  <Icon name="check" size={14} color={baseTheme.lightText} />
+                </View>
+              ) : null}
             </View>
-            <TextByScale scale="body2" color={baseTheme.lightText} testID="challenge-item-count">
-              <TextByScale scale="body2" bold color={baseTheme.lightText}>
-                {`${count} `}
+            <View style={styles.texts}>
+              <TextByScale scale="body2" color={colors.text}>
+                Desafío
               </TextByScale>
-              {`/ ${goal}`}
-            </TextByScale>
+              <TextByScale scale="h6" bold color={colors.text} numberOfLines={2}>
+                {challenge.title ?? ''}
+              </TextByScale>
+            </View>
           </View>
-        ) : null}
-      </Background>
-    </TouchableOpacity>
-        {corner ? (
-          <TouchableOpacity
-            style={styles.corner}
-            hitSlop={12}
-            onPress={toggleOnHome}
-            testID={isFromHome ? 'challenge-item-close' : 'challenge-item-add'}
-            accessibilityRole="button"
-            accessibilityLabel={isFromHome ? 'Quitar de tu inicio' : 'Agregar a tu inicio'}
-          >
-            <Icon name={isFromHome ? 'close' : 'add'} size={20} color={baseTheme.lightText} />
-          </TouchableOpacity>
-        ) : null}
+          {look === 'active' ? (
+            <View style={styles.progress} testID="challenge-item-progress">
+              <View style={styles.barArea}>
+                <ProgressBar
+                  percentage={percentage}
+                  containerStyle={styles.track}
+                  barColor={baseTheme.lightText}
+                  testID="challenge-item-bar"
+                />
+              </View>
+              <TextByScale scale="body2" color={baseTheme.lightText} testID="challenge-item-count">
+                <TextByScale scale="body2" bold color={baseTheme.lightText}>
+                  {`${count} `}
+                </TextByScale>
+                {`/ ${goal}`}
+              </TextByScale>
+            </View>
+          ) : null}
+        </Background>
+      </TouchableOpacity>
+      {corner ? (
+        <TouchableOpacity
+          style={styles.corner}
+          hitSlop={12}
+          onPress={toggleOnHome}
+          testID={isFromHome ? 'challenge-item-close' : 'challenge-item-add'}
+          accessibilityRole="button"
+          accessibilityLabel={isFromHome ? 'Quitar de tu inicio' : 'Agregar a tu inicio'}
+        >
+          <Icon name={isFromHome ? 'close' : 'add'} size={20} color={baseTheme.lightText} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

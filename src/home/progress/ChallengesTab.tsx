@@ -17,7 +17,12 @@ export function ChallengesHeader({ hasChallenges }: { hasChallenges: boolean }) 
   return (
     <View testID="challenges-header">
       <CurrentStreak />
-      <ProgressStats disabled roundedBottom iconColor={theme.purple2} containerStyle={[styles.stats, { backgroundColor: theme.background2 }]} />
+      <ProgressStats
+        disabled
+        roundedBottom
+        iconColor={theme.purple2}
+        containerStyle={[styles.stats, { backgroundColor: theme.background2 }]}
+      />
       {hasChallenges ? (
         <TextByScale scale="h4" bold style={styles.heading}>
           Desafíos
@@ -40,10 +45,7 @@ export function ChallengesTab({ position, setSelectedChallenge }: ChallengesTabP
   const list = useAppSelector((state) => state.challenges.challenges);
   const current = useAppSelector((state) => state.challenges.currentChallenge);
 
-  const ahead = useMemo(
-    () => new Set(current ? list.filter((c) => c.order > current.order).map((c) => c.name) : []),
-    [list, current],
-  );
+  const ahead = useMemo(() => new Set(current ? list.filter((c) => c.order > current.order).map((c) => c.name) : []), [list, current]);
   const onScroll = useMemo(
     () => Animated.event([{ nativeEvent: { contentOffset: { y: position } } }], { useNativeDriver: animationDriver.useNativeDriver }),
     [position],

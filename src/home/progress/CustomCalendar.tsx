@@ -33,7 +33,13 @@ const NumberCell = (props: CellProps) => <DayView {...props} />;
 const CheckMarkCell = (props: CellProps) => <DayView {...props} isCheckMarkWeekly />;
 
 const arrowName = (direction: string) =>
-  direction === 'left' ? (Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back') : Platform.OS === 'ios' ? 'arrow-forward-ios' : 'arrow-forward';
+  direction === 'left'
+    ? Platform.OS === 'ios'
+      ? 'arrow-back-ios'
+      : 'arrow-back'
+    : Platform.OS === 'ios'
+      ? 'arrow-forward-ios'
+      : 'arrow-forward';
 
 function CustomCalendarBase({ type, onDatePress }: CustomCalendarProps) {
   const theme = useTheme();
@@ -46,7 +52,9 @@ function CustomCalendarBase({ type, onDatePress }: CustomCalendarProps) {
   useMount(() => {
     // the first frame is drawn without waiting for the marks
     const frame = requestAnimationFrame(() =>
-      setMarks(buildMarks(records, { container: { backgroundColor: theme.purple5 }, text: { fontWeight: 'bold', color: baseTheme.purple4 } })),
+      setMarks(
+        buildMarks(records, { container: { backgroundColor: theme.purple5 }, text: { fontWeight: 'bold', color: baseTheme.purple4 } }),
+      ),
     );
     return () => cancelAnimationFrame(frame);
   });
@@ -71,7 +79,10 @@ function CustomCalendarBase({ type, onDatePress }: CustomCalendarProps) {
     onDatePress?.(today.format());
   }, [onDatePress]);
 
-  const renderArrow = useCallback((direction: string) => <Icon name={arrowName(direction)} size={20} color={theme.purple2} />, [theme.purple2]);
+  const renderArrow = useCallback(
+    (direction: string) => <Icon name={arrowName(direction)} size={20} color={theme.purple2} />,
+    [theme.purple2],
+  );
   const renderHeader = useCallback(
     () => (
       <TextByScale testID="calendar-grid-title" scale="h6" bold color={theme.dark7}>
@@ -151,6 +162,15 @@ export const CustomCalendar = memo(CustomCalendarBase);
 const styles = StyleSheet.create({
   container: { width: CALENDAR_WIDTH, alignSelf: 'center' },
   // the provider fills its parent by default; here it takes the height of its calendar
-  area: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: CALENDAR_WIDTH, borderBottomLeftRadius: 16, borderBottomRightRadius: 16, paddingBottom: 8, overflow: 'hidden' },
+  area: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: CALENDAR_WIDTH,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    paddingBottom: 8,
+    overflow: 'hidden',
+  },
   roundedTop: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
 });

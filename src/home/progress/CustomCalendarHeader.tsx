@@ -21,7 +21,13 @@ export function CustomCalendarHeader({ monthText, expandCalendar, toggleCalendar
         <TextByScale testID="calendar-month" scale="h6" bold color={theme.dark}>
           {monthText}
         </TextByScale>
-        <Icon type="font-awesome" name={expandCalendar ? 'chevron-up' : 'chevron-down'} size={14} color={theme.dark} style={styles.chevron} />
+        <Icon
+          type="font-awesome"
+          name={expandCalendar ? 'chevron-up' : 'chevron-down'}
+          size={14}
+          color={theme.dark}
+          style={styles.chevron}
+        />
       </Pressable>
       <Pressable testID="calendar-today" onPress={setTodayDate} style={[styles.today, { borderColor: theme.dark3 }]}>
         <Icon type="font-awesome-5" name="calendar-alt" size={14} color={theme.dark} />

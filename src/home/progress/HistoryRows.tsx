@@ -72,7 +72,10 @@ export function FreeMeditationCard({ duration }: { duration: string }) {
 export function SelectedDaySessions({ currentDaySessions }: { currentDaySessions: readonly SessionEntry[] }) {
   const theme = useTheme();
   if (currentDaySessions.length === 0) return null;
-  const ordered = [...currentDaySessions.filter((e) => !isFreeWayMeditation(e.course)), ...currentDaySessions.filter((e) => isFreeWayMeditation(e.course))];
+  const ordered = [
+    ...currentDaySessions.filter((e) => !isFreeWayMeditation(e.course)),
+    ...currentDaySessions.filter((e) => isFreeWayMeditation(e.course)),
+  ];
   return (
     <View>
       {ordered.map((entry, index) =>

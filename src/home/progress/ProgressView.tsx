@@ -79,7 +79,11 @@ export function ProgressView() {
         onSwipeStart={() => position.setValue(0)}
         initialLayout={{ width: layout.width }}
       />
-      <Animated.View style={[common.animatedHeader, { transform: [{ translateY: headerShift }] }]} pointerEvents="box-none" testID="progress-header">
+      <Animated.View
+        style={[common.animatedHeader, { transform: [{ translateY: headerShift }] }]}
+        pointerEvents="box-none"
+        testID="progress-header"
+      >
         <LinearGradient colors={[baseTheme.purple3, baseTheme.purple4]} style={StyleSheet.absoluteFill} />
         <Animated.View style={[common.headerContent, { opacity: contentOpacity }]} pointerEvents="none">
           <TitleHeader />

@@ -19,7 +19,12 @@ export function TitleHeader() {
           {avatar ? (
             <Avatar uri={avatar} char={(name ?? '').charAt(0)} charScale="h1" style={styles.avatar} testID="progress-avatar" />
           ) : (
-            <Image source={builtInImages['gamification/progress_steps']} style={styles.steps} contentFit="contain" testID="progress-steps-picture" />
+            <Image
+              source={builtInImages['gamification/progress_steps']}
+              style={styles.steps}
+              contentFit="contain"
+              testID="progress-steps-picture"
+            />
           )}
         </View>
       </View>
@@ -33,7 +38,15 @@ export function TitleHeader() {
 const styles = StyleSheet.create({
   container: { alignItems: 'center', paddingBottom: 36 },
   halo: { padding: 6, borderRadius: FRAME, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  frame: { width: FRAME, height: FRAME, borderRadius: FRAME / 2, backgroundColor: baseTheme.purple, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  frame: {
+    width: FRAME,
+    height: FRAME,
+    borderRadius: FRAME / 2,
+    backgroundColor: baseTheme.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   avatar: { width: FRAME, height: FRAME, borderRadius: FRAME / 2 },
   steps: { width: FRAME / 2, height: FRAME / 2 },
   title: { marginTop: 12 },

@@ -58,7 +58,10 @@ export function HomeView() {
   const startChallenge = useHomeChallenge();
 
   // the end of sign-up opens "MainScreen" itself with the flag
-  const parentParams = navigation.getParent()?.getState()?.routes.find((r) => r.name === 'MainScreen')?.params as HomeParams;
+  const parentParams = navigation
+    .getParent()
+    ?.getState()
+    ?.routes.find((r) => r.name === 'MainScreen')?.params as HomeParams;
   const isFromOnboarding = params?.isFromOnboarding ?? parentParams?.isFromOnboarding ?? false;
 
   useMount(() => {

@@ -79,7 +79,11 @@ export function getUserTeachersCount(records: readonly SessionUser[]): TeacherCo
     .slice(0, 3)
     .map(([id, count]) => {
       const teacher = getTeacher(id);
-      return { avatar: typeof teacher?.avatar === 'string' ? teacher.avatar : '', name: typeof teacher?.name === 'string' ? teacher.name : '', count };
+      return {
+        avatar: typeof teacher?.avatar === 'string' ? teacher.avatar : '',
+        name: typeof teacher?.name === 'string' ? teacher.name : '',
+        count,
+      };
     });
 }
 

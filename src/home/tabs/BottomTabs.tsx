@@ -1,4 +1,9 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,7 +51,12 @@ function IconCell({ focused, color, children }: { focused: boolean; color: strin
 export function homeScreenTabBarIcon({ focused, color, themeName }: { focused: boolean; color: string; themeName: Theme['name'] }) {
   return (
     <IconCell focused={focused} color={color}>
-      <Image source={homeLogo(themeName, focused)} alt="" style={{ width: ICON_SIZE, height: ICON_SIZE }} testID={`home-logo-${themeName}-${focused ? 'focused' : 'idle'}`} />
+      <Image
+        source={homeLogo(themeName, focused)}
+        alt=""
+        style={{ width: ICON_SIZE, height: ICON_SIZE }}
+        testID={`home-logo-${themeName}-${focused ? 'focused' : 'idle'}`}
+      />
     </IconCell>
   );
 }

@@ -1,2 +1,11 @@
-export { BottomTabs, homeLogo, homeScreenTabBarIcon, resetDarkMode, setDarkMode, tabBarIcon, tabTint, type MainTabScreens } from './BottomTabs';
+export {
+  BottomTabs,
+  homeLogo,
+  homeScreenTabBarIcon,
+  resetDarkMode,
+  setDarkMode,
+  tabBarIcon,
+  tabTint,
+  type MainTabScreens,
+} from './BottomTabs';
 export { MAIN_TABS, type MainTabRoute } from './tabList';

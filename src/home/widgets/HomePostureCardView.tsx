@@ -32,7 +32,15 @@ export function HomePostureCardView() {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: 'rgba(128, 128, 128, 0.3)', borderRadius: 12, padding: 12, marginHorizontal: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'rgba(128, 128, 128, 0.3)',
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: 16,
+  },
   image: { width: 88, height: 88, borderRadius: 10 },
   texts: { flex: 1, marginLeft: 12 },
   duration: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },

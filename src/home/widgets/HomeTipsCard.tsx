@@ -23,7 +23,12 @@ export interface Tip {
 export const CLOCK_PICTURE = 'NotificationsScreen/clock-reminder.png';
 
 const TIPS: (Tip & { applies: (user: User, reminders: readonly Reminder[], themeName: string) => boolean })[] = [
-  { id: 'daily-reminder', title: 'Recordatorio diario', text: 'Beneficiará tu práctica', applies: (_u, reminders) => reminders.length === 0 },
+  {
+    id: 'daily-reminder',
+    title: 'Recordatorio diario',
+    text: 'Beneficiará tu práctica',
+    applies: (_u, reminders) => reminders.length === 0,
+  },
   {
     id: 'bg-sounds',
     title: 'Personaliza tus meditaciones',
@@ -59,7 +64,8 @@ export function chooseTip(user: User, reminders: readonly Reminder[], themeName:
 
 function TipPicture({ id }: { id: TipId }) {
   const clock = useStoragePicture(CLOCK_PICTURE);
-  if (id === 'daily-reminder') return clock ? <Image source={{ uri: clock }} style={styles.picture} contentFit="contain" /> : <View style={styles.picture} />;
+  if (id === 'daily-reminder')
+    return clock ? <Image source={{ uri: clock }} style={styles.picture} contentFit="contain" /> : <View style={styles.picture} />;
   if (id === 'bg-sounds') return <Icon type="entypo" name="sound-mix" size={36} color={darkTheme.primary} />;
   if (id === 'favorites') return <Icon type="material-community" name="heart" size={36} color="#E8578A" />;
   return <Icon type="ionicon" name="moon" size={36} color={darkTheme.secondary} />;

@@ -4,10 +4,7 @@ import { parseAddress } from '@/platform/deepLinks';
 import { isPlainContent, isRecordKey, isRow, sharedReading, storedCourse } from './sharedContent';
 
 /** What a link that names a route does. */
-export type RedirectTarget =
-  | { open: string; params?: object; afterMs?: number }
-  | { refuse: string }
-  | { nothing: true };
+export type RedirectTarget = { open: string; params?: object; afterMs?: number } | { refuse: string } | { nothing: true };
 
 export interface RedirectContext {
   /** The signed-in user's id. */
@@ -69,9 +66,11 @@ function iframe(context: RedirectContext): RedirectTarget {
 function feedbackQuestion(context: RedirectContext): RedirectTarget {
   const { sourceId, externalId, trackingProps } = routeParams(context);
   if (sourceId !== LINK_FEEDBACK_SOURCE) return refuse('FeedbackQuestionScreen source not known');
-  if (externalId !== undefined && typeof externalId !== 'string' && typeof externalId !== 'number') return refuse('FeedbackQuestionScreen externalId');
+  if (externalId !== undefined && typeof externalId !== 'string' && typeof externalId !== 'number')
+    return refuse('FeedbackQuestionScreen externalId');
   const tracking = trackingProps ?? {};
-  if (!isRow(tracking) || !Object.values(tracking).every((v) => v === null || typeof v !== 'object')) return refuse('FeedbackQuestionScreen trackingProps');
+  if (!isRow(tracking) || !Object.values(tracking).every((v) => v === null || typeof v !== 'object'))
+    return refuse('FeedbackQuestionScreen trackingProps');
   return open('FeedbackQuestionScreen', { sourceId, trackingProps: tracking, ...(externalId !== undefined ? { externalId } : {}) });
 }
 
@@ -127,6 +126,7 @@ export const REDIRECT_ROUTES: Readonly<Record<string, Rule>> = Object.freeze({
 
 /** What a link naming `route` does for the signed-in user. */
 export function redirectTarget(route: string, context: RedirectContext): RedirectTarget {
-  if (!Object.prototype.hasOwnProperty.call(REDIRECT_ROUTES, route)) return refuse(`Route "${route.slice(0, 80)}" cannot be opened from a link`);
+  if (!Object.prototype.hasOwnProperty.call(REDIRECT_ROUTES, route))
+    return refuse(`Route "${route.slice(0, 80)}" cannot be opened from a link`);
   return REDIRECT_ROUTES[route]!(context);
 }

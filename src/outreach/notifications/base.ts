@@ -15,10 +15,7 @@ export type NotificationKind = 'push' | 'manual' | 'automatic' | 'bell';
 
 /** The data type of the reminders' notifications. */
 export type ReminderNotificationType =
-  | 'manual_daily_reminder'
-  | 'manual_sleep_reminder'
-  | 'automatic_daily_reminder'
-  | 'automatic_sleep_reminder';
+  'manual_daily_reminder' | 'manual_sleep_reminder' | 'automatic_daily_reminder' | 'automatic_sleep_reminder';
 
 /** What a notification carries back to the app when it is opened. */
 export type LocalNotificationUserInfo =

@@ -15,11 +15,20 @@ export const NOTIFICATION_CHANNELS: readonly (NotificationChannel & { id: Channe
     description: 'Recordatorios y mensajes para ayudarte a adquirir el hábito de meditar',
     vibrate: true,
   },
-  { id: 'daily_reminder', name: 'Recordatorio diario', description: 'Recordatorio para ayudarte a adquirir el hábito de meditar', vibrate: true },
-  { id: 'sleep_reminder', name: 'Recordatorio nocturno', description: 'Recordatorio para ayudarte a adquirir el hábito de meditar', vibrate: true },
+  {
+    id: 'daily_reminder',
+    name: 'Recordatorio diario',
+    description: 'Recordatorio para ayudarte a adquirir el hábito de meditar',
+    vibrate: true,
+  },
+  {
+    id: 'sleep_reminder',
+    name: 'Recordatorio nocturno',
+    description: 'Recordatorio para ayudarte a adquirir el hábito de meditar',
+    vibrate: true,
+  },
   { id: 'bell_channel', name: 'Sonido Campana', description: 'Notificación con sonido', vibrate: true, soundName: BELL_SOUND },
 ];
-
 
 /** Makes the channel when the phone does not have it yet. */
 export async function createChannel(id: ChannelId): Promise<void> {

@@ -18,7 +18,8 @@ function collectNotificationIds(value: unknown, into: Set<string>): void {
   if (Array.isArray(value)) value.forEach((v) => collectNotificationIds(v, into));
   else if (value && typeof value === 'object') {
     for (const [key, v] of Object.entries(value)) {
-      if ((key === 'notificationId' || key === 'reminderId') && (typeof v === 'string' || typeof v === 'number') && String(v) !== '') into.add(String(v));
+      if ((key === 'notificationId' || key === 'reminderId') && (typeof v === 'string' || typeof v === 'number') && String(v) !== '')
+        into.add(String(v));
       else collectNotificationIds(v, into);
     }
   }
@@ -27,7 +28,9 @@ function collectNotificationIds(value: unknown, into: Set<string>): void {
 /** Ids in use: scheduled now, or kept by a reminder or the bell to be cancelled later. */
 export async function takenNotificationIds(): Promise<Set<string>> {
   const taken = new Set<string>();
-  const scheduled = await localNotifications().listScheduled().catch(() => []);
+  const scheduled = await localNotifications()
+    .listScheduled()
+    .catch(() => []);
   scheduled.forEach((s) => taken.add(s.notification.id));
   collectNotificationIds(store.getState().users.reminders, taken);
   const bell = await DeviceStorageGetObject<unknown>(BELL_NOTIFICATION_ID).catch(() => []);

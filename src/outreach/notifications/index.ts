@@ -32,11 +32,5 @@ export const createDailyChannel = (): Promise<void> => load().then((m) => m.crea
 export const createSleepReminderChannel = (): Promise<void> => load().then((m) => m.createSleepReminderChannel());
 export const createBellChannel = (): Promise<void> => load().then((m) => m.createBellChannel());
 export const requestPermissions = (): Promise<void> => load().then((m) => m.requestPermissions());
-export type {
-  ChannelId,
-  LocalNotificationUserInfo,
-  NotificationKind,
-  PushNotificationMessage,
-  ReminderNotificationType,
-} from './base';
+export type { ChannelId, LocalNotificationUserInfo, NotificationKind, PushNotificationMessage, ReminderNotificationType } from './base';
 export type { NotificationHandlerSettings } from './configure';

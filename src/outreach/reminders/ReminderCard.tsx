@@ -103,7 +103,8 @@ export function ReminderCard({
           type="ionicon"
           size={22}
           color={theme.dark2}
-          accessibilityLabel={expanded ? 'Ocultar detalles' : 'Mostrar detalles'} onPress={() => setExpanded((e) => !e)}
+          accessibilityLabel={expanded ? 'Ocultar detalles' : 'Mostrar detalles'}
+          onPress={() => setExpanded((e) => !e)}
           style={styles.chevron}
           testID={`${testID}-chevron`}
         />

@@ -17,7 +17,14 @@ import { useTheme, type Theme } from '@/ui/theme';
 import { showToast } from '@/ui/toasts';
 
 import { ReminderCard } from './ReminderCard';
-import { copyReminder, createMeditateReminder, deleteWeekReminders, newDefaultReminder, WEEKDAY_KEYS, withReminderId } from './userReminders';
+import {
+  copyReminder,
+  createMeditateReminder,
+  deleteWeekReminders,
+  newDefaultReminder,
+  WEEKDAY_KEYS,
+  withReminderId,
+} from './userReminders';
 
 export const CLOCK_PICTURE = 'NotificationsScreen/clock-reminder.png';
 const MAX_REMINDERS = 5;
@@ -130,10 +137,19 @@ export function ScheduleReminderBottomSheet({ isVisible, cbClose, cbData, theme:
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           <View style={styles.closeRow}>
-            <Icon name="close" size={30} color={theme.dark2} onPress={() => sheet.current?.skip()} testID="reminder-sheet-close" accessibilityLabel="Cerrar" />
+            <Icon
+              name="close"
+              size={30}
+              color={theme.dark2}
+              onPress={() => sheet.current?.skip()}
+              testID="reminder-sheet-close"
+              accessibilityLabel="Cerrar"
+            />
           </View>
           <View style={[styles.picture, { backgroundColor: theme.background }]}>
-            {picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" testID="reminder-sheet-picture" /> : null}
+            {picture ? (
+              <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" testID="reminder-sheet-picture" />
+            ) : null}
           </View>
           <TextByScale scale="h4" bold center style={styles.title}>
             Recordatorio diario

@@ -112,7 +112,8 @@ export async function createMeditateReminder(reminders: readonly Reminder[], kin
   const scheduled: string[] = [];
   try {
     for (const [i, reminder] of copy.entries()) {
-      if (reminder.enabled && !same(reminder, storedCounterpart(stored, reminder, i))) copy[i] = await createReminder(reminder, kind, scheduled);
+      if (reminder.enabled && !same(reminder, storedCounterpart(stored, reminder, i)))
+        copy[i] = await createReminder(reminder, kind, scheduled);
     }
     store.dispatch(users.actions.setReminders(copy));
   } catch (error) {

@@ -4,7 +4,14 @@ import { TextByScale } from '@/ui/components';
 import { fontSizeByScale } from '@/ui/theme';
 
 /** The quoted text of the cards: bold "h6" with the line height of "h2", at its own size whatever the font scale. */
-export function QuotedText({ text, color, center, quoted = true, style, testID }: {
+export function QuotedText({
+  text,
+  color,
+  center,
+  quoted = true,
+  style,
+  testID,
+}: {
   text: string;
   color?: string;
   center?: boolean;
@@ -13,15 +20,7 @@ export function QuotedText({ text, color, center, quoted = true, style, testID }
   testID?: string;
 }) {
   return (
-    <TextByScale
-      scale="h6"
-      bold
-      center={center}
-      color={color}
-      allowFontScaling={false}
-      style={[styles.text, style]}
-      testID={testID}
-    >
+    <TextByScale scale="h6" bold center={center} color={color} allowFontScaling={false} style={[styles.text, style]} testID={testID}>
       {quoted ? `“${text}”` : text}
     </TextByScale>
   );

@@ -38,7 +38,10 @@ export function coverRect(box: Size, natural: Size): Size & { left: number; top:
  */
 function CardPicture({ uri, box, testID }: { uri: string; box: Size; testID: string }) {
   const [natural, setNatural] = useState<Size | null>(null);
-  const placed = natural && natural.width > 0 && natural.height > 0 ? { position: 'absolute' as const, ...coverRect(box, natural) } : StyleSheet.absoluteFill;
+  const placed =
+    natural && natural.width > 0 && natural.height > 0
+      ? { position: 'absolute' as const, ...coverRect(box, natural) }
+      : StyleSheet.absoluteFill;
   return (
     <Image
       source={{ uri }}

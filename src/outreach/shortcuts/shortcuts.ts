@@ -40,7 +40,8 @@ export function shortcutsListeners(item: ShortcutPress): void {
   }
 }
 
-const inMainStack = (): boolean => navigationRef.isReady() && navigationRef.getRootState()?.routes.some((r) => r.name === 'AppStack') === true;
+const inMainStack = (): boolean =>
+  navigationRef.isReady() && navigationRef.getRootState()?.routes.some((r) => r.name === 'AppStack') === true;
 
 /**
  * Routes the shortcut that started the app, once: when the app's main stack is shown, so the

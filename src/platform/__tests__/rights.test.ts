@@ -89,7 +89,11 @@ async function attempt(w: World, who: Who, target: string, operation: string, va
         return true;
       case 'listen':
         return await new Promise<true | string>((resolve) => {
-          db.ref(target).on('value', () => resolve(true), (e) => resolve(refused(e)));
+          db.ref(target).on(
+            'value',
+            () => resolve(true),
+            (e) => resolve(refused(e)),
+          );
         });
       case 'query': {
         const { child, equalTo } = value as { child: string; equalTo: string };
@@ -119,7 +123,10 @@ async function attempt(w: World, who: Who, target: string, operation: string, va
         const { size, type } = value as { size: number; type?: string };
         const bytes = new Uint8Array(size);
         bytes.set(PNG.slice(0, size));
-        await w.blobs(who).ref(target).put(bytes, type ? { contentType: type } : undefined);
+        await w
+          .blobs(who)
+          .ref(target)
+          .put(bytes, type ? { contentType: type } : undefined);
         return true;
       }
       case 'delete':
@@ -160,34 +167,76 @@ const rows: Row[] = [
   // The rows the cloud database's rules answer alike.
   ...databaseRights.map(([who, path, operation, value, verdict]): Row => [who, path, operation, value, verdict]),
   // A single value where a record stands is checked like a record.
-  ['bo', 'SocialProofStats/onlineUsers/ub', 'set', true, 'allowed', (w) => expect(w.engine.peek('SocialProofStats/counts/onlineUsers')).toBe(2)],
+  [
+    'bo',
+    'SocialProofStats/onlineUsers/ub',
+    'set',
+    true,
+    'allowed',
+    (w) => expect(w.engine.peek('SocialProofStats/counts/onlineUsers')).toBe(2),
+  ],
   // Writes queued for the next start run then as the user who queued them.
-  ['ana', 'User/ua', 'on disconnect, run at the next start',
-    { queue: { path: 'User/ua', value: TREE.User.ua }, then: { path: 'User/ua/plan', value: 'premium' } }, 'refused',
-    (w) => expect(w.engine.peek('User/ua/plan')).toBe('premium')],
-  ['bo', 'Group/g1/membersId', 'on disconnect, run at the next start',
-    { queue: { path: 'Group/g1/membersId', value: 'ua,ub' }, then: { path: 'Group/g1/membersId', value: 'ua,ub,uc' } }, 'refused',
-    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub,uc')],
-  ['bo', 'SocialProofStats/onlineUsers/ub', 'on disconnect, run at the next start',
-    { queue: { path: 'SocialProofStats/onlineUsers/ub', value: null } }, 'allowed'],
+  [
+    'ana',
+    'User/ua',
+    'on disconnect, run at the next start',
+    { queue: { path: 'User/ua', value: TREE.User.ua }, then: { path: 'User/ua/plan', value: 'premium' } },
+    'refused',
+    (w) => expect(w.engine.peek('User/ua/plan')).toBe('premium'),
+  ],
+  [
+    'bo',
+    'Group/g1/membersId',
+    'on disconnect, run at the next start',
+    { queue: { path: 'Group/g1/membersId', value: 'ua,ub' }, then: { path: 'Group/g1/membersId', value: 'ua,ub,uc' } },
+    'refused',
+    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub,uc'),
+  ],
+  [
+    'bo',
+    'SocialProofStats/onlineUsers/ub',
+    'on disconnect, run at the next start',
+    { queue: { path: 'SocialProofStats/onlineUsers/ub', value: null } },
+    'allowed',
+  ],
   ['ana', 'User/ua/theme', 'on disconnect, run at the next start', { queue: { path: 'User/ua/theme', value: 'dark' } }, 'allowed'],
   // Keys named after built-in object properties.
   ['visitor', 'constructor/x', 'set', 1, 'refused'],
   ['visitor', 'toString', 'set', { a: 1 }, 'refused'],
   ['ana', 'User/ua/__proto__/x', 'set', 1, 'refused'],
   ['ana', 'User/ua', 'update', JSON.parse('{"__proto__": {"x": 1}}'), 'refused'],
-  ['ana', 'User/ua/toString', 'set', 'kept', 'allowed', async (w) => {
-    await w.restart();
-    expect(w.engine.peek('User/ua')).toMatchObject({ toString: 'kept' });
-  }],
-  ['ana', 'User/constructor', 'set', { email: 'ana@x.com' }, 'allowed', async (w) => {
-    await w.restart();
-    expect(w.engine.peek('User/constructor')).toEqual({ email: 'ana@x.com' });
-  }],
+  [
+    'ana',
+    'User/ua/toString',
+    'set',
+    'kept',
+    'allowed',
+    async (w) => {
+      await w.restart();
+      expect(w.engine.peek('User/ua')).toMatchObject({ toString: 'kept' });
+    },
+  ],
+  [
+    'ana',
+    'User/constructor',
+    'set',
+    { email: 'ana@x.com' },
+    'allowed',
+    async (w) => {
+      await w.restart();
+      expect(w.engine.peek('User/constructor')).toEqual({ email: 'ana@x.com' });
+    },
+  ],
   ['bo', 'User/constructor', 'set', { email: 'ana@x.com' }, 'refused'],
   ['ana', '/challenges/completed', 'POST', { challengeName: '__proto__', userId: 'ua' }, 'refused'],
-  ['ana', '/challenges/completed', 'POST', { challengeName: 'constructor', userId: 'ua' }, 'allowed',
-    (w) => expect(w.engine.peek('CompletedChallenges/ua')).toEqual({ constructor: expect.any(String) })],
+  [
+    'ana',
+    '/challenges/completed',
+    'POST',
+    { challengeName: 'constructor', userId: 'ua' },
+    'allowed',
+    (w) => expect(w.engine.peek('CompletedChallenges/ua')).toEqual({ constructor: expect.any(String) }),
+  ],
   ['ana', '/moods/constructor', 'GET', undefined, 'refused'],
   ['ana', '/innerJourney/toString', 'GET', undefined, 'refused'],
   ['ana', '/groups-default/stats?groupId=constructor&since=2026-03-01', 'GET', undefined, 'refused'],
@@ -197,43 +246,124 @@ const rows: Row[] = [
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'joined_on_live' }, 'refused'],
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'joined_on_live' }, 'refused'],
   ['ana', 'User/ub', 'transaction returning its input', undefined, 'refused'],
-  ['ana', 'UserProfile/ub', 'get', undefined, 'allowed', async (w) => {
-    await expect(w.db('ana').ref('UserProfile/ub').get().then((s) => s.val()))
-      .resolves.toEqual({ name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' });
-  }],
-  ['ana', 'User/ua', 'update', { name: 'Ana B', avatar: 'avatar:?backgroundColor=%23E4E7F5', country: 'UY' }, 'allowed',
-    (w) => expect(w.engine.peek('UserProfile/ua')).toEqual({ name: 'Ana B', avatar: 'avatar:?backgroundColor=%23E4E7F5' })],
+  [
+    'ana',
+    'UserProfile/ub',
+    'get',
+    undefined,
+    'allowed',
+    async (w) => {
+      await expect(
+        w
+          .db('ana')
+          .ref('UserProfile/ub')
+          .get()
+          .then((s) => s.val()),
+      ).resolves.toEqual({ name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' });
+    },
+  ],
+  [
+    'ana',
+    'User/ua',
+    'update',
+    { name: 'Ana B', avatar: 'avatar:?backgroundColor=%23E4E7F5', country: 'UY' },
+    'allowed',
+    (w) => expect(w.engine.peek('UserProfile/ua')).toEqual({ name: 'Ana B', avatar: 'avatar:?backgroundColor=%23E4E7F5' }),
+  ],
   // Groups and messages: what a record must hold, and what never changes.
   // Attendance: a known status, one entry per user.
   ['ana', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ua', status: 'booked' }, 'refused'],
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'maybe' }, 'refused'],
   ['bo', 'LiveEvent/e1/participants', 'set of what it read, plus an entry', { userId: 'ub', status: 'booked' }, 'refused'],
   // Through the HTTP API: one's own entry only, once; members and likes of a group one is in.
-  ['bo', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ub', status: 'booked' }, 'allowed',
-    (w) => expect(Object.values(w.engine.peek('LiveEvent/e1/participants') as object).map((p: { userId: string }) => p.userId)).toEqual(['ub', 'ua', 'uc'])],
-  ['ana', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ua', status: 'joined_on_live' }, 'allowed',
-    (w) => expect(Object.values(w.engine.peek('LiveEvent/e1/participants') as object)).toEqual([{ userId: 'ua', status: 'booked' }, { userId: 'uc', status: 'booked' }])],
-  ['ana', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ua', status: null }, 'allowed',
-    (w) => expect(w.engine.peek('LiveEvent/e1/participants')).toEqual([{ userId: 'uc', status: 'booked' }])],
+  [
+    'bo',
+    '/liveEvents-default/participants',
+    'POST',
+    { eventId: 'e1', userId: 'ub', status: 'booked' },
+    'allowed',
+    (w) =>
+      expect(Object.values(w.engine.peek('LiveEvent/e1/participants') as object).map((p: { userId: string }) => p.userId)).toEqual([
+        'ub',
+        'ua',
+        'uc',
+      ]),
+  ],
+  [
+    'ana',
+    '/liveEvents-default/participants',
+    'POST',
+    { eventId: 'e1', userId: 'ua', status: 'joined_on_live' },
+    'allowed',
+    (w) =>
+      expect(Object.values(w.engine.peek('LiveEvent/e1/participants') as object)).toEqual([
+        { userId: 'ua', status: 'booked' },
+        { userId: 'uc', status: 'booked' },
+      ]),
+  ],
+  [
+    'ana',
+    '/liveEvents-default/participants',
+    'POST',
+    { eventId: 'e1', userId: 'ua', status: null },
+    'allowed',
+    (w) => expect(w.engine.peek('LiveEvent/e1/participants')).toEqual([{ userId: 'uc', status: 'booked' }]),
+  ],
   ['bo', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'uc', status: null }, 'refused'],
   ['bo', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ub', status: 'maybe' }, 'refused'],
   ['bo', '/liveEvents-default/participants', 'POST', { eventId: 'e9', userId: 'ub', status: 'booked' }, 'refused'],
   ['visitor', '/liveEvents-default/participants', 'POST', { eventId: 'e1', userId: 'ub', status: 'booked' }, 'refused'],
-  ['cy', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'uc', member: true }, 'allowed',
-    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub,uc')],
-  ['bo', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'ub', member: true }, 'allowed',
-    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub')],
-  ['bo', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'ub', member: false }, 'allowed',
-    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua')],
+  [
+    'cy',
+    '/groups-default/members',
+    'POST',
+    { groupId: 'g1', userId: 'uc', member: true },
+    'allowed',
+    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub,uc'),
+  ],
+  [
+    'bo',
+    '/groups-default/members',
+    'POST',
+    { groupId: 'g1', userId: 'ub', member: true },
+    'allowed',
+    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua,ub'),
+  ],
+  [
+    'bo',
+    '/groups-default/members',
+    'POST',
+    { groupId: 'g1', userId: 'ub', member: false },
+    'allowed',
+    (w) => expect(w.engine.peek('Group/g1/membersId')).toBe('ua'),
+  ],
   ['cy', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'ub', member: false }, 'refused'],
   ['ana', '/groups-default/members', 'POST', { groupId: 'g1', userId: 'ua', member: false }, 'refused'],
   ['cy', '/groups-default/members', 'POST', { groupId: 'g9', userId: 'uc', member: true }, 'refused'],
-  ['bo', '/groups-default/likes', 'POST', { messageId: 'm1', userId: 'ub', liked: true }, 'allowed',
-    (w) => expect(w.engine.peek('GroupMessage/m1/likes')).toBe('ub')],
-  ['bo', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'ub', liked: true }, 'allowed',
-    (w) => expect(w.engine.peek('GroupMessage/m3/likes')).toBe('ub')],
-  ['bo', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'ub', liked: false }, 'allowed',
-    (w) => expect(w.engine.peek('GroupMessage/m3/likes')).toBe('')],
+  [
+    'bo',
+    '/groups-default/likes',
+    'POST',
+    { messageId: 'm1', userId: 'ub', liked: true },
+    'allowed',
+    (w) => expect(w.engine.peek('GroupMessage/m1/likes')).toBe('ub'),
+  ],
+  [
+    'bo',
+    '/groups-default/likes',
+    'POST',
+    { messageId: 'm3', userId: 'ub', liked: true },
+    'allowed',
+    (w) => expect(w.engine.peek('GroupMessage/m3/likes')).toBe('ub'),
+  ],
+  [
+    'bo',
+    '/groups-default/likes',
+    'POST',
+    { messageId: 'm3', userId: 'ub', liked: false },
+    'allowed',
+    (w) => expect(w.engine.peek('GroupMessage/m3/likes')).toBe(''),
+  ],
   ['ana', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'ub', liked: false }, 'refused'],
   ['cy', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'uc', liked: true }, 'refused'],
   ['bo', '/groups-default/likes', 'POST', { messageId: 'm3', userId: 'ub', liked: 'yes' }, 'refused'],
@@ -268,23 +398,55 @@ const rows: Row[] = [
   ['ana', '/challenges/completed', 'POST', 'null', 'refused'],
   ['ana', '/challenges/completed', 'POST', '[1]', 'refused'],
   ['visitor', '/pushNotifications-updateUserDeviceToken/', 'POST', 'null', 'refused'],
-  ['visitor', '/pushNotifications-updateUserDeviceToken/', 'POST',
-    { deviceId: 'd1', notificationToken: 'push-1', anonymousId: 'an1', extra: { a: [1] }, userId: 5 }, 'allowed',
-    (w) => expect(w.engine.peek('DeviceTokens/d1')).toEqual({ deviceId: 'd1', notificationToken: 'push-1', anonymousId: 'an1', updatedAt: expect.any(String) })],
+  [
+    'visitor',
+    '/pushNotifications-updateUserDeviceToken/',
+    'POST',
+    { deviceId: 'd1', notificationToken: 'push-1', anonymousId: 'an1', extra: { a: [1] }, userId: 5 },
+    'allowed',
+    (w) =>
+      expect(w.engine.peek('DeviceTokens/d1')).toEqual({
+        deviceId: 'd1',
+        notificationToken: 'push-1',
+        anonymousId: 'an1',
+        updatedAt: expect.any(String),
+      }),
+  ],
   // Accounts: one per address, however it is written; passwords compared exactly.
-  ['visitor', 'dy@x.com', 'sign up twice at once', 'secreto-3', 'refused', async (w) => {
-    await expect(w.auth.methodsFor('dy@x.com')).resolves.toEqual(['password']);
-  }],
+  [
+    'visitor',
+    'dy@x.com',
+    'sign up twice at once',
+    'secreto-3',
+    'refused',
+    async (w) => {
+      await expect(w.auth.methodsFor('dy@x.com')).resolves.toEqual(['password']);
+    },
+  ],
   ['visitor', ' Ana@X.com ', 'sign up', 'secreto-9', 'refused'],
-  ['visitor', 'jose\u0301@x.com', 'sign up', 'secreto-9', 'allowed', async (w) => {
-    await expect(w.auth.signUp('jos\u00e9@x.com', 'secreto-8')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
-  }],
+  [
+    'visitor',
+    'jose\u0301@x.com',
+    'sign up',
+    'secreto-9',
+    'allowed',
+    async (w) => {
+      await expect(w.auth.signUp('jos\u00e9@x.com', 'secreto-8')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
+    },
+  ],
   ['visitor', `${'a'.repeat(65)}@x.com`, 'sign up', 'secreto-9', 'refused'],
   ['visitor', `a@${'b'.repeat(250)}.com`, 'sign up', 'secreto-9', 'refused'],
   ['visitor', `${'a'.repeat(64)}@x.com`, 'sign up', 'secreto-9', 'allowed'],
-  ['visitor', 'su@x.com', 'sign in', '\udc00secreto', 'refused', async (w) => {
-    await expect(w.auth.signInWithPassword('su@x.com', '\ud800secreto')).resolves.toMatchObject({ email: 'su@x.com' });
-  }],
+  [
+    'visitor',
+    'su@x.com',
+    'sign in',
+    '\udc00secreto',
+    'refused',
+    async (w) => {
+      await expect(w.auth.signInWithPassword('su@x.com', '\ud800secreto')).resolves.toMatchObject({ email: 'su@x.com' });
+    },
+  ],
 ];
 
 describe('rights of the embedded back end', () => {
@@ -308,7 +470,11 @@ describe('rights of the embedded back end', () => {
 describe('public profiles', () => {
   it('a profile follows a name change and goes with its record', async () => {
     const w = await world();
-    expect(w.engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana' }, ub: { name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' }, uc: { name: 'Cy' } });
+    expect(w.engine.peek('UserProfile')).toEqual({
+      ua: { name: 'Ana' },
+      ub: { name: 'Bo', avatar: 'https://x.org/bo.png', creationDate: '2026-01-02T10:00:00-03:00' },
+      uc: { name: 'Cy' },
+    });
     await w.db('ana').ref('User/ua/name').set('Ana María');
     expect(w.engine.peek('UserProfile/ua')).toEqual({ name: 'Ana María' });
     w.engine.commitAsServer([{ path: ['User', 'ub'], value: null }]);
@@ -319,11 +485,24 @@ describe('public profiles', () => {
 
   it('a tree stored without profiles (or seeded) has them once loaded', async () => {
     const storage = createMemoryStorage();
-    await storage.write('database', JSON.stringify({ v: 1, rev: 1, data: { User: { ua: { name: 'Ana', email: 'ana@x.com' } }, UserProfile: { gone: { name: 'X' } } }, meta: {} }));
+    await storage.write(
+      'database',
+      JSON.stringify({
+        v: 1,
+        rev: 1,
+        data: { User: { ua: { name: 'Ana', email: 'ana@x.com' } }, UserProfile: { gone: { name: 'X' } } },
+        meta: {},
+      }),
+    );
     const engine = new LocalDatabaseEngine({ storage, rules: serverRules, saveDelayMs: 0 });
     await engine.load();
     expect(engine.peek('UserProfile')).toEqual({ ua: { name: 'Ana' } });
-    const seeded = new LocalDatabaseEngine({ storage: createMemoryStorage(), rules: serverRules, saveDelayMs: 0, seed: () => ({ User: { g: { name: 'Guía', groups: 'x' } } }) });
+    const seeded = new LocalDatabaseEngine({
+      storage: createMemoryStorage(),
+      rules: serverRules,
+      saveDelayMs: 0,
+      seed: () => ({ User: { g: { name: 'Guía', groups: 'x' } } }),
+    });
     await seeded.load();
     expect(seeded.peek('UserProfile/g')).toEqual({ name: 'Guía' });
   });

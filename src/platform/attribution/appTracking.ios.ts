@@ -1,4 +1,9 @@
-import { getTrackingPermissionsAsync, PermissionStatus, requestTrackingPermissionsAsync, type PermissionResponse } from 'expo-tracking-transparency';
+import {
+  getTrackingPermissionsAsync,
+  PermissionStatus,
+  requestTrackingPermissionsAsync,
+  type PermissionResponse,
+} from 'expo-tracking-transparency';
 
 import { TRACKING_AUTHORIZED, TRACKING_DENIED, TRACKING_NOT_DETERMINED, TRACKING_RESTRICTED, type TrackingStatus } from './trackingCodes';
 

@@ -1,8 +1,5 @@
 /** What a player plays: a sound built into the app (its module id), a stored file (its path) or an address. */
-export type SoundSource =
-  | { kind: 'module'; module: number }
-  | { kind: 'file'; path: string }
-  | { kind: 'url'; url: string };
+export type SoundSource = { kind: 'module'; module: number } | { kind: 'file'; path: string } | { kind: 'url'; url: string };
 
 export interface SoundStatus {
   isLoaded: boolean;

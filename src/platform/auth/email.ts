@@ -16,7 +16,8 @@ const EMAIL_FORMAT = new RegExp(`^${LOCAL}@${DOMAIN}$`);
 
 // Control characters, and invisible format characters (zero-width, joiners, soft hyphen,
 // direction marks, overrides and isolates): they make one address look like another.
-const HIDDEN = /[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u2028-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\ufff0-\ufffb]/;
+const HIDDEN =
+  /[\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u2028-\u202e\u2060-\u206f\u3164\ufe00-\ufe0f\ufeff\ufff0-\ufffb]/;
 // Latin letters mixed with Greek or Cyrillic ones that draw the same ("о" for "o").
 const LATIN = /[a-z\u00c0-\u024f]/i;
 const LOOKALIKE_SCRIPTS = /[\u0370-\u03ff\u0400-\u052f]/;

@@ -20,11 +20,7 @@ export interface BlobStorage {
   ref(path: string): BlobReference;
 }
 
-export type StorageErrorCode =
-  | 'storage/object-not-found'
-  | 'storage/unauthorized'
-  | 'storage/invalid-argument'
-  | 'storage/unknown';
+export type StorageErrorCode = 'storage/object-not-found' | 'storage/unauthorized' | 'storage/invalid-argument' | 'storage/unknown';
 
 export class StorageError extends Error {
   readonly code: StorageErrorCode;

@@ -30,7 +30,10 @@ export const LOCAL_TOKEN_KEY = 'cloudMessaging.localToken';
 
 function randomToken(): string {
   let out = 'local-';
-  for (let i = 0; i < 4; i += 1) out += Math.floor(Math.random() * 0xffffffff).toString(16).padStart(8, '0');
+  for (let i = 0; i < 4; i += 1)
+    out += Math.floor(Math.random() * 0xffffffff)
+      .toString(16)
+      .padStart(8, '0');
   return out;
 }
 

@@ -17,5 +17,4 @@ export class DatabaseError extends Error {
   }
 }
 
-export const permissionDenied = (path: string) =>
-  new DatabaseError('PERMISSION_DENIED', `Permission denied at "/${path}"`);
+export const permissionDenied = (path: string) => new DatabaseError('PERMISSION_DENIED', `Permission denied at "/${path}"`);

@@ -22,6 +22,8 @@ export { TEXT_LIMITS } from './limits';
  */
 export const database: Database =
   // Read literally: the bundler keeps only the chosen back end (the SDK stays out of other builds).
-  process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? (require('@/platform/firebase') as typeof import('@/platform/firebase')).firebaseBackend().database : clientDatabase;
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase'
+    ? (require('@/platform/firebase') as typeof import('@/platform/firebase')).firebaseBackend().database
+    : clientDatabase;
 
 export default database;

@@ -1,6 +1,5 @@
 import { APP_SCHEME } from '@/platform/device/build';
 
-
 export interface ParsedAddress {
   scheme: string;
   host: string;
@@ -18,7 +17,6 @@ export function parseAddress(url: unknown): ParsedAddress | undefined {
   const path = (match[3] ?? '').split(/[?#]/)[0] ?? '';
   return { scheme: (match[1] ?? '').toLowerCase(), host: (match[2] ?? '').toLowerCase(), path };
 }
-
 
 /** True for "http(s)://<domain>/…" (exactly that host) and "<scheme>://l/…". */
 export function isOwnLinkAddress(url: unknown, domain: string, scheme = APP_SCHEME): boolean {

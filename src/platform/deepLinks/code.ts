@@ -72,4 +72,3 @@ export function decodeLinkCode(code: string): LinkPayload {
   if (payload.preview !== undefined && !isTextRecord(payload.preview)) throw new Error('Link preview is not texts');
   return { data: payload.data, feature: payload.feature, ...(payload.preview ? { preview: payload.preview } : {}) };
 }
-

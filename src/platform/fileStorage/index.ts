@@ -11,8 +11,7 @@ export type { DeviceFiles, DownloadResponse } from './device/types';
 export { createMemoryDeviceFiles, type MemoryDeviceFiles, type MemoryResponder } from './device/memory';
 
 // Under jest there is no native file system: the state lives in memory for the run.
-export const fileStorage: FileStorage =
-  process.env.NODE_ENV === 'test' ? createMemoryFileStorage() : createExpoFileStorage();
+export const fileStorage: FileStorage = process.env.NODE_ENV === 'test' ? createMemoryFileStorage() : createExpoFileStorage();
 
 /** Downloaded audio and other files under the documents directory. */
 export const deviceFiles: DeviceFiles = process.env.NODE_ENV === 'test' ? createMemoryDeviceFiles() : createExpoDeviceFiles();

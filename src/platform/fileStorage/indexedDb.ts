@@ -20,12 +20,7 @@ const pageStorage = (): SyncStorage | undefined => (globalThis as { localStorage
  * page goes away may never finish, so `writeNow` keeps that last text in the page's synchronous
  * storage until the next read moves it into IndexedDB.
  */
-export function createIndexedDbFileStorage(
-  factory: IDBFactory,
-  dbName = DB_NAME,
-  local = pageStorage(),
-  offThread = true,
-): FileStorage {
+export function createIndexedDbFileStorage(factory: IDBFactory, dbName = DB_NAME, local = pageStorage(), offThread = true): FileStorage {
   // Started at the first write; a stopped worker hands the writes back to this thread.
   let worker: OffThreadWrites | null | undefined = offThread ? undefined : null;
   const writeOff = (): OffThreadWrites | null => (worker === undefined ? (worker = startOffThreadWrites(dbName, STORE)) : worker);

@@ -35,8 +35,7 @@ import {
 } from '@/platform/auth/types';
 
 const PROVIDERS: readonly ProviderId[] = ['password', 'google.com', 'facebook.com', 'apple.com'];
-const asProvider = (id: string | null | undefined): ProviderId =>
-  PROVIDERS.includes(id as ProviderId) ? (id as ProviderId) : 'password';
+const asProvider = (id: string | null | undefined): ProviderId => (PROVIDERS.includes(id as ProviderId) ? (id as ProviderId) : 'password');
 
 const CODES: readonly AuthErrorCode[] = [
   'auth/invalid-email',
@@ -93,7 +92,10 @@ export function sdkCredential(credential: AuthCredential): SdkCredential {
 }
 
 class FirebaseUser implements AuthUser {
-  constructor(private readonly auth: FirebaseAuthAdapter, readonly sdk: SdkUser) {}
+  constructor(
+    private readonly auth: FirebaseAuthAdapter,
+    readonly sdk: SdkUser,
+  ) {}
   get uid(): string {
     return this.sdk.uid;
   }
@@ -168,9 +170,7 @@ export class FirebaseAuthAdapter implements Auth {
       additionalUserInfo: {
         isNewUser: info?.isNewUser ?? false,
         providerId: asProvider(info?.providerId ?? credential.providerId),
-        profile: profile
-          ? { name: text(profile.name), email: text(profile.email) }
-          : { email: credential.user.email ?? undefined },
+        profile: profile ? { name: text(profile.name), email: text(profile.email) } : { email: credential.user.email ?? undefined },
       },
     };
   }

@@ -1,11 +1,4 @@
-import {
-  type FirebaseStorage,
-  type StorageReference,
-  deleteObject,
-  getDownloadURL,
-  ref,
-  uploadBytes,
-} from 'firebase/storage';
+import { type FirebaseStorage, type StorageReference, deleteObject, getDownloadURL, ref, uploadBytes } from 'firebase/storage';
 
 import { type BlobMetadata, type BlobReference, type BlobStorage, StorageError, type StorageErrorCode } from '@/platform/blobStorage/types';
 

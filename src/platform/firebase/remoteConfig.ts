@@ -1,9 +1,4 @@
-import {
-  type RemoteConfig,
-  fetchAndActivate,
-  getAll,
-  getValue,
-} from 'firebase/remote-config';
+import { type RemoteConfig, fetchAndActivate, getAll, getValue } from 'firebase/remote-config';
 
 import type { FetchOptions, RemoteConfigService, RemoteConfigValue, RemoteConfigValues } from '@/platform/remoteConfig/types';
 

@@ -18,7 +18,12 @@ function attribute(tag: string, name: string): string | undefined {
 /** At most `max` characters, a cut one ending in "…", never half of a character. */
 function cut(text: string, max: number): string {
   const chars = Array.from(text);
-  return chars.length <= max ? text : `${chars.slice(0, max - 1).join('').trimEnd()}…`;
+  return chars.length <= max
+    ? text
+    : `${chars
+        .slice(0, max - 1)
+        .join('')
+        .trimEnd()}…`;
 }
 
 /** The og:title and og:image of a page's head; a relative image against the page's address; no http(s) image, none. */
@@ -84,7 +89,12 @@ export class HttpLinkMetadataReader implements LinkMetadataReader {
     });
     try {
       const response = await Promise.race([
-        this.fetchImpl(url.trim(), { credentials: 'omit', redirect: 'follow', signal: controller.signal, headers: { Accept: 'text/html' } }),
+        this.fetchImpl(url.trim(), {
+          credentials: 'omit',
+          redirect: 'follow',
+          signal: controller.signal,
+          headers: { Accept: 'text/html' },
+        }),
         timeout,
       ]);
       if (!response.ok) throw new Error(`Link preview answered ${response.status}`);

@@ -1,9 +1,6 @@
 import type { ControlsState, MediaControls, NowPlayingInfo, ShowResult } from './types';
 
-type Call =
-  | { op: 'show'; info: NowPlayingInfo }
-  | { op: 'setState'; state: ControlsState; elapsedSeconds: number }
-  | { op: 'hide' };
+type Call = { op: 'show'; info: NowPlayingInfo } | { op: 'setState'; state: ControlsState; elapsedSeconds: number } | { op: 'hide' };
 
 /** Records what the app asks of the controls; `press` stands for a lock-screen button. */
 export class LocalMediaControls implements MediaControls {

@@ -59,7 +59,8 @@ function triggerBack(raw: unknown): NotificationTrigger | null {
   // iOS reports calendar triggers by their date components
   if (t.type === 'calendar') {
     const parts = (t.dateComponents ?? t.value ?? {}) as Record<string, unknown>;
-    if (parts.weekday !== undefined) return { type: 'weekly', weekday: Number(parts.weekday) - 1, hour: Number(parts.hour), minute: Number(parts.minute) };
+    if (parts.weekday !== undefined)
+      return { type: 'weekly', weekday: Number(parts.weekday) - 1, hour: Number(parts.hour), minute: Number(parts.minute) };
     if (parts.hour !== undefined) return { type: 'daily', hour: Number(parts.hour), minute: Number(parts.minute) };
   }
   return null;

@@ -1,6 +1,5 @@
 import type { NotificationRepeat, NotificationTrigger } from './types';
 
-
 function atLocalTime(day: Date, hour: number, minute: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
 }

@@ -45,13 +45,16 @@ export const localRemoteConfig = new LocalRemoteConfig({
  */
 export const remoteConfigService: RemoteConfigService =
   // Read literally: the bundler keeps only the chosen back end (the SDK stays out of other builds).
-  (process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? (require('@/platform/firebase') as typeof import('@/platform/firebase')).firebaseBackend().remoteConfig : null) ??
-  localRemoteConfig;
+  (process.env.EXPO_PUBLIC_BACKEND === 'firebase'
+    ? (require('@/platform/firebase') as typeof import('@/platform/firebase')).firebaseBackend().remoteConfig
+    : null) ?? localRemoteConfig;
 
 // The browser-test build lets a test publish values and activate them at once; the bundler drops
 // this from every other build.
 if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
-  (window as unknown as { __e2ePublishRemoteConfig?: (values: Record<string, string>) => Promise<boolean> }).__e2ePublishRemoteConfig = (values) => {
+  (window as unknown as { __e2ePublishRemoteConfig?: (values: Record<string, string>) => Promise<boolean> }).__e2ePublishRemoteConfig = (
+    values,
+  ) => {
     localRemoteConfig.publish(values);
     return localRemoteConfig.fetchAndActivate();
   };

@@ -1,12 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type {
-  FetchOptions,
-  RemoteConfigService,
-  RemoteConfigValue,
-  RemoteConfigValues,
-  ValueSource,
-} from './types';
+import type { FetchOptions, RemoteConfigService, RemoteConfigValue, RemoteConfigValues, ValueSource } from './types';
 
 const TRUE_TEXTS = new Set(['1', 'true', 't', 'yes', 'y', 'on']);
 

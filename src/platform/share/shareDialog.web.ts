@@ -134,7 +134,14 @@ export function openShareDialog({ title, message, url }: ShareContent): Promise<
       // a share link carries its content and can run long: three lines of it keep the buttons in view
       const link = el(
         'div',
-        { wordBreak: 'break-all', color: '#684EB4', display: '-webkit-box', webkitBoxOrient: 'vertical', webkitLineClamp: '3', overflow: 'hidden' },
+        {
+          wordBreak: 'break-all',
+          color: '#684EB4',
+          display: '-webkit-box',
+          webkitBoxOrient: 'vertical',
+          webkitLineClamp: '3',
+          overflow: 'hidden',
+        },
         'share-dialog-link',
       );
       link.title = url;

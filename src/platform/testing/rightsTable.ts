@@ -18,7 +18,14 @@ export const RIGHTS_ACCOUNTS: Record<Exclude<RightsWho, 'visitor'>, { email: str
 };
 
 /** A row's test name; a long value is cut, with its length. */
-export function rightsRowName([who, path, operation, value, verdict]: readonly [string, string, string, unknown, string, ...unknown[]]): string {
+export function rightsRowName([who, path, operation, value, verdict]: readonly [
+  string,
+  string,
+  string,
+  unknown,
+  string,
+  ...unknown[],
+]): string {
   const json = String(JSON.stringify(value));
   const shown = json.length > 200 ? `${json.slice(0, 40)}…(${json.length} characters)` : json;
   return `${who} · ${path} · ${operation} · ${shown} → ${verdict}`;
@@ -31,11 +38,23 @@ export const RIGHTS_TREE = {
     uc: { email: 'cy@x.com', name: 'Cy' },
   },
   // s5 and g3 were stored before the rules had their fields and sizes
-  SessionUser: { s1: { idUser: 'ua', idSession: 'm1' }, s2: { idUser: 'ub', idSession: 'm1' }, s5: { idUser: 'ua', idSession: 'm1', sessionTime: 300 } },
+  SessionUser: {
+    s1: { idUser: 'ua', idSession: 'm1' },
+    s2: { idUser: 'ub', idSession: 'm1' },
+    s5: { idUser: 'ua', idSession: 'm1', sessionTime: 300 },
+  },
   UserMood: { ub: { k1: { moodId: 'calma', date: '2026-03-01' } } },
-  UserFeedback: { f1: { userId: 'ub', source: 'RESURRECTED', feedback: [{ questionId: 'q1', question: '¿Cómo vas?', answerId: 'a1', answer: 'bien' }] } },
-  Group: { g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' }, g3: { owner: 'ua', membersId: 'ua', name: 'N'.repeat(150), description: 'd'.repeat(1200) } },
-  GroupMessage: { m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' }, m3: { groupId: 'g1', createdBy: 'ua', likes: 'ub', text: 'otra' } },
+  UserFeedback: {
+    f1: { userId: 'ub', source: 'RESURRECTED', feedback: [{ questionId: 'q1', question: '¿Cómo vas?', answerId: 'a1', answer: 'bien' }] },
+  },
+  Group: {
+    g1: { owner: 'ua', membersId: 'ua,ub', name: 'G' },
+    g3: { owner: 'ua', membersId: 'ua', name: 'N'.repeat(150), description: 'd'.repeat(1200) },
+  },
+  GroupMessage: {
+    m1: { groupId: 'g1', createdBy: 'ua', likes: '', text: 'hola' },
+    m3: { groupId: 'g1', createdBy: 'ua', likes: 'ub', text: 'otra' },
+  },
   // Stored from 1: reads hand the list out with a hole at 0.
   LiveEvent: { e1: { title: 'Vivo', participants: { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'uc', status: 'booked' } } } },
   SocialProofStats: { onlineUsers: { ua: true }, counts: { onlineUsers: 1 } },
@@ -173,22 +192,26 @@ export const databaseRights: RightsRow[] = [
   ['bo', 'GroupMessage/m1', 'update', { text: 'cambiado' }, 'refused'],
   ['bo', 'GroupMessage/m1', 'remove', null, 'refused'],
   ['ana', 'GroupMessage/m1', 'remove', null, 'allowed'],
-  ...([
-    ['', 'refused'],
-    ['   \n ', 'refused'],
-    ['x'.repeat(840), 'allowed'],
-    ['x'.repeat(841), 'refused'],
-  ] as const).map(([text, verdict]): RightsRow => ['ana', 'GroupMessage/m2', 'set', message({ text }), verdict]),
-  ...([
-    [{ type: 'url', value: 'ftp://x' }, 'refused'],
-    [{ type: 'url', value: 'javascript:alert(1)' }, 'refused'],
-    [{ type: 'url', value: 'https://' }, 'refused'],
-    [{ type: 'url', value: 'https://x.org' }, 'allowed'],
-    [{ type: 'url', value: 'http://x.org/a?b=1#c' }, 'allowed'],
-    [{ type: 'meditation', value: '' }, 'refused'],
-    [{ type: 'meditation', value: 'n0fffccc003' }, 'allowed'],
-    [{ type: 'video', value: 'https://x.org' }, 'refused'],
-  ] as const).map(([attachment, verdict]): RightsRow => ['ana', 'GroupMessage/m2', 'set', message({ attachment }), verdict]),
+  ...(
+    [
+      ['', 'refused'],
+      ['   \n ', 'refused'],
+      ['x'.repeat(840), 'allowed'],
+      ['x'.repeat(841), 'refused'],
+    ] as const
+  ).map(([text, verdict]): RightsRow => ['ana', 'GroupMessage/m2', 'set', message({ text }), verdict]),
+  ...(
+    [
+      [{ type: 'url', value: 'ftp://x' }, 'refused'],
+      [{ type: 'url', value: 'javascript:alert(1)' }, 'refused'],
+      [{ type: 'url', value: 'https://' }, 'refused'],
+      [{ type: 'url', value: 'https://x.org' }, 'allowed'],
+      [{ type: 'url', value: 'http://x.org/a?b=1#c' }, 'allowed'],
+      [{ type: 'meditation', value: '' }, 'refused'],
+      [{ type: 'meditation', value: 'n0fffccc003' }, 'allowed'],
+      [{ type: 'video', value: 'https://x.org' }, 'refused'],
+    ] as const
+  ).map(([attachment, verdict]): RightsRow => ['ana', 'GroupMessage/m2', 'set', message({ attachment }), verdict]),
   // Lists many users change: no stranger, member or owner rewrites them.
   ['cy', 'Group/g1/membersId', 'set', '', 'refused'],
   ['cy', 'Group/g1/membersId', 'set', 'x', 'refused'],
@@ -205,8 +228,20 @@ export const databaseRights: RightsRow[] = [
   ['ana', 'GroupMessage/m2', 'set', message({ likes: 'ua' }), 'refused'],
   ['bo', 'LiveEvent/e1/participants/1', 'remove', null, 'refused'],
   ['bo', 'LiveEvent/e1/participants/3', 'set', { userId: 'ub', status: 'booked' }, 'refused'],
-  ['ana', 'LiveEvent/e1/participants', 'set', { 1: { userId: 'ub', status: 'booked' }, 2: { userId: 'ua', status: 'booked' }, 3: { userId: 'uc', status: 'booked' } }, 'refused'],
-  ['cy', 'LiveEvent/e1/participants', 'set', { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'uc', status: 'booked' }, 3: { userId: 'uc', status: 'booked' } }, 'refused'],
+  [
+    'ana',
+    'LiveEvent/e1/participants',
+    'set',
+    { 1: { userId: 'ub', status: 'booked' }, 2: { userId: 'ua', status: 'booked' }, 3: { userId: 'uc', status: 'booked' } },
+    'refused',
+  ],
+  [
+    'cy',
+    'LiveEvent/e1/participants',
+    'set',
+    { 1: { userId: 'ua', status: 'booked' }, 2: { userId: 'uc', status: 'booked' }, 3: { userId: 'uc', status: 'booked' } },
+    'refused',
+  ],
   ['cy', 'LiveEvent/e1/participants', 'remove', null, 'refused'],
   // A path no rule names: closed to everyone.
   ['ana', 'Somewhere/else', 'set', 1, 'refused'],
@@ -269,16 +304,41 @@ export const databaseRights: RightsRow[] = [
   ['ana', 'Group/g1', 'update', { extra: 'x' }, 'refused'],
   ['ana', 'Group/g1', 'update', { newMessages: 5 }, 'refused'],
   ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: 'Nuevo', extra: BIG }, 'refused'],
-  ['ana', 'Group/g2', 'set', { owner: 'ua', membersId: 'ua', name: 'Nuevo', description: 'Un grupo', createdAt: '2026-03-01T10:00:00-03:00', backgroundCoverGradient: ['#FFFFFF', '#000000'] }, 'allowed'],
+  [
+    'ana',
+    'Group/g2',
+    'set',
+    {
+      owner: 'ua',
+      membersId: 'ua',
+      name: 'Nuevo',
+      description: 'Un grupo',
+      createdAt: '2026-03-01T10:00:00-03:00',
+      backgroundCoverGradient: ['#FFFFFF', '#000000'],
+    },
+    'allowed',
+  ],
   ['bo', 'Group/g1/deepLink', 'set', 'x'.repeat(3000), 'refused'],
   ['cy', 'Group/g1/name', 'set', 'Mío', 'refused'],
   // What the makers write: read by anyone, written by no client.
-  ...['Course', 'DailyPhrase', 'Reading', 'BackgroundScene', 'Story', 'Teacher', 'HomeCards', 'UserAssets', 'NewGroupDefaultImages', 'Challenges', 'InnerJourney', 'LiveEvent', 'SocialProofStats'].flatMap(
-    (collection): RightsRow[] => [
-      ['visitor', collection, 'get', undefined, 'allowed'],
-      ['ana', `${collection}/x1`, 'set', { a: 1 }, 'refused'],
-    ],
-  ),
+  ...[
+    'Course',
+    'DailyPhrase',
+    'Reading',
+    'BackgroundScene',
+    'Story',
+    'Teacher',
+    'HomeCards',
+    'UserAssets',
+    'NewGroupDefaultImages',
+    'Challenges',
+    'InnerJourney',
+    'LiveEvent',
+    'SocialProofStats',
+  ].flatMap((collection): RightsRow[] => [
+    ['visitor', collection, 'get', undefined, 'allowed'],
+    ['ana', `${collection}/x1`, 'set', { a: 1 }, 'refused'],
+  ]),
   ['visitor', 'DailyPhrase', 'query', { child: 'date', equalTo: '01/03/2026' }, 'allowed'],
   ['visitor', 'NewGroupDefaultImages', 'query', { child: 'type', equalTo: 'avatar' }, 'allowed'],
   ['ana', 'UserMood/ua', 'query', { child: 'date', equalTo: '2026-03-01' }, 'allowed'],

@@ -10,11 +10,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 function Column({ values, selected, onSelect, name }: { values: number[]; selected: number; onSelect: (v: number) => void; name: string }) {
   return (
-    <ScrollView
-      style={styles.column}
-      contentOffset={{ x: 0, y: Math.max(0, (selected - 2) * ROW_HEIGHT) }}
-      testID={`time-${name}-column`}
-    >
+    <ScrollView style={styles.column} contentOffset={{ x: 0, y: Math.max(0, (selected - 2) * ROW_HEIGHT) }} testID={`time-${name}-column`}>
       {values.map((v) => (
         <Pressable
           key={v}

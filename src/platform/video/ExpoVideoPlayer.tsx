@@ -6,7 +6,19 @@ import type { VideoHandle, VideoPlayerProps } from './types';
 
 /** The player of phones and web: expo-video with the platform's own controls. */
 export const ExpoVideoPlayer = forwardRef<VideoHandle, VideoPlayerProps>(function ExpoVideoPlayer(
-  { uri, style, autoPlay = false, nativeControls = true, contentFit = 'contain', loop = false, muted = false, onLoad, onFullscreenEnter, onFullscreenExit, testID },
+  {
+    uri,
+    style,
+    autoPlay = false,
+    nativeControls = true,
+    contentFit = 'contain',
+    loop = false,
+    muted = false,
+    onLoad,
+    onFullscreenEnter,
+    onFullscreenExit,
+    testID,
+  },
   ref,
 ) {
   const loaded = useRef(false);

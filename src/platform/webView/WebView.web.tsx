@@ -30,7 +30,17 @@ if (process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined') {
  * of another origin hides its scroll and its later addresses from the app, so there `onScroll` is
  * never called and each load reports the address the frame was given.
  */
-export function WebView({ source, style, testID, title, onLoadEnd, onNavigation, onShouldStartLoad, onOpenInBrowser, onFirstLoad }: WebViewProps) {
+export function WebView({
+  source,
+  style,
+  testID,
+  title,
+  onLoadEnd,
+  onNavigation,
+  onShouldStartLoad,
+  onOpenInBrowser,
+  onFirstLoad,
+}: WebViewProps) {
   // an address the decision let through replaces the given one until the given one changes
   const [moved, setMoved] = useState<{ from: string; to: string } | null>(null);
   const src = moved && moved.from === source.uri ? moved.to : source.uri;

@@ -175,7 +175,10 @@ export class NativePlayerHandle implements BgSoundHandle {
 }
 
 /** A first-engine handle, already playing; a sound that can't be created rejects. */
-export async function playBgSoundWithFilePlayer({ bgSoundName, defaultVolume = DEFAULT_VOLUME }: PlayBgSoundOptions = {}): Promise<BgSoundHandle> {
+export async function playBgSoundWithFilePlayer({
+  bgSoundName,
+  defaultVolume = DEFAULT_VOLUME,
+}: PlayBgSoundOptions = {}): Promise<BgSoundHandle> {
   const source = await resolveBgSoundSource(bgSoundName);
   const engine = await loadAudioEngine();
   const sound = await engine.createPlayer(source, { loop: true, volume: defaultVolume });
@@ -199,7 +202,10 @@ async function activateSession(engine: AudioEngine): Promise<void> {
 }
 
 /** A second-engine handle, returned as soon as its player is being created; it starts once loaded. */
-export async function playBgSoundWithNativePlayer({ bgSoundName, defaultVolume = DEFAULT_VOLUME }: PlayBgSoundOptions = {}): Promise<BgSoundHandle> {
+export async function playBgSoundWithNativePlayer({
+  bgSoundName,
+  defaultVolume = DEFAULT_VOLUME,
+}: PlayBgSoundOptions = {}): Promise<BgSoundHandle> {
   const engine = await loadAudioEngine();
   await activateSession(engine);
   const source = await resolveBgSoundSource(bgSoundName);

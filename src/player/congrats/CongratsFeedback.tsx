@@ -45,7 +45,12 @@ export function CongratsFeedback({ userSessionId, onPositiveFeedback, scrollToEn
     setText(reason.label);
     writeSessionFeedback(userSessionId, { rating: feedbackRatings.negative, comments: reason.label });
     setAnswered(true);
-    void Analytics.track('track', 'Gave feedback', { comment: reason.label, rating: 1, moodFeedback: 'negative', screen: 'FinishMeditation' });
+    void Analytics.track('track', 'Gave feedback', {
+      comment: reason.label,
+      rating: 1,
+      moodFeedback: 'negative',
+      screen: 'FinishMeditation',
+    });
   };
 
   const { run: send } = usePressOnce(() => {
@@ -59,7 +64,7 @@ export function CongratsFeedback({ userSessionId, onPositiveFeedback, scrollToEn
     setAnswered(true);
     void Analytics.track('track', 'Gave feedback', { comment: comments, rating, moodFeedback: mood, screen: 'FinishMeditation' });
     if (mood === 'positive') onPositiveFeedback?.();
- });
+  });
 
   const moodButton = (value: Mood, label: string, color: string, ground: string) => {
     const chosen = mood === value;
@@ -98,14 +103,24 @@ export function CongratsFeedback({ userSessionId, onPositiveFeedback, scrollToEn
                   key={reason.id}
                   android_disableSound
                   onPress={() => pressReason(reason)}
-                  style={({ pressed }) => [styles.reason, { borderColor: theme.dark5, backgroundColor: pressed ? theme.dark5 : 'transparent' }]}
+                  style={({ pressed }) => [
+                    styles.reason,
+                    { borderColor: theme.dark5, backgroundColor: pressed ? theme.dark5 : 'transparent' },
+                  ]}
                 >
                   <TextByScale center>{reason.label}</TextByScale>
                 </Pressable>
               ))
             : null}
           {mood === 'positive' && !showText ? (
-            <QuillmossButton text="Cuéntanos tu experiencia" size="xs" background="transparent" color={theme.secondary} callback={() => setShowText(true)} style={styles.gap} />
+            <QuillmossButton
+              text="Cuéntanos tu experiencia"
+              size="xs"
+              background="transparent"
+              color={theme.secondary}
+              callback={() => setShowText(true)}
+              style={styles.gap}
+            />
           ) : null}
           {showText ? (
             <TextInput
@@ -126,7 +141,16 @@ export function CongratsFeedback({ userSessionId, onPositiveFeedback, scrollToEn
             />
           ) : null}
           {mood === 'positive' || showText ? (
-            <QuillmossButton text="Enviar" size="xs" icon="paper-plane" iconType="font-awesome-5" isLoading={sending} callback={send} style={styles.gap} testID="feedback-send" />
+            <QuillmossButton
+              text="Enviar"
+              size="xs"
+              icon="paper-plane"
+              iconType="font-awesome-5"
+              isLoading={sending}
+              callback={send}
+              style={styles.gap}
+              testID="feedback-send"
+            />
           ) : null}
         </>
       )}
@@ -136,7 +160,15 @@ export function CongratsFeedback({ userSessionId, onPositiveFeedback, scrollToEn
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
-  mood: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderWidth: 1.5, borderRadius: 999, paddingVertical: 10 },
+  mood: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderRadius: 999,
+    paddingVertical: 10,
+  },
   moodLabel: { marginLeft: 8 },
   reason: { borderWidth: 1, borderRadius: 999, paddingVertical: 10, marginTop: 10 },
   thanks: { borderRadius: 12, padding: 16, marginTop: 12 },

@@ -1,6 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { Analytics } from '@/core/analytics';
 import { writeUserData } from '@/core/data/users';
@@ -95,12 +104,30 @@ export function CongratsUserStats() {
 
   return (
     <View testID="congrats-user-stats">
-      <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd} style={{ height: SWIPER_HEIGHT }}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        style={{ height: SWIPER_HEIGHT }}
+      >
         {card}
         <View style={[styles.page, styles.figures, { width }]}>
           <StatIcon iconName="lotus" color={theme.primary} stat={stats?.totalSessions ?? 0} title="Sesiones completadas" />
-          <StatIcon iconName="clock" iconType="material-community" color={theme.primary} stat={stats?.meditatedMinutes ?? 0} title="Tiempo meditando" />
-          <StatIcon iconName="fire" iconType="font-awesome-5" color={theme.orange} stat={`${maxStreak}${maxStreak === 1 ? ' día' : ' días'}`} title="Racha máxima" />
+          <StatIcon
+            iconName="clock"
+            iconType="material-community"
+            color={theme.primary}
+            stat={stats?.meditatedMinutes ?? 0}
+            title="Tiempo meditando"
+          />
+          <StatIcon
+            iconName="fire"
+            iconType="font-awesome-5"
+            color={theme.orange}
+            stat={`${maxStreak}${maxStreak === 1 ? ' día' : ' días'}`}
+            title="Racha máxima"
+          />
         </View>
       </ScrollView>
       <View style={styles.dots}>

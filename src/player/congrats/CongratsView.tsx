@@ -117,8 +117,10 @@ export function CongratsView() {
   }, []);
 
   const redirect = useCallback(() => {
-    leaveCongrats({ isFreePlayer, isIntro: session?.isIntro === true, course: isFreePlayer ? null : course }, positiveFeedback.current, () =>
-      navigation.dispatch(StackActions.popToTop()),
+    leaveCongrats(
+      { isFreePlayer, isIntro: session?.isIntro === true, course: isFreePlayer ? null : course },
+      positiveFeedback.current,
+      () => navigation.dispatch(StackActions.popToTop()),
     );
     return true;
   }, [isFreePlayer, session, course, navigation]);
@@ -147,15 +149,20 @@ export function CongratsView() {
     );
   };
   const toggleFavorite = () => {
-    void toggleCourseFavorite(isFavorite, currentUser.favoriteMeditations, text(course.id), text(course.courseName)).catch((error: unknown) =>
-      HandleErrors.new(error, { message: 'Congrats favourite' }),
+    void toggleCourseFavorite(isFavorite, currentUser.favoriteMeditations, text(course.id), text(course.courseName)).catch(
+      (error: unknown) => HandleErrors.new(error, { message: 'Congrats favourite' }),
     );
   };
   const courseImage = typeof course.imageUrl === 'string' ? course.imageUrl : undefined;
   const shareStats = () => {
     void Analytics.track('track', 'Congrats Share UserStats', {});
     navigate('PreviewImageForShareScreen', {
-      shareContent: { sessionDurationInMinutes: params.sessionDurationInMinutes ?? '', imageUrl: courseImage, thumbnailUrl: courseImage, type: 'user_stats' },
+      shareContent: {
+        sessionDurationInMinutes: params.sessionDurationInMinutes ?? '',
+        imageUrl: courseImage,
+        thumbnailUrl: courseImage,
+        type: 'user_stats',
+      },
     });
   };
   const openReminder = () => {
@@ -192,7 +199,11 @@ export function CongratsView() {
       ) : null}
       {contentShown ? (
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: contentOpacity }]} testID="congrats-content">
-          <LinearGradient colors={['transparent', theme.background11, theme.background11]} locations={[0, 0.35, 1]} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={['transparent', theme.background11, theme.background11]}
+            locations={[0, 0.35, 1]}
+            style={StyleSheet.absoluteFill}
+          />
           <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
             <ScrollView ref={scroll} showsVerticalScrollIndicator={false} bounces={false} contentContainerStyle={styles.content}>
               <View style={styles.header}>
@@ -204,7 +215,8 @@ export function CongratsView() {
                       type="material-community"
                       name={isFavorite ? 'heart' : 'heart-outline'}
                       color={theme.lightText}
-                      accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'} onPress={toggleFavorite}
+                      accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'}
+                      onPress={toggleFavorite}
                       style={styles.headerIcon}
                       testID="congrats-favorite"
                     />
@@ -248,9 +260,19 @@ export function CongratsView() {
                 scrollToEnd={() => scroll.current?.scrollToEnd({ animated: true })}
               />
               <TextByScale scale="h5" bold style={styles.section}>{`Activa tu recordatorio ${reminderWord(hour)}`}</TextByScale>
-              <TouchableOpacity onPress={openReminder} style={[styles.reminder, { backgroundColor: theme.background2 }]} testID="congrats-reminder">
-                {reminderImage ? <Image source={{ uri: reminderImage }} style={styles.clock} contentFit="contain" testID="congrats-reminder-picture" /> : <View style={styles.clock} />}
-                <TextByScale style={styles.reminderText}>Puedes configurar un recordatorio para ayudarte a adquirir el hábito de meditar</TextByScale>
+              <TouchableOpacity
+                onPress={openReminder}
+                style={[styles.reminder, { backgroundColor: theme.background2 }]}
+                testID="congrats-reminder"
+              >
+                {reminderImage ? (
+                  <Image source={{ uri: reminderImage }} style={styles.clock} contentFit="contain" testID="congrats-reminder-picture" />
+                ) : (
+                  <View style={styles.clock} />
+                )}
+                <TextByScale style={styles.reminderText}>
+                  Puedes configurar un recordatorio para ayudarte a adquirir el hábito de meditar
+                </TextByScale>
               </TouchableOpacity>
               <QuillmossButton text="Continuar" callback={leave} style={styles.section} testID="congrats-continue" />
             </ScrollView>

@@ -63,7 +63,7 @@ export function SessionAbortFeedbackBottomSheet({ isVisible, data, cbSuccess, cb
         setText('');
       }, ABORT_SHEET_RESET_MS),
     );
- });
+  });
 
   const empty = text.length === 0;
   return (
@@ -111,7 +111,13 @@ export function SessionAbortFeedbackBottomSheet({ isVisible, data, cbSuccess, cb
             testID="abort-feedback-send"
             style={[styles.send, { backgroundColor: theme.primary, opacity: empty ? 0.5 : 1 }]}
           >
-            {sending ? <ActivityIndicator color={theme.lightText} /> : <TextByScale bold color={theme.lightText}>Enviar</TextByScale>}
+            {sending ? (
+              <ActivityIndicator color={theme.lightText} />
+            ) : (
+              <TextByScale bold color={theme.lightText}>
+                Enviar
+              </TextByScale>
+            )}
           </TouchableOpacity>
         </View>
       </View>

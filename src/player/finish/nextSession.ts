@@ -33,7 +33,10 @@ export function nextMeditationFrom(
 }
 
 /** The player parameters of the session after an intro session; nothing when the course has none. */
-export function buildPropsNextSession(session: FinishedSession | undefined, durationSelectedForUser?: number): SessionPlayerProps | undefined {
+export function buildPropsNextSession(
+  session: FinishedSession | undefined,
+  durationSelectedForUser?: number,
+): SessionPlayerProps | undefined {
   const ordered = sessionsAlwaysAsArray(session?.sessions);
   const course = session?.course ?? {};
   const next = course.multipleDurations

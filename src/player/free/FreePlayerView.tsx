@@ -46,7 +46,10 @@ export function FreePlayerView() {
   useEffect(() => {
     controller.open();
     let alive = true;
-    void startVolume(mode).then((v) => alive && setVolume(v), () => alive && setVolume(0.5));
+    void startVolume(mode).then(
+      (v) => alive && setVolume(v),
+      () => alive && setVolume(0.5),
+    );
     // every store change runs the automatic finish: a countdown also ends in the background
     const unsubscribe = store.subscribe(() => controller.checkIfSessionShouldFinish(store.getState().backgroundTimer.position));
     return () => {
@@ -93,7 +96,16 @@ export function FreePlayerView() {
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.veil, { opacity: veil }]} />
       <View style={styles.content}>
         <Animated.View style={[styles.closeRow, { opacity: chrome }]}>
-          <Icon type="material" name="close" size={26} color="#ffffff" accessibilityLabel="Cerrar" onPress={() => controller.redirect(false)} style={playerStyles.closeIcon} testID="free-player-close" />
+          <Icon
+            type="material"
+            name="close"
+            size={26}
+            color="#ffffff"
+            accessibilityLabel="Cerrar"
+            onPress={() => controller.redirect(false)}
+            style={playerStyles.closeIcon}
+            testID="free-player-close"
+          />
         </Animated.View>
         {mode === 'inspiration' && visit.inspiration ? (
           <InspirationMinute inspiration={visit.inspiration} chrome={values} />

@@ -6,7 +6,15 @@ import { Analytics } from '@/core/analytics';
 import { navigate } from '@/core/navigation/NavigationService';
 import { store, type BackgroundScene, type RootState } from '@/core/store';
 import { BgSoundsCategories, fadeBgSound, setBgSound, type BgSoundHandle, type BgSoundsCategory } from '@/player/bgSound';
-import { BgSoundCard, downloadFailed, ensureBgSoundOnDevice, GRID_COLUMNS, recordText, showSoundTimerSheet, useBgSoundCatalogue } from '@/player/pickers';
+import {
+  BgSoundCard,
+  downloadFailed,
+  ensureBgSoundOnDevice,
+  GRID_COLUMNS,
+  recordText,
+  showSoundTimerSheet,
+  useBgSoundCatalogue,
+} from '@/player/pickers';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { MainContainer } from '@/ui/containers';
 import { FilterChips } from '@/ui/pieces';

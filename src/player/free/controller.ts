@@ -22,7 +22,15 @@ import { onFinishFreePlayerSession, type FreeFinishArgs } from '@/player/finish'
 import { freeWayMeditation } from '@/core/courses';
 
 import { BackgroundStopwatch } from './BackgroundStopwatch';
-import { freeVisitFrom, gongStep, INSPIRATION_START_MS, selectedBgName, startVolume, type FreePlayerParams, type FreeVisit } from './params';
+import {
+  freeVisitFrom,
+  gongStep,
+  INSPIRATION_START_MS,
+  selectedBgName,
+  startVolume,
+  type FreePlayerParams,
+  type FreeVisit,
+} from './params';
 
 /** What the controller draws through. */
 export interface FreePlayerUi {
@@ -115,7 +123,11 @@ export function createFreePlayerController(params: FreePlayerParams, ui: FreePla
 
   function showControls(): void {
     const title =
-      mode === 'onlySound' ? text(routeSound.title) : mode === 'inspiration' ? text(visit.inspiration?.title) : text(freeWayMeditation.courseName);
+      mode === 'onlySound'
+        ? text(routeSound.title)
+        : mode === 'inspiration'
+          ? text(visit.inspiration?.title)
+          : text(freeWayMeditation.courseName);
     const artwork =
       mode === 'inspiration'
         ? text(visit.inspiration?.thumbnailUri)

@@ -128,7 +128,17 @@ export function BgSoundPicker({
   return (
     <View style={styles.controls}>
       <Animated.View style={[styles.column, { opacity: opacityValue }]}>
-        {isInspiration ? null : <Icon type="material" name="stop" size={34} color="#ffffff" accessibilityLabel="Detener" onPress={redirect} testID="free-player-stop" />}
+        {isInspiration ? null : (
+          <Icon
+            type="material"
+            name="stop"
+            size={34}
+            color="#ffffff"
+            accessibilityLabel="Detener"
+            onPress={redirect}
+            testID="free-player-stop"
+          />
+        )}
       </Animated.View>
       <View style={styles.column}>
         <TouchableOpacity
@@ -138,11 +148,27 @@ export function BgSoundPicker({
           accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
           testID="free-player-play-pause"
         >
-          <Icon type="material" name={isPlaying ? 'pause' : 'play-arrow'} size={40} color="#ffffff" testID={isPlaying ? 'free-player-pause-icon' : 'free-player-play-icon'} />
+          <Icon
+            type="material"
+            name={isPlaying ? 'pause' : 'play-arrow'}
+            size={40}
+            color="#ffffff"
+            testID={isPlaying ? 'free-player-pause-icon' : 'free-player-play-icon'}
+          />
         </TouchableOpacity>
       </View>
       <Animated.View style={[styles.column, { opacity: opacityValue }]}>
-        {isInspiration ? null : <Icon type="material" name="volume-off" size={30} color="#ffffff" accessibilityLabel="Silenciar" onPress={() => onVolumeChange(0)} testID="free-player-mute" />}
+        {isInspiration ? null : (
+          <Icon
+            type="material"
+            name="volume-off"
+            size={30}
+            color="#ffffff"
+            accessibilityLabel="Silenciar"
+            onPress={() => onVolumeChange(0)}
+            testID="free-player-mute"
+          />
+        )}
       </Animated.View>
     </View>
   );
@@ -167,7 +193,12 @@ export function BgVolumeControls({
   const sound = picked ?? defaultBgSound;
   return (
     <Animated.View style={[styles.panel, { opacity: chrome.opacity, marginBottom: chrome.margin }]} testID="free-player-sound-panel">
-      <TouchableOpacity style={styles.pill} onPress={() => setSheetOpen((open) => !open)} accessibilityRole="button" testID="free-player-sound-pill">
+      <TouchableOpacity
+        style={styles.pill}
+        onPress={() => setSheetOpen((open) => !open)}
+        accessibilityRole="button"
+        testID="free-player-sound-pill"
+      >
         <Avatar uri={text(sound?.imageUri)} char={text(sound?.title).charAt(0)} style={styles.avatar} />
         <TextByScale scale="body2" bold color="#ffffff">
           {text(sound?.title)}
@@ -194,7 +225,12 @@ export function BgVolumeControls({
       <TextByScale scale="caption" color="#ffffff" center>
         Ambiente
       </TextByScale>
-      <BackgroundSoundsBottomSheet isVisible={sheetOpen} source="unguided_player" setParentSound={setPicked} onClose={() => setSheetOpen(false)} />
+      <BackgroundSoundsBottomSheet
+        isVisible={sheetOpen}
+        source="unguided_player"
+        setParentSound={setPicked}
+        onClose={() => setSheetOpen(false)}
+      />
     </Animated.View>
   );
 }
@@ -242,7 +278,15 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   playPause: { width: 72, height: 72, borderRadius: 36, backgroundColor: '#FFFFFF26', alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'stretch', paddingHorizontal: 24, alignItems: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF1A', borderRadius: 999, paddingVertical: 6, paddingLeft: 6, paddingRight: 14 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF1A',
+    borderRadius: 999,
+    paddingVertical: 6,
+    paddingLeft: 6,
+    paddingRight: 14,
+  },
   avatar: { width: 28, height: 28, marginRight: 8 },
   slider: { height: 40, alignSelf: 'stretch', marginTop: 12 },
   inspiration: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },

@@ -6,7 +6,12 @@ import { openSignUp } from '@/account';
 import { Analytics, type Properties } from '@/core/analytics';
 import { isIOS } from '@/core/config/constants';
 import { writeSessionUserData } from '@/core/data/sessions';
-import { DeviceStorageSetObject, PLAYER_VOLUME, REDIRECT_MEDITATION_COMPLETED, REDIRECT_MEDITATION_COMPLETED_DATA } from '@/core/deviceStorage';
+import {
+  DeviceStorageSetObject,
+  PLAYER_VOLUME,
+  REDIRECT_MEDITATION_COMPLETED,
+  REDIRECT_MEDITATION_COMPLETED_DATA,
+} from '@/core/deviceStorage';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { navigate } from '@/core/navigation/NavigationService';
 import { firstMeditationAbandonFeedback } from '@/core/remoteConfig';
@@ -252,7 +257,11 @@ export function musicControls(session: PlayerSession, toggle: () => void, durati
 const isSignedIn = () => Object.keys(store.getState().users.currentUser ?? {}).length > 0;
 
 /** Writes the signed-in user's record of the session and gives its key; "" and nothing written when signed out. */
-export async function saveUserSessionId(isSessionCompleted: boolean, meditationStartMoment: StartMoment, session: PlayerSession): Promise<string> {
+export async function saveUserSessionId(
+  isSessionCompleted: boolean,
+  meditationStartMoment: StartMoment,
+  session: PlayerSession,
+): Promise<string> {
   if (!isSignedIn()) return '';
   const key = writeSessionUserData(
     definedFields({

@@ -46,7 +46,12 @@ export function useBgSoundCatalogue(): BackgroundScene[] {
 }
 
 /** The grid of every background sound: a tap plays the sound at once and makes it the user's choice. */
-export function BackgroundSoundsBottomSheet({ isVisible, setParentSound, onClose, source = 'unguided_player' }: BackgroundSoundsBottomSheetProps) {
+export function BackgroundSoundsBottomSheet({
+  isVisible,
+  setParentSound,
+  onClose,
+  source = 'unguided_player',
+}: BackgroundSoundsBottomSheetProps) {
   const theme = useTheme();
   const sheet = useRef<BaseBottomSheetHandle>(null);
   const chosen = useChosenBgSound();

@@ -81,19 +81,10 @@ export function BgSoundCard({ bgSound, onPressBgButton, isSelected = false, isIn
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected, busy }}
       testID={`bg-sound-card-${bgName}`}
-      style={[
-        styles.card,
-        { width },
-        isSelected && { borderColor: highlight, backgroundColor: theme.turquoiseOpacity10 },
-      ]}
+      style={[styles.card, { width }, isSelected && { borderColor: highlight, backgroundColor: theme.turquoiseOpacity10 }]}
     >
       <View style={[styles.picture, { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: theme.background2 }]}>
-        <Image
-          source={thumbnail ? { uri: thumbnail } : undefined}
-          priority="low"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
+        <Image source={thumbnail ? { uri: thumbnail } : undefined} priority="low" contentFit="cover" style={StyleSheet.absoluteFill} />
         {busy ? (
           <View style={[StyleSheet.absoluteFill, styles.spinner]}>
             <ActivityIndicator size="small" color="#ffffff" testID={`bg-sound-card-${bgName}-loading`} />
@@ -128,6 +119,14 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', paddingVertical: 10, paddingHorizontal: 4, borderRadius: 16, borderWidth: 1.5, borderColor: 'transparent' },
   picture: { overflow: 'hidden', marginBottom: 6 },
   spinner: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1, marginBottom: 4, minHeight: 14 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    marginBottom: 4,
+    minHeight: 14,
+  },
   chipIcon: { marginRight: 4 },
 });

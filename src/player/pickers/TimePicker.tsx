@@ -63,7 +63,10 @@ export function TimePicker({ onReadyPress, closeBottomSheet, onTimeSelected, fro
               testID={`time-pill-${id}`}
               style={[
                 styles.pill,
-                { borderColor: selected ? theme.primary : theme.dark3, backgroundColor: selected ? theme.turquoiseOpacity10 : theme.background2 },
+                {
+                  borderColor: selected ? theme.primary : theme.dark3,
+                  backgroundColor: selected ? theme.turquoiseOpacity10 : theme.background2,
+                },
               ]}
             >
               <TextByScale scale="body2" bold={selected} color={selected ? theme.primary : theme.secondary}>

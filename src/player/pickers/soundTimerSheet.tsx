@@ -16,7 +16,10 @@ export interface SoundTimerSheetOptions {
 }
 
 /** Asks how long a sound should play alone; nothing opens before the sheet host is ready. */
-export function showSoundTimerSheet(host: AllBottomSheetsHandle | null | undefined, { theme, onReady, closeAction }: SoundTimerSheetOptions): void {
+export function showSoundTimerSheet(
+  host: AllBottomSheetsHandle | null | undefined,
+  { theme, onReady, closeAction }: SoundTimerSheetOptions,
+): void {
   host?.showCustomizableSheet({
     id: TIMER_SHEET_ID,
     height: 450,

@@ -1,6 +1,15 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  BackHandler,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useMount } from '@/ui/lifecycle';
@@ -87,7 +96,11 @@ export function TipsView() {
       LEAVE_TIPS_QUESTION,
       '',
       [
-        { text: 'Continuar meditación', style: 'cancel', onPress: () => void Analytics.track('track', 'PlayerTips - Resume meditation', { fromOnboarding }) },
+        {
+          text: 'Continuar meditación',
+          style: 'cancel',
+          onPress: () => void Analytics.track('track', 'PlayerTips - Resume meditation', { fromOnboarding }),
+        },
         {
           text: 'Abandonar',
           style: 'destructive',
@@ -137,7 +150,8 @@ export function TipsView() {
     return () => clearTimeout(id);
   }, [page, focused, width]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => onPageChange(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)));
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onPageChange(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)));
 
   const side = width * 0.8;
   return (
@@ -168,7 +182,11 @@ export function TipsView() {
       </ScrollView>
       <View style={styles.dots}>
         {PRE_SESSION_TIPS.map((tip, i) => (
-          <View key={tip.image} style={[styles.dot, { backgroundColor: i === page ? theme.primary : theme.dark3 }]} testID={i === page ? 'tip-dot-current' : undefined} />
+          <View
+            key={tip.image}
+            style={[styles.dot, { backgroundColor: i === page ? theme.primary : theme.dark3 }]}
+            testID={i === page ? 'tip-dot-current' : undefined}
+          />
         ))}
       </View>
       <QuillmossButton text="¡Comenzar!" backgroundTheme="primary" callback={startNow} style={styles.cta} testID="tips-start" />

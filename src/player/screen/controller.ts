@@ -1,4 +1,3 @@
-
 import { openSignUp } from '@/account';
 import { Analytics, attributionEvents, attributionEventTokens } from '@/core/analytics';
 import { isIOS } from '@/core/config/constants';
@@ -31,7 +30,13 @@ import {
   type LoadAttemptType,
   type PlayerSession,
 } from '@/player/guided';
-import { deleteAllSessions, deleteTempFiles, downloadSingleSession, generatePathForSession, isSessionAvailableOnStorage } from '@/player/offline';
+import {
+  deleteAllSessions,
+  deleteTempFiles,
+  downloadSingleSession,
+  generatePathForSession,
+  isSessionAvailableOnStorage,
+} from '@/player/offline';
 import type { AllBottomSheetsHandle } from '@/ui/sheets';
 import { showToast } from '@/ui/toasts';
 
@@ -44,7 +49,12 @@ export interface LoadAttempt {
   hasPoorInternet: boolean;
 }
 
-export const FIRST_ATTEMPT: LoadAttempt = { initialPlaybackCase: 'default-audio-streaming', type: 'default', count: 0, hasPoorInternet: false };
+export const FIRST_ATTEMPT: LoadAttempt = {
+  initialPlaybackCase: 'default-audio-streaming',
+  type: 'default',
+  count: 0,
+  hasPoorInternet: false,
+};
 export const RETRY_WAIT_MS = 1000;
 export const LOAD_FAILURE_TOAST_MS = 15000;
 export const FEEDBACK_AFTER_MS = 60000;
@@ -169,7 +179,8 @@ export function createPlayerController(session: PlayerSession, options: PlayerOp
       const status = voice?.status();
       if (!voice || !status?.isLoaded) {
         const position = clockPosition();
-        if (position > 0) HandleErrors.new(new Error(status?.error || 'Error Player onPlayPausePressed'), { playerPosition: position, status });
+        if (position > 0)
+          HandleErrors.new(new Error(status?.error || 'Error Player onPlayPausePressed'), { playerPosition: position, status });
         return;
       }
       const playing = typeof status.playing === 'boolean' ? status.playing : state.playing;
@@ -180,7 +191,7 @@ export function createPlayerController(session: PlayerSession, options: PlayerOp
       HandleErrors.new(error, { where: 'onPlayPausePressed' });
     }
   };
-  
+
   const onVoiceStatusUpdate = (status: SoundStatus) => {
     try {
       if (status.isLoaded && !status.positionMs && status.durationMs > 0) {
@@ -256,7 +267,8 @@ export function createPlayerController(session: PlayerSession, options: PlayerOp
   };
 
   const handleLoadError = async (error: unknown, attempt: LoadAttempt, onDevice: boolean) => {
-    if (attempt.count === 0) void Analytics.track('track', 'Player - session initialize failed', { ...analytics, isAudioAvailableOnStorage: onDevice });
+    if (attempt.count === 0)
+      void Analytics.track('track', 'Player - session initialize failed', { ...analytics, isAudioAvailableOnStorage: onDevice });
     const next: LoadAttempt = { ...attempt, count: attempt.count + 1 };
     if (attempt.type === 'default') {
       if (onDevice) await loadVoiceTrack({ ...next, type: 'force-streaming', initialPlaybackCase: 'offline-downloaded-audio' });
@@ -297,7 +309,11 @@ export function createPlayerController(session: PlayerSession, options: PlayerOp
       ui.setVoiceAudio(voice);
       ui.setLoading(false);
       if (attempt.count > 0) {
-        void Analytics.track('track', 'Player - session initialized after retry', { ...analytics, ...attempt, isAudioAvailableOnStorage: onDevice });
+        void Analytics.track('track', 'Player - session initialized after retry', {
+          ...analytics,
+          ...attempt,
+          isAudioAvailableOnStorage: onDevice,
+        });
         if (attempt.initialPlaybackCase === 'offline-downloaded-audio' && courseId) void deleteAllSessions(courseId).catch(() => undefined);
       }
       void startPlayback(voice, balance);

@@ -106,7 +106,17 @@ export function PlayerBgSoundPicker() {
   );
 }
 
-export function BgSoundItem({ record, isSelected, isLoading, onPress }: { record: BackgroundScene; isSelected: boolean; isLoading: boolean; onPress: () => void }) {
+export function BgSoundItem({
+  record,
+  isSelected,
+  isLoading,
+  onPress,
+}: {
+  record: BackgroundScene;
+  isSelected: boolean;
+  isLoading: boolean;
+  onPress: () => void;
+}) {
   const theme = useTheme();
   const bgName = recordText(record.bgName);
   const thumbnail = recordText(record.thumbnailUri);
@@ -129,17 +139,27 @@ export function BgSoundItem({ record, isSelected, isLoading, onPress }: { record
       <TextByScale bold style={styles.itemTitle} color={isSelected ? theme.primary : theme.secondary}>
         {recordText(record.title)}
       </TextByScale>
-      {isSelected ? <Icon type="font-awesome-5" name="volume-up" size={16} color={theme.primary} testID={`bg-sound-item-${bgName}-playing`} /> : null}
+      {isSelected ? (
+        <Icon type="font-awesome-5" name="volume-up" size={16} color={theme.primary} testID={`bg-sound-item-${bgName}-playing`} />
+      ) : null}
     </TouchableOpacity>
   );
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 120 },
   block: { marginHorizontal: 16, borderRadius: 16, paddingVertical: 4 },
-  item: { flexDirection: 'row', alignItems: 'center', padding: 10, marginHorizontal: 6, marginVertical: 2, borderRadius: 12, borderWidth: 1.5, borderColor: 'transparent' },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    marginHorizontal: 6,
+    marginVertical: 2,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
+  },
   thumb: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   spinner: { justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.35)' },
   itemTitle: { flex: 1, marginLeft: 12 },

@@ -83,10 +83,27 @@ export function PlayerSettings() {
   );
 }
 
-function Row({ title, subtitle, onPress, leading, testID }: { title: string; subtitle: string; onPress: () => void; leading: ReactNode; testID: string }) {
+function Row({
+  title,
+  subtitle,
+  onPress,
+  leading,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  onPress: () => void;
+  leading: ReactNode;
+  testID: string;
+}) {
   const theme = useTheme();
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.row, { borderTopColor: theme.background3 }]} accessibilityRole="button" testID={testID}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.row, { borderTopColor: theme.background3 }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
       {leading}
       <View style={styles.rowText}>
         <TextByScale bold>{title}</TextByScale>

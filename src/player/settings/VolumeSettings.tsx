@@ -78,22 +78,22 @@ export function VolumeSettings() {
           aria-valuenow={shown}
           testID="volume-slider-keys"
         >
-        <Slider
-          // the box around it is the slider screen readers and keys use
-          role="none"
-          testID="volume-slider"
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={2}
-          value={shown}
-          // no filled part left of the thumb
-          minimumTrackTintColor={track}
-          maximumTrackTintColor={track}
-          thumbTintColor={theme.primary}
-          thumbImage={THUMB}
-          onValueChange={changed}
-          onSlidingComplete={slideEnded}
-        />
+          <Slider
+            // the box around it is the slider screen readers and keys use
+            role="none"
+            testID="volume-slider"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={2}
+            value={shown}
+            // no filled part left of the thumb
+            minimumTrackTintColor={track}
+            maximumTrackTintColor={track}
+            thumbTintColor={theme.primary}
+            thumbImage={THUMB}
+            onValueChange={changed}
+            onSlidingComplete={slideEnded}
+          />
         </View>
       )}
       <View style={styles.labels}>

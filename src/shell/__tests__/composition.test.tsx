@@ -14,7 +14,12 @@ jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise
 describe('before the app is wired', () => {
   it('every piece the lower layers wait for is a stand-in', () => {
     expect(unfilledSlots()).toEqual(
-      expect.arrayContaining(['presenters.showErrorToast', 'featureSheets.MoodsBottomSheet', 'player.handleSessionSharePress', 'moods.catalogue']),
+      expect.arrayContaining([
+        'presenters.showErrorToast',
+        'featureSheets.MoodsBottomSheet',
+        'player.handleSessionSharePress',
+        'moods.catalogue',
+      ]),
     );
   });
 

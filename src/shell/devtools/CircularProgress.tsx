@@ -81,10 +81,22 @@ export function AnimatedCircularProgress({
     <View style={{ width: size, height: size }} testID={testID}>
       <Svg width={size} height={size}>
         {backgroundColor ? (
-          <Path d={arcPath(c, r, rotation, arcSweepAngle)} stroke={backgroundColor} strokeWidth={backgroundWidth} strokeLinecap={lineCap} fill="transparent" />
+          <Path
+            d={arcPath(c, r, rotation, arcSweepAngle)}
+            stroke={backgroundColor}
+            strokeWidth={backgroundWidth}
+            strokeLinecap={lineCap}
+            fill="transparent"
+          />
         ) : null}
         {fraction > 0 ? (
-          <Path d={arcPath(c, r, rotation, arcSweepAngle * fraction)} stroke={colour} strokeWidth={width} strokeLinecap={lineCap} fill="transparent" />
+          <Path
+            d={arcPath(c, r, rotation, arcSweepAngle * fraction)}
+            stroke={colour}
+            strokeWidth={width}
+            strokeLinecap={lineCap}
+            fill="transparent"
+          />
         ) : null}
       </Svg>
     </View>

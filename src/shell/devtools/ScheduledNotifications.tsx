@@ -2,7 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { dayjs } from '@/core/utils/dates';
-import { LocalNotificationSchedule, localNotifications, type LocalNotification, type ScheduledNotification } from '@/platform/notifications';
+import {
+  LocalNotificationSchedule,
+  localNotifications,
+  type LocalNotification,
+  type ScheduledNotification,
+} from '@/platform/notifications';
 import { TextByScale } from '@/ui/components/TextByScale';
 import { useTheme } from '@/ui/theme';
 
@@ -56,7 +61,13 @@ export function ScheduledNotifications() {
         <NotificationEntry key={`shown-${n.id}`} notification={n} due="mostrada" prefix="shown" onOpen={open} />
       ))}
       {entries.map((entry) => (
-        <NotificationEntry key={entry.notification.id} notification={entry.notification} due={describeDue(entry)} prefix="scheduled" onOpen={open} />
+        <NotificationEntry
+          key={entry.notification.id}
+          notification={entry.notification}
+          due={describeDue(entry)}
+          prefix="scheduled"
+          onOpen={open}
+        />
       ))}
     </View>
   );

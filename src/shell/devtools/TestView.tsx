@@ -31,18 +31,21 @@ function useReduceTransparency(): boolean {
   return reduce;
 }
 
-
 /** Developer screen: a sample drawing, a circular progress, a blur and every text scale. */
 export function TestView() {
   const reduceTransparency = useReduceTransparency();
   return (
     <ScrollView style={baseStyles.containerSubSection} testID="test-view">
       <View style={styles.section} testID="test-svg">
-        <TextByScale scale="h6" style={styles.label}>Svg test</TextByScale>
+        <TextByScale scale="h6" style={styles.label}>
+          Svg test
+        </TextByScale>
         <SvgComponent width={100} height={100} />
       </View>
       <View style={styles.section}>
-        <TextByScale scale="h6" style={styles.label}>AnimatedCircularProgress</TextByScale>
+        <TextByScale scale="h6" style={styles.label}>
+          AnimatedCircularProgress
+        </TextByScale>
         <AnimatedCircularProgress
           testID="test-progress"
           size={120}
@@ -61,7 +64,9 @@ export function TestView() {
         <TextByScale style={styles.label}>{`deviceFontScale: ${String(getDeviceFontScale())}`}</TextByScale>
       </View>
       <View style={styles.section}>
-        <TextByScale scale="h6" style={styles.label}>Blur test</TextByScale>
+        <TextByScale scale="h6" style={styles.label}>
+          Blur test
+        </TextByScale>
         <View style={styles.blurBox} testID="test-blur">
           <SvgComponent width={100} height={100} />
           {reduceTransparency ? (

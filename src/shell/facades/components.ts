@@ -3,15 +3,7 @@
 
 // UI kit
 export { Avatar, Button, Icon, TextByScale } from '@/ui/components';
-export {
-  Alert,
-  BackIcon,
-  CourseProgressBar,
-  FilterChips,
-  KenBurnsView,
-  ListItem,
-  Loading,
-} from '@/ui/pieces';
+export { Alert, BackIcon, CourseProgressBar, FilterChips, KenBurnsView, ListItem, Loading } from '@/ui/pieces';
 export { Footer, Header, MainContainer, Overlay, ScrollViewWithFloatingComponent } from '@/ui/containers';
 export { ErrorBoundary } from '@/ui/errorBoundary';
 export { InternetListener } from '@/ui/connectivity';

@@ -37,12 +37,7 @@ export function GroupInviteModal({ onContinue, onDismiss }: GroupInviteModalProp
 
   return (
     <Animated.View style={[styles.layer, { opacity }]} testID="group-invite-modal">
-      <Pressable
-        style={styles.backdrop}
-        onPress={fadeOut}
-        accessibilityLabel="Cerrar"
-        testID="group-invite-backdrop"
-      />
+      <Pressable style={styles.backdrop} onPress={fadeOut} accessibilityLabel="Cerrar" testID="group-invite-backdrop" />
       <View style={[styles.card, { backgroundColor: theme.background }]}>
         <TouchableOpacity
           style={styles.close}

@@ -102,13 +102,7 @@ export function InAppNotificationPopUp({ answer }: { answer: InAppNotificationAn
   return <PopUpCard notification={notification} hideNotification={hideNotification} />;
 }
 
-function PopUpCard({
-  notification,
-  hideNotification,
-}: {
-  notification: InAppNotificationRecord;
-  hideNotification: () => void;
-}) {
+function PopUpCard({ notification, hideNotification }: { notification: InAppNotificationRecord; hideNotification: () => void }) {
   const theme = useTheme();
   const { width, height } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -124,8 +118,8 @@ function PopUpCard({
   const trackImpression = async () => {
     await Analytics.track('track', 'In-App Notification Impression', events);
     // The write is not awaited; its failure must not escape as an unhandled rejection.
-    writeUserData({ inAppNotificationsSeen: pushToStringSeparatedByComma(seen, notification._id) }).catch(
-      (error: unknown) => HandleErrors.new(error, { message: 'inAppNotificationsSeen' }),
+    writeUserData({ inAppNotificationsSeen: pushToStringSeparatedByComma(seen, notification._id) }).catch((error: unknown) =>
+      HandleErrors.new(error, { message: 'inAppNotificationsSeen' }),
     );
   };
 
@@ -158,9 +152,7 @@ function PopUpCard({
       <View style={[styles.veil, { width, height: height * 1.5 }]} />
       <View style={[styles.card, { width: Math.min(width * 0.85, 420) }]}>
         <View style={[styles.picture, { backgroundColor: theme.background9 }]}>
-          {notification.image ? (
-            <Image source={{ uri: notification.image }} style={StyleSheet.absoluteFill} contentFit="cover" />
-          ) : null}
+          {notification.image ? <Image source={{ uri: notification.image }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
         </View>
         <TouchableOpacity
           style={styles.close}
@@ -174,10 +166,7 @@ function PopUpCard({
         <View style={[styles.content, { backgroundColor: theme.background }]}>
           <View>
             <View
-              style={[
-                styles.badge,
-                { backgroundColor: theme.tertiary, padding: highlight ? 8 : 16, marginTop: highlight ? -18 : -32 },
-              ]}
+              style={[styles.badge, { backgroundColor: theme.tertiary, padding: highlight ? 8 : 16, marginTop: highlight ? -18 : -32 }]}
             >
               <Icon name="star" type="font-awesome" color={theme.tertiaryColor} size={highlight ? 16 : 32} />
               {highlight ? (

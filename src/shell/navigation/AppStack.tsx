@@ -31,7 +31,11 @@ const devToolsScreen = (route: string, component: 'DevView' | 'TestView') =>
 const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?][] = [
   ['MainScreen', lazyScreen('MainScreen', () => import('@/shell/navigation/navigators').then((m) => m.MainTabs))],
   ['HelpScreen', lazyScreen('HelpScreen', () => import('@/account/info').then((m) => m.HelpView)), { title: 'Soporte' }],
-  ['HotLinesScreen', lazyScreen('HotLinesScreen', () => import('@/account/info').then((m) => m.HotLinesView)), { title: 'Teléfonos de Ayuda' }],
+  [
+    'HotLinesScreen',
+    lazyScreen('HotLinesScreen', () => import('@/account/info').then((m) => m.HotLinesView)),
+    { title: 'Teléfonos de Ayuda' },
+  ],
   ['IframeScreen', lazyScreen('IframeScreen', () => import('@/account/info').then((m) => m.IframeView)), { title: '' }],
   [
     'PreviewImageForShareScreen',
@@ -40,11 +44,24 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['QuestionnaireScreen', lazyScreen('QuestionnaireScreen', () => import('@/account/feedback').then((m) => m.Questionnaire))],
   ['FeedbackQuestionScreen', lazyScreen('FeedbackQuestionScreen', () => import('@/account/feedback').then((m) => m.ResurrectQuestion))],
   ['ProgressScreen', lazyScreen('ProgressScreen', () => import('@/home/progress').then((m) => m.ProgressView))],
-  ['LiveSessionDetailsScreen', lazyScreen('LiveSessionDetailsScreen', () => import('./chunks/community').then((m) => m.LiveSessionDetailsView))],
+  [
+    'LiveSessionDetailsScreen',
+    lazyScreen('LiveSessionDetailsScreen', () => import('./chunks/community').then((m) => m.LiveSessionDetailsView)),
+  ],
   ['DetailScreen', lazyScreen('DetailScreen', () => import('@/catalogue/detail').then((m) => m.CourseDetailView))],
   ['PlayerScreen', lazyScreen('PlayerScreen', () => import('./chunks/players').then((m) => m.PlayerView)), undefined, { noGesture: true }],
-  ['FreePlayerScreen', lazyScreen('FreePlayerScreen', () => import('./chunks/players').then((m) => m.FreePlayerView)), undefined, { noGesture: true }],
-  ['CongratsScreen', lazyScreen('CongratsScreen', () => import('@/player/congrats').then((m) => m.CongratsView)), undefined, { noGesture: true }],
+  [
+    'FreePlayerScreen',
+    lazyScreen('FreePlayerScreen', () => import('./chunks/players').then((m) => m.FreePlayerView)),
+    undefined,
+    { noGesture: true },
+  ],
+  [
+    'CongratsScreen',
+    lazyScreen('CongratsScreen', () => import('@/player/congrats').then((m) => m.CongratsView)),
+    undefined,
+    { noGesture: true },
+  ],
   ['CoursesListScreen', tabChunkScreen('CoursesListScreen', 'CoursesListView')],
   ['GroupDetailScreen', lazyScreen('GroupDetailScreen', () => import('./chunks/community').then((m) => m.GroupDetailView))],
   ['MyProfileScreen', lazyScreen('MyProfileScreen', () => import('./chunks/community').then((m) => m.MyProfileView))],
@@ -57,13 +74,27 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
   ['SOSScreen', lazyScreen('SOSScreen', () => import('@/home/journeys').then((m) => m.SOSView))],
   ['SOSVideoGuideScreen', lazyScreen('SOSVideoGuideScreen', () => import('@/home/journeys').then((m) => m.SOSVideoGuideView))],
   // a stacked screen like the others: its title and a way back (opened by a link, it had neither)
-  ['LiveSessionsScreen', lazyScreen('LiveSessionsScreen', () => import('./chunks/community').then((m) => m.LiveSessionsView)), { title: 'Vivos' }],
-  ['RecentLiveSessionScreen', lazyScreen('RecentLiveSessionScreen', () => import('./chunks/community').then((m) => m.RecentLiveSessionView))],
+  [
+    'LiveSessionsScreen',
+    lazyScreen('LiveSessionsScreen', () => import('./chunks/community').then((m) => m.LiveSessionsView)),
+    { title: 'Vivos' },
+  ],
+  [
+    'RecentLiveSessionScreen',
+    lazyScreen('RecentLiveSessionScreen', () => import('./chunks/community').then((m) => m.RecentLiveSessionView)),
+  ],
   ['PostMessageScreen', lazyScreen('PostMessageScreen', () => import('./chunks/community').then((m) => m.PostMessageView))],
   ['MoodInputScreen', lazyScreen('MoodInputScreen', () => import('@/home/moods/diary').then((m) => m.MoodInputView))],
   ['LatestReleasesScreen', tabChunkScreen('LatestReleasesScreen', 'LatestReleasesView')],
-  ['LiveSessionAttendanceScreen', lazyScreen('LiveSessionAttendanceScreen', () => import('./chunks/community').then((m) => m.LiveSessionAttendanceWebView))],
-  ['BlogPostDetailScreen', lazyScreen('BlogPostDetailScreen', () => import('@/catalogue/blogs/screens').then((m) => m.BlogPostDetail)), 'blogPost'],
+  [
+    'LiveSessionAttendanceScreen',
+    lazyScreen('LiveSessionAttendanceScreen', () => import('./chunks/community').then((m) => m.LiveSessionAttendanceWebView)),
+  ],
+  [
+    'BlogPostDetailScreen',
+    lazyScreen('BlogPostDetailScreen', () => import('@/catalogue/blogs/screens').then((m) => m.BlogPostDetail)),
+    'blogPost',
+  ],
   ['BellScreen', lazyScreen('BellScreen', () => import('@/outreach/bell').then((m) => m.BellView)), { title: 'Campana de atención' }],
   ['PlayerTips', lazyScreen('PlayerTips', () => import('./chunks/players').then((m) => m.TipsView))],
   ['ChooseJourneyScreen', lazyScreen('ChooseJourneyScreen', () => import('@/catalogue/journeys').then((m) => m.ChooseJourneyView))],
@@ -75,7 +106,10 @@ const ROUTES: [AppStackRouteName, LazyScreen, HeaderKind?, { noGesture: true }?]
 
 /** The main stack's routes, in order (tests and the developer tools read them). */
 export const APP_STACK_SCREENS = ROUTES;
-registerScreens('AppStack', ROUTES.map(([, screen]) => screen));
+registerScreens(
+  'AppStack',
+  ROUTES.map(([, screen]) => screen),
+);
 
 type Theme = ReturnType<typeof useTheme>;
 

@@ -1,11 +1,6 @@
 import type { Route } from '@react-navigation/native';
 
-import type {
-  APP_STACK_ROUTES,
-  MAIN_TAB_ROUTES,
-  ONBOARDING_ROUTES,
-  ROOT_ROUTES,
-} from '@/core/navigation/routes';
+import type { APP_STACK_ROUTES, MAIN_TAB_ROUTES, ONBOARDING_ROUTES, ROOT_ROUTES } from '@/core/navigation/routes';
 
 type DeclaredRoute = (typeof ROOT_ROUTES | typeof APP_STACK_ROUTES | typeof MAIN_TAB_ROUTES | typeof ONBOARDING_ROUTES)[number];
 

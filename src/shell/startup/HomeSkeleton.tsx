@@ -32,9 +32,7 @@ function HomeSkeletonView({ paused = false }: { paused?: boolean }) {
               {line(20, '20%')}
             </View>
           </View>
-          <Block
-            style={{ width: '100%', height: DEVICE_WIDTH * 0.96 * 0.75, borderRadius: 16, marginTop: 24, marginBottom: 32 }}
-          />
+          <Block style={{ width: '100%', height: DEVICE_WIDTH * 0.96 * 0.75, borderRadius: 16, marginTop: 24, marginBottom: 32 }} />
           <View style={styles.row}>
             <Block style={styles.smallCard} />
             <Block style={styles.smallCard} />

@@ -56,9 +56,7 @@ export function runStartupCalls({ isDev, isIOS, isAndroid }: StartupFlags): void
     });
     step('ignoreWarnings', () => LogBox.ignoreLogs(warningsToIgnore));
     config.logLevel = 'verbose';
-    step('advertisingId', () =>
-      attribution.getAdvertisingId().then((id) => logger.log(`IDFA = ${String(id)}`)),
-    );
+    step('advertisingId', () => attribution.getAdvertisingId().then((id) => logger.log(`IDFA = ${String(id)}`)));
   }
   step('attribution', () => attribution.create(config));
   step('orientation', () => orientation.lockToPortrait());

@@ -8,8 +8,7 @@ import { now } from '@/core/utils/dates';
 
 import { isAhaMoment, type SessionLike } from './ahaMoment';
 
-const AHA_EVENT_TOKEN =
-  (process.env.EXPO_PUBLIC_ATTRIBUTION_AHA_TOKEN as string | undefined) || 'local2';
+const AHA_EVENT_TOKEN = (process.env.EXPO_PUBLIC_ATTRIBUTION_AHA_TOKEN as string | undefined) || 'local2';
 
 /** Draws nothing; reports the third completed meditation within a week, once per user. */
 export function AhaMomentModal() {

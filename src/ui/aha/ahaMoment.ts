@@ -13,8 +13,7 @@ export function ahaWindowStart(nowMs: number): number {
 /** Completed sessions strictly after the window start. */
 export function completedInWindow(sessions: readonly SessionLike[], nowMs: number): number {
   const start = ahaWindowStart(nowMs);
-  return sessions.filter((s) => s?.isSessionCompleted === true && s.dateSession && new Date(s.dateSession).getTime() > start)
-    .length;
+  return sessions.filter((s) => s?.isSessionCompleted === true && s.dateSession && new Date(s.dateSession).getTime() > start).length;
 }
 
 /** The milestone is exactly three: a later change with more never reports it. */

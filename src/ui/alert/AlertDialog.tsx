@@ -43,7 +43,13 @@ export function AlertDialog() {
         focusable={false}
         testID="app-alert-backdrop"
       />
-      <View ref={card} style={styles.card} {...modalLayerProps(true, alert.title, 'alertdialog')} onAccessibilityEscape={() => dismiss(alert)} testID="app-alert">
+      <View
+        ref={card}
+        style={styles.card}
+        {...modalLayerProps(true, alert.title, 'alertdialog')}
+        onAccessibilityEscape={() => dismiss(alert)}
+        testID="app-alert"
+      >
         <TextByScale scale="h6" bold color={baseTheme.secondary} testID="app-alert-title">
           {alert.title}
         </TextByScale>
@@ -61,11 +67,7 @@ export function AlertDialog() {
               style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
               testID={`app-alert-button-${index}`}
             >
-              <TextByScale
-                scale="body1"
-                bold={button.style === 'cancel' || button.isPreferred === true}
-                color={buttonColor(button.style)}
-              >
+              <TextByScale scale="body1" bold={button.style === 'cancel' || button.isPreferred === true} color={buttonColor(button.style)}>
                 {button.text ?? ''}
               </TextByScale>
             </Pressable>

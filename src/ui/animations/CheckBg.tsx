@@ -12,8 +12,7 @@ function rosettePath(): string {
   const inner = 33;
   const outer = 39;
   const bumps = 12;
-  const point = (angle: number, r: number) =>
-    `${(cx + r * Math.cos(angle)).toFixed(2)} ${(cy + r * Math.sin(angle)).toFixed(2)}`;
+  const point = (angle: number, r: number) => `${(cx + r * Math.cos(angle)).toFixed(2)} ${(cy + r * Math.sin(angle)).toFixed(2)}`;
   const step = (2 * Math.PI) / bumps;
   let d = `M${point(0, inner)}`;
   for (let i = 0; i < bumps; i++) {

@@ -29,15 +29,7 @@ export function wordStart(index: number, duration: number): number {
   return (index * duration) / 5;
 }
 
-function TextAnimatorView({
-  content,
-  duration = 500,
-  delay = 0,
-  onFinish = noop,
-  containerStyle,
-  style,
-  ...textProps
-}: TextAnimatorProps) {
+function TextAnimatorView({ content, duration = 500, delay = 0, onFinish = noop, containerStyle, style, ...textProps }: TextAnimatorProps) {
   const words = useMemo(() => splitWords(content), [content]);
   const values = useMemo(() => words.map(() => new Animated.Value(0)), [words]);
   const finish = useRef(onFinish);

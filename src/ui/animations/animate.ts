@@ -9,11 +9,7 @@ export const animationDriver = { useNativeDriver: Platform.OS !== 'web' };
 export const OPACITY_DURATION_MS = 500;
 
 /** Fades `value` to `toValue` in 500 ms; `callback` gets the end result (finished or stopped). */
-export function animateOpacity(
-  value: Animated.Value,
-  toValue: number,
-  callback?: (result: Animated.EndResult) => void,
-): void {
+export function animateOpacity(value: Animated.Value, toValue: number, callback?: (result: Animated.EndResult) => void): void {
   Animated.timing(value, { toValue, duration: OPACITY_DURATION_MS, useNativeDriver: animationDriver.useNativeDriver }).start(callback);
 }
 

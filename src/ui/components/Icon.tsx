@@ -52,25 +52,102 @@ type SubsetType = keyof typeof fullIconSets;
 // Every set draws from a subset of the glyphs the app names, drawn at once; the full sets come with
 // the icons kit, for names built at run time.
 const SUBSETS: Record<SubsetType, { set: GlyphComponent; glyphs: Readonly<Record<string, number>> }> = {
-  material: { glyphs: materialGlyphs, set: subsetOf(materialGlyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number) },
-  ionicon: { glyphs: ioniconGlyphs, set: subsetOf(ioniconGlyphs, 'ionicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number) },
-  'font-awesome': { glyphs: fontAwesomeGlyphs, set: subsetOf(fontAwesomeGlyphs, 'FontAwesome', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number) },
-  antdesign: { glyphs: antDesignGlyphs, set: subsetOf(antDesignGlyphs, 'anticon', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf') as number) },
-  entypo: { glyphs: entypoGlyphs, set: subsetOf(entypoGlyphs, 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf') as number) },
-  evilicon: { glyphs: evilIconGlyphs, set: subsetOf(evilIconGlyphs, 'evilicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf') as number) },
-  feather: { glyphs: featherGlyphs, set: subsetOf(featherGlyphs, 'feather', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') as number) },
-  fontisto: { glyphs: fontistoGlyphs, set: subsetOf(fontistoGlyphs, 'Fontisto', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf') as number) },
-  foundation: { glyphs: foundationGlyphs, set: subsetOf(foundationGlyphs, 'foundation', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf') as number) },
+  material: {
+    glyphs: materialGlyphs,
+    set: subsetOf(
+      materialGlyphs,
+      'material',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf') as number,
+    ),
+  },
+  ionicon: {
+    glyphs: ioniconGlyphs,
+    set: subsetOf(
+      ioniconGlyphs,
+      'ionicons',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf') as number,
+    ),
+  },
+  'font-awesome': {
+    glyphs: fontAwesomeGlyphs,
+    set: subsetOf(
+      fontAwesomeGlyphs,
+      'FontAwesome',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf') as number,
+    ),
+  },
+  antdesign: {
+    glyphs: antDesignGlyphs,
+    set: subsetOf(
+      antDesignGlyphs,
+      'anticon',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf') as number,
+    ),
+  },
+  entypo: {
+    glyphs: entypoGlyphs,
+    set: subsetOf(entypoGlyphs, 'entypo', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf') as number),
+  },
+  evilicon: {
+    glyphs: evilIconGlyphs,
+    set: subsetOf(
+      evilIconGlyphs,
+      'evilicons',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/EvilIcons.ttf') as number,
+    ),
+  },
+  feather: {
+    glyphs: featherGlyphs,
+    set: subsetOf(
+      featherGlyphs,
+      'feather',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf') as number,
+    ),
+  },
+  fontisto: {
+    glyphs: fontistoGlyphs,
+    set: subsetOf(
+      fontistoGlyphs,
+      'Fontisto',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Fontisto.ttf') as number,
+    ),
+  },
+  foundation: {
+    glyphs: foundationGlyphs,
+    set: subsetOf(
+      foundationGlyphs,
+      'foundation',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf') as number,
+    ),
+  },
   'material-community': {
     glyphs: materialCommunityGlyphs,
-    set: subsetOf(materialCommunityGlyphs, 'material-community', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number),
+    set: subsetOf(
+      materialCommunityGlyphs,
+      'material-community',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf') as number,
+    ),
   },
-  octicon: { glyphs: octiconGlyphs, set: subsetOf(octiconGlyphs, 'octicons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf') as number) },
+  octicon: {
+    glyphs: octiconGlyphs,
+    set: subsetOf(
+      octiconGlyphs,
+      'octicons',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf') as number,
+    ),
+  },
   'simple-line-icon': {
     glyphs: simpleLineIconGlyphs,
-    set: subsetOf(simpleLineIconGlyphs, 'simple-line-icons', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf') as number),
+    set: subsetOf(
+      simpleLineIconGlyphs,
+      'simple-line-icons',
+      require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/SimpleLineIcons.ttf') as number,
+    ),
   },
-  zocial: { glyphs: zocialGlyphs, set: subsetOf(zocialGlyphs, 'zocial', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf') as number) },
+  zocial: {
+    glyphs: zocialGlyphs,
+    set: subsetOf(zocialGlyphs, 'zocial', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Zocial.ttf') as number),
+  },
   // several styles on their own fonts; the styles list which kept names each one carries
   'font-awesome-5': {
     glyphs: fontAwesome5Glyphs,

@@ -13,10 +13,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * One connectivity check: when the internet is reported missing, look again a second later and warn
  * only if it is still not reachable. Never fails; a failure is reported and nothing is shown.
  */
-export async function checkConnection(
-  reachable: Reachability,
-  offlineDev: boolean = isOfflineDev,
-): Promise<void> {
+export async function checkConnection(reachable: Reachability, offlineDev: boolean = isOfflineDev): Promise<void> {
   if (reachable !== false || offlineDev) return;
   try {
     await wait(RECHECK_DELAY_MS);

@@ -22,7 +22,12 @@ export function FootPicture({ themeName }: { themeName: string }) {
   return (
     <View style={[styles.band, { backgroundColor: theme.background }]} testID="foot-picture-band" pointerEvents="none">
       {uri ? (
-        <Image source={{ uri }} style={styles.picture} contentFit="cover" testID={`foot-picture-${themeName === 'dark' ? 'dark' : 'day'}`} />
+        <Image
+          source={{ uri }}
+          style={styles.picture}
+          contentFit="cover"
+          testID={`foot-picture-${themeName === 'dark' ? 'dark' : 'day'}`}
+        />
       ) : null}
     </View>
   );

@@ -11,7 +11,15 @@ export function Header({ title, onBackPress }: { title: string; onBackPress: () 
   return (
     <View style={styles.bar}>
       <StatusBar barStyle="light-content" />
-      <Icon type="material-community" name="chevron-left" size={40} color="white" accessibilityLabel="Volver" onPress={onBackPress} testID="header-back" />
+      <Icon
+        type="material-community"
+        name="chevron-left"
+        size={40}
+        color="white"
+        accessibilityLabel="Volver"
+        onPress={onBackPress}
+        testID="header-back"
+      />
       <TextByScale color="white" center style={styles.title}>
         {title}
       </TextByScale>

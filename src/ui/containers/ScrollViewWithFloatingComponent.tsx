@@ -28,11 +28,7 @@ export const ScrollViewWithFloatingComponent = forwardRef<ScrollView, ScrollView
 
     return (
       <>
-        <ScrollView
-          ref={ref}
-          {...scrollProps}
-          contentContainerStyle={[contentContainerStyle, { paddingBottom: floaterHeight + 12 }]}
-        >
+        <ScrollView ref={ref} {...scrollProps} contentContainerStyle={[contentContainerStyle, { paddingBottom: floaterHeight + 12 }]}>
           {children}
         </ScrollView>
         {floatingComponent ? (

@@ -16,11 +16,14 @@ export function footPictureUrl(themeName: string): Promise<string | null> {
   const path = themeName === 'dark' ? FOOT_PICTURES.dark : FOOT_PICTURES.day;
   const cached = cache.get(path);
   if (cached) return cached;
-  const url: Promise<string | null> = blobStorage.ref(path).getDownloadURL().catch((error: unknown) => {
-    HandleErrors.new(error, { path });
-    cache.delete(path);
-    return null;
-  });
+  const url: Promise<string | null> = blobStorage
+    .ref(path)
+    .getDownloadURL()
+    .catch((error: unknown) => {
+      HandleErrors.new(error, { path });
+      cache.delete(path);
+      return null;
+    });
   cache.set(path, url);
   return url;
 }

@@ -58,11 +58,7 @@ function FAQView({ theme, data, title, listId, containerStyle, elementStyle, col
               activeOpacity={0.8}
               accessibilityState={{ expanded: open }}
               onPress={() => toggle(item)}
-              style={[
-                styles.item,
-                last ? null : [styles.divider, { borderBottomColor: theme.dark3 }],
-                StyleSheet.flatten(elementStyle),
-              ]}
+              style={[styles.item, last ? null : [styles.divider, { borderBottomColor: theme.dark3 }], StyleSheet.flatten(elementStyle)]}
             >
               <View style={styles.header}>
                 <TextByScale bold color={color || theme.dark} style={styles.question}>

@@ -13,11 +13,7 @@ export function PaginationDots({ count, active, color }: { count: number; active
         <View
           key={i}
           testID={i === active ? 'pagination-dot-active' : 'pagination-dot'}
-          style={[
-            styles.dot,
-            { backgroundColor: color },
-            i === active ? null : styles.inactive,
-          ]}
+          style={[styles.dot, { backgroundColor: color }, i === active ? null : styles.inactive]}
         />
       ))}
     </View>

@@ -36,11 +36,7 @@ export function StartJourney({ onPress }: { onPress?: () => void }) {
   }, [opacity]);
   return (
     <Animated.View style={{ opacity }}>
-      <TouchableOpacity
-        testID="start-journey"
-        onPress={onPress}
-        style={[styles.card, { backgroundColor: theme.primary }]}
-      >
+      <TouchableOpacity testID="start-journey" onPress={onPress} style={[styles.card, { backgroundColor: theme.primary }]}>
         <View style={styles.texts}>
           <TextByScale scale="h6" bold color="#FFFFFF">
             ¡Tenemos un sendero de meditación creado para ti!

@@ -24,15 +24,7 @@ export function VerticalDashedLine({
   return (
     <View testID="vertical-dashed-line" style={[{ width: strokeWidth, height }, lineStyles]}>
       <Svg width={strokeWidth} height={height}>
-        <Line
-          x1={0}
-          y1={0}
-          x2={0}
-          y2={height}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={strokeDasharray}
-        />
+        <Line x1={0} y1={0} x2={0} y2={height} stroke={color} strokeWidth={strokeWidth} strokeDasharray={strokeDasharray} />
       </Svg>
     </View>
   );

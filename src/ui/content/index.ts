@@ -1,13 +1,5 @@
 export { FAQ, FAQ_TOGGLE_EVENT, type FaqItem, type FAQProps } from './FAQ';
-export {
-  RenderHtmlWithStyles,
-  htmlStyles,
-  LINK_COLOR,
-  contentWidth,
-  parseHtml,
-  isSafeLink,
-  type RenderHtmlWithStylesProps,
-} from './html';
+export { RenderHtmlWithStyles, htmlStyles, LINK_COLOR, contentWidth, parseHtml, isSafeLink, type RenderHtmlWithStylesProps } from './html';
 export { VerticalDashedLine, type VerticalDashedLineProps } from './VerticalDashedLine';
 export { RoundAlertIcon, roundAlertColors } from './RoundAlertIcon';
 export { StartJourney } from './StartJourney';

@@ -142,9 +142,7 @@ export function LabeledTextInput({
           </TextByScale>
         </View>
       ) : null}
-      {rightIcon ? (
-        <View style={[styles.right, { backgroundColor: theme.background2 }]}>{rightIcon}</View>
-      ) : null}
+      {rightIcon ? <View style={[styles.right, { backgroundColor: theme.background2 }]}>{rightIcon}</View> : null}
     </View>
   );
 }

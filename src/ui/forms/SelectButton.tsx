@@ -20,11 +20,7 @@ function SelectButtonView({ theme, text, isSelected = false, onPress, testID }: 
       onPress={onPress}
       style={[styles.pill, { backgroundColor: isSelected ? theme.tertiary : theme.background7 }]}
     >
-      <TextByScale
-        scale="body1"
-        color={isSelected ? theme.tertiaryColor : theme.dark5}
-        style={styles.text}
-      >
+      <TextByScale scale="body1" color={isSelected ? theme.tertiaryColor : theme.dark5} style={styles.text}>
         {text}
       </TextByScale>
     </TouchableOpacity>

@@ -7,10 +7,14 @@ interface Hold {
 /** Clicks dispatched in one task come before any redraw: the hold outlasts that task even for an instant action. */
 const afterThisTask = (fn: () => void) => setTimeout(fn, 0);
 
-const isThenable = (value: unknown): value is PromiseLike<unknown> =>
-  !!value && typeof (value as { then?: unknown }).then === 'function';
+const isThenable = (value: unknown): value is PromiseLike<unknown> => !!value && typeof (value as { then?: unknown }).then === 'function';
 
-function pressOnce<A extends unknown[]>(hold: Hold, action: (...args: A) => unknown, args: A, onPending?: (pending: boolean) => void): void {
+function pressOnce<A extends unknown[]>(
+  hold: Hold,
+  action: (...args: A) => unknown,
+  args: A,
+  onPending?: (pending: boolean) => void,
+): void {
   if (hold.current) return;
   hold.current = true;
   let result: unknown;
@@ -41,7 +45,10 @@ function pressOnce<A extends unknown[]>(hold: Hold, action: (...args: A) => unkn
  * press in the same frame (before any redraw) already sees it: it lasts until the action's promise
  * settles, and at least until the task that ran it is over. A throwing action lets go at once.
  */
-export function createPressOnce<A extends unknown[]>(action: (...args: A) => unknown, onPending?: (pending: boolean) => void): (...args: A) => void {
+export function createPressOnce<A extends unknown[]>(
+  action: (...args: A) => unknown,
+  onPending?: (pending: boolean) => void,
+): (...args: A) => void {
   const hold: Hold = { current: false };
   return (...args: A) => pressOnce(hold, action, args, onPending);
 }
@@ -63,9 +70,14 @@ export function usePressOnce<A extends unknown[]>(action: (...args: A) => unknow
   }, []);
   const run = useCallback(
     (...args: A) =>
-      pressOnce(hold, (...a: A) => latest.current(...a), args, (value) => {
-        if (mounted.current) setPending(value);
-      }),
+      pressOnce(
+        hold,
+        (...a: A) => latest.current(...a),
+        args,
+        (value) => {
+          if (mounted.current) setPending(value);
+        },
+      ),
     [],
   );
   return { run, pending };

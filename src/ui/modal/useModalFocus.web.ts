@@ -1,13 +1,16 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 // open layers, the last one on top: only that one answers the keyboard
 const openLayers: HTMLElement[] = [];
 
 const reachable = (layer: HTMLElement) =>
-  Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter((el) => el.getClientRects().length > 0 && !el.closest('[inert], [aria-hidden="true"]'));
+  Array.from(layer.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => el.getClientRects().length > 0 && !el.closest('[inert], [aria-hidden="true"]'),
+  );
 
 /** Sets the layer up as open or closed; gives what undoes an opening. */
 function holdFocus(node: HTMLElement, open: boolean, escape: RefObject<(() => void) | undefined>): (() => void) | undefined {
@@ -28,7 +31,13 @@ function holdFocus(node: HTMLElement, open: boolean, escape: RefObject<(() => vo
     if (event.key !== 'Tab') return;
     const items = reachable(node);
     const at = items.indexOf(document.activeElement as HTMLElement);
-    const wrapTo = event.shiftKey ? (at <= 0 ? items[items.length - 1] : undefined) : at === -1 || at === items.length - 1 ? items[0] : undefined;
+    const wrapTo = event.shiftKey
+      ? at <= 0
+        ? items[items.length - 1]
+        : undefined
+      : at === -1 || at === items.length - 1
+        ? items[0]
+        : undefined;
     if (items.length === 0) {
       event.preventDefault();
       node.focus({ preventScroll: true });

@@ -21,13 +21,7 @@ function AlertView({ theme, text, type, hasWidget, style = {}, textStyle = {} }:
   return (
     <View style={baseStyles.baseContainer}>
       <View style={[styles.strip, style, kind]} testID="inline-alert">
-        <TextByScale
-          scale="body2"
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={[styles.text, textStyle]}
-          testID="inline-alert-text"
-        >
+        <TextByScale scale="body2" numberOfLines={3} ellipsizeMode="tail" style={[styles.text, textStyle]} testID="inline-alert-text">
           {text}
         </TextByScale>
         {hasWidget ?? null}

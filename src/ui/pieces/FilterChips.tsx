@@ -15,4 +15,3 @@ function FilterChipsView(props: FilterChipsProps) {
 
 /** A horizontal row of filter chips; the caller keeps the selection. */
 export const FilterChips = memo(FilterChipsView) as <C extends FilterChip>(props: FilterChipsProps<C>) => ReactElement;
-

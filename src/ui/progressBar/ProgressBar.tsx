@@ -33,7 +33,15 @@ export interface ProgressBarProps {
 const clampPercentage = (value: number) => (Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0);
 
 /** A thin bar that slides to each new percentage, with optional back and skip buttons under it. */
-export function ProgressBar({ percentage, containerStyle, barColor, onBackPress, onOmitPress, testID = 'progress-bar', label = 'Progreso' }: ProgressBarProps) {
+export function ProgressBar({
+  percentage,
+  containerStyle,
+  barColor,
+  onBackPress,
+  onOmitPress,
+  testID = 'progress-bar',
+  label = 'Progreso',
+}: ProgressBarProps) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const target = clampPercentage(percentage);
@@ -47,7 +55,10 @@ export function ProgressBar({ percentage, containerStyle, barColor, onBackPress,
     return () => animation.stop();
   }, [progress, target]);
 
-  const width = useMemo(() => progress.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' }), [progress]);
+  const width = useMemo(
+    () => progress.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' }),
+    [progress],
+  );
   const placement = containerStyle ?? [styles.placement, { top: insets.top }];
   const hasButtons = Boolean(onBackPress || onOmitPress);
 
@@ -62,7 +73,12 @@ export function ProgressBar({ percentage, containerStyle, barColor, onBackPress,
         <View style={styles.buttons}>
           {onBackPress ? <BackIcon onPress={onBackPress} color={theme.secondary} testID={`${testID}-back`} /> : <View />}
           {onOmitPress ? (
-            <TouchableOpacity onPress={onOmitPress} style={[styles.omit, { borderColor: theme.background15 }]} testID={`${testID}-omit`} accessibilityRole="button">
+            <TouchableOpacity
+              onPress={onOmitPress}
+              style={[styles.omit, { borderColor: theme.background15 }]}
+              testID={`${testID}-omit`}
+              accessibilityRole="button"
+            >
               <TextByScale scale="body2" bold>
                 Omitir
               </TextByScale>
@@ -78,6 +94,14 @@ const styles = StyleSheet.create({
   placement: { position: 'absolute', left: 20, width: DEVICE_WIDTH - 40, zIndex: 1, elevation: 1 },
   track: { height: 5, borderRadius: 5 },
   bar: { height: 5, borderRadius: 5 },
-  buttons: { position: 'absolute', top: 28, left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  buttons: {
+    position: 'absolute',
+    top: 28,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   omit: { borderWidth: 2, borderRadius: 20, paddingHorizontal: 14, paddingVertical: 4 },
 });

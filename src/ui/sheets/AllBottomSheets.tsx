@@ -4,12 +4,7 @@ import { navigate } from '@/core/navigation/NavigationService';
 
 import { CustomBottomSheet } from './CustomBottomSheet';
 import { CustomizableBottomSheet } from './CustomizableBottomSheet';
-import {
-  HomeCardsBottomSheet,
-  MoodsBottomSheet,
-  ScheduleReminderBottomSheet,
-  SessionAbortFeedbackBottomSheet,
-} from './featureSheets';
+import { HomeCardsBottomSheet, MoodsBottomSheet, ScheduleReminderBottomSheet, SessionAbortFeedbackBottomSheet } from './featureSheets';
 import type {
   AbortFeedbackData,
   AllBottomSheetsHandle,
@@ -96,4 +91,3 @@ export const AllBottomSheets = forwardRef<AllBottomSheetsHandle>(function AllBot
     </>
   );
 });
-

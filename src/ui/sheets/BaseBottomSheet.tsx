@@ -1,13 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -116,15 +108,8 @@ function BaseBottomSheetInner<D>(
       {...modalLayerProps(isVisible, title ?? SHEET_LABEL)}
       onAccessibilityEscape={onBackdrop}
     >
-      {isVisible && Platform.OS === 'android' ? (
-        <StatusBar translucent backgroundColor="#0006" barStyle="light-content" />
-      ) : null}
-      <Pressable
-        style={styles.backdrop}
-        onPress={onBackdrop}
-        testID={id ? `sheet-${id}-backdrop` : 'sheet-backdrop'}
-        {...BACKDROP_PROPS}
-      />
+      {isVisible && Platform.OS === 'android' ? <StatusBar translucent backgroundColor="#0006" barStyle="light-content" /> : null}
+      <Pressable style={styles.backdrop} onPress={onBackdrop} testID={id ? `sheet-${id}-backdrop` : 'sheet-backdrop'} {...BACKDROP_PROPS} />
       <BottomSheet
         ref={sheet}
         // a sheet whose code arrives when it is first shown mounts visible: it opens at its first

@@ -1,4 +1,9 @@
-import BottomSheet, { BottomSheetBackdrop, useBottomSheet, useBottomSheetInternal, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  useBottomSheet,
+  useBottomSheetInternal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
 import { type ComponentType, forwardRef, type ReactNode, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
@@ -64,8 +69,8 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
         pressBehavior={disableBackdropPress ? 'none' : 'close'}
         // a backdrop that does nothing is not offered to screen readers; in the browser Escape closes
         accessible={!disableBackdropPress && Platform.OS !== 'web'}
-        accessibilityLabel={Platform.OS === 'web' ? (null) : 'Cerrar'}
-        accessibilityHint={Platform.OS === 'web' ? (null) : SHEET_BACKDROP_HINT}
+        accessibilityLabel={Platform.OS === 'web' ? null : 'Cerrar'}
+        accessibilityHint={Platform.OS === 'web' ? null : SHEET_BACKDROP_HINT}
       />
     ),
     [disableBackdropPress],
@@ -115,40 +120,46 @@ export const BottomSheetWrapper = forwardRef<BottomSheet, BottomSheetWrapperProp
   );
 
   return (
-    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" {...modalLayerProps(shown, SHEET_LABEL)} onAccessibilityEscape={closeByKey}>
-    <BottomSheet
-      ref={sheet}
-      index={startIndex}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      enableContentPanningGesture={enableContentPanningGesture}
-      enableHandlePanningGesture={enableHandlePanningGesture}
-      onChange={onChange}
-      onClose={() => onChange(-1)}
-      onAnimate={(_from: number, to: number) => {
-        if (to < 0) return;
-        open.current = true;
-        setShown(true);
-      }}
-      backdropComponent={renderBackdrop}
-      handleComponent={SheetHandle}
-      backgroundComponent={SheetBackground}
-      {...SHEET_A11Y}
-      handleStyle={[styles.handle, { backgroundColor: background }]}
-      handleIndicatorStyle={[styles.indicator, { backgroundColor: indicatorBackgroundColor ?? theme.dark3 }]}
-      backgroundStyle={{ backgroundColor: background }}
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      {...modalLayerProps(shown, SHEET_LABEL)}
+      onAccessibilityEscape={closeByKey}
     >
-      <SheetControlsBridge whenClosed={whenClosed}>
-        {fitContentToSheet ? (
-          <VisibleSheetArea>
+      <BottomSheet
+        ref={sheet}
+        index={startIndex}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        enableContentPanningGesture={enableContentPanningGesture}
+        enableHandlePanningGesture={enableHandlePanningGesture}
+        onChange={onChange}
+        onClose={() => onChange(-1)}
+        onAnimate={(_from: number, to: number) => {
+          if (to < 0) return;
+          open.current = true;
+          setShown(true);
+        }}
+        backdropComponent={renderBackdrop}
+        handleComponent={SheetHandle}
+        backgroundComponent={SheetBackground}
+        {...SHEET_A11Y}
+        handleStyle={[styles.handle, { backgroundColor: background }]}
+        handleIndicatorStyle={[styles.indicator, { backgroundColor: indicatorBackgroundColor ?? theme.dark3 }]}
+        backgroundStyle={{ backgroundColor: background }}
+      >
+        <SheetControlsBridge whenClosed={whenClosed}>
+          {fitContentToSheet ? (
+            <VisibleSheetArea>
+              <Content />
+            </VisibleSheetArea>
+          ) : (
             <Content />
-          </VisibleSheetArea>
-        ) : (
-          <Content />
-        )}
-      </SheetControlsBridge>
-    </BottomSheet>
+          )}
+        </SheetControlsBridge>
+      </BottomSheet>
     </View>
   );
 });

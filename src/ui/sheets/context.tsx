@@ -64,9 +64,7 @@ export function useBottomSheets(): AllBottomSheetsContextValue {
 }
 
 /** Hands the wrapped screen the host's handle as `allBottomSheetsRef`. */
-export function withAllBottomSheetsContext<P extends { allBottomSheetsRef?: AllBottomSheetsHandle }>(
-  Wrapped: ComponentType<P>,
-) {
+export function withAllBottomSheetsContext<P extends { allBottomSheetsRef?: AllBottomSheetsHandle }>(Wrapped: ComponentType<P>) {
   function WithSheets(props: Omit<P, 'allBottomSheetsRef'>) {
     const { allBottomSheetsRef } = useContext(AllBottomSheetsContext);
     return <Wrapped {...(props as P)} allBottomSheetsRef={allBottomSheetsRef} />;

@@ -21,7 +21,8 @@ export function HeaderLeftButton({ onPress }: { onPress?: () => void }) {
       name={Platform.OS === 'ios' ? 'arrow-back-ios' : 'arrow-back'}
       size={22}
       color={theme.secondary}
-      accessibilityLabel="Volver" onPress={onPress ?? (() => undefined)}
+      accessibilityLabel="Volver"
+      onPress={onPress ?? (() => undefined)}
       style={styles.left}
       testID="sheet-header-back"
     />

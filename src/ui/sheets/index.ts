@@ -15,14 +15,34 @@ type Kit = typeof import('./kit');
 // Every sheet reaches the bottom-sheet library through the sheets kit: these names draw the kit's
 // component once the kit has loaded (at once on phones; on web after the first screen or on first use).
 type BaseSheetProps = BaseBottomSheetProps & { ref?: Ref<BaseBottomSheetHandle> };
-export const BaseBottomSheet = kitComponent<Kit, BaseSheetProps>(sheetsKit, (k) => k.BaseBottomSheet as ComponentType<BaseSheetProps>, 'BaseBottomSheet');
+export const BaseBottomSheet = kitComponent<Kit, BaseSheetProps>(
+  sheetsKit,
+  (k) => k.BaseBottomSheet as ComponentType<BaseSheetProps>,
+  'BaseBottomSheet',
+);
 // the handle offers the library sheet's methods; the holder needs only these
 export type BottomSheetWrapperHandle = SheetControls;
 type WrapperProps = BottomSheetWrapperProps & { ref?: Ref<SheetControls | null> };
-export const BottomSheetWrapper = kitComponent<Kit, WrapperProps>(sheetsKit, (k) => k.BottomSheetWrapper as ComponentType<WrapperProps>, 'BottomSheetWrapper');
-export const CustomBottomSheet = kitComponent<Kit, HostSheetProps<CustomSheetData>>(sheetsKit, (k) => k.CustomBottomSheet, 'CustomBottomSheet');
-export const CustomizableBottomSheet = kitComponent<Kit, HostSheetProps<CustomizableSheetData>>(sheetsKit, (k) => k.CustomizableBottomSheet, 'CustomizableBottomSheet');
-export const HeaderRightButton = kitComponent<Kit, { routePath?: string; onPress?: () => void }>(sheetsKit, (k) => k.HeaderRightButton, 'HeaderRightButton');
+export const BottomSheetWrapper = kitComponent<Kit, WrapperProps>(
+  sheetsKit,
+  (k) => k.BottomSheetWrapper as ComponentType<WrapperProps>,
+  'BottomSheetWrapper',
+);
+export const CustomBottomSheet = kitComponent<Kit, HostSheetProps<CustomSheetData>>(
+  sheetsKit,
+  (k) => k.CustomBottomSheet,
+  'CustomBottomSheet',
+);
+export const CustomizableBottomSheet = kitComponent<Kit, HostSheetProps<CustomizableSheetData>>(
+  sheetsKit,
+  (k) => k.CustomizableBottomSheet,
+  'CustomizableBottomSheet',
+);
+export const HeaderRightButton = kitComponent<Kit, { routePath?: string; onPress?: () => void }>(
+  sheetsKit,
+  (k) => k.HeaderRightButton,
+  'HeaderRightButton',
+);
 export const SheetFilterChips = kitComponent<Kit, FilterChipsProps>(sheetsKit, (k) => k.SheetFilterChips, 'SheetFilterChips');
 
 export { sheetsKit };
@@ -50,10 +70,4 @@ export {
   type FeatureSheets,
 } from './featureSheets';
 export { AllBottomSheetsContext, AllBottomSheetsProvider, onSheetHost, useBottomSheets, withAllBottomSheetsContext } from './context';
-export type {
-  AllBottomSheetsContextValue,
-  AllBottomSheetsHandle,
-  AbortFeedbackData,
-  HomeCardActionData,
-  ReminderSheetData,
-} from './types';
+export type { AllBottomSheetsContextValue, AllBottomSheetsHandle, AbortFeedbackData, HomeCardActionData, ReminderSheetData } from './types';

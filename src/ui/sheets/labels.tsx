@@ -14,14 +14,19 @@ const WEB = Platform.OS === 'web';
  * The library's own names for the sheet: on phones a Spanish one; in the browser none, since there it
  * would draw the sheet as a slider without a value (the layer around it is the dialog).
  */
-export const SHEET_A11Y = WEB ? { accessible: false, accessibilityRole: null as never, accessibilityLabel: null as never } : { accessibilityLabel: SHEET_LABEL };
+export const SHEET_A11Y = WEB
+  ? { accessible: false, accessibilityRole: null as never, accessibilityLabel: null as never }
+  : { accessibilityLabel: SHEET_LABEL };
 
 /** A backdrop closes the sheet for pointers; keyboards use Escape and screen readers their escape gesture. */
-export const BACKDROP_PROPS = WEB ? ({ 'aria-hidden': true, focusable: false } as const) : ({ accessibilityLabel: 'Cerrar', accessibilityHint: SHEET_BACKDROP_HINT } as const);
+export const BACKDROP_PROPS = WEB
+  ? ({ 'aria-hidden': true, focusable: false } as const)
+  : ({ accessibilityLabel: 'Cerrar', accessibilityHint: SHEET_BACKDROP_HINT } as const);
 
 /** The library's drag handle, announced in Spanish on phones; in the browser it is only for pointers. */
 export function SheetHandle(props: ComponentProps<typeof BottomSheetHandle>) {
-  if (WEB) return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
+  if (WEB)
+    return <BottomSheetHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />;
   return <BottomSheetHandle {...props} accessibilityLabel={SHEET_HANDLE_LABEL} accessibilityHint={SHEET_HANDLE_HINT} />;
 }
 

@@ -32,5 +32,3 @@ export interface AllBottomSheetsHandle {
 export interface AllBottomSheetsContextValue {
   allBottomSheetsRef?: AllBottomSheetsHandle;
 }
-
-

@@ -21,14 +21,7 @@ export interface ProgressStatsProps extends WithThemeProps {
   iconColor?: string;
 }
 
-function ProgressStatsView({
-  theme,
-  onPress,
-  disabled = false,
-  roundedBottom = false,
-  containerStyle,
-  iconColor,
-}: ProgressStatsProps) {
+function ProgressStatsView({ theme, onPress, disabled = false, roundedBottom = false, containerStyle, iconColor }: ProgressStatsProps) {
   const stats = useAppSelector((state) => state.users.userStats);
   const color = iconColor ?? theme.darkGreen2;
   const card = containerStyle ?? [styles.card, { backgroundColor: theme.turquoise2 }];
@@ -40,12 +33,7 @@ function ProgressStatsView({
       disabled={disabled}
       style={[card, !roundedBottom && styles.squareBottom]}
     >
-      <StatIcon
-        iconName="lotus"
-        color={color}
-        stat={String(stats?.totalSessions ?? 0)}
-        title={'Sesiones \n completadas'}
-      />
+      <StatIcon iconName="lotus" color={color} stat={String(stats?.totalSessions ?? 0)} title={'Sesiones \n completadas'} />
       <StatIcon
         iconName="clock"
         iconType="material-community"

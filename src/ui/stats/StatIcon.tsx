@@ -19,11 +19,7 @@ export function StatIcon({ iconName, iconType, color, stat, title }: StatIconPro
   return (
     <View style={styles.tile} testID={`stat-${iconName}`}>
       <View style={styles.icon}>
-        {iconName === 'lotus' ? (
-          <LotusIcon color={color} />
-        ) : (
-          <Icon name={iconName} type={iconType} color={color} size={24} />
-        )}
+        {iconName === 'lotus' ? <LotusIcon color={color} /> : <Icon name={iconName} type={iconType} color={color} size={24} />}
       </View>
       <TextByScale scale="h6" bold color={color} style={styles.figure}>
         {String(stat)}

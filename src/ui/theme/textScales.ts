@@ -2,9 +2,7 @@ import { PixelRatio, Platform } from 'react-native';
 
 import { isTablet } from './metrics';
 
-export const TEXT_SCALES = [
-  'h0', 'h05', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'body1', 'body2', 'caption', 'overline',
-] as const;
+export const TEXT_SCALES = ['h0', 'h05', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'body1', 'body2', 'caption', 'overline'] as const;
 
 /** A named text size; every text in the app names one instead of a raw size. */
 export type TextScale = (typeof TEXT_SCALES)[number];
@@ -19,7 +17,12 @@ export interface ScaleRecord {
 }
 
 const s = (defaultInPx: number, _4: number, _5: number, _6: number, _7: number, _8: number): ScaleRecord => ({
-  defaultInPx, _4, _5, _6, _7, _8,
+  defaultInPx,
+  _4,
+  _5,
+  _6,
+  _7,
+  _8,
 });
 
 export const SCALE_RECORDS: Readonly<Record<TextScale, ScaleRecord>> = {
@@ -40,12 +43,25 @@ export const SCALE_RECORDS: Readonly<Record<TextScale, ScaleRecord>> = {
 const TABLET_BUMPED: readonly TextScale[] = ['h6', 'body1', 'body2', 'caption', 'overline'];
 
 const IOS_STEPS: readonly [number, number][] = [
-  [0.823, -3], [0.882, -2], [0.941, -1], [1, 0], [1.118, 1], [1.235, 2], [1.353, 3],
-  [1.786, 4], [2.143, 5], [2.643, 6], [3.143, 7], [3.571, 8],
+  [0.823, -3],
+  [0.882, -2],
+  [0.941, -1],
+  [1, 0],
+  [1.118, 1],
+  [1.235, 2],
+  [1.353, 3],
+  [1.786, 4],
+  [2.143, 5],
+  [2.643, 6],
+  [3.143, 7],
+  [3.571, 8],
 ];
 // Android reports its scales in single precision.
 const ANDROID_STEPS: readonly [number, number][] = [
-  [Math.fround(0.85), -1], [1, 0], [Math.fround(1.15), 1], [Math.fround(1.3), 2],
+  [Math.fround(0.85), -1],
+  [1, 0],
+  [Math.fround(1.15), 1],
+  [Math.fround(1.3), 2],
 ];
 
 /** The whole step of a system font scale, or undefined when the scale is not a known step. */

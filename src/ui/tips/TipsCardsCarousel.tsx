@@ -1,13 +1,6 @@
 import { Image } from '@/ui/media';
 import { useEffect, useRef, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { QuillmossButton, TextByScale } from '@/ui/components';
 import { fontSizeByScale, useTheme, type Theme } from '@/ui/theme';

@@ -59,7 +59,8 @@ export function ToastBase(props: ToastBaseProps) {
                   size={15}
                   color="white"
                   style={styles.close}
-                  accessibilityLabel="Cerrar" onPress={hideToast}
+                  accessibilityLabel="Cerrar"
+                  onPress={hideToast}
                   testID="toast-close"
                 />
               ) : null}

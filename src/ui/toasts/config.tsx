@@ -37,7 +37,9 @@ export const toastConfig: ToastConfig = {
  */
 export function preloadToastIconFonts(): Promise<unknown> {
   // the font files of the sets the toasts draw from; their glyph subsets are already in
-  const fonts = ['feather', 'font-awesome-5', 'material-community'].map((type) => (iconFamily(type) as unknown as { font: Record<string, number> }).font);
+  const fonts = ['feather', 'font-awesome-5', 'material-community'].map(
+    (type) => (iconFamily(type) as unknown as { font: Record<string, number> }).font,
+  );
   return Font.loadAsync(Object.assign({}, ...fonts) as Record<string, number>).catch(() => undefined);
 }
 

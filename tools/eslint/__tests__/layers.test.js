@@ -38,9 +38,7 @@ const cases = JSON.parse(process.argv[1]);
 `;
 
 test('each layer is refused what lies above it, and allowed what lies below', () => {
-  const refused = JSON.parse(
-    execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], { cwd: root, encoding: 'utf8' }),
-  );
+  const refused = JSON.parse(execFileSync(process.execPath, ['-e', script, JSON.stringify(cases)], { cwd: root, encoding: 'utf8' }));
   expect(cases.map(([file, spec], i) => `${file} <- ${spec}: ${refused[i] ? 'refused' : 'allowed'}`)).toEqual(
     cases.map(([file, spec, r]) => `${file} <- ${spec}: ${r ? 'refused' : 'allowed'}`),
   );

@@ -322,7 +322,10 @@ describe('provider flows', () => {
 
   it('Apple gives the e-mail only the first time; a cancel shows nothing', async () => {
     socialSignIn.setNextOutcome({ identity: { email: 'ap@x.com', name: 'Alex' } });
-    await expect(appleOauth()).resolves.toMatchObject({ email: 'ap@x.com', credential: { providerId: 'apple.com', nonce: expect.any(String) } });
+    await expect(appleOauth()).resolves.toMatchObject({
+      email: 'ap@x.com',
+      credential: { providerId: 'apple.com', nonce: expect.any(String) },
+    });
     socialSignIn.setNextOutcome({ identity: { email: 'ap@x.com', name: 'Alex' } });
     const second = await appleOauth();
     expect(second?.email).toBeUndefined();

@@ -56,8 +56,10 @@ async function answer(value: string) {
   await settle();
 }
 
-const saved = async () => JSON.parse((await AsyncStorage.getItem('savedAnswers')) ?? 'null') as { questionId: string; answerId: string }[] | null;
-const leaveEvents = () => track.mock.calls.filter(([, name]) => String(name).startsWith('Emotions form - ') && name !== 'Emotions form - Form completed');
+const saved = async () =>
+  JSON.parse((await AsyncStorage.getItem('savedAnswers')) ?? 'null') as { questionId: string; answerId: string }[] | null;
+const leaveEvents = () =>
+  track.mock.calls.filter(([, name]) => String(name).startsWith('Emotions form - ') && name !== 'Emotions form - Form completed');
 
 let track: jest.SpyInstance;
 let alertSpy: jest.SpyInstance;

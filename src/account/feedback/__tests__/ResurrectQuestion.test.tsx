@@ -92,7 +92,12 @@ describe('ResurrectQuestion', () => {
     await settle();
 
     expect(send.mock.calls).toEqual([
-      [{ source: 'RESURRECTED', feedback: [{ questionId: 'whyStopUsing', question: TITLE, answerId: 'other', answer: 'Me mudé de casa' }] }],
+      [
+        {
+          source: 'RESURRECTED',
+          feedback: [{ questionId: 'whyStopUsing', question: TITLE, answerId: 'other', answer: 'Me mudé de casa' }],
+        },
+      ],
     ]);
     expect(track).toHaveBeenCalledWith('track', 'Resurrect Question - Completed', { answer: 'other', longAnswer: 'Me mudé de casa' });
     expect(currentRoute()).toBe('HomeScreen');
@@ -114,7 +119,8 @@ describe('ResurrectQuestion', () => {
     finishFades();
     expect(screen.queryByText('Continuar')).toBeNull();
     expect(screen.queryByTestId('feedback-other-text')).toBeNull();
-    for (const value of ['no_time', 'forgot', 'alternative', 'bugs', 'other']) expect(screen.getByTestId(`feedback-option-${value}`)).toBeTruthy();
+    for (const value of ['no_time', 'forgot', 'alternative', 'bugs', 'other'])
+      expect(screen.getByTestId(`feedback-option-${value}`)).toBeTruthy();
     await pressOption('other');
     expect(screen.getByTestId('feedback-other-text').props.value).toBe('algo');
   });
@@ -152,13 +158,15 @@ describe('ResurrectQuestion', () => {
     expect(send.mock.calls[0]?.[0]).toEqual({
       source: 'MEDITATION_ABORTED',
       externalId: 'sess-9',
-      feedback: [{ questionId: 'whyAbandon', question: '¿Hubo algún problema?', answerId: 'audio_issue', answer: 'Hubo un problema con el audio' }],
+      feedback: [
+        { questionId: 'whyAbandon', question: '¿Hubo algún problema?', answerId: 'audio_issue', answer: 'Hubo un problema con el audio' },
+      ],
     });
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(currentRoute()).toBe('MainScreen');
   });
 
-  it('a tracking prop wins over the form\'s own on a clash; leaving with onDismiss calls it instead of going back', async () => {
+  it("a tracking prop wins over the form's own on a clash; leaving with onDismiss calls it instead of going back", async () => {
     const onDismiss = jest.fn();
     await openForm({ sourceId: 'MEDITATION_ABORTED', trackingProps: { answer: 'player' }, onDismiss });
     await pressOption('no_time');
@@ -175,7 +183,10 @@ describe('ResurrectQuestion', () => {
     await pressOption('bugs');
     fireEvent.press(screen.getByText('Continuar'));
     await settle();
-    expect(reported).toHaveBeenCalledWith(expect.objectContaining({ message: 'offline' }), expect.objectContaining({ source: 'RESURRECTED' }));
+    expect(reported).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'offline' }),
+      expect.objectContaining({ source: 'RESURRECTED' }),
+    );
     expect(currentRoute()).toBe('HomeScreen');
   });
 

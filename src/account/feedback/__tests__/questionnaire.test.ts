@@ -18,7 +18,12 @@ const IDS = `humourChange experienceStrongEmotions attentionLost reactionStop li
   othersWellfare othersPov difficultySleeping stressTension morePositiveEmotions releaseNegativeThoughts jobExhaustion
   automaticMode checkingPhone taskConcentration mindAbstraction veryDistracted`.split(/\s+/);
 
-const entry = (id: string, value = '3') => ({ questionId: id, question: questionnaireByStep[id as StepId].question, answerId: value, answer: 'Neutral' });
+const entry = (id: string, value = '3') => ({
+  questionId: id,
+  question: questionnaireByStep[id as StepId].question,
+  answerId: value,
+  answer: 'Neutral',
+});
 
 describe('the statements', () => {
   it('are the 26 ids in order, then "finish"; each leads to the next and rates on the five-step scale', () => {
@@ -82,7 +87,12 @@ describe('moving through the statements', () => {
       ['attentionLost', '2'],
       ['experienceStrongEmotions', '5'],
     ]);
-    expect(state.kept[2]).toEqual({ questionId: 'experienceStrongEmotions', question: questionnaireByStep.experienceStrongEmotions.question, answerId: '5', answer: 'Muy frecuentemente' });
+    expect(state.kept[2]).toEqual({
+      questionId: 'experienceStrongEmotions',
+      question: questionnaireByStep.experienceStrongEmotions.question,
+      answerId: '5',
+      answer: 'Muy frecuentemente',
+    });
   });
 
   it('the first statement has no step before: the back arrow asks to leave', () => {
@@ -91,13 +101,23 @@ describe('moving through the statements', () => {
   });
 
   it('the working list holds the shown statement with an empty answer while nothing is chosen', () => {
-    expect(workingList(initialQuestionnaire())).toEqual([{ questionId: 'humourChange', question: questionnaireByStep.humourChange.question, answerId: '', answer: '' }]);
+    expect(workingList(initialQuestionnaire())).toEqual([
+      { questionId: 'humourChange', question: questionnaireByStep.humourChange.question, answerId: '', answer: '' },
+    ]);
   });
 
   it.each<[string, QuestionnaireState, number]>([
     ['a statement with no kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange')], shown: 'experienceStrongEmotions' }, 0],
-    ['the statement of the first kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')] }, 1],
-    ['the statement of the second kept entry', { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')], shown: 'experienceStrongEmotions' }, 2],
+    [
+      'the statement of the first kept entry',
+      { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')] },
+      1,
+    ],
+    [
+      'the statement of the second kept entry',
+      { ...initialQuestionnaire(), kept: [entry('humourChange'), entry('experienceStrongEmotions')], shown: 'experienceStrongEmotions' },
+      2,
+    ],
   ])('the leave step on %s is %i', (_case, state, step) => {
     expect(leaveStep(state)).toBe(step);
   });

@@ -18,7 +18,10 @@ jest.mock('../../menu/openUrl', () => ({ openUrl: jest.fn() }));
 jest.mock('@/core/remoteConfig', () => ({ ...jest.requireActual('@/core/remoteConfig'), getRemoteString: jest.fn() }));
 jest.mock('@/platform/device/appVersion', () => ({ installedAppVersion: () => ({ version: '1.9.49', build: '10949' }) }));
 jest.mock('@/core/config/constants', () => ({ ...jest.requireActual('@/core/config/constants'), isIOS: false }));
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  goBack: jest.fn(),
+}));
 
 const { getRemoteString } = jest.requireMock<{ getRemoteString: jest.Mock }>('@/core/remoteConfig');
 const actualRemote = jest.requireActual<typeof import('@/core/remoteConfig')>('@/core/remoteConfig');
@@ -74,7 +77,10 @@ describe('the help lines', () => {
     const line = HOT_LINES.find((l) => l.country === '🇸🇻  El Salvador');
     expect(line?.phoneNumber).toBe('+50325917751');
     fireEvent.press(screen.getByText('🇦🇷  Argentina'));
-    expect(Analytics.track).toHaveBeenCalledWith('track', 'Hot Lines - press line', { country: '🇦🇷  Argentina', phoneNumber: '08003331665' });
+    expect(Analytics.track).toHaveBeenCalledWith('track', 'Hot Lines - press line', {
+      country: '🇦🇷  Argentina',
+      phoneNumber: '08003331665',
+    });
     expect(openUrl).toHaveBeenCalledWith('tel:08003331665');
   });
 });
@@ -121,7 +127,15 @@ describe('the in-app page', () => {
 });
 
 describe('the benefits', () => {
-  const card = { title: 'T', subtitle: { premium: 'S' }, logo: 'https://l.test/a.png', altLogo: 'https://l.test/b.png', text: 'X', caption: 'C', url: { premium: 'https://p.test/' } };
+  const card = {
+    title: 'T',
+    subtitle: { premium: 'S' },
+    logo: 'https://l.test/a.png',
+    altLogo: 'https://l.test/b.png',
+    text: 'X',
+    caption: 'C',
+    url: { premium: 'https://p.test/' },
+  };
 
   it('with the in-app default shows its title and one card; a press tracks and opens it', () => {
     getRemoteString.mockReturnValue(actualRemote.remoteConfigDefaults.benefits_texts_json);
@@ -155,10 +169,20 @@ describe('the benefits', () => {
   });
 
   it('a card lacking members draws without them and opens only a web page', () => {
-    const parsed = parseBenefits(JSON.stringify({ cards: [{ title: 'Solo', url: { premium: 'javascript:alert(1)' } }, 'x', { ...card, subtitle: 3 }] }));
+    const parsed = parseBenefits(
+      JSON.stringify({ cards: [{ title: 'Solo', url: { premium: 'javascript:alert(1)' } }, 'x', { ...card, subtitle: 3 }] }),
+    );
     expect(parsed.title).toBeUndefined();
     expect(parsed.cards).toHaveLength(2);
-    expect(parsed.cards[0]).toEqual({ title: 'Solo' , subtitle: undefined, logo: undefined, altLogo: undefined, text: undefined, caption: undefined, url: undefined });
+    expect(parsed.cards[0]).toEqual({
+      title: 'Solo',
+      subtitle: undefined,
+      logo: undefined,
+      altLogo: undefined,
+      text: undefined,
+      caption: undefined,
+      url: undefined,
+    });
     expect(parsed.cards[1]).toMatchObject({ subtitle: undefined, url: 'https://p.test/' });
     getRemoteString.mockReturnValue(JSON.stringify({ cards: [{ title: 'Solo', url: { premium: 'javascript:alert(1)' } }] }));
     render(<BenefitsScreen />);

@@ -18,9 +18,14 @@ import { openSupportMessenger } from '../supportMessenger';
 
 jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn() } }));
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/player/offline', () => ({ listAllMeditationsOnDevice: jest.fn() }));
-jest.mock('@/platform/storeReview', () => ({ storeReview: { isAvailableAsync: jest.fn(), requestReview: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: { isAvailableAsync: jest.fn(), requestReview: jest.fn(() => Promise.resolve()) },
+}));
 
 jest.mock('@/core/config/constants', () => {
   const actual = jest.requireActual('@/core/config/constants');
@@ -79,7 +84,10 @@ describe('toggleAppleHealthKit', () => {
   it('stores true even when the health store refuses, and reports the refusal', async () => {
     const init = jest.spyOn(healthStore, 'initHealthKit').mockImplementation((_options, callback) => callback('permissions refused'));
     await toggleAppleHealthKit(true);
-    expect(init).toHaveBeenCalledWith(expect.objectContaining({ permissions: expect.objectContaining({ write: ['MindfulSession'] }) }), expect.any(Function));
+    expect(init).toHaveBeenCalledWith(
+      expect.objectContaining({ permissions: expect.objectContaining({ write: ['MindfulSession'] }) }),
+      expect.any(Function),
+    );
     expect(writeUserData).toHaveBeenCalledWith({ appleHealthKitEnabled: true });
     expect(HandleErrors.new).toHaveBeenCalledWith(new Error('AppleHealthKitInit fails permissions refused'));
   });
@@ -117,11 +125,14 @@ describe('openSupportMessenger', () => {
 });
 
 describe('openUrl', () => {
-  it.each(['https://quillmoss.app/ayuda', 'mailto:hola@quillmoss.app', 'tel:+5491100000000', 'quillmoss://home'])('opens %s', async (url) => {
-    openUrl(url);
-    await Promise.resolve();
-    expect(Linking.openURL).toHaveBeenCalledWith(url);
-  });
+  it.each(['https://quillmoss.app/ayuda', 'mailto:hola@quillmoss.app', 'tel:+5491100000000', 'quillmoss://home'])(
+    'opens %s',
+    async (url) => {
+      openUrl(url);
+      await Promise.resolve();
+      expect(Linking.openURL).toHaveBeenCalledWith(url);
+    },
+  );
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'sin esquema'])('reports and drops %s', async (url) => {
     openUrl(url);

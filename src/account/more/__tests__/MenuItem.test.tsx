@@ -43,7 +43,9 @@ describe('a menu row', () => {
     expect(mockReplaceTheme).toHaveBeenCalledWith(theme);
     const toggleEvent = (Analytics.track as jest.Mock).mock.calls.findIndex((call) => call[1] === 'Toggle dark mode');
     expect(toggleEvent).toBeGreaterThanOrEqual(0);
-    expect(mockReplaceTheme.mock.invocationCallOrder[0]).toBeLessThan((Analytics.track as jest.Mock).mock.invocationCallOrder[toggleEvent] ?? 0);
+    expect(mockReplaceTheme.mock.invocationCallOrder[0]).toBeLessThan(
+      (Analytics.track as jest.Mock).mock.invocationCallOrder[toggleEvent] ?? 0,
+    );
     expect(writeUserData).toHaveBeenCalledWith({ theme: stored });
     expect(screen.getByLabelText('Modo nocturno').props.value).toBe(value);
   });
@@ -53,7 +55,9 @@ describe('a menu row', () => {
     render(<MenuItem item={item} currentUser={{ id: 'u1' }} />);
     fireEvent.press(screen.getByText('Tus pasos'));
     expect(Analytics.track).toHaveBeenCalledWith('track', 'steps');
-    expect((Analytics.track as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((navigate as jest.Mock).mock.invocationCallOrder[0] ?? 0);
+    expect((Analytics.track as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (navigate as jest.Mock).mock.invocationCallOrder[0] ?? 0,
+    );
     expect(navigate).toHaveBeenCalledWith('ProgressScreen', undefined);
   });
 
@@ -72,6 +76,8 @@ describe('a menu row', () => {
       </Provider>,
     );
     expect(screen.getByText('Racha \n máxima')).toHaveStyle({ color });
-    expect(screen.getByTestId('progress-stats')).toHaveStyle({ backgroundColor: name === 'dark' ? darkTheme.background9 : baseTheme.background });
+    expect(screen.getByTestId('progress-stats')).toHaveStyle({
+      backgroundColor: name === 'dark' ? darkTheme.background9 : baseTheme.background,
+    });
   });
 });

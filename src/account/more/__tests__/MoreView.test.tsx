@@ -14,7 +14,10 @@ import { onPressLogOut } from '../../auth/logOut';
 import { MoreView } from '../MoreView';
 import { versionLine } from '../versionLine';
 
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/ui/utils/exitAlert', () => ({ exitAlert: jest.fn() }));
 jest.mock('../../auth/logOut', () => ({ onPressLogOut: jest.fn(() => Promise.resolve()) }));
@@ -49,7 +52,9 @@ function scrollToEnd() {
   const list = screen.getByTestId('more-screen');
   fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 5000 } } });
   fireEvent(list, 'contentSizeChange', 390, 5000);
-  fireEvent.scroll(list, { nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 5000, width: 390 }, layoutMeasurement: { height: 5000, width: 390 } } });
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { y: 0 }, contentSize: { height: 5000, width: 390 }, layoutMeasurement: { height: 5000, width: 390 } },
+  });
 }
 
 beforeEach(() => {

@@ -1,6 +1,12 @@
 import { buildMenu, type MenuContext, type MenuItemData, type MenuSection, orderItems, orderSections } from '../menu';
 
-const context = (over: Partial<MenuContext> = {}): MenuContext => ({ ios: false, dev: false, forumEnabled: false, openReminderSheet: jest.fn(), ...over });
+const context = (over: Partial<MenuContext> = {}): MenuContext => ({
+  ios: false,
+  dev: false,
+  forumEnabled: false,
+  openReminderSheet: jest.fn(),
+  ...over,
+});
 const titles = (section?: MenuSection) => section?.data.map((row) => row.title);
 const section = (sections: MenuSection[], title: string) => sections.find((s) => s.title === title);
 const row = (title: string, order: number, hidden = false): MenuItemData => ({ title, order, hidden });
@@ -19,8 +25,14 @@ describe('the menu data', () => {
     ]);
     expect(titles(sections[0])).toEqual(['ProgressStats', 'Tus pasos']);
     expect(titles(section(sections, 'Nuestras redes'))).toEqual(['Instagram', 'Facebook', 'Youtube', 'Blog']);
-    expect(titles(section(sections, 'Comparte bienestar'))).toEqual(['Compartir Quillmoss', 'Calificarnos en Play Store', 'Quillmoss para empresas']);
-    expect(section(sections, 'Comparte bienestar')?.data[2]?.url).toBe('https://quillmoss.app/empresas/?utm_source=mobile_app&utm_medium=more_menu');
+    expect(titles(section(sections, 'Comparte bienestar'))).toEqual([
+      'Compartir Quillmoss',
+      'Calificarnos en Play Store',
+      'Quillmoss para empresas',
+    ]);
+    expect(section(sections, 'Comparte bienestar')?.data[2]?.url).toBe(
+      'https://quillmoss.app/empresas/?utm_source=mobile_app&utm_medium=more_menu',
+    );
   });
 
   it('with the forum off, "Grupos" closes "Comunidad"; with it on, "Foro" does', () => {
@@ -35,7 +47,13 @@ describe('the menu data', () => {
 
   it.each([
     ['Android', false, ['Recordatorio de meditación', 'Modo nocturno'], 'Modo nocturno', 'Calificarnos en Play Store'],
-    ['iOS', true, ['Recordatorio de meditación', 'Modo nocturno', 'Conectar Health Kit'], 'Conectar Health Kit', 'Calificarnos en App Store'],
+    [
+      'iOS',
+      true,
+      ['Recordatorio de meditación', 'Modo nocturno', 'Conectar Health Kit'],
+      'Conectar Health Kit',
+      'Calificarnos en App Store',
+    ],
   ])('on %s the preferences and the store row follow the platform', (_os, ios, rows, last, rate) => {
     const sections = buildMenu({}, context({ ios }));
     const preferences = section(sections, 'Preferencias');

@@ -91,12 +91,21 @@ describe('OnboardingFlow', () => {
   });
 
   it('"Omitir" on the night step opens the suggestion with the answers and the walked steps', () => {
-    const history = ['meditationGoal', 'relieveStressAndAnxiety_2_lifeAreaCausingStress', 'relieveStressAndAnxiety_4_sleepProblems', 'meditatingExperience', 'morningReminder'];
+    const history = [
+      'meditationGoal',
+      'relieveStressAndAnxiety_2_lifeAreaCausingStress',
+      'relieveStressAndAnxiety_4_sleepProblems',
+      'meditatingExperience',
+      'morningReminder',
+    ];
     mockParams = { currentStep: 'nightReminder', answers: { meditationGoal: ['sleep'] }, stepHistory: history };
     render(<OnboardingFlow />);
     expect(progress()).toBe(100);
     fireEvent.press(screen.getByTestId('onboarding-progress-omit'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('SuggestionsScreen', { answers: { meditationGoal: ['sleep'] }, stepHistory: [...history, 'nightReminder'] });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('SuggestionsScreen', {
+      answers: { meditationGoal: ['sleep'] },
+      stepHistory: [...history, 'nightReminder'],
+    });
   });
 });
 

@@ -24,7 +24,9 @@ describe('ReminderView', () => {
     fireEvent.press(screen.getByText('Continuar'));
     expect(setAnswers).toHaveBeenCalledWith([]);
     expect(nextStep).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(store.getState().users.reminders).toEqual([expect.objectContaining({ type: 'morning', enabled: false, time: '08:00' })]));
+    await waitFor(() =>
+      expect(store.getState().users.reminders).toEqual([expect.objectContaining({ type: 'morning', enabled: false, time: '08:00' })]),
+    );
   });
 
   it('on the Sleep tab: the stored night reminder, "Guardar", the close icon and the host footer', () => {

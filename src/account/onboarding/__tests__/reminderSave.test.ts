@@ -53,15 +53,18 @@ describe('saving the reminder step', () => {
     ['morning', 'daily_reminder', [], 7],
     ['night', 'sleep_reminder', [], 7],
     ['night', 'sleep_reminder', [0, 6], 5],
-  ] as const)('%s with a chosen time: weekly on "%s", %j off gives %i, no automatic ones of that kind', async (type, channel, off, count) => {
-    await startReminderSave(withTime(type, '07:15', off));
-    await settle();
-    const own = await ofType(`manual_${channel}`);
-    expect(own).toHaveLength(count);
-    expect(own.every((s) => s.notification.channelId === channel && dayjs(s.notification.when).format('HH:mm') === '07:15')).toBe(true);
-    expect(await ofType(`automatic_${channel}`)).toHaveLength(0);
-    expect(stored()[0]).toMatchObject({ type, enabled: true, time: '07:15' });
-  });
+  ] as const)(
+    '%s with a chosen time: weekly on "%s", %j off gives %i, no automatic ones of that kind',
+    async (type, channel, off, count) => {
+      await startReminderSave(withTime(type, '07:15', off));
+      await settle();
+      const own = await ofType(`manual_${channel}`);
+      expect(own).toHaveLength(count);
+      expect(own.every((s) => s.notification.channelId === channel && dayjs(s.notification.when).format('HH:mm') === '07:15')).toBe(true);
+      expect(await ofType(`automatic_${channel}`)).toHaveLength(0);
+      expect(stored()[0]).toMatchObject({ type, enabled: true, time: '07:15' });
+    },
+  );
 
   it('two saves in a row both stay; saving a kind again replaces it, one notification per enabled weekday', async () => {
     void startReminderSave(withTime('morning', '07:00'));
@@ -86,7 +89,12 @@ describe('saving the reminder step', () => {
     await startReminderSave({ ...withTime('night', '21:00'), enabled: before });
     const spy = track();
     await startReminderSave({ ...withTime('night', '23:00'), enabled: after });
-    expect(spy).toHaveBeenCalledWith('track', 'reminder_updated', { isSleep: true, referralView: undefined, reminderTime: '23:00', actionType });
+    expect(spy).toHaveBeenCalledWith('track', 'reminder_updated', {
+      isSleep: true,
+      referralView: undefined,
+      reminderTime: '23:00',
+      actionType,
+    });
   });
 
   it('a save failing late is reported, never an unhandled rejection; the list keeps what it wrote', async () => {

@@ -1,4 +1,13 @@
-import { advance, flowProgress, flowStateFromParams, onboardingFlowSteps, retreat, toggleOption, type FlowState, type StepId } from '../steps';
+import {
+  advance,
+  flowProgress,
+  flowStateFromParams,
+  onboardingFlowSteps,
+  retreat,
+  toggleOption,
+  type FlowState,
+  type StepId,
+} from '../steps';
 
 const STEPS = Object.keys(onboardingFlowSteps) as StepId[];
 
@@ -39,7 +48,11 @@ describe('the questionnaire steps', () => {
       answers: { meditationGoal: ['sleep'], relieveStressAndAnxiety_2_lifeAreaCausingStress: ['work'] },
       stepHistory: ['meditationGoal', 'relieveStressAndAnxiety_2_lifeAreaCausingStress'],
     };
-    expect(retreat(atThree)).toEqual({ ...atThree, currentStep: 'relieveStressAndAnxiety_2_lifeAreaCausingStress', stepHistory: ['meditationGoal'] });
+    expect(retreat(atThree)).toEqual({
+      ...atThree,
+      currentStep: 'relieveStressAndAnxiety_2_lifeAreaCausingStress',
+      stepHistory: ['meditationGoal'],
+    });
   });
 
   it.each([
@@ -52,11 +65,21 @@ describe('the questionnaire steps', () => {
   });
 
   it('resumes from route params, dropping what it cannot read', () => {
-    expect(flowStateFromParams({ currentStep: 'meditatingExperience', answers: { meditationGoal: ['sleep'] }, stepHistory: ['meditationGoal', 'nope'] })).toEqual({
+    expect(
+      flowStateFromParams({
+        currentStep: 'meditatingExperience',
+        answers: { meditationGoal: ['sleep'] },
+        stepHistory: ['meditationGoal', 'nope'],
+      }),
+    ).toEqual({
       currentStep: 'meditatingExperience',
       answers: { meditationGoal: ['sleep'] },
       stepHistory: ['meditationGoal'],
     });
-    expect(flowStateFromParams({ currentStep: 'gone', answers: [1] })).toEqual({ currentStep: 'meditationGoal', answers: {}, stepHistory: [] });
+    expect(flowStateFromParams({ currentStep: 'gone', answers: [1] })).toEqual({
+      currentStep: 'meditationGoal',
+      answers: {},
+      stepHistory: [],
+    });
   });
 });

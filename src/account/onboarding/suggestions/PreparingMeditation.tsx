@@ -112,7 +112,15 @@ const styles = StyleSheet.create({
   middle: { alignItems: 'center' },
   breath: { opacity: 0.7, borderWidth: 2, borderColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', marginBottom: 16 },
   breathInner: { backgroundColor: 'rgba(255,255,255,0.35)' },
-  rows: { width: '90%', alignSelf: 'center', backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: 16, paddingHorizontal: 16, paddingVertical: 8, minHeight: 56 },
+  rows: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
   rowText: { flex: 1, marginRight: 8 },
 });

@@ -36,7 +36,11 @@ const SHEET_SNAP_POINTS = [450, '88%'];
 const FADE_MS = 1500;
 const MAIN_SCREEN: RedirectData = { screenName: 'MainScreen', props: { isFromOnboarding: true } };
 
-const trackProps = (course: Course | undefined) => ({ courseName: course?.courseName, courseId: course?.id, courseVariant: course?.variant });
+const trackProps = (course: Course | undefined) => ({
+  courseName: course?.courseName,
+  courseId: course?.id,
+  courseVariant: course?.variant,
+});
 
 /** After the questionnaire: prepares and shows the first session, and hosts the sign-up sheet. */
 export function Suggestions() {
@@ -217,7 +221,16 @@ function SuggestionView({ course, sessionNumber, onPressCourse, closeScreen }: S
     <View style={[styles.fill, { backgroundColor: theme.background }]} testID="suggestion-view">
       <StatusBar barStyle={theme.name === 'dark' ? 'light-content' : 'dark-content'} />
       <ScrollViewWithFloatingComponent floatingComponent={footer} contentContainerStyle={[styles.content, { paddingTop: insets.top }]}>
-        <Icon name="close" type="material-community" size={26} color={theme.secondary} accessibilityLabel="Cerrar" onPress={() => closeScreen('icon')} style={styles.close} testID="suggestion-close" />
+        <Icon
+          name="close"
+          type="material-community"
+          size={26}
+          color={theme.secondary}
+          accessibilityLabel="Cerrar"
+          onPress={() => closeScreen('icon')}
+          style={styles.close}
+          testID="suggestion-close"
+        />
         <TextByScale scale="h3" bold>
           ¡Todo listo!
         </TextByScale>

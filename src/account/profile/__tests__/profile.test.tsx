@@ -23,11 +23,17 @@ import { deleteAccount, saveProfile } from '../profileActions';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
 jest.mock('../../auth/providers', () => ({ ...jest.requireActual('../../auth/providers'), googleOauth: jest.fn() }));
 // the sheet kit animates on the UI thread, which jest does not have
-jest.mock('@/ui/sheets', () => ({ ...jest.requireActual('@/ui/sheets'), BottomSheetWrapper: ({ content: Content }: { content: () => null }) => <Content /> }));
+jest.mock('@/ui/sheets', () => ({
+  ...jest.requireActual('@/ui/sheets'),
+  BottomSheetWrapper: ({ content: Content }: { content: () => null }) => <Content />,
+}));
 jest.mock('../uploadUserAvatar', () => ({ uploadUserAvatar: jest.fn(() => Promise.resolve('')) }));
 jest.mock('../../session', () => ({ clearDeviceData: jest.fn(() => Promise.resolve()) }));
 
@@ -68,7 +74,11 @@ describe('saving the profile', () => {
 
   it('changes the account and the record to the trimmed, lower-cased e-mail', async () => {
     await saveProfile({ ...form, email: ' Nueva@X.com ' }, false, record, 'secreto-1');
-    expect(current.reauthenticateWithCredential).toHaveBeenCalledWith({ providerId: 'password', email: 'ana@x.com', password: 'secreto-1' });
+    expect(current.reauthenticateWithCredential).toHaveBeenCalledWith({
+      providerId: 'password',
+      email: 'ana@x.com',
+      password: 'secreto-1',
+    });
     expect(current.updateEmail).toHaveBeenCalledWith('nueva@x.com');
     expect(writeUserData).toHaveBeenCalledWith({ email: 'nueva@x.com' }, 'ua');
   });
@@ -249,7 +259,14 @@ describe('a Google account', () => {
     expect(screen.queryByTestId('profile-change-password')).toBeNull();
     expect(screen.queryByTestId('profile-activity-switch')).toBeNull();
     fireEvent.press(screen.getByTestId('profile-delete'));
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('¿Desea eliminar la cuenta?', 'Su cuenta será eliminada junto con todos sus datos.', expect.any(Array), { cancelable: false }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        '¿Desea eliminar la cuenta?',
+        'Su cuenta será eliminada junto con todos sus datos.',
+        expect.any(Array),
+        { cancelable: false },
+      ),
+    );
     const confirm = alert.mock.calls[0]![2]!.find((b) => b.text === 'Eliminar')!;
     confirm.onPress?.();
     expect(alert).toHaveBeenLastCalledWith('Aviso', expect.stringContaining('ingrese con google una vez mas'), expect.any(Array));

@@ -48,7 +48,12 @@ it('releases the sound, tracks, cancels, deletes, saves, clears storage, resets 
   unsubscribe();
 
   expect(calls).toEqual([
-    'release', 'track', 'cancel notifications', 'downloads', 'flush', 'storage',
+    'release',
+    'track',
+    'cancel notifications',
+    'downloads',
+    'flush',
+    'storage',
     'flush', // the store writes its reset at once
     'flush', // and sign-out waits for that write
     'analytics reset',

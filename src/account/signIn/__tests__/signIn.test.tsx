@@ -19,7 +19,10 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
   useFocusEffect: jest.fn(),
 }));
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
 jest.mock('../../auth/providers', () => ({ ...jest.requireActual('../../auth/providers'), googleOauth: jest.fn() }));
 jest.mock('../../auth/credential', () => ({ ...jest.requireActual('../../auth/credential'), authenticateWithCredential: jest.fn() }));
 
@@ -46,7 +49,11 @@ describe('sign-in methods', () => {
   });
 
   it.each([
-    ['provider ids become method names', { signInMethods: ['password', 'google.com'], avatar: 'a', char: 'A' }, { signInMethods: ['email', 'google'], avatar: 'a', char: 'A' }],
+    [
+      'provider ids become method names',
+      { signInMethods: ['password', 'google.com'], avatar: 'a', char: 'A' },
+      { signInMethods: ['email', 'google'], avatar: 'a', char: 'A' },
+    ],
     ['no methods is no account', { signInMethods: [], avatar: '', char: '' }, null],
     ['a refused lookup keeps its code', { error: 'auth/too-many-requests' as const }, { error: 'auth/too-many-requests' }],
     ['a failed lookup keeps its code', { error: 'auth/network-request-failed' as const }, { error: 'auth/network-request-failed' }],
@@ -71,13 +78,20 @@ describe('EmailInputView', () => {
   });
 
   it('looks the account up lower-cased and opens the password step with the e-mail as typed', async () => {
-    const lookup = jest.spyOn(backendClient, 'lookUpAccount').mockResolvedValue({ signInMethods: ['password', 'google.com'], avatar: '', char: 'A' });
+    const lookup = jest
+      .spyOn(backendClient, 'lookUpAccount')
+      .mockResolvedValue({ signInMethods: ['password', 'google.com'], avatar: '', char: 'A' });
     render(<EmailInputView />);
     fireEvent.changeText(screen.getByTestId('email-input'), 'Ana@X.com');
     fireEvent.press(screen.getByTestId('email-input-continue'));
     await waitFor(() => expect(navigate).toHaveBeenCalled());
     expect(lookup).toHaveBeenCalledWith('ana@x.com');
-    expect(navigate).toHaveBeenCalledWith('PasswordInputScreen', { signInMethods: ['email', 'google'], avatar: '', email: 'Ana@X.com', char: 'A' });
+    expect(navigate).toHaveBeenCalledWith('PasswordInputScreen', {
+      signInMethods: ['email', 'google'],
+      avatar: '',
+      email: 'Ana@X.com',
+      char: 'A',
+    });
   });
 
   it.each([

@@ -56,7 +56,12 @@ describe('PasswordInputView', () => {
 describe('ForgotPassword', () => {
   it.each([
     ['an empty field', '', undefined, ['Revisar', 'El campo email es requerido.']],
-    ['an e-mail without account', 'nadie@x.com', { error: 'auth/user-not-found' }, ['Revisar', 'No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.']],
+    [
+      'an e-mail without account',
+      'nadie@x.com',
+      { error: 'auth/user-not-found' },
+      ['Revisar', 'No detectamos ninguna cuenta con este mail. Vuelve a intentarlo.'],
+    ],
     ['a sent mail', 'ana@x.com', 'ok', ['Por favor revisa tu correo, encontrarás las instrucciones para recuperar tu cuenta.']],
   ])('%s', async (_name, email, result, alertArgs) => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);

@@ -26,7 +26,10 @@ jest.mock('../../auth/providers', () => ({ ...jest.requireActual('../../auth/pro
 jest.mock('../../auth/credential', () => ({ ...jest.requireActual('../../auth/credential'), authenticateWithCredential: jest.fn() }));
 jest.mock('../../profile/uploadUserAvatar', () => ({ uploadUserAvatar: jest.fn() }));
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
 
 const pick = jest.mocked(imagePicker.pickImage);
 const register = jest.mocked(_onPressRegister);
@@ -76,7 +79,14 @@ describe('the e-mail form', () => {
   it.each([
     ['five characters padded with spaces', 'ana@correo.com', '  abcde  ', ['La contraseña debe tener al menos 6 caracteres.'], [], false],
     ['six characters plus spaces', 'ana@correo.com', ' abcdef ', [], ['La contraseña debe tener al menos 6 caracteres.'], true],
-    ['an invalid e-mail and a short password', 'ana@correo', '123', ['Parece un formato de correo erróneo.'], ['La contraseña debe tener al menos 6 caracteres.'], false],
+    [
+      'an invalid e-mail and a short password',
+      'ana@correo',
+      '123',
+      ['Parece un formato de correo erróneo.'],
+      ['La contraseña debe tener al menos 6 caracteres.'],
+      false,
+    ],
   ])('%s', async (_, email, password, shown, hidden, moves) => {
     await openSheet();
     await fillForm('Ana', email, password);
@@ -131,7 +141,11 @@ describe('the avatar step', () => {
     expect(register).toHaveBeenCalledWith('Ana', 'ana@correo.com', 'secreto1', 'avatar:?backgroundColor=%2399E8D2');
     expect(upload).not.toHaveBeenCalled();
     expect(signUp).toHaveBeenCalledWith(expect.objectContaining({ id: 'u1' }), parseAnswers(context.answers, context.stepHistory));
-    expect(navigate).toHaveBeenCalledWith('AppStack', { screen: 'PlayerScreen', params: { idSession: 's11', isFromOnboarding: true }, initial: false });
+    expect(navigate).toHaveBeenCalledWith('AppStack', {
+      screen: 'PlayerScreen',
+      params: { idSession: 's11', isFromOnboarding: true },
+      initial: false,
+    });
   });
 
   it('uploads a gallery picture only once the record exists, under its id', async () => {

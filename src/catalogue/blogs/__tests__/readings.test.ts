@@ -29,7 +29,15 @@ describe('reading progress', () => {
 });
 
 describe('related readings', () => {
-  const store = [r('a', 'body_care,evening'), r('b', 'body'), r('c', 'evening'), r('d', 'body_care'), r('e', 'stress,body_care'), r('f', 'evening,stress'), r('g')];
+  const store = [
+    r('a', 'body_care,evening'),
+    r('b', 'body'),
+    r('c', 'evening'),
+    r('d', 'body_care'),
+    r('e', 'stress,body_care'),
+    r('f', 'evening,stress'),
+    r('g'),
+  ];
 
   it.each([
     ['a whole tag in common, never a part of one', r('x', 'body'), ['b']],
@@ -37,14 +45,22 @@ describe('related readings', () => {
     ['a reading without tags', r('x'), []],
     ['empty tags text', r('x', ''), []],
   ])('%s', (_name, reading, expected) => {
-    expect(relatedReadings(reading, store).map((x) => x.id).sort()).toEqual(expected);
+    expect(
+      relatedReadings(reading, store)
+        .map((x) => x.id)
+        .sort(),
+    ).toEqual(expected);
   });
 
   it('leaves the reading itself and untagged readings out, and keeps at most 3', () => {
     const related = relatedReadings(store[0], store).map((x) => x.id);
     expect(related).toHaveLength(3);
     related.forEach((id) => expect(['c', 'd', 'e', 'f']).toContain(id));
-    expect(relatedReadings(store[0], store, Math.random, 10).map((x) => x.id).sort()).toEqual(['c', 'd', 'e', 'f']);
+    expect(
+      relatedReadings(store[0], store, Math.random, 10)
+        .map((x) => x.id)
+        .sort(),
+    ).toEqual(['c', 'd', 'e', 'f']);
   });
 });
 

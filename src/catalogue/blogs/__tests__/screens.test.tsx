@@ -12,8 +12,15 @@ import { DEVICE_WIDTH } from '@/ui/theme';
 import { BlogCardList } from '..';
 import { AllBlogsList, BlogPostDetail } from '../screens';
 
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
-jest.mock('@/core/data/content', () => ({ ...jest.requireActual('@/core/data/content'), getBlogsData: jest.fn(() => Promise.resolve([])) }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+  push: jest.fn(),
+}));
+jest.mock('@/core/data/content', () => ({
+  ...jest.requireActual('@/core/data/content'),
+  getBlogsData: jest.fn(() => Promise.resolve([])),
+}));
 
 // the first drawing of a navigator loads the modules of its screens, which on a busy machine takes seconds
 jest.setTimeout(30_000);
@@ -63,7 +70,11 @@ describe('BlogCardList', () => {
     expect(top).toHaveLength(1);
     const featuredId = String(top[0]!.props.testID).replace('blog-card-featured-', '');
     const other = featuredId === '1' ? '3' : '1';
-    expect(cardIds().filter((id) => !id.startsWith('blog-card-featured-')).sort()).toEqual(['blog-card-2', `blog-card-${other}`].sort());
+    expect(
+      cardIds()
+        .filter((id) => !id.startsWith('blog-card-featured-'))
+        .sort(),
+    ).toEqual(['blog-card-2', `blog-card-${other}`].sort());
     expect(screen.getByText('Recientes')).toBeTruthy();
   });
 
@@ -84,14 +95,21 @@ describe('BlogCardList', () => {
     const reading = r('7', 'stress');
     render(<BlogCardList blogData={[reading]} />);
     fireEvent.press(screen.getByTestId('blog-card-7'));
-    expect(Analytics.track).toHaveBeenCalledWith('track', 'Press blog card', { blogTitle: 'Lectura 7', blogTags: 'stress', blogId: '7', blogIsFeatured: '' });
+    expect(Analytics.track).toHaveBeenCalledWith('track', 'Press blog card', {
+      blogTitle: 'Lectura 7',
+      blogTags: 'stress',
+      blogId: '7',
+      blogIsFeatured: '',
+    });
     expect(push).toHaveBeenCalledWith('BlogPostDetailScreen', { card: reading });
   });
 });
 
 describe('the readings screen', () => {
   it('in one category keeps only the first of two readings marked "list"', async () => {
-    store.dispatch(blogs.actions.setBlogs([r('1', 'body_care', 'list'), r('2', 'stress'), r('3', 'body_care', 'list'), r('4', 'body_care')]));
+    store.dispatch(
+      blogs.actions.setBlogs([r('1', 'body_care', 'list'), r('2', 'stress'), r('3', 'body_care', 'list'), r('4', 'body_care')]),
+    );
     await renderScreen(AllBlogsList);
     expect(Analytics.track).toHaveBeenCalledWith('screen', 'Blog posts list');
     fireEvent.press(screen.getByTestId('filter-chip-body_care'));
@@ -130,10 +148,15 @@ describe('the reading screen', () => {
     store.dispatch(blogs.actions.setBlogs([reading]));
     await renderScreen(BlogPostDetail, { card: reading });
     const bar = () => screen.getByTestId('blog-progress');
-    const width = () => ([bar().props.style].flat(3) as { width?: number }[]).reduce<number | undefined>((w, s) => s?.width ?? w, undefined);
+    const width = () =>
+      ([bar().props.style].flat(3) as { width?: number }[]).reduce<number | undefined>((w, s) => s?.width ?? w, undefined);
     expect(width()).toBe(0);
     fireEvent.scroll(screen.getByTestId('blog-scroll'), {
-      nativeEvent: { contentOffset: { y: 1200 }, contentSize: { height: 2000, width: 390 }, layoutMeasurement: { height: 800, width: 390 } },
+      nativeEvent: {
+        contentOffset: { y: 1200 },
+        contentSize: { height: 2000, width: 390 },
+        layoutMeasurement: { height: 800, width: 390 },
+      },
     });
     expect(width()).toBe(DEVICE_WIDTH);
     expect(screen.queryByText('Artículos relacionados')).toBeNull();

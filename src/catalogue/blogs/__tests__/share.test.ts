@@ -7,7 +7,14 @@ import { BLOG_SHARE_MESSAGE, provideReadingLinkMaker, shareReading, type DeepLin
 
 jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
-const reading: Reading = { id: 'r1', title: 'El estrés no es tu enemigo', tags: 'stress,work', isFeatured: 'list', thumbUrl: 'https://img.test/r1_thumb.jpg', body: '<p>x</p>' };
+const reading: Reading = {
+  id: 'r1',
+  title: 'El estrés no es tu enemigo',
+  tags: 'stress,work',
+  isFeatured: 'list',
+  thumbUrl: 'https://img.test/r1_thumb.jpg',
+  body: '<p>x</p>',
+};
 const properties = { blogTitle: reading.title, blogTags: 'stress,work', blogId: 'r1', blogIsFeatured: 'list' };
 
 let sheet: LocalShare;
@@ -34,7 +41,9 @@ describe('sharing a reading', () => {
       shortUrlParams: { title: reading.title, description: 'stress,work', imageUrl: 'https://img.test/r1_thumb.jpg' },
     });
     expect(sheet.calls).toEqual([{ title: reading.title, message: BLOG_SHARE_MESSAGE, url: 'https://q.link/abc' }]);
-    expect(BLOG_SHARE_MESSAGE).toBe('Te recomiendo leer este artículo de Quillmoss, una app de meditación para calmar y entrenar la mente:');
+    expect(BLOG_SHARE_MESSAGE).toBe(
+      'Te recomiendo leer este artículo de Quillmoss, una app de meditación para calmar y entrenar la mente:',
+    );
     expect(track).toHaveBeenCalledWith('track', 'Blog Share - successful', properties);
   });
 

@@ -13,7 +13,13 @@ jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), p
 jest.mock('@/ui/theme', () => ({ ...jest.requireActual('@/ui/theme'), isTablet: false }));
 
 const make = (n: number): Course[] =>
-  Array.from({ length: n }, (_, i) => ({ id: String(i + 1), courseName: `Curso ${i + 1}`, type: 'single', totalDuration: `${i + 1}m`, order: n - i }));
+  Array.from({ length: n }, (_, i) => ({
+    id: String(i + 1),
+    courseName: `Curso ${i + 1}`,
+    type: 'single',
+    totalDuration: `${i + 1}m`,
+    order: n - i,
+  }));
 
 async function renderList(courses: Course[], props: Partial<Parameters<typeof CourseCardList>[0]> = {}) {
   const view = render(
@@ -29,7 +35,11 @@ const cardIds = () => screen.queryAllByTestId(/^course-card-\d+$/).map((c) => c.
 
 function scrollToEnd() {
   fireEvent.scroll(screen.getByTestId('course-card-list-items-test'), {
-    nativeEvent: { contentOffset: { x: 300, y: 0 }, contentSize: { width: 800, height: 200 }, layoutMeasurement: { width: 390, height: 200 } },
+    nativeEvent: {
+      contentOffset: { x: 300, y: 0 },
+      contentSize: { width: 800, height: 200 },
+      layoutMeasurement: { width: 390, height: 200 },
+    },
   });
 }
 
@@ -105,8 +115,9 @@ describe('CourseCardList on a phone', () => {
 
 describe('impressions of a carousel', () => {
   type Measure = (cb: (x: number, y: number, w: number, h: number, pageX: number, pageY: number) => void) => void;
-  const measure = (require('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measure: jest.Mock<void, Parameters<Measure>> } }).default
-    .measure;
+  const measure = (
+    require('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measure: jest.Mock<void, Parameters<Measure>> } }
+  ).default.measure;
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -169,7 +180,11 @@ describe('orderCourses', () => {
   });
 
   it('"random" keeps every course', () => {
-    expect(orderCourses(list, 'random').map((c) => c.id).sort()).toEqual(['10b', '2', '33']);
+    expect(
+      orderCourses(list, 'random')
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual(['10b', '2', '33']);
   });
 
   it('ids without a leading number stay where they are', () => {

@@ -6,8 +6,9 @@ import { IMPRESSION_POLL_MS, ImpressionTracker, isSeen } from '..';
 
 type Measure = (cb: (x: number, y: number, w: number, h: number, pageX: number, pageY: number) => void) => void;
 // every host view of the jest preset measures through this one mock
-const measure = (require('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measure: jest.Mock<void, Parameters<Measure>> } }).default
-  .measure;
+const measure = (
+  require('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measure: jest.Mock<void, Parameters<Measure>> } }
+).default.measure;
 
 describe('isSeen', () => {
   it.each<[string, [number, number, number, number], boolean]>([

@@ -63,7 +63,7 @@ describe('badges', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
-  it('the ring fills 3/7 of its circumference from twelve o\'clock', async () => {
+  it("the ring fills 3/7 of its circumference from twelve o'clock", async () => {
     done('d1', 'd2', 'd3');
     await wrap(<ProgressBadge course={seven} />);
     const arc = screen.getByTestId('completion-arc');

@@ -63,7 +63,13 @@ describe('start routine', () => {
     fireEvent.press(screen.getByTestId('course-detail-start'));
     expect(navigate).toHaveBeenCalledWith(
       'PlayerScreen',
-      expect.objectContaining({ idSession: 'a', routeKey: 'DetailScreen-key', durationSelectedForUser: 10, isFromCourseDetail: true, isFreePlayer: false }),
+      expect.objectContaining({
+        idSession: 'a',
+        routeKey: 'DetailScreen-key',
+        durationSelectedForUser: 10,
+        isFromCourseDetail: true,
+        isFreePlayer: false,
+      }),
     );
   });
 
@@ -82,7 +88,16 @@ describe('start routine', () => {
 
   it('an empty shown list is reported and opens nothing', () => {
     const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
-    startFromDetail({ course: series, session: undefined, sessions: [], params: {}, timeSelected: 15, durationSelectedForUser: 0, routeKey: 'k', analyticsData: {} });
+    startFromDetail({
+      course: series,
+      session: undefined,
+      sessions: [],
+      params: {},
+      timeSelected: 15,
+      durationSelectedForUser: 0,
+      routeKey: 'k',
+      analyticsData: {},
+    });
     expect(navigate).not.toHaveBeenCalled();
     expect(report).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ courseId: 'c1' }));
     report.mockRestore();
@@ -106,7 +121,8 @@ describe('the guest from a link', () => {
         type: 'success',
         visibilityTime: 10000,
         text1: '¡Ahora puedes acceder a este serie!',
-        text2: 'Una vez te registres puedes acceder a todas las sesiones de esta serie!\n\n(puedes hacer la primer sesión sin tener que registrarte)',
+        text2:
+          'Una vez te registres puedes acceder a todas las sesiones de esta serie!\n\n(puedes hacer la primer sesión sin tener que registrarte)',
         props: expect.objectContaining({ buttonText: 'Registrarme' }),
       }),
     );

@@ -22,12 +22,22 @@ describe('session rows', () => {
     );
     await act(async () => {});
     expect(screen.getAllByTestId(/^badge-/).map((node) => node.props.testID)).toEqual(badges);
-    const highlighted = five.map((_, i) => screen.getByTestId(`session-row-${i}`)).findIndex((row) => JSON.stringify(row.props.style).includes('borderRadius'));
+    const highlighted = five
+      .map((_, i) => screen.getByTestId(`session-row-${i}`))
+      .findIndex((row) => JSON.stringify(row.props.style).includes('borderRadius'));
     expect(highlighted).toBe(nextSession);
   });
 
   it('an empty list draws nothing', () => {
-    render(<CourseSessions sessionDurationList={[]} completedSessionsIds={[]} nextSession={0} isRedirectFromBranchAndUserNotLogged={false} onDetailClick={jest.fn()} />);
+    render(
+      <CourseSessions
+        sessionDurationList={[]}
+        completedSessionsIds={[]}
+        nextSession={0}
+        isRedirectFromBranchAndUserNotLogged={false}
+        onDetailClick={jest.fn()}
+      />,
+    );
     expect(screen.queryByTestId('course-sessions')).toBeNull();
   });
 });

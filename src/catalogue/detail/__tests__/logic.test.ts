@@ -1,16 +1,36 @@
 import type { SessionUser } from '@/core/store/types';
 
 import type { Course, CourseSession } from '@/core/courses/records';
-import { completedAndNext, floatingCTAText, getAlertText, getListDuration, joinedText, parseGongInterval, selectedDurationFor, sessionListOf, shownList } from '../logic';
+import {
+  completedAndNext,
+  floatingCTAText,
+  getAlertText,
+  getListDuration,
+  joinedText,
+  parseGongInterval,
+  selectedDurationFor,
+  sessionListOf,
+  shownList,
+} from '../logic';
 
 const five: CourseSession[] = ['a', 'b', 'c', 'd', 'e'].map((id, i) => ({ idSession: id, duration: '00:10:00', order: i + 1 }));
 const series: Course = { id: 'c', type: 'course', sessions: [null, ...five] };
-const rec = (idSession: string, isSessionCompleted: boolean, dateSession = '2026-01-01T10:00:00Z'): SessionUser => ({ idSession, isSessionCompleted, dateSession });
+const rec = (idSession: string, isSessionCompleted: boolean, dateSession = '2026-01-01T10:00:00Z'): SessionUser => ({
+  idSession,
+  isSessionCompleted,
+  dateSession,
+});
 
 describe('next session and start label', () => {
   it.each<[string, SessionUser[], number, string[], string]>([
     ['first two done', [rec('a', true), rec('b', true)], 2, ['a', 'b'], 'Siguiente sesión'],
-    ['every session played, one left early', [...five.map((s) => rec(s.idSession!, true)).slice(0, 4), rec('e', false)], 0, ['a', 'b', 'c', 'd'], 'Comenzar serie'],
+    [
+      'every session played, one left early',
+      [...five.map((s) => rec(s.idSession!, true)).slice(0, 4), rec('e', false)],
+      0,
+      ['a', 'b', 'c', 'd'],
+      'Comenzar serie',
+    ],
     ['the last done, an earlier one never played', [rec('a', true), rec('e', true)], 4, ['a', 'e'], 'Siguiente sesión'],
     ['nothing done', [], 0, [], 'Comenzar serie'],
   ])('%s', (_name, records, next, ids, label) => {
@@ -44,8 +64,18 @@ describe('selected duration', () => {
   it.each<[string, Course, SessionUser[], number]>([
     ['a default of "10"', multi({ defaultMultipleDuration: '10' as unknown as number }), [], 10],
     ['no default: the smallest group', multi(), [], 5],
-    ['the latest record is a 20-min session', multi({ defaultMultipleDuration: 10 }), [rec('f', true, '2026-01-01'), rec('t', false, '2026-02-01')], 20],
-    ['the latest record is an intro', multi({ defaultMultipleDuration: 10 }), [rec('t', true, '2026-01-01'), rec('i', true, '2026-02-01')], 10],
+    [
+      'the latest record is a 20-min session',
+      multi({ defaultMultipleDuration: 10 }),
+      [rec('f', true, '2026-01-01'), rec('t', false, '2026-02-01')],
+      20,
+    ],
+    [
+      'the latest record is an intro',
+      multi({ defaultMultipleDuration: 10 }),
+      [rec('t', true, '2026-01-01'), rec('i', true, '2026-02-01')],
+      10,
+    ],
   ])('%s', (_name, course, records, minutes) => {
     expect(selectedDurationFor(course, records)).toBe(minutes);
   });

@@ -11,7 +11,11 @@ import { courses, resetStore, store, teachers } from '@/core/store';
 import { carrouselCategories, ExploreView, latestCoursesFor, type ExploreSearchInputProps } from '..';
 import type { Course } from '@/core/courses';
 
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+  push: jest.fn(),
+}));
 
 // the search box stands in as two buttons: one hands over a result, one clears the text
 jest.mock('../ExplorerSearchInput', () => ({
@@ -124,7 +128,12 @@ describe('ExploreView', () => {
 
   it('the teachers row lists visible guides and opens a teacher page, and is absent when all are hidden', async () => {
     store.dispatch(courses.actions.setCourses(catalogue));
-    store.dispatch(teachers.actions.setTeachers([{ id: 't1', name: 'Lucía' }, { id: 't2', name: 'Oculto', isHidden: true }]));
+    store.dispatch(
+      teachers.actions.setTeachers([
+        { id: 't1', name: 'Lucía' },
+        { id: 't2', name: 'Oculto', isHidden: true },
+      ]),
+    );
     await renderExplore();
     expect(screen.getByText('Guías de Quillmoss')).toBeTruthy();
     expect(screen.queryByText('Oculto')).toBeNull();

@@ -18,7 +18,8 @@ const drawn = () => Number(screen.getByTestId('count').props.children);
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const scrollTo = (page: PageWindow, y: number) =>
   act(() => page.onScroll({ nativeEvent: { contentOffset: { x: 0, y }, layoutMeasurement: { width: 390, height: 800 } } } as never));
-const laidOut = (bottom: number) => fireEvent(screen.getByTestId('block'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: bottom } } });
+const laidOut = (bottom: number) =>
+  fireEvent(screen.getByTestId('block'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: bottom } } });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

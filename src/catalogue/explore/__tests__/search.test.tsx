@@ -32,7 +32,12 @@ const ids = (text: string) => searchCourses(text, catalogue, categories).matches
 beforeEach(() => {
   jest.useFakeTimers();
   store.dispatch(resetStore());
-  store.dispatch(teachers.actions.setTeachers([{ id: 't1', name: 'Lucía Ferraro' }, { id: 't2', name: 'Tomás Interiores' }]));
+  store.dispatch(
+    teachers.actions.setTeachers([
+      { id: 't1', name: 'Lucía Ferraro' },
+      { id: 't2', name: 'Tomás Interiores' },
+    ]),
+  );
   requestNoResultsToast.cancel();
   jest.clearAllMocks();
 });
@@ -134,7 +139,13 @@ describe('runSearch', () => {
 
   it('a failure shows the toast, is reported and leaves the results alone', () => {
     const h = host();
-    const broken = [{ get courseName(): string { throw new Error('broken record'); } }] as Course[];
+    const broken = [
+      {
+        get courseName(): string {
+          throw new Error('broken record');
+        },
+      },
+    ] as Course[];
     runSearch('paz', broken, categories, h);
     jest.advanceTimersByTime(1000);
     expect(h.setCourses).not.toHaveBeenCalled();

@@ -18,7 +18,13 @@ beforeEach(() => {
 });
 afterEach(() => track.mockRestore());
 
-const single = (id: string, totalDuration?: string, extra: Partial<Course> = {}): Course => ({ id, courseName: id, type: 'single', totalDuration, ...extra });
+const single = (id: string, totalDuration?: string, extra: Partial<Course> = {}): Course => ({
+  id,
+  courseName: id,
+  type: 'single',
+  totalDuration,
+  ...extra,
+});
 
 describe('duration chips', () => {
   const chipsListing = (course: Course) => DURATION_FILTERS.filter((_, i) => coursesForDurationFilter([course], i).length > 0);
@@ -79,7 +85,11 @@ describe('quick access tiles', () => {
 
   it('"Relajación" lists the discoverable courses whose quick-access ids hold "relaxation"', async () => {
     const relax = single('r', '5m', { quickAccessId: 'sleep,relaxation_extra' });
-    const list = [relax, single('x', '5m', { quickAccessId: 'sleep' }), single('h', '5m', { quickAccessId: 'relaxation', discoverable: false })];
+    const list = [
+      relax,
+      single('x', '5m', { quickAccessId: 'sleep' }),
+      single('h', '5m', { quickAccessId: 'relaxation', discoverable: false }),
+    ];
     store.dispatch(courses.actions.setCourses(list));
     await renderTiles();
     fireEvent.press(screen.getByTestId('quick-access-relax'));

@@ -28,7 +28,9 @@ const content = (id: string, order: number, kind = 'reading', extra: Partial<Jou
 });
 
 const journey = (id: string, chapters: JourneyModuleContent[][]): Journey =>
-  sortJourneysByOrder([{ id, name: `Sendero ${id}`, modules: chapters.map((c, i) => ({ id: `m${i + 1}`, order: i + 1, name: '', content: c })) }])[0]!;
+  sortJourneysByOrder([
+    { id, name: `Sendero ${id}`, modules: chapters.map((c, i) => ({ id: `m${i + 1}`, order: i + 1, name: '', content: c })) },
+  ])[0]!;
 
 const done = (journeyId: string, entries: [string, string[]][]): ProgressOfJourney => ({
   id: journeyId,
@@ -47,18 +49,50 @@ afterAll(() => setClock());
 
 describe('getTheCurrents', () => {
   it.each<[string, JourneysData, string, Record<string, unknown>]>([
-    ['no progress: first content, the next of the same chapter after it', { allJourneys: [twoChapters] }, 'j', { module: 'm1', first: 'a', second: 'b' }],
-    ['no progress, one content in the first chapter: the next chapter', { allJourneys: [oneFirst], currentProgress: [] }, 'k', { module: 'm1', first: 'a', second: 'c' }],
-    ['the first chapter done: the second chapter', { allJourneys: [twoChapters], currentProgress: [done('j', [['m1', ['a', 'b']]])] }, 'j', { module: 'm2', first: 'c', second: '' }],
-    ['progress of another journey only: from the start', { allJourneys: [twoChapters], currentProgress: [done('x', [])] }, 'j', { module: 'm1', first: 'a', second: 'b' }],
+    [
+      'no progress: first content, the next of the same chapter after it',
+      { allJourneys: [twoChapters] },
+      'j',
+      { module: 'm1', first: 'a', second: 'b' },
+    ],
+    [
+      'no progress, one content in the first chapter: the next chapter',
+      { allJourneys: [oneFirst], currentProgress: [] },
+      'k',
+      { module: 'm1', first: 'a', second: 'c' },
+    ],
+    [
+      'the first chapter done: the second chapter',
+      { allJourneys: [twoChapters], currentProgress: [done('j', [['m1', ['a', 'b']]])] },
+      'j',
+      { module: 'm2', first: 'c', second: '' },
+    ],
+    [
+      'progress of another journey only: from the start',
+      { allJourneys: [twoChapters], currentProgress: [done('x', [])] },
+      'j',
+      { module: 'm1', first: 'a', second: 'b' },
+    ],
   ])('%s', (_name, data, id, expected) => {
     const currents = getTheCurrents(data, id);
-    expect({ module: currents.currentModule?.id, first: currents.firstIncompleteContent?.id, second: currents.secondIncompleteContent?.id }).toEqual(expected);
+    expect({
+      module: currents.currentModule?.id,
+      first: currents.firstIncompleteContent?.id,
+      second: currents.secondIncompleteContent?.id,
+    }).toEqual(expected);
     expect(currents.finalizedJourney).toBeUndefined();
   });
 
   it('every content finished: the first chapter and content, finalized, no second', () => {
-    const data = { allJourneys: [twoChapters], currentProgress: [done('j', [['m1', ['a', 'b']], ['m2', ['c']]])] };
+    const data = {
+      allJourneys: [twoChapters],
+      currentProgress: [
+        done('j', [
+          ['m1', ['a', 'b']],
+          ['m2', ['c']],
+        ]),
+      ],
+    };
     const currents = getTheCurrents(data, 'j');
     expect(currents).toMatchObject({ currentModule: { id: 'm1' }, firstIncompleteContent: { id: 'a' }, finalizedJourney: true });
     expect(currents.secondIncompleteContent).toBeUndefined();
@@ -89,7 +123,21 @@ describe('getTheCurrents', () => {
 describe('sortJourneysByOrder', () => {
   it('sorts journeys, chapters and contents by order and fills the defaults', () => {
     const sorted = sortJourneysByOrder([
-      { id: 'b', order: 2, modules: [{ id: 'm2', order: 2 }, { id: 'm1', order: 1, content: [{ id: 'y', order: 2 }, { id: 'x', order: 1 }] }] },
+      {
+        id: 'b',
+        order: 2,
+        modules: [
+          { id: 'm2', order: 2 },
+          {
+            id: 'm1',
+            order: 1,
+            content: [
+              { id: 'y', order: 2 },
+              { id: 'x', order: 1 },
+            ],
+          },
+        ],
+      },
       { id: 'a', order: 1 },
     ]);
     expect(sorted.map((j) => j.id)).toEqual(['a', 'b']);
@@ -131,7 +179,9 @@ describe('journey_finishContent', () => {
   it('one of two contents leaves the chapter and the journey open', async () => {
     store.dispatch(users.actions.setCurrentUser({ id: 'u1' }));
     await journey_finishContent('j', { allJourneys: [twoChapters] }, twoChapters.modules[0]!.content[1], 'm1');
-    expect(written()?.progressOfJourneys).toEqual([{ id: 'j', modules: [{ id: 'm1', content: [{ id: 'b', finishedDate: '1767000000000' }] }] }]);
+    expect(written()?.progressOfJourneys).toEqual([
+      { id: 'j', modules: [{ id: 'm1', content: [{ id: 'b', finishedDate: '1767000000000' }] }] },
+    ]);
   });
 
   it.each([
@@ -187,18 +237,34 @@ describe('getCurrentSessionAndCurrentCourse', () => {
   const course = { id: 'c1', type: 'course', sessions: [null, { idSession: 's1' }, { idSession: 's2' }] };
 
   it('gives the course and its first session the user has not finished', () => {
-    store.dispatch(userSessions.actions.setUserSessions([{ idSession: 's1', isSessionCompleted: true }, { idSession: 's2', isSessionCompleted: false }]));
-    expect(getCurrentSessionAndCurrentCourse(content('x', 1, 'course', { courseId: 'c1' }), [course])).toEqual({ currentCourse: course, currentSession: { idSession: 's2' } });
+    store.dispatch(
+      userSessions.actions.setUserSessions([
+        { idSession: 's1', isSessionCompleted: true },
+        { idSession: 's2', isSessionCompleted: false },
+      ]),
+    );
+    expect(getCurrentSessionAndCurrentCourse(content('x', 1, 'course', { courseId: 'c1' }), [course])).toEqual({
+      currentCourse: course,
+      currentSession: { idSession: 's2' },
+    });
   });
 
   it('a reading gives both absent', () => {
-    expect(getCurrentSessionAndCurrentCourse(content('r', 1, 'reading'), [course])).toEqual({ currentCourse: undefined, currentSession: undefined });
+    expect(getCurrentSessionAndCurrentCourse(content('r', 1, 'reading'), [course])).toEqual({
+      currentCourse: undefined,
+      currentSession: undefined,
+    });
   });
 });
 
 it('getJourneys gives the store journeys in order and the user progress', async () => {
   store.dispatch(courses.actions.setCourses([]));
-  store.dispatch(journeys.actions.setJourneys([{ id: 'b', order: 2 }, { id: 'a', order: 1 }]));
+  store.dispatch(
+    journeys.actions.setJourneys([
+      { id: 'b', order: 2 },
+      { id: 'a', order: 1 },
+    ]),
+  );
   store.dispatch(users.actions.setCurrentUser({ id: 'u1', progressOfJourneys: [done('a', [])] }));
   const data = await getJourneys();
   expect(data.allJourneys.map((j) => j.id)).toEqual(['a', 'b']);

@@ -66,7 +66,14 @@ const finishedAll: JourneyProgress = {
   id: 'j1',
   finishedDate: stamp,
   modules: [
-    { id: 'm1', finishedDate: stamp, content: [{ id: 'r1', finishedDate: stamp }, { id: 'cc', finishedDate: stamp }] },
+    {
+      id: 'm1',
+      finishedDate: stamp,
+      content: [
+        { id: 'r1', finishedDate: stamp },
+        { id: 'cc', finishedDate: stamp },
+      ],
+    },
     { id: 'm2', finishedDate: stamp, content: [{ id: 'r2', finishedDate: stamp }] },
   ],
 };
@@ -174,7 +181,11 @@ describe('JourneyDetailView', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
-  it.each([['not JSON', 'Respirar'], ['a JSON object', '{"a":"b"}'], ['a list of numbers', '[1,2]']])('a teachings text that is %s shows no pills', async (_n, teachings) => {
+  it.each([
+    ['not JSON', 'Respirar'],
+    ['a JSON object', '{"a":"b"}'],
+    ['a list of numbers', '[1,2]'],
+  ])('a teachings text that is %s shows no pills', async (_n, teachings) => {
     putJourneys([{ ...sample, teachings }]);
     await show(JourneyDetailView, { journeyId: 'j1' });
     expect(screen.getByText('Aprenderás')).toBeTruthy();
@@ -189,7 +200,13 @@ describe('JourneyDetailView', () => {
     fireEvent.press(screen.getByTestId('journey-content-m1-r1'));
     expect(navigate).toHaveBeenLastCalledWith(
       'ReadingScreen',
-      expect.objectContaining({ content: reading('r1', 1), moduleId: 'm1', journeyId: 'j1', nextContent: courseContent, nextContentTitle: 'Curso' }),
+      expect.objectContaining({
+        content: reading('r1', 1),
+        moduleId: 'm1',
+        journeyId: 'j1',
+        nextContent: courseContent,
+        nextContentTitle: 'Curso',
+      }),
     );
   });
 
@@ -201,7 +218,9 @@ describe('JourneyDetailView', () => {
     expect(params).toMatchObject({ content: { id: 'r1' }, moduleId: 'm1' });
     await act(() => params.onFinishContent!(params.content!, 'm1'));
     expect(writeUserData).toHaveBeenCalledWith(
-      expect.objectContaining({ progressOfJourneys: [{ id: 'j1', modules: [{ id: 'm1', content: [{ id: 'r1', finishedDate: expect.any(String) }] }] }] }),
+      expect.objectContaining({
+        progressOfJourneys: [{ id: 'j1', modules: [{ id: 'm1', content: [{ id: 'r1', finishedDate: expect.any(String) }] }] }],
+      }),
     );
   });
 
@@ -248,7 +267,9 @@ describe('ChooseJourneyView', () => {
 });
 
 describe('ReadingView', () => {
-  const scroll = (offsetY: number) => ({ nativeEvent: { contentOffset: { y: offsetY }, contentSize: { height: 2000 }, layoutMeasurement: { height: 1000 } } });
+  const scroll = (offsetY: number) => ({
+    nativeEvent: { contentOffset: { y: offsetY }, contentSize: { height: 2000 }, layoutMeasurement: { height: 1000 } },
+  });
   const barWidth = () => StyleSheet.flatten(screen.getByTestId('reading-progress').props.style).width;
 
   it.each<[string, number, [number, number, number], number]>([
@@ -279,13 +300,16 @@ describe('ReadingView', () => {
     expect(barWidth()).toBe('25%');
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['lecturas.test/r1'], ['']])('does not load "%s": header and bar over an empty page', async (contentUrl) => {
-    await show(ReadingView, { content: { ...reading('r1', 1), contentUrl }, moduleId: 'm1' });
-    expect(screen.getByText('Lectura r1')).toBeTruthy();
-    expect(screen.getByTestId('reading-progress')).toBeTruthy();
-    expect(screen.getByTestId('reading-empty-page')).toBeTruthy();
-    expect(screen.queryByTestId('webview')).toBeNull();
-  });
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['lecturas.test/r1'], ['']])(
+    'does not load "%s": header and bar over an empty page',
+    async (contentUrl) => {
+      await show(ReadingView, { content: { ...reading('r1', 1), contentUrl }, moduleId: 'm1' });
+      expect(screen.getByText('Lectura r1')).toBeTruthy();
+      expect(screen.getByTestId('reading-progress')).toBeTruthy();
+      expect(screen.getByTestId('reading-empty-page')).toBeTruthy();
+      expect(screen.queryByTestId('webview')).toBeNull();
+    },
+  );
 
   it('marking waits for the callback with the content and chapter, busy meanwhile, then idle', async () => {
     let finish: () => void = () => {};

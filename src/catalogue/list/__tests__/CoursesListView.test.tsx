@@ -87,7 +87,11 @@ describe('deleting every download', () => {
   async function openAlert() {
     await renderList({ title: 'Descargas', courses: catalogue, caseType: 'offline_downloads' });
     fireEvent.press(screen.getByTestId('courses-list-delete-all'));
-    expect(alert).toHaveBeenCalledWith('Eliminar todas las meditaciones descargadas', '¿Deseas borrar todas las meditaciones descargadas de tu dispositivo?', expect.any(Array));
+    expect(alert).toHaveBeenCalledWith(
+      'Eliminar todas las meditaciones descargadas',
+      '¿Deseas borrar todas las meditaciones descargadas de tu dispositivo?',
+      expect.any(Array),
+    );
     return alert.mock.calls[0]![2] as AlertButton[];
   }
 

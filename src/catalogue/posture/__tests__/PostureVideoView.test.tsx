@@ -128,7 +128,9 @@ describe('PostureVideoView', () => {
     fail();
     await watchAndLeaveByArrow(31000);
     expect(screen.getByText('Inicio')).toBeTruthy();
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }), { where: 'PostureVideoView back action' });
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.any(String) }), {
+      where: 'PostureVideoView back action',
+    });
     report.mockRestore();
   });
 });

@@ -14,7 +14,15 @@ const HOUR = 60 * 60 * 1000;
 
 function release(id: string, hoursAgo: number, sessions: unknown = [], extra: Record<string, unknown> = {}): LatestRelease {
   const launchDate = dayjs(NOW - hoursAgo * HOUR).format();
-  return { id, courseName: `Curso ${id}`, courseDescription: `Descripción ${id}`, launchDate, releaseDate: dayjs(launchDate), sessions, ...extra };
+  return {
+    id,
+    courseName: `Curso ${id}`,
+    courseDescription: `Descripción ${id}`,
+    launchDate,
+    releaseDate: dayjs(launchDate),
+    sessions,
+    ...extra,
+  };
 }
 const session = (duration?: string) => ({ idSession: `s${duration ?? 'none'}`, duration });
 
@@ -49,10 +57,15 @@ describe('calculateCoursesTotalMinutes', () => {
 });
 
 describe('release sections', () => {
-  const sections = (list: LatestRelease[]) => releaseSections(list, currentDate(), baseTheme).map((s) => [s.title, s.subtitle, s.courses.map((c) => c.id), s.background]);
+  const sections = (list: LatestRelease[]) =>
+    releaseSections(list, currentDate(), baseTheme).map((s) => [s.title, s.subtitle, s.courses.map((c) => c.id), s.background]);
 
   it.each<[string, LatestRelease[], unknown[]]>([
-    ['nothing this month', [release('old', 24 * 40, [session('00:08:00'), session('00:12:00'), session('00:21:00')])], [['Anteriores', 'Más de 40 min disponibles para meditar.', ['old'], baseTheme.background11]]],
+    [
+      'nothing this month',
+      [release('old', 24 * 40, [session('00:08:00'), session('00:12:00'), session('00:21:00')])],
+      [['Anteriores', 'Más de 40 min disponibles para meditar.', ['old'], baseTheme.background11]],
+    ],
     [
       'one this month',
       [release('new', 30), release('old', 24 * 60, session('00:10:00'))],
@@ -69,7 +82,11 @@ describe('release sections', () => {
         ['Anteriores', 'Más de 0 min disponibles para meditar.', [], baseTheme.background2],
       ],
     ],
-    ['older than 90 days and unreadable dates are left out', [release('ancient', 24 * 100), release('bad', 0, [], { launchDate: 'x', releaseDate: dayjs('x') })], [['Anteriores', 'Más de 0 min disponibles para meditar.', [], baseTheme.background11]]],
+    [
+      'older than 90 days and unreadable dates are left out',
+      [release('ancient', 24 * 100), release('bad', 0, [], { launchDate: 'x', releaseDate: dayjs('x') })],
+      [['Anteriores', 'Más de 0 min disponibles para meditar.', [], baseTheme.background11]],
+    ],
   ])('%s', (_label, list, expected) => {
     expect(sections(list)).toEqual(expected);
   });
@@ -86,7 +103,13 @@ describe('LatestReleasesView', () => {
     store.dispatch(
       courses.actions.setCourses([
         { id: 'y', courseName: 'Ayer', launchDate: dayjs(NOW - 30 * HOUR).format(), sessions: [] },
-        { id: 'o', courseName: 'Viejo', launchDate: dayjs(NOW - 50 * 24 * HOUR).format(), courseDescription: 'De antes', sessions: [session('00:08:00')] },
+        {
+          id: 'o',
+          courseName: 'Viejo',
+          launchDate: dayjs(NOW - 50 * 24 * HOUR).format(),
+          courseDescription: 'De antes',
+          sessions: [session('00:08:00')],
+        },
       ]),
     );
     const view = render(

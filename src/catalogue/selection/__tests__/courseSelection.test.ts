@@ -52,17 +52,41 @@ const CATALOGUE: Course[] = [
   { id: 's', courseName: 'Mañana', type: 'single', tags: 'morning,daily', sessions: session('s1', 1) },
   { id: 'e', courseName: 'Noche', type: 'technique', tags: 'evening', sessions: [null, session('e1', 1)] },
   { id: 'x', courseName: 'Calma', type: 'single', tags: 'stress_relief,afternoon', sessions: [null, session('x1', 1)] },
-  { id: 'h', courseName: 'Oculta', type: 'single', tags: 'daily,morning,evening,afternoon,stress,work', sessions: [null, session('h1', 1)] },
-  { id: 'hb', courseName: 'Serie oculta', type: 'course', tags: 'daily', sessions: [null, session('hb1', 1), session('hb2', 2), session('hb3', 3)] },
+  {
+    id: 'h',
+    courseName: 'Oculta',
+    type: 'single',
+    tags: 'daily,morning,evening,afternoon,stress,work',
+    sessions: [null, session('h1', 1)],
+  },
+  {
+    id: 'hb',
+    courseName: 'Serie oculta',
+    type: 'course',
+    tags: 'daily',
+    sessions: [null, session('hb1', 1), session('hb2', 2), session('hb3', 3)],
+  },
   { id: '145', courseName: 'Un minuto', type: 'single', discoverable: false, sessions: session('om1', 1) },
 ];
 
 let day = 0;
 /** Completed records, oldest first, one day apart. */
 const done = (...ids: string[]): SessionUser[] =>
-  ids.map((idSession) => ({ idSession, isSessionCompleted: true, dateSession: `2026-06-${String(++day).padStart(2, '0')}T10:00:00-03:00` }));
+  ids.map((idSession) => ({
+    idSession,
+    isSessionCompleted: true,
+    dateSession: `2026-06-${String(++day).padStart(2, '0')}T10:00:00-03:00`,
+  }));
 
-function load({ user = { id: 'u1' }, sessions = [], catalogue = CATALOGUE }: { user?: User; sessions?: SessionUser[]; catalogue?: Course[] }) {
+function load({
+  user = { id: 'u1' },
+  sessions = [],
+  catalogue = CATALOGUE,
+}: {
+  user?: User;
+  sessions?: SessionUser[];
+  catalogue?: Course[];
+}) {
   store.dispatch(courses.actions.setCourses(catalogue));
   store.dispatch(users.actions.setCurrentUser(user));
   store.dispatch(userSessions.actions.setUserSessions(sessions));
@@ -84,14 +108,44 @@ const none = [{ step: 'meditatingExperience', answers: ['none'] }];
 const introWithout11 = [{ ...series('1', [1, 2, 3]), courseName: 'Introducción' }, ...CATALOGUE.slice(1)];
 
 describe('getCurrentOrNewCourse', () => {
-  it.each<[string, { user?: User; sessions?: SessionUser[]; catalogue?: Course[] }, { course: string | null; title?: string; order?: number; next?: string }]>([
+  it.each<
+    [
+      string,
+      { user?: User; sessions?: SessionUser[]; catalogue?: Course[] },
+      { course: string | null; title?: string; order?: number; next?: string },
+    ]
+  >([
     ['a new user starts the intro at order 1', {}, { course: '1', title: 'Comienza tu camino', order: 0, next: '11' }],
-    ['a new user without experience starts at order 11', { user: { id: 'u1', answers: none } }, { course: '1', title: 'Comienza tu camino', order: 0, next: '111' }],
-    ['an intro without that session gives the course and no texts', { user: { id: 'u1', answers: none }, catalogue: introWithout11 }, { course: '1' }],
-    ['sessions 1-3 of a series continue at order 4', { sessions: done('b1', 'b2', 'b3') }, { course: 'b', title: 'Continúa tu camino', order: 3, next: 'b4' }],
-    ['the last of A and, earlier, 2 of B continue B at 3', { sessions: done('b1', 'b2', 'a1', 'a2', 'a3') }, { course: 'b', title: 'Continúa tu camino', order: 2, next: 'b3' }],
-    ['multi-duration: the next of the same rounded duration', { sessions: done('m-intro', 'm10-2') }, { course: 'm', title: 'Continúa tu camino', order: 2, next: 'm10-3' }],
-    ['a hidden series in progress is never chosen', { user: { id: 'u1', hiddenFeaturedCourseIds: 'hb' }, sessions: done('hb1', 'hb2', 'b1') }, { course: 'b', title: 'Continúa tu camino', order: 1, next: 'b2' }],
+    [
+      'a new user without experience starts at order 11',
+      { user: { id: 'u1', answers: none } },
+      { course: '1', title: 'Comienza tu camino', order: 0, next: '111' },
+    ],
+    [
+      'an intro without that session gives the course and no texts',
+      { user: { id: 'u1', answers: none }, catalogue: introWithout11 },
+      { course: '1' },
+    ],
+    [
+      'sessions 1-3 of a series continue at order 4',
+      { sessions: done('b1', 'b2', 'b3') },
+      { course: 'b', title: 'Continúa tu camino', order: 3, next: 'b4' },
+    ],
+    [
+      'the last of A and, earlier, 2 of B continue B at 3',
+      { sessions: done('b1', 'b2', 'a1', 'a2', 'a3') },
+      { course: 'b', title: 'Continúa tu camino', order: 2, next: 'b3' },
+    ],
+    [
+      'multi-duration: the next of the same rounded duration',
+      { sessions: done('m-intro', 'm10-2') },
+      { course: 'm', title: 'Continúa tu camino', order: 2, next: 'm10-3' },
+    ],
+    [
+      'a hidden series in progress is never chosen',
+      { user: { id: 'u1', hiddenFeaturedCourseIds: 'hb' }, sessions: done('hb1', 'hb2', 'b1') },
+      { course: 'b', title: 'Continúa tu camino', order: 1, next: 'b2' },
+    ],
   ])('%s', async (_name, fixture, expected) => {
     load(fixture);
     const result = await getCurrentOrNewCourse();
@@ -100,7 +154,11 @@ describe('getCurrentOrNewCourse', () => {
       expect(result.texts).toBeUndefined();
       return;
     }
-    expect(result.texts).toMatchObject({ title: expected.title, order: expected.order, inProgress: expected.title === 'Continúa tu camino' });
+    expect(result.texts).toMatchObject({
+      title: expected.title,
+      order: expected.order,
+      inProgress: expected.title === 'Continúa tu camino',
+    });
     expect(result.texts?.nextSession.idSession).toBe(expected.next);
   });
 
@@ -139,7 +197,11 @@ describe('getCurrentOrNewCourse', () => {
     ['a finished series', done('s1', 'a1', 'a2', 'a3'), ['a', 's']],
   ])('after %s: no course in progress, a recommended series not among the past courses', async (_name, sessions, pastIds) => {
     load({ sessions });
-    expect(getPastCourses().map((c) => c.id).sort()).toEqual([...pastIds].sort());
+    expect(
+      getPastCourses()
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual([...pastIds].sort());
     for (const seed of SEEDS) {
       setSelectionRandom(seeded(seed));
       const result = await getCurrentOrNewCourse();
@@ -157,7 +219,7 @@ describe('getPastCourses', () => {
     expect(getPastCourses(['b2', 'h1', 'n0fffccc003', 'nope', 'b1', 's1']).map((c) => c.id)).toEqual(['b', 'h', 's']);
   });
 
-  it('reads the store\'s completed ids without an argument', () => {
+  it("reads the store's completed ids without an argument", () => {
     load({ sessions: done('a1', 'x1') });
     expect(getPastCourses().map((c) => c.id)).toEqual(['x', 'a']);
   });
@@ -212,7 +274,13 @@ describe('the lists', () => {
   });
 
   it('match a stress cause by its tags, and give none without any goal or cause', async () => {
-    load({ user: { id: 'u1', hiddenFeaturedCourseIds: 'x', answers: [{ step: 'relieveStressAndAnxiety_2_lifeAreaCausingStress', answers: ['work'] }] } });
+    load({
+      user: {
+        id: 'u1',
+        hiddenFeaturedCourseIds: 'x',
+        answers: [{ step: 'relieveStressAndAnxiety_2_lifeAreaCausingStress', answers: ['work'] }],
+      },
+    });
     expect((await getForYouMeditations()).map((c) => c.id)).toEqual(['h']);
     load({ user: { id: 'u1' } });
     expect(await getForYouMeditations()).toEqual([]);

@@ -14,7 +14,11 @@ import { darkTheme, ThemeProvider } from '@/ui/theme';
 import { featuredSleepSeries, pickSleepReading, SLEEP_SKELETON_MS, sleepCourses, SleepView } from '..';
 import type { Course } from '@/core/courses';
 
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+  push: jest.fn(),
+}));
 jest.mock('@/core/data/content', () => ({
   ...jest.requireActual<object>('@/core/data/content'),
   getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/core/store').store.getState().bgSounds)),
@@ -190,7 +194,12 @@ describe('SleepView', () => {
     fireEvent.press(screen.getByTestId('bg-sound-card-rain'));
     expect(events('Sleep Screen - Click bg sound')).toEqual([['track', 'Sleep Screen - Click bg sound', { bgSound: 'rain' }]]);
     expect(sheets).toHaveLength(1);
-    expect(sheets[0]).toMatchObject({ id: 'FreeTimerPickerSheet', height: 450, title: 'Elige la duración', subtitle: 'Tiempo total de reproducción de sonido' });
+    expect(sheets[0]).toMatchObject({
+      id: 'FreeTimerPickerSheet',
+      height: 450,
+      title: 'Elige la duración',
+      subtitle: 'Tiempo total de reproducción de sonido',
+    });
     const close = jest.fn();
     render(withHost(sheets[0]!.children!(close)));
     expect(screen.getByTestId('time-pill-20')).toHaveProp('accessibilityState', { selected: true });

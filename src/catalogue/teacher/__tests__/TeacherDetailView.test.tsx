@@ -12,10 +12,20 @@ import { TeacherDetailView } from '..';
 import type { Course, Teacher } from '@/core/courses';
 import { instagramLink, joinedText } from '../teacherPage';
 
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), goBack: jest.fn(), push: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  goBack: jest.fn(),
+  push: jest.fn(),
+}));
 
 const ana: Teacher = { id: 'ana', name: 'Ana Sol', avatar: 'https://x.test/ana.jpg' };
-const course = (id: string, type: string, extra: Partial<Course> = {}): Course => ({ id, courseName: `Curso ${id}`, type, teacher: { teacherId: 'ana' }, ...extra });
+const course = (id: string, type: string, extra: Partial<Course> = {}): Course => ({
+  id,
+  courseName: `Curso ${id}`,
+  type,
+  teacher: { teacherId: 'ana' },
+  ...extra,
+});
 
 async function settle() {
   for (let i = 0; i < 3; i++) await act(async () => {});
@@ -121,7 +131,17 @@ describe('the link button', () => {
 
 describe('the details tab', () => {
   it('shows the rows of the fields present, the description with its line breaks', async () => {
-    await renderPage({ ...ana, location: 'Lima, Perú', date: '2020-03-12T10:00:00-03:00', igProfile: 'ana.sol', website: 'https://ana.test/x', longDescription: 'Uno.**n**Dos.' }, []);
+    await renderPage(
+      {
+        ...ana,
+        location: 'Lima, Perú',
+        date: '2020-03-12T10:00:00-03:00',
+        igProfile: 'ana.sol',
+        website: 'https://ana.test/x',
+        longDescription: 'Uno.**n**Dos.',
+      },
+      [],
+    );
     expect(within(screen.getByTestId('teacher-about-location')).getByText('Lima, Perú')).toBeTruthy();
     expect(within(screen.getByTestId('teacher-about-joined')).getByText('Se unió en marzo de 2020')).toBeTruthy();
     expect(within(screen.getByTestId('teacher-about-instagram')).getByText('@ana.sol')).toBeTruthy();
@@ -162,8 +182,13 @@ describe('the details tab', () => {
       expect(crashReporter.reports).toHaveLength(0);
     } else {
       expect(openURL).not.toHaveBeenCalled();
-      expect(crashReporter.reports.map((r) => r.error.message)).toEqual(['Website not opened: not a web address', 'Website not opened: not a web address']);
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Ocurrió un problema por favor vuelve a intentarlo más tarde' }));
+      expect(crashReporter.reports.map((r) => r.error.message)).toEqual([
+        'Website not opened: not a web address',
+        'Website not opened: not a web address',
+      ]);
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'error', text1: 'Ocurrió un problema por favor vuelve a intentarlo más tarde' }),
+      );
     }
   });
 });
@@ -184,7 +209,11 @@ describe('waiting and failing', () => {
     openURL.mockRejectedValue(new Error('No app can open it'));
     await renderPage({ ...ana, igProfile: 'ana.sol' }, []);
     await press('teacher-about-instagram');
-    expect(crashReporter.reports.map((r) => [r.error.message, r.metadata.extra_metadata])).toEqual([['No app can open it', { url: 'https://www.instagram.com/ana.sol/' }]]);
-    expect(toast.mock.calls).toEqual([[expect.objectContaining({ type: 'error', text1: 'Ocurrió un problema por favor vuelve a intentarlo más tarde' })]]);
+    expect(crashReporter.reports.map((r) => [r.error.message, r.metadata.extra_metadata])).toEqual([
+      ['No app can open it', { url: 'https://www.instagram.com/ana.sol/' }],
+    ]);
+    expect(toast.mock.calls).toEqual([
+      [expect.objectContaining({ type: 'error', text1: 'Ocurrió un problema por favor vuelve a intentarlo más tarde' })],
+    ]);
   });
 });

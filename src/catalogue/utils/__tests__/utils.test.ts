@@ -13,11 +13,28 @@ describe('pushToStringSeparatedByComma', () => {
 });
 
 describe('arrayShallowEqualByKey', () => {
-  const a = [{ id: '1', n: 1 }, { id: '2', n: 2 }];
+  const a = [
+    { id: '1', n: 1 },
+    { id: '2', n: 2 },
+  ];
   it.each<[string, { id: string; n: number }[] | undefined, boolean]>([
-    ['same keys, other fields changed', [{ id: '2', n: 9 }, { id: '1', n: 8 }], true],
+    [
+      'same keys, other fields changed',
+      [
+        { id: '2', n: 9 },
+        { id: '1', n: 8 },
+      ],
+      true,
+    ],
     ['different length', [{ id: '1', n: 1 }], false],
-    ['a key missing', [{ id: '1', n: 1 }, { id: '3', n: 2 }], false],
+    [
+      'a key missing',
+      [
+        { id: '1', n: 1 },
+        { id: '3', n: 2 },
+      ],
+      false,
+    ],
     ['no second list', undefined, false],
   ])('%s', (_label, b, expected) => {
     expect(arrayShallowEqualByKey(a, b, 'id')).toBe(expected);
@@ -32,7 +49,7 @@ describe('debounce', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('runs once, the wait after the last call, with that call\'s arguments', () => {
+  it("runs once, the wait after the last call, with that call's arguments", () => {
     const fn = jest.fn();
     const debounced = debounce(fn, 1000);
     debounced('a');

@@ -47,7 +47,11 @@ afterEach(() => {
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `u${i + 1}`).join(',');
 
-async function renderGroup(group: Partial<Group>, user: { id: string; name?: string } = { id: 'u1', name: 'Ana López' }, theme = baseTheme) {
+async function renderGroup(
+  group: Partial<Group>,
+  user: { id: string; name?: string } = { id: 'u1', name: 'Ana López' },
+  theme = baseTheme,
+) {
   store.dispatch(users.actions.setCurrentUser(user));
   store.dispatch(groups.actions.setGroups([{ id: 'g1', name: 'Calma', owner: 'u1', membersId: ids(5), ...group }]));
   render(
@@ -98,7 +102,11 @@ it('shows the skeleton while the group is not in the store, and reads no record 
 
 it.each([
   ['an owner without a link', { owner: 'u1' }, ['Gestionar integrantes', 'Editar detalles del grupo', 'Eliminar grupo']],
-  ['an owner with a link', { owner: 'u1', deepLink: 'https://l.test/g1' }, ['Invitar personas', 'Gestionar integrantes', 'Editar detalles del grupo', 'Eliminar grupo']],
+  [
+    'an owner with a link',
+    { owner: 'u1', deepLink: 'https://l.test/g1' },
+    ['Invitar personas', 'Gestionar integrantes', 'Editar detalles del grupo', 'Eliminar grupo'],
+  ],
   ['a member', { owner: 'u2' }, ['Salir del grupo']],
 ])('%s sees the menu rows in order', async (_who, group, rows) => {
   await renderGroup(group);

@@ -39,7 +39,9 @@ it('loads the group messages, puts a new one first and drops a deleted one', asy
   await act(() => ctx.getMessages('g1', 'u1'));
   expect(backendClient.fetchGroupMessages).toHaveBeenCalledWith('g1', 'u1');
 
-  act(() => ctx.addMessage({ id: '3', text: 'hola', timestamp: 't', attachment: { type: 'url', value: 'https://x.org' } }, { name: undefined }));
+  act(() =>
+    ctx.addMessage({ id: '3', text: 'hola', timestamp: 't', attachment: { type: 'url', value: 'https://x.org' } }, { name: undefined }),
+  );
   expect(ctx.messages[0]).toEqual({
     id: '3',
     text: 'hola',

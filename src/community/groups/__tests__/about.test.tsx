@@ -13,7 +13,11 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const members = (n: number): UserProfile[] =>
-  Array.from({ length: n }, (_, i) => ({ id: `u${i + 1}`, name: i === 0 ? '' : `Persona ${i + 1}`, creationDate: new Date(Date.now() - (i + 2) * 86_400_000).toISOString() }));
+  Array.from({ length: n }, (_, i) => ({
+    id: `u${i + 1}`,
+    name: i === 0 ? '' : `Persona ${i + 1}`,
+    creationDate: new Date(Date.now() - (i + 2) * 86_400_000).toISOString(),
+  }));
 
 const position = new Animated.Value(0);
 const ui = (list: UserProfile[]) => (
@@ -24,7 +28,9 @@ const ui = (list: UserProfile[]) => (
   </Provider>
 );
 
-const nearEnd = { nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1400, width: 400 }, layoutMeasurement: { height: 700, width: 400 } } };
+const nearEnd = {
+  nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1400, width: 400 }, layoutMeasurement: { height: 700, width: 400 } },
+};
 
 afterEach(() => store.dispatch(resetStore()));
 

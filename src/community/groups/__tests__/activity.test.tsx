@@ -17,7 +17,10 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
   useRoute: () => ({ params: { group: { id: 'g1' } } }),
 }));
-jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({
+  ...jest.requireActual<object>('@/core/data/users'),
+  writeUserData: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/core/http', () => ({
   ...jest.requireActual<object>('@/core/http'),
   backendClient: { fetchGroupActivity: jest.fn(), fetchGroupStats: jest.fn() },
@@ -54,8 +57,7 @@ afterEach(() => {
   store.dispatch(resetStore());
 });
 
-const endOfList = () =>
-  fireEvent(screen.getByTestId('group-activity-tab'), 'onEndReached', { distanceFromEnd: 0 });
+const endOfList = () => fireEvent(screen.getByTestId('group-activity-tab'), 'onEndReached', { distanceFromEnd: 0 });
 
 describe('the feed', () => {
   it('two pages then an empty one: both in order, no "Sin actividad", no request after the end', async () => {
@@ -92,7 +94,10 @@ describe('the feed', () => {
   });
 
   it('a first page shorter than the screen asks the next one without scrolling, so the indicator goes', async () => {
-    jest.mocked(backendClient.fetchGroupActivity).mockResolvedValueOnce([entry('Ana')]).mockResolvedValueOnce([]);
+    jest
+      .mocked(backendClient.fetchGroupActivity)
+      .mockResolvedValueOnce([entry('Ana')])
+      .mockResolvedValueOnce([]);
     wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
     await screen.findByText('Ana meditó');
     const list = screen.getByTestId('group-activity-tab');
@@ -131,19 +136,30 @@ describe('the feed', () => {
     ['far from the end', [1], 300],
     ['within a tenth of the view from the end', [1, 2], 2106 - 844 - 80],
   ])('a scroll %s: pages asked %j', async (_, pages, y) => {
-    jest.mocked(backendClient.fetchGroupActivity).mockReset().mockResolvedValueOnce([entry('Ana')]).mockResolvedValueOnce([entry('Beto')]);
+    jest
+      .mocked(backendClient.fetchGroupActivity)
+      .mockReset()
+      .mockResolvedValueOnce([entry('Ana')])
+      .mockResolvedValueOnce([entry('Beto')]);
     wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
     await screen.findByText('Ana meditó');
     await act(async () =>
       fireEvent.scroll(screen.getByTestId('group-activity-tab'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 2106 }, layoutMeasurement: { width: 390, height: 844 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2106 },
+          layoutMeasurement: { width: 390, height: 844 },
+        },
       }),
     );
     expect(jest.mocked(backendClient.fetchGroupActivity).mock.calls.map(([, page]) => page)).toEqual(pages);
   });
 
   it('a member without a picture shows the letter on a colour, not white on the white card', async () => {
-    jest.mocked(backendClient.fetchGroupActivity).mockReset().mockResolvedValueOnce([{ ...entry('mateo'), avatar: '' }]);
+    jest
+      .mocked(backendClient.fetchGroupActivity)
+      .mockReset()
+      .mockResolvedValueOnce([{ ...entry('mateo'), avatar: '' }]);
     wrap(<ActivityTab position={new Animated.Value(0)} groupId="g1" />);
     const avatar = await screen.findByTestId('group-activity-avatar');
     expect(StyleSheet.flatten(avatar.props.style).backgroundColor).toMatch(/^#|^rgb|^hsl/);

@@ -45,7 +45,8 @@ it('reads each member once, in the order the ids first appear, and no empty id',
 });
 
 describe('leaving', () => {
-  const signIn = (groups?: string) => store.dispatch(users.actions.setCurrentUser({ id: 'me', name: 'Ana', ...(groups === undefined ? {} : { groups }) }));
+  const signIn = (groups?: string) =>
+    store.dispatch(users.actions.setCurrentUser({ id: 'me', name: 'Ana', ...(groups === undefined ? {} : { groups }) }));
 
   it('drops the group from the user and the user from the group, through the atomic removal', async () => {
     signIn('g0,g1,g2');

@@ -64,7 +64,10 @@ describe('creating a group', () => {
     expect(addUserGroup).toHaveBeenCalledWith('me', 'g9');
     expect(push.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(addUserGroup).mock.invocationCallOrder[0]!);
     expect(group).toMatchObject({ id: 'g9', name: 'Calma' });
-    expect(createBranchDeepLink).toHaveBeenCalledWith({ featureStringKey: 'share-group', screenToRedirect: '', customMetadata: { groupId: 'g9' } }, false);
+    expect(createBranchDeepLink).toHaveBeenCalledWith(
+      { featureStringKey: 'share-group', screenToRedirect: '', customMetadata: { groupId: 'g9' } },
+      false,
+    );
   });
 
   it('a description typed and cleared is stored as the empty text', async () => {
@@ -109,10 +112,24 @@ describe('creating a group', () => {
 });
 
 describe('saving edited details', () => {
-  const stored = { id: 'g1', name: 'Calma', description: 'd', avatarBackgroundColor: '#E4E7F5', backgroundCoverUrl: 'https://cdn.example/c.jpg', backgroundCoverGradient: ['#1', '#2'] };
+  const stored = {
+    id: 'g1',
+    name: 'Calma',
+    description: 'd',
+    avatarBackgroundColor: '#E4E7F5',
+    backgroundCoverUrl: 'https://cdn.example/c.jpg',
+    backgroundCoverGradient: ['#1', '#2'],
+  };
 
   it('unchanged: the same six values again, nothing uploaded, no avatar when the group has none', async () => {
-    const details = { name: 'Calma', description: 'd', avatar: undefined, avatarBackgroundColor: '#E4E7F5', backgroundCoverUrl: 'https://cdn.example/c.jpg', backgroundCoverGradient: ['#1', '#2'] };
+    const details = {
+      name: 'Calma',
+      description: 'd',
+      avatar: undefined,
+      avatarBackgroundColor: '#E4E7F5',
+      backgroundCoverUrl: 'https://cdn.example/c.jpg',
+      backgroundCoverGradient: ['#1', '#2'],
+    };
     await saveGroupDetails('g1', details, stored);
     expect(putFile).not.toHaveBeenCalled();
     expect(updateGroup).toHaveBeenCalledWith('g1', {
@@ -127,7 +144,14 @@ describe('saving edited details', () => {
   it('a picked cover and a picked avatar are both uploaded and stored by their addresses', async () => {
     const saved = await saveGroupDetails(
       'g1',
-      { name: 'Calma', description: '', avatar: 'data:image/png;base64,AAA', avatarBackgroundColor: '', backgroundCoverUrl: 'file:///c.png', backgroundCoverGradient: '' },
+      {
+        name: 'Calma',
+        description: '',
+        avatar: 'data:image/png;base64,AAA',
+        avatarBackgroundColor: '',
+        backgroundCoverUrl: 'file:///c.png',
+        backgroundCoverGradient: '',
+      },
       stored,
     );
     expect(putFile.mock.calls.map(([uri]) => uri)).toEqual(['data:image/png;base64,AAA', 'file:///c.png']);

@@ -16,7 +16,10 @@ import { baseTheme, ThemeProvider } from '@/ui/theme';
 import { GroupMessagesProvider } from '../..';
 import { LinkCard, MessagesTab, roleLabel } from '..';
 
-jest.mock('@/core/data/community', () => ({ ...jest.requireActual<object>('@/core/data/community'), toggleGroupMessageLike: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/community', () => ({
+  ...jest.requireActual<object>('@/core/data/community'),
+  toggleGroupMessageLike: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), readUserProfile: jest.fn() }));
 jest.mock('@/core/http', () => ({ ...jest.requireActual<object>('@/core/http'), backendClient: { fetchGroupMessages: jest.fn() } }));
 jest.mock('@/core/navigation/NavigationService', () => ({ push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() }));
@@ -161,10 +164,14 @@ describe('the empty view', () => {
     const profile = deferred<{ id: string; name: string }>();
     jest.mocked(readUserProfile).mockReturnValueOnce(profile.promise);
     await renderTab([]);
-    expect(screen.getByTestId('group-messages-empty-text')).toHaveTextContent('Aquí aparecerán los mensajes de Admin, cuando publique uno.');
+    expect(screen.getByTestId('group-messages-empty-text')).toHaveTextContent(
+      'Aquí aparecerán los mensajes de Admin, cuando publique uno.',
+    );
     expect(readUserProfile).toHaveBeenCalledWith('owner');
     await act(async () => profile.resolve({ id: 'owner', name: 'Marta Gómez' }));
-    expect(screen.getByTestId('group-messages-empty-text')).toHaveTextContent('Aquí aparecerán los mensajes de Marta, cuando publique uno.');
+    expect(screen.getByTestId('group-messages-empty-text')).toHaveTextContent(
+      'Aquí aparecerán los mensajes de Marta, cuando publique uno.',
+    );
   });
 
   it('the owner sees the invitation to post and the post button', async () => {

@@ -73,7 +73,12 @@ beforeEach(() => {
   jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
   setLinkMetadataReader({ read: () => Promise.reject(new Error('offline')) });
   store.dispatch(users.actions.setCurrentUser({ id: 'me', name: 'Lucía Pérez' }));
-  store.dispatch(groups.actions.setGroups([{ id: 'g1', name: 'Uno', owner: 'me', membersId: 'me,u2' }, { id: 'g2', owner: 'u2', membersId: 'u2,me' }]));
+  store.dispatch(
+    groups.actions.setGroups([
+      { id: 'g1', name: 'Uno', owner: 'me', membersId: 'me,u2' },
+      { id: 'g2', owner: 'u2', membersId: 'u2,me' },
+    ]),
+  );
   store.dispatch(
     courses.actions.setCourses([
       { id: 'c1', courseName: 'Calma profunda', imageUrl: 'https://img.test/c1.jpg', teacher: { teacherId: 't1' }, sessions: [] },
@@ -90,7 +95,13 @@ afterEach(() => {
 
 function ListProbe() {
   const { messages } = useGroupMessagesContext();
-  return <>{messages.map((m) => <PostedProbe key={m.id} id={m.id} />)}</>;
+  return (
+    <>
+      {messages.map((m) => (
+        <PostedProbe key={m.id} id={m.id} />
+      ))}
+    </>
+  );
 }
 function PostedProbe({ id }: { id: string }) {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -240,7 +251,11 @@ describe('PostMessageView', () => {
 });
 
 describe('AllMedtationTab', () => {
-  const categoryEvents = () => jest.mocked(Analytics.track).mock.calls.filter(([, name]) => name === CATEGORY_EVENT).map(([, , p]) => p);
+  const categoryEvents = () =>
+    jest
+      .mocked(Analytics.track)
+      .mock.calls.filter(([, name]) => name === CATEGORY_EVENT)
+      .map(([, , p]) => p);
 
   it('sends the category on first show, after each chip and after a cleared search; chips leave out "Gratis"', async () => {
     render(

@@ -62,7 +62,8 @@ describe('the booking page opened from a link made for another user', () => {
       </Provider>,
     );
     const page = screen.getByTestId('webview');
-    const go = (url: string) => (page.props as { onShouldStartLoadWithRequest: (r: { url: string }) => boolean }).onShouldStartLoadWithRequest({ url });
+    const go = (url: string) =>
+      (page.props as { onShouldStartLoadWithRequest: (r: { url: string }) => boolean }).onShouldStartLoadWithRequest({ url });
     const settle = () => act(() => new Promise<void>((done) => process.nextTick(done)));
     expect(go(`${site}/register/success?user_id=u-ana`)).toBe(true);
     await settle();

@@ -17,7 +17,10 @@ jest.mock('@/core/data/community', () => ({
   ...jest.requireActual('@/core/data/community'),
   updateLiveSessionParticipants: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
 
 const NOW = new Date(2026, 2, 5, 12, 0).getTime();
 const write = updateLiveSessionParticipants as jest.Mock;
@@ -68,7 +71,7 @@ describe('carousel card', () => {
     expect(screen.getByText('Asistir')).toBeTruthy();
   });
 
-  it("a listed user's \"Asistiré\" sends nothing", () => {
+  it('a listed user\'s "Asistiré" sends nothing', () => {
     showCard(session('a', 600, { participants: [{ userId: 'u-ana', status: 'booked' }] }));
     fireEvent.press(screen.getByText('Asistiré'));
     expect(write).not.toHaveBeenCalled();
@@ -79,8 +82,18 @@ describe('carousel card', () => {
     showCard(session('a', 600, { participants: [{ userId: 'u-otro', status: 'booked' }] }));
     fireEvent.press(screen.getByText('Asistir'));
     await act(async () => {});
-    expect(write).toHaveBeenCalledWith([{ userId: 'u-ana', status: 'booked' }, { userId: 'u-otro', status: 'booked' }], 'a');
-    expect(track).toHaveBeenCalledWith('track', 'Live Sessions - Schedule Upcoming Event', expect.objectContaining({ id: 'a', isLive: false }));
+    expect(write).toHaveBeenCalledWith(
+      [
+        { userId: 'u-ana', status: 'booked' },
+        { userId: 'u-otro', status: 'booked' },
+      ],
+      'a',
+    );
+    expect(track).toHaveBeenCalledWith(
+      'track',
+      'Live Sessions - Schedule Upcoming Event',
+      expect.objectContaining({ id: 'a', isLive: false }),
+    );
     expect(store.getState().liveSessions.nextLiveSessions[0]?.participants).toHaveLength(2);
   });
 });
@@ -99,7 +112,9 @@ describe('presses that open a session', () => {
   it('a past row sends "Live Sessions - Press Past Event" with id and title and opens the recording', () => {
     render(
       <Provider store={store}>
-        <LiveSessionItem liveSession={session('p', -7200, { recordedVideoUrl: 'https://vivo.quillmoss.example/p.mp4', durationInMinutes: 45 })} />
+        <LiveSessionItem
+          liveSession={session('p', -7200, { recordedVideoUrl: 'https://vivo.quillmoss.example/p.mp4', durationInMinutes: 45 })}
+        />
       </Provider>,
     );
     fireEvent.press(screen.getByTestId('live-session-item-p'));

@@ -44,7 +44,17 @@ function setup(overrides: Partial<AnalyticsDeps> = {}) {
     getInterestStringByAnswers: () => 'sleep',
     ...overrides,
   };
-  return { analytics: new Analytics(client, deps), client, firebase, breadcrumbs, sessionRecorder, deepLinks, attribution, usersState, deps };
+  return {
+    analytics: new Analytics(client, deps),
+    client,
+    firebase,
+    breadcrumbs,
+    sessionRecorder,
+    deepLinks,
+    attribution,
+    usersState,
+    deps,
+  };
 }
 
 const tracked = (client: LocalEventCollector) =>
@@ -228,9 +238,7 @@ describe('sign-up, login and cards', () => {
     expect(attribution.tokens).toEqual(['abc123']);
     expect(deps.writeUserData).toHaveBeenCalledWith({ answers, interests: 'sleep' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(tracked(client)).toEqual([
-      ['Sign up', { ...user, parsedAnswers: { goal: 'sleep' }, method: 'google', userHour: '07' }],
-    ]);
+    expect(tracked(client)).toEqual([['Sign up', { ...user, parsedAnswers: { goal: 'sleep' }, method: 'google', userHour: '07' }]]);
     expect(client.getTraits()).toMatchObject({ id: 'u2', answers, parsedAnswers: { goal: 'sleep' } });
   });
 
@@ -269,7 +277,16 @@ describe('sign-up, login and cards', () => {
     expect(breadcrumbs.leaveBreadcrumb).not.toHaveBeenCalled();
     expect(firebase.events[0]).toEqual({ name: 'Meditation_Card_Impression', params: getCtrProps(course, { listId: 'home' }) });
     expect(Object.keys(getCtrProps(course, { listId: 'home' }))).toEqual([
-      'listId', 'courseId', 'courseName', 'variant', 'badgeLabel', 'meditationId', 'meditationIdName', 'meditationName', 'meditationType', 'meditationDuration',
+      'listId',
+      'courseId',
+      'courseName',
+      'variant',
+      'badgeLabel',
+      'meditationId',
+      'meditationIdName',
+      'meditationName',
+      'meditationType',
+      'meditationDuration',
     ]);
     await analytics.trackMeditationCardClick(course);
     expect(tracked(client)[0]?.[0]).toBe('Meditation Card Clicked');

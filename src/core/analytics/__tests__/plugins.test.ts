@@ -5,13 +5,17 @@ import { AmplitudeSessionPlugin, InjectTraits, SESSION_TIMEOUT_MS } from '../plu
 function client(headless: { value: boolean }, settings: CollectorSettings = { integrations: { Amplitude: {} } }) {
   const c = new LocalEventCollector({ writeKey: 'k', trackAppLifecycleEvents: true, collectDeviceId: false }, settings);
   const session = new AmplitudeSessionPlugin(() => Date.now());
-  c.add(new InjectTraits(() => headless.value, () => c.getTraits()));
+  c.add(
+    new InjectTraits(
+      () => headless.value,
+      () => c.getTraits(),
+    ),
+  );
   c.add(session);
   return { c, session };
 }
 
-const sessionOf = (e: CollectorEvent | undefined) =>
-  (e?.integrations?.Amplitude as { session_id?: number } | undefined)?.session_id;
+const sessionOf = (e: CollectorEvent | undefined) => (e?.integrations?.Amplitude as { session_id?: number } | undefined)?.session_id;
 
 afterEach(() => jest.useRealTimers());
 

@@ -1,4 +1,12 @@
-import { AppConstants, constantsForPlatform, devCloudConfig, isDev, isOfflineDev, NAVIGATION_PERSISTENCE_KEY, readFlag } from '../constants';
+import {
+  AppConstants,
+  constantsForPlatform,
+  devCloudConfig,
+  isDev,
+  isOfflineDev,
+  NAVIGATION_PERSISTENCE_KEY,
+  readFlag,
+} from '../constants';
 
 describe('build constants', () => {
   it.each([
@@ -23,8 +31,14 @@ describe('build constants', () => {
   });
 
   it.each([
-    [undefined, false], ['', false], ['0', false], ['false', false], ['yes', false],
-    ['1', true], ['true', true], [' TRUE ', true],
+    [undefined, false],
+    ['', false],
+    ['0', false],
+    ['false', false],
+    ['yes', false],
+    ['1', true],
+    ['true', true],
+    [' TRUE ', true],
   ])('reads the flag %p as %p', (value, expected) => {
     expect(readFlag(value)).toBe(expected);
   });

@@ -15,12 +15,26 @@ beforeEach(() => {
 describe('course favourites', () => {
   it('marking appends one entry and sends "Favorite course"', async () => {
     await toggleCourseFavorite(false, [{ courseId: 'x', sessions: [] }], 'c1', 'Uno');
-    expect(written()).toEqual({ favoriteMeditations: [{ courseId: 'x', sessions: [] }, { courseId: 'c1', sessions: [] }] });
+    expect(written()).toEqual({
+      favoriteMeditations: [
+        { courseId: 'x', sessions: [] },
+        { courseId: 'c1', sessions: [] },
+      ],
+    });
     expect(Analytics.track).toHaveBeenCalledWith('track', 'Favorite course', { courseId: 'c1', courseName: 'Uno' });
   });
 
   it('unmarking removes every entry of the course, duplicates too', async () => {
-    await toggleCourseFavorite(true, [{ courseId: 'c1', sessions: [] }, { courseId: 'x', sessions: [] }, { courseId: 'c1', sessions: [] }], 'c1', 'Uno');
+    await toggleCourseFavorite(
+      true,
+      [
+        { courseId: 'c1', sessions: [] },
+        { courseId: 'x', sessions: [] },
+        { courseId: 'c1', sessions: [] },
+      ],
+      'c1',
+      'Uno',
+    );
     expect(written()).toEqual({ favoriteMeditations: [{ courseId: 'x', sessions: [] }] });
     expect(Analytics.track).toHaveBeenCalledWith('track', 'Unfavorite course', { courseId: 'c1', courseName: 'Uno' });
   });

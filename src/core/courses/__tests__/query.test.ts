@@ -41,13 +41,19 @@ describe('getExploreScreenPackMeditations', () => {
   afterEach(() => store.dispatch(resetStore()));
 
   it('keeps store order and drops undiscoverable courses unless the category includes them', () => {
-    store.dispatch(courses.actions.setCourses([
-      { id: '3', tags: 'stress', discoverable: false },
-      { id: '1', tags: 'stress' },
-      { id: '2', tags: 'stress', discoverable: true },
-      { id: '4', tags: 'sleep' },
-    ]));
+    store.dispatch(
+      courses.actions.setCourses([
+        { id: '3', tags: 'stress', discoverable: false },
+        { id: '1', tags: 'stress' },
+        { id: '2', tags: 'stress', discoverable: true },
+        { id: '4', tags: 'sleep' },
+      ]),
+    );
     expect(getExploreScreenPackMeditations({ query: 'tags==stress' }).map((c) => c.id)).toEqual(['1', '2']);
-    expect(getExploreScreenPackMeditations({ query: 'tags==stress', includeNonDiscoverable: true }).map((c) => c.id)).toEqual(['3', '1', '2']);
+    expect(getExploreScreenPackMeditations({ query: 'tags==stress', includeNonDiscoverable: true }).map((c) => c.id)).toEqual([
+      '3',
+      '1',
+      '2',
+    ]);
   });
 });

@@ -78,13 +78,29 @@ describe('small helpers', () => {
   });
 
   it('labels only "new" and "coming_soon"', () => {
-    expect([labelText('new'), labelText('coming_soon'), labelText('featured'), labelText(undefined)]).toEqual(['Nuevo', 'Próximamente', undefined, undefined]);
+    expect([labelText('new'), labelText('coming_soon'), labelText('featured'), labelText(undefined)]).toEqual([
+      'Nuevo',
+      'Próximamente',
+      undefined,
+      undefined,
+    ]);
   });
 
   it('the free meditation is a complete single without sessions, known by its id', () => {
-    expect(freeWayMeditation).toMatchObject({ id: 'n0fffccc003', courseName: 'Meditación libre', type: 'single', category: 'free', totalDuration: '∞ mins', sessions: [] });
+    expect(freeWayMeditation).toMatchObject({
+      id: 'n0fffccc003',
+      courseName: 'Meditación libre',
+      type: 'single',
+      category: 'free',
+      totalDuration: '∞ mins',
+      sessions: [],
+    });
     expect(freeWayMeditation.imageUrl).toEqual(expect.any(String));
     expect(freeWayMeditation.thumbnailUrl).toEqual(expect.any(String));
-    expect([isFreeWayMeditation(freeWayMeditation), isFreeWayMeditation({ id: '1' }), isFreeWayMeditation(null)]).toEqual([true, false, false]);
+    expect([isFreeWayMeditation(freeWayMeditation), isFreeWayMeditation({ id: '1' }), isFreeWayMeditation(null)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

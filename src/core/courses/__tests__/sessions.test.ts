@@ -21,11 +21,13 @@ jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), p
 const five: CourseSession[] = [1, 2, 3, 4, 5].map((n) => ({ idSession: `s${n}`, order: n, duration: '00:10:00' }));
 
 function completed(...ids: string[]) {
-  store.dispatch(userSessions.actions.setUserSessions([
-    ...ids.map((idSession, i) => ({ id: `k${i}`, idSession, isSessionCompleted: true })),
-    // a session only started does not count
-    { id: 'started', idSession: 's2', isSessionCompleted: false },
-  ]));
+  store.dispatch(
+    userSessions.actions.setUserSessions([
+      ...ids.map((idSession, i) => ({ id: `k${i}`, idSession, isSessionCompleted: true })),
+      // a session only started does not count
+      { id: 'started', idSession: 's2', isSessionCompleted: false },
+    ]),
+  );
 }
 
 beforeEach(() => {
@@ -50,7 +52,11 @@ describe('getNextSession', () => {
 });
 
 describe('courseProgressDataFor', () => {
-  const series = (count?: number, sessions: CourseSession[] = five): Course => ({ type: 'course', length: count ? { count } : undefined, sessions: [null, ...sessions] });
+  const series = (count?: number, sessions: CourseSession[] = five): Course => ({
+    type: 'course',
+    length: count ? { count } : undefined,
+    sessions: [null, ...sessions],
+  });
   // 10 steps in three lengths; the intro belongs to all of them
   const multi: Course = {
     type: 'course',
@@ -71,12 +77,32 @@ describe('courseProgressDataFor', () => {
       ['ten0', 'ten1', 'ten2', 'ten3', 'fifteen0', 'fifteen1'],
       { isSingle: false, actualCount: 4, totalCount: 10, percentage: 40, inProgress: true, isCompleted: false },
     ],
-    ['a series without a count takes all its sessions', series(undefined), ['s1'], { totalCount: 5, actualCount: 1, percentage: 20, inProgress: true }],
+    [
+      'a series without a count takes all its sessions',
+      series(undefined),
+      ['s1'],
+      { totalCount: 5, actualCount: 1, percentage: 20, inProgress: true },
+    ],
     ['a series with every step done', series(5), ['s1', 's2', 's3', 's4', 's5'], { isCompleted: true, percentage: 100 }],
     // nothing to count: 0, never NaN
-    ['a course without sessions or count', { type: 'course' }, [], { totalCount: 0, actualCount: 0, percentage: 0, inProgress: false, isCompleted: false }],
-    ['a completed single', { type: 'single', sessions: { idSession: 'x', duration: '00:08:00' } }, ['x'], { isSingle: true, isCompleted: true, inProgress: false, percentage: 100 }],
-    ['a single not played', { type: 'single', sessions: { idSession: 'x', duration: '00:08:00' } }, [], { isSingle: true, isCompleted: false }],
+    [
+      'a course without sessions or count',
+      { type: 'course' },
+      [],
+      { totalCount: 0, actualCount: 0, percentage: 0, inProgress: false, isCompleted: false },
+    ],
+    [
+      'a completed single',
+      { type: 'single', sessions: { idSession: 'x', duration: '00:08:00' } },
+      ['x'],
+      { isSingle: true, isCompleted: true, inProgress: false, percentage: 100 },
+    ],
+    [
+      'a single not played',
+      { type: 'single', sessions: { idSession: 'x', duration: '00:08:00' } },
+      [],
+      { isSingle: true, isCompleted: false },
+    ],
     ['the free meditation', freeWayMeditation, ['n0fffccc003'], { isSingle: true, isCompleted: false }],
     ['a record with no fields at all', {}, [], { isSingle: false, percentage: 0, isCompleted: false }],
   ])('%s', (_name, course, done, expected) => {
@@ -99,11 +125,20 @@ describe('sessionsGroupedByDuration', () => {
 
 describe('mergeSessionProps', () => {
   it('builds the player parameters, sessions sorted, background volume defaulted', () => {
-    const course: Course = { id: '7', courseName: 'C', imageUrl: 'i', category: { introduction: true }, sessions: [null, { idSession: 'b', order: 2 }, { idSession: 'a', order: 1 }] };
+    const course: Course = {
+      id: '7',
+      courseName: 'C',
+      imageUrl: 'i',
+      category: { introduction: true },
+      sessions: [null, { idSession: 'b', order: 2 }, { idSession: 'a', order: 1 }],
+    };
     const props = mergeSessionProps({ idSession: 'a', sessionName: 'A', backgroundSoundVolume: 0 }, course);
     expect(props).toMatchObject({ idSession: 'a', courseId: '7', imageUrl: 'i', askForFeedback: false, defaultBgVolume: 0, course });
     expect(props.sessions.map((s) => s.idSession)).toEqual(['a', 'b']);
-    expect(mergeSessionProps({ idSession: 'x' }, { sessions: { idSession: 'x' } })).toMatchObject({ defaultBgVolume: 'default', sessions: [{ idSession: 'x' }] });
+    expect(mergeSessionProps({ idSession: 'x' }, { sessions: { idSession: 'x' } })).toMatchObject({
+      defaultBgVolume: 'default',
+      sessions: [{ idSession: 'x' }],
+    });
   });
 });
 

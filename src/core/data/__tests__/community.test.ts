@@ -81,24 +81,41 @@ describe('live events', () => {
     expect(titles(first)).toEqual(['hace 10', 'mañana']);
     expect(again).toBe(first);
     await signInAs('ub', 'b@x.com');
-    await updateLiveSessionParticipants([{ userId: 'ub', status: 'booked' }, { userId: 'uc', status: 'booked' }], 'e4');
+    await updateLiveSessionParticipants(
+      [
+        { userId: 'ub', status: 'booked' },
+        { userId: 'uc', status: 'booked' },
+      ],
+      'e4',
+    );
     expect(store.getState().liveSessions.nextLiveSessions[1]?.participants).toEqual([
       { userId: 'ub', status: 'booked' },
       { userId: 'uc', status: 'booked' },
     ]);
   });
 
-  it('a change after a session\'s live window ended does not bring that session back', async () => {
+  it("a change after a session's live window ended does not bring that session back", async () => {
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['hace 10', 'mañana']);
     // six minutes on, "hace 10" started 16 minutes ago; a booking of another session changes the data
     setClock(() => NOW + 6 * 60 * 1000);
     await signInAs('ub', 'b@x.com');
-    await updateLiveSessionParticipants([{ userId: 'ub', status: 'booked' }, { userId: 'uc', status: 'booked' }], 'e4');
+    await updateLiveSessionParticipants(
+      [
+        { userId: 'ub', status: 'booked' },
+        { userId: 'uc', status: 'booked' },
+      ],
+      'e4',
+    );
     expect(titles(store.getState().liveSessions.nextLiveSessions)).toEqual(['mañana']);
   });
 
   it('a later call refills a reset store; one made after the bound moved starts from the new bound', async () => {
-    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) + 1 }, o: { title: 'hace 16', startDateAsUnix: minutesAgo(16) } } });
+    seedDatabase({
+      LiveEvent: {
+        b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) + 1 },
+        o: { title: 'hace 16', startDateAsUnix: minutesAgo(16) },
+      },
+    });
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);
     store.dispatch(resetStore());
     expect(titles(await fetchUpcomingLiveSessions())).toEqual(['justo 15']);
@@ -106,7 +123,9 @@ describe('live events', () => {
     setClock(() => NOW + 2 * 60 * 60 * 1000);
     expect(await fetchUpcomingLiveSessions()).toEqual([]);
     // The replaced listener no longer writes its wider list into the store.
-    seedDatabase({ LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) + 1 }, n: { title: 'nuevo', startDateAsUnix: minutesAgo(-60) } } });
+    seedDatabase({
+      LiveEvent: { b: { title: 'justo 15', startDateAsUnix: minutesAgo(15) + 1 }, n: { title: 'nuevo', startDateAsUnix: minutesAgo(-60) } },
+    });
     await new Promise((r) => setTimeout(r, 0));
     expect(titles(store.getState().liveSessions.nextLiveSessions)).toEqual([]);
   });

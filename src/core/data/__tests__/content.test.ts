@@ -124,7 +124,10 @@ describe('cached readers', () => {
     seedDatabase({
       HomeCards: { x: { title: 'Con orden', order: 1 }, y: { title: 'Sin orden A' }, z: { title: 'Sin orden B' } },
       Reading: { r1: { title: 'Dos', order: 2 }, r2: { title: 'Uno', order: 1 } },
-      Story: { s1: { name: 'Oculta', order: 1, isHidden: true }, s2: { name: 'Visible', order: 2, stories: [null, { id: 'x', imageUrl: '/x.jpg' }] } },
+      Story: {
+        s1: { name: 'Oculta', order: 1, isHidden: true },
+        s2: { name: 'Visible', order: 2, stories: [null, { id: 'x', imageUrl: '/x.jpg' }] },
+      },
     });
     expect((await fetchHomeCards()).map((c) => c.title)).toEqual(['Sin orden A', 'Sin orden B', 'Con orden']);
     expect((await getBlogsData()).map((r) => r.id)).toEqual(['r2', 'r1']);
@@ -243,4 +246,3 @@ describe('the demo seed', () => {
     expect(store.getState().homeCards).toHaveLength(count('HomeCards'));
   });
 });
-

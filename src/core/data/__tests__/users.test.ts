@@ -298,8 +298,12 @@ describe('one-shot lookups', () => {
   });
 
   it.each([
-    ['a record of another account listed first is skipped', { k0: { email: 'ana@example.com', name: 'Intrusa' }, k1: { email: 'ana@example.com', name: 'Ana' } }, 'k1'],
-    ['the only match being another account\'s is no match', { k0: { email: 'ana@example.com', name: 'Intrusa' } }, false],
+    [
+      'a record of another account listed first is skipped',
+      { k0: { email: 'ana@example.com', name: 'Intrusa' }, k1: { email: 'ana@example.com', name: 'Ana' } },
+      'k1',
+    ],
+    ["the only match being another account's is no match", { k0: { email: 'ana@example.com', name: 'Intrusa' } }, false],
   ])('sign-in lookup: %s', async (_name, records, expected) => {
     seedDatabase({ User: records });
     actAs('k0', 'bo@example.com');
@@ -323,11 +327,28 @@ describe('one-shot lookups', () => {
 });
 
 describe('readUserProfile', () => {
-  beforeEach(() => seedDatabase({ User: { k1: { email: 'ana@example.com', name: 'Ana', avatar: 'https://x.org/a.png', creationDate: '2026-01-02T10:00:00-03:00', country: 'AR' } } }));
+  beforeEach(() =>
+    seedDatabase({
+      User: {
+        k1: {
+          email: 'ana@example.com',
+          name: 'Ana',
+          avatar: 'https://x.org/a.png',
+          creationDate: '2026-01-02T10:00:00-03:00',
+          country: 'AR',
+        },
+      },
+    }),
+  );
 
   it('gives the public fields of another user to anyone signed in, {id} when there is none', async () => {
     actAs('k2', 'bo@example.com');
-    await expect(readUserProfile('k1')).resolves.toEqual({ id: 'k1', name: 'Ana', avatar: 'https://x.org/a.png', creationDate: '2026-01-02T10:00:00-03:00' });
+    await expect(readUserProfile('k1')).resolves.toEqual({
+      id: 'k1',
+      name: 'Ana',
+      avatar: 'https://x.org/a.png',
+      creationDate: '2026-01-02T10:00:00-03:00',
+    });
     await expect(readUserProfile('nadie')).resolves.toEqual({ id: 'nadie' });
     // The record itself stays its owner's.
     await expect(readUserData('k1')).rejects.toMatchObject({ code: 'PERMISSION_DENIED' });
@@ -340,7 +361,12 @@ describe('readUserProfile', () => {
 });
 
 describe('updateUserSession', () => {
-  beforeEach(() => jest.useFakeTimers({ now: new Date('2024-06-24T20:45:06.789Z'), doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'] }));
+  beforeEach(() =>
+    jest.useFakeTimers({
+      now: new Date('2024-06-24T20:45:06.789Z'),
+      doNotFake: ['setTimeout', 'setImmediate', 'nextTick', 'queueMicrotask'],
+    }),
+  );
   afterEach(() => jest.useRealTimers());
 
   it.each([

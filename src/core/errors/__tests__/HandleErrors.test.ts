@@ -13,8 +13,12 @@ describe('HandleErrors.new', () => {
     ['an empty context, as an empty section', boom, {}, { error: boom, metadata: { extra_metadata: {} } }],
     ['a null context, as no section', boom, null, { error: boom, metadata: {} }],
     ['a false context, as no section', boom, false, { error: boom, metadata: {} }],
-    ['a context with ids and records', boom, { id: 'u1', status: 500, record: { a: [1, 2] } },
-      { error: boom, metadata: { extra_metadata: { id: 'u1', status: 500, record: { a: [1, 2] } } } }],
+    [
+      'a context with ids and records',
+      boom,
+      { id: 'u1', status: 500, record: { a: [1, 2] } },
+      { error: boom, metadata: { extra_metadata: { id: 'u1', status: 500, record: { a: [1, 2] } } } },
+    ],
   ])('sends %s', (_label, error, context, expected) => {
     HandleErrors.new(error, context);
     expect(crashReporter.reports).toHaveLength(1);
@@ -64,7 +68,11 @@ describe('HandleErrors.new', () => {
   const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJ1aWQiOiJ1MSJ9.c2lnbmF0dXJl';
   const FCM = 'dQw4w9WgXcQ:APA91bHun4MxP5egoKMwt2KZFBaFUH-1RYqx';
   it.each([
-    ['a storage address with its token', 'https://storage.example/o/Users%2Fua%2Favatar?alt=media&token=1b2c-3d4e', 'https://storage.example/o/Users%2Fua%2Favatar'],
+    [
+      'a storage address with its token',
+      'https://storage.example/o/Users%2Fua%2Favatar?alt=media&token=1b2c-3d4e',
+      'https://storage.example/o/Users%2Fua%2Favatar',
+    ],
     ['an endpoint with its query', '/groups-default/stats?groupId=g1&since=2026-03-01', '/groups-default/stats'],
     ['two addresses in a sentence', 'Falló https://a.b/c?x=1#arriba y https://d.e/?t=2', 'Falló https://a.b/c#arriba y https://d.e/'],
     ['a bearer credential', 'sent Bearer abc.def-123 to the API', 'sent Bearer [redacted] to the API'],
@@ -89,7 +97,11 @@ describe('HandleErrors.new', () => {
     const error = new TypeError('GET https://x.y/z?token=abc failed');
     HandleErrors.new(error);
     const [report] = crashReporter.reports;
-    expect([report?.error.name, report?.error.message, report?.error.stack?.includes('token=abc')]).toEqual(['TypeError', 'GET https://x.y/z failed', false]);
+    expect([report?.error.name, report?.error.message, report?.error.stack?.includes('token=abc')]).toEqual([
+      'TypeError',
+      'GET https://x.y/z failed',
+      false,
+    ]);
     expect(error.message).toBe('GET https://x.y/z?token=abc failed');
   });
 

@@ -7,7 +7,14 @@ interface Call {
 }
 
 function setup(
-  opts: { tokens?: (string | null)[]; signedIn?: boolean; restoring?: boolean; userId?: string; reply?: (call: Call) => Response | Promise<Response>; clock?: boolean } = {},
+  opts: {
+    tokens?: (string | null)[];
+    signedIn?: boolean;
+    restoring?: boolean;
+    userId?: string;
+    reply?: (call: Call) => Response | Promise<Response>;
+    clock?: boolean;
+  } = {},
 ) {
   const calls: Call[] = [];
   const reports: { message: string; context?: Record<string, unknown> }[] = [];
@@ -64,7 +71,11 @@ describe('BackendClient requests', () => {
     expect(calls).toHaveLength(0);
     expect(reports.filter((r) => r.message === 'No idToken')).toHaveLength(18);
     expect(toasts).toEqual([TOAST, TOAST, TOAST]);
-    expect(reports[0]!.context).toEqual({ wasTokenSuccessfullyRefreshed: false, firebaseUser: null, endpoint: '/groups-default/stats?groupId=g1&since=2026-02-08' });
+    expect(reports[0]!.context).toEqual({
+      wasTokenSuccessfullyRefreshed: false,
+      firebaseUser: null,
+      endpoint: '/groups-default/stats?groupId=g1&since=2026-02-08',
+    });
 
     reports.length = 0;
     await expect(client.deleteGroup('g1')).rejects.toThrow('No idToken');
@@ -92,7 +103,11 @@ describe('BackendClient requests', () => {
     expect(reports).toEqual([
       {
         message: 'No idToken',
-        context: { wasTokenSuccessfullyRefreshed: true, firebaseUser: { uid: 'acc-1', providerIds: ['password'] }, endpoint: '/challenges' },
+        context: {
+          wasTokenSuccessfullyRefreshed: true,
+          firebaseUser: { uid: 'acc-1', providerIds: ['password'] },
+          endpoint: '/challenges',
+        },
       },
     ]);
   });
@@ -165,8 +180,16 @@ describe('BackendClient operations', () => {
 
   it.each([
     ['fetchMood', (c: BackendClient) => c.fetchMood('../a/b?x=1#y'), 'https://functions.test/moods/..%2Fa%2Fb%3Fx%3D1%23y'],
-    ['fetchInnerJourneyDataBy', (c: BackendClient) => c.fetchInnerJourneyDataBy('sos/../x'), 'https://functions.test/innerJourney/sos%2F..%2Fx'],
-    ['fetchCompletedChallenges', (c: BackendClient) => c.fetchCompletedChallenges('u1?all=1'), 'https://functions.test/challenges/completed/u1%3Fall%3D1'],
+    [
+      'fetchInnerJourneyDataBy',
+      (c: BackendClient) => c.fetchInnerJourneyDataBy('sos/../x'),
+      'https://functions.test/innerJourney/sos%2F..%2Fx',
+    ],
+    [
+      'fetchCompletedChallenges',
+      (c: BackendClient) => c.fetchCompletedChallenges('u1?all=1'),
+      'https://functions.test/challenges/completed/u1%3Fall%3D1',
+    ],
     ['deleteGroup', (c: BackendClient) => c.deleteGroup('g/../../x'), 'https://functions.test/groups-default/delete/g%2F..%2F..%2Fx'],
   ])('%s keeps "/" and "?" of an id inside its path segment', async (_name, act, url) => {
     const { client, calls } = setup({ reply: () => json(200, {}) });
@@ -187,7 +210,9 @@ describe('BackendClient operations', () => {
     const ok = setup({ reply: () => json(200, { membersId: 'o,c' }) });
     expect(await ok.client.removeGroupMembers('g1', ['a', 'b'])).toBe('o,c');
     expect(ok.calls[0]!.url).toBe('https://functions.test/groups-default/remove-members');
-    expect(ok.calls[0]!.init).toEqual(expect.objectContaining({ method: 'POST', body: JSON.stringify({ groupId: 'g1', memberIds: ['a', 'b'] }) }));
+    expect(ok.calls[0]!.init).toEqual(
+      expect.objectContaining({ method: 'POST', body: JSON.stringify({ groupId: 'g1', memberIds: ['a', 'b'] }) }),
+    );
     const refused = setup({ reply: () => json(403, {}) });
     await expect(refused.client.removeGroupMembers('g1', ['a'])).rejects.toThrow('removeGroupMembers request error: 403');
     expect(refused.reports).toEqual([{ message: 'removeGroupMembers request error: 403', context: { groupId: 'g1', memberIds: ['a'] } }]);
@@ -203,7 +228,9 @@ describe('BackendClient operations', () => {
     const { client, reports } = setup({ reply: () => json(401, {}) });
     const payload = { deviceId: 'd1', anonymousId: 'a1', notificationToken: 'SECRET-PUSH', userId: 'u1' };
     expect(await client.updateUserDeviceToken(payload)).toBeUndefined();
-    expect(reports).toEqual([{ message: 'updateUserDeviceToken request error: 401', context: { deviceId: 'd1', anonymousId: 'a1', userId: 'u1' } }]);
+    expect(reports).toEqual([
+      { message: 'updateUserDeviceToken request error: 401', context: { deviceId: 'd1', anonymousId: 'a1', userId: 'u1' } },
+    ]);
   });
 
   it('createCompletedChallenge posts the record and yields true', async () => {
@@ -215,7 +242,10 @@ describe('BackendClient operations', () => {
 
 describe('account lookup', () => {
   it('asks signed out, without an ID token, naming the device', async () => {
-    const { client, calls } = setup({ signedIn: false, reply: () => json(200, { signInMethods: ['password'], avatar: 'x', char: 'A', extra: 1 }) });
+    const { client, calls } = setup({
+      signedIn: false,
+      reply: () => json(200, { signInMethods: ['password'], avatar: 'x', char: 'A', extra: 1 }),
+    });
     (client as unknown as { options: BackendClientOptions }).options.deviceId = () => Promise.resolve('dev-1');
     expect(await client.lookUpAccount('ana@x.com')).toEqual({ signInMethods: ['password'], avatar: 'x', char: 'A' });
     expect(calls[0]!.url).toBe('https://functions.test/accounts-default/lookup');

@@ -50,8 +50,16 @@ describe('offline-development samples', () => {
   it('describes the mock user as the samples expect', () => {
     expect(mock_user.id).toHaveLength(20);
     expect(mock_user).toMatchObject({
-      signInMethod: 'email', platform: 'ios', country: 'AR', timeZone: -3, adjustNetwork: 'Organic', adjustCampaign: '',
-      interests: 'try-something-new', totalAppSessions: 117, lastIntroSessionNumber: 10, theme: 'dark',
+      signInMethod: 'email',
+      platform: 'ios',
+      country: 'AR',
+      timeZone: -3,
+      adjustNetwork: 'Organic',
+      adjustCampaign: '',
+      interests: 'try-something-new',
+      totalAppSessions: 117,
+      lastIntroSessionNumber: 10,
+      theme: 'dark',
       answers: [
         { step: 'meditationGoal', order: 1, answers: ['try-something-new'] },
         { step: 'meditatingExperience', order: 2, answers: ['a-lot'] },
@@ -62,7 +70,11 @@ describe('offline-development samples', () => {
     expect(mock_user.groups?.split(',')).toHaveLength(1);
     const module = mock_user.progressOfJourneys![0]!.modules![0]!;
     expect(module.finished).toBe(false);
-    expect(module.content!.map((c) => [c.id, c.finished])).toEqual([['1', true], ['2', true], ['3', true]]);
+    expect(module.content!.map((c) => [c.id, c.finished])).toEqual([
+      ['1', true],
+      ['2', true],
+      ['3', true],
+    ]);
     for (const field of ['creationDate', 'lastSessionAppDate', 'lastCompletedSessionDate', 'lastIntroSessionDate'] as const) {
       expect(mock_user[field]).toMatch(/^2021-0[4-6]-\d\dT\d\d:\d\d:\d\d-03:00$/);
     }

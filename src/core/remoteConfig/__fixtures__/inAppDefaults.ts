@@ -1,5 +1,12 @@
 // Transcribed row by row from the product's table of remote-config keys and their in-app defaults.
-type Row = [query: string, chip: [string, number] | 'no-chip' | null, carousel: [string, number, boolean?] | null, keywords: string | null, sorting: string | null, extra?: Record<string, unknown>];
+type Row = [
+  query: string,
+  chip: [string, number] | 'no-chip' | null,
+  carousel: [string, number, boolean?] | null,
+  keywords: string | null,
+  sorting: string | null,
+  extra?: Record<string, unknown>,
+];
 
 const exploreRows: Row[] = [
   ['all', ['Todos', 0], null, null, null],
@@ -10,7 +17,13 @@ const exploreRows: Row[] = [
   ['tags==morning', null, ['Comenzando el día', 3], 'mañana,manana,dia,despertar,comenzar', 'random'],
   ['type==course', ['Series', 4], ['Series', 4], 'curso,serie', 'random'],
   ['tags==body_care', null, ['Cuida tu cuerpo', 5], 'cuerpo,amor,dolor,energia,salud', 'random'],
-  ['tags==emotions', ['Emociones', 5], ['Reconociendo las emociones', 6], 'emociones,autoestima,depresion,tristeza,miedo,angustia,duelo', 'random'],
+  [
+    'tags==emotions',
+    ['Emociones', 5],
+    ['Reconociendo las emociones', 6],
+    'emociones,autoestima,depresion,tristeza,miedo,angustia,duelo',
+    'random',
+  ],
   ['tags==work,study,focus', ['Foco', 6], null, 'concentracion', 'random'],
   ['tags==work,study', null, ['Trabajo y estudio', 7], null, 'random'],
   ['tags==focus', null, ['Concentración y foco', 8], 'foco', 'random'],
@@ -25,7 +38,14 @@ const exploreRows: Row[] = [
   ['tags==on_the_go', null, ['En movimiento', 16], 'movimiento,caminar', 'random'],
   ['type==single', ['Individuales', 9], null, 'individuales', 'random'],
   ['tags==new', ['Nuevos', 11], ['Novedades', 17, false], 'novedades,nuevos,nuevas', 'newest'],
-  ['tags==curso30', 'no-chip', ['30 Días de Quillmoss', 18], 'curso', 'id', { includeNonDiscoverable: true, groupId: '-N1eIt9SV7jrnwlJRu9i' }],
+  [
+    'tags==curso30',
+    'no-chip',
+    ['30 Días de Quillmoss', 18],
+    'curso',
+    'id',
+    { includeNonDiscoverable: true, groupId: '-N1eIt9SV7jrnwlJRu9i' },
+  ],
   ['tags==work', null, null, 'trabaj', null],
   ['tags==study', null, null, 'estudi', null],
   ['tags==sleep_story,sos_sleep,sleep_meditation,before_sleep', null, null, 'sueño,sueno,descanso,dormir', null],

@@ -59,7 +59,9 @@ describe('a first start offline', () => {
       text: 'Recupera tu estabilidad emocional con la terapia en línea.',
       caption: 'Quiero conocer el beneficio.',
     });
-    const start = Config.fromJSON<{ slides: unknown[]; autoSwipeEnabled: boolean; autoSwipeTimeout: number; videoLoop: boolean }>('start_screen');
+    const start = Config.fromJSON<{ slides: unknown[]; autoSwipeEnabled: boolean; autoSwipeTimeout: number; videoLoop: boolean }>(
+      'start_screen',
+    );
     expect(start.slides).toHaveLength(4);
     expect(start).toMatchObject({ autoSwipeEnabled: false, autoSwipeTimeout: 5, videoLoop: true });
   });

@@ -1,16 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import {
-  backgroundTimer,
-  deviceConfig,
-  groups,
-  innerJourneys,
-  liveSessions,
-  moods,
-  pushNotifications,
-  stories,
-  users,
-} from '../models';
+import { backgroundTimer, deviceConfig, groups, innerJourneys, liveSessions, moods, pushNotifications, stories, users } from '../models';
 import { getJourney, setInnerJourneyFetcher } from '@/core/data/innerJourneys';
 import { defaultInitialDBVersions } from '../models/users';
 import { rootReducer } from '../rootReducer';
@@ -38,7 +28,11 @@ describe('users', () => {
     ],
     [
       'drops records without a session id or not completed',
-      [session(undefined, '2024-03-05T10:00:00-03:00'), session('x', '2024-03-06T10:00:00-03:00', false), session('c', '2024-03-01T10:00:00-03:00')],
+      [
+        session(undefined, '2024-03-05T10:00:00-03:00'),
+        session('x', '2024-03-06T10:00:00-03:00', false),
+        session('c', '2024-03-01T10:00:00-03:00'),
+      ],
       ['c'],
     ],
     ['equal times keep their order', [session('p', '2024-03-01T10:00:00Z'), session('q', '2024-03-01T07:00:00-03:00')], ['p', 'q']],
@@ -47,12 +41,18 @@ describe('users', () => {
   });
 
   it('setUserStats lays the given fields over the others', () => {
-    const s = reduce(users, [users.actions.setUserStats({ maxStreak: 4, totalSessions: 9 }), users.actions.setUserStats({ actualStreak: 2 })]);
+    const s = reduce(users, [
+      users.actions.setUserStats({ maxStreak: 4, totalSessions: 9 }),
+      users.actions.setUserStats({ actualStreak: 2 }),
+    ]);
     expect(s.userStats).toEqual({ actualStreak: 2, maxStreak: 4, meditatedMinutes: 0, totalSessions: 9 });
   });
 
   it('setCurrentDBVersions changes only the given entries and never the defaults', () => {
-    const s = reduce(users, [users.actions.setCurrentDBVersions({ Course: 3 }), users.actions.setCurrentDBVersions({ Challenges: undefined })]);
+    const s = reduce(users, [
+      users.actions.setCurrentDBVersions({ Course: 3 }),
+      users.actions.setCurrentDBVersions({ Challenges: undefined }),
+    ]);
     expect(s.currentDBVersions).toEqual({ ...defaultInitialDBVersions, Course: 3, Challenges: undefined });
     expect(defaultInitialDBVersions.Course).toBe(0);
   });
@@ -78,7 +78,11 @@ describe('users', () => {
 
   it.each([
     ['releaseBgSound', 'release', (p: unknown) => [users.actions.setCurrentBgSound(p as never), users.actions.releaseBgSound()]],
-    ['resetVoiceAudioState', 'unloadAsync', (p: unknown) => [users.actions.setCurrentVoiceAudio(p as never), users.actions.resetVoiceAudioState()]],
+    [
+      'resetVoiceAudioState',
+      'unloadAsync',
+      (p: unknown) => [users.actions.setCurrentVoiceAudio(p as never), users.actions.resetVoiceAudioState()],
+    ],
   ])('%s lets a plain player finish its own %s after the reducer returned', async (_name, method, actions) => {
     let finished: unknown = null;
     const player = {
@@ -96,7 +100,10 @@ describe('users', () => {
   });
 
   it('setOfflineCourses without a list removes the legacy field', () => {
-    const s = reduce(users, [users.actions.setOfflineCourses([{ courseId: 'c', sessions: [] }]), users.actions.setOfflineCourses(undefined)]);
+    const s = reduce(users, [
+      users.actions.setOfflineCourses([{ courseId: 'c', sessions: [] }]),
+      users.actions.setOfflineCourses(undefined),
+    ]);
     expect(s).not.toHaveProperty('offlineCourses');
   });
 });
@@ -120,11 +127,15 @@ describe('content and device models', () => {
 
   it('updateGroupMembers drops the selected members and sets the comma list, only in that group', () => {
     const list = [group('1', { members: [{ id: 'u1' }, { id: 'u2' }] }), group('2', { members: [{ id: 'u1' }] }), group('3')];
-    const s = reduce(groups, [
-      groups.actions.updateGroupMembers({ groupId: '1', selectedMembersId: ['u1'], updatedMembersIds: 'u2' }),
-      groups.actions.updateGroupMembers({ groupId: '3', selectedMembersId: ['u1'], updatedMembersIds: 'u2' }),
-      groups.actions.updateGroupMembers({ groupId: 'missing', selectedMembersId: ['u2'], updatedMembersIds: '' }),
-    ], list);
+    const s = reduce(
+      groups,
+      [
+        groups.actions.updateGroupMembers({ groupId: '1', selectedMembersId: ['u1'], updatedMembersIds: 'u2' }),
+        groups.actions.updateGroupMembers({ groupId: '3', selectedMembersId: ['u1'], updatedMembersIds: 'u2' }),
+        groups.actions.updateGroupMembers({ groupId: 'missing', selectedMembersId: ['u2'], updatedMembersIds: '' }),
+      ],
+      list,
+    );
     expect(s[0]).toEqual(group('1', { members: [{ id: 'u2' }], membersId: 'u2' }));
     expect(s[1]).toBe(list[1]);
     expect(s[2]).toEqual(group('3', { membersId: 'u2' }));
@@ -141,13 +152,20 @@ describe('content and device models', () => {
   });
 
   it('setDeviceConfig keeps the fields it is not given', () => {
-    expect(reduce(deviceConfig, [deviceConfig.actions.setDeviceConfig({ clickedCourseCards: 2 }), deviceConfig.actions.setDeviceConfig({ appOpens: 5 })]))
-      .toEqual({ clickedCourseCards: 2, appOpens: 5, courseCardSource: 'default' });
+    expect(
+      reduce(deviceConfig, [
+        deviceConfig.actions.setDeviceConfig({ clickedCourseCards: 2 }),
+        deviceConfig.actions.setDeviceConfig({ appOpens: 5 }),
+      ]),
+    ).toEqual({ clickedCourseCards: 2, appOpens: 5, courseCardSource: 'default' });
   });
 
   it('removeExpiredLiveSession drops the first upcoming session, nothing when empty', () => {
     expect(reduce(liveSessions, [liveSessions.actions.removeExpiredLiveSession()]).nextLiveSessions).toEqual([]);
-    const s = reduce(liveSessions, [liveSessions.actions.setNextLiveSessions([{ id: 'a' }, { id: 'b' }]), liveSessions.actions.removeExpiredLiveSession()]);
+    const s = reduce(liveSessions, [
+      liveSessions.actions.setNextLiveSessions([{ id: 'a' }, { id: 'b' }]),
+      liveSessions.actions.removeExpiredLiveSession(),
+    ]);
     expect(s.nextLiveSessions).toEqual([{ id: 'b' }]);
   });
 
@@ -159,12 +177,19 @@ describe('content and device models', () => {
   });
 
   it('stories.resetState goes back to the initial record', () => {
-    const s = reduce(stories, [stories.actions.setList([{ id: 's' }]), stories.actions.setNewStoriesSchedule({ s: '2024-01-01T00:00:00Z' }), stories.actions.resetState()]);
+    const s = reduce(stories, [
+      stories.actions.setList([{ id: 's' }]),
+      stories.actions.setNewStoriesSchedule({ s: '2024-01-01T00:00:00Z' }),
+      stories.actions.resetState(),
+    ]);
     expect(s).toEqual({ list: [], newStoriesSchedule: {} });
   });
 
   it('innerJourneys.setJourney stores a document under any name', () => {
-    const s = reduce(innerJourneys, [innerJourneys.actions.setJourney({ header: 'h' }, 'beginner'), innerJourneys.actions.setJourney({ a: 1 }, 'other')]);
+    const s = reduce(innerJourneys, [
+      innerJourneys.actions.setJourney({ header: 'h' }, 'beginner'),
+      innerJourneys.actions.setJourney({ a: 1 }, 'other'),
+    ]);
     expect(s).toEqual({ beginner: { header: 'h' }, sos: null, other: { a: 1 } });
   });
 });
@@ -181,7 +206,10 @@ describe('time rules', () => {
       '2024-05-08T09:00:00-03:00', // old: dropped
       '2024-05-11T08:00:00-03:00', // future: kept
     ];
-    const s = reduce(pushNotifications, [...entries.map((e) => pushNotifications.actions.addNotificationReceived(e)), pushNotifications.actions.removeOldNotificationsReceived()]);
+    const s = reduce(pushNotifications, [
+      ...entries.map((e) => pushNotifications.actions.addNotificationReceived(e)),
+      pushNotifications.actions.removeOldNotificationsReceived(),
+    ]);
     expect(s.notificationsReceived).toEqual([entries[1], entries[3]]);
   });
 
@@ -208,7 +236,11 @@ describe('time rules', () => {
     // Restored entry from the local evening before; in UTC it is already the next day.
     const restored = [{ name: 'sad', day: '2024-05-09T22:30:00-03:00' }];
     at('2024-05-10T08:00:00-03:00');
-    let s = reduce(moods, [moods.actions.setUserMoods(restored), moods.actions.setDailyMood(calm), moods.actions.setDailyMood({ name: 'happy' })]);
+    let s = reduce(moods, [
+      moods.actions.setUserMoods(restored),
+      moods.actions.setDailyMood(calm),
+      moods.actions.setDailyMood({ name: 'happy' }),
+    ]);
     expect(s.userMoods.map((m) => m.name)).toEqual(['sad', 'calm']);
     expect(s.userMoods[1]?.day).toBe('2024-05-10T08:00:00-03:00');
     // the second pick of the day still becomes the daily mood

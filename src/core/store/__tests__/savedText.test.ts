@@ -58,7 +58,13 @@ const oldLayout = (models: Record<string, unknown>) =>
 describe('createSavedTextWriter', () => {
   const tricky = 'dijo "hola"\n\\ fin\t\u0001 ñ 🧘 \ud800 \u2028';
   it.each<[string, unknown]>([
-    ['a list of records', [{ id: 'a', text: tricky }, { id: 'b', nested: { list: [1, null, 'x'] } }]],
+    [
+      'a list of records',
+      [
+        { id: 'a', text: tricky },
+        { id: 'b', nested: { list: [1, null, 'x'] } },
+      ],
+    ],
     ['a list with texts, numbers, nulls and values JSON cannot hold', ['a', tricky, 3.5, -0, null, true, undefined, () => 1, [1, [2]]]],
     ['an empty list and an empty record', { list: [], record: {} }],
     ['a record with list and record fields', { currentUser: { id: 'u', name: tricky }, reminders: [{ time: '08:00' }], n: 2 }],

@@ -1,15 +1,6 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type {
-  DBCollection,
-  DBVersions,
-  LivePlayer,
-  OfflineCourse,
-  Reminder,
-  SessionUser,
-  User,
-  UserStats,
-} from '../types';
+import type { DBCollection, DBVersions, LivePlayer, OfflineCourse, Reminder, SessionUser, User, UserStats } from '../types';
 
 export const defaultInitialDBVersions: Readonly<Record<DBCollection, number>> = Object.freeze({
   Course: 0,
@@ -127,7 +118,7 @@ export const users = createSlice({
       const unload = player && [player.unloadAsync, player.remove, player.release].find((f) => typeof f === 'function');
       if (player && typeof unload === 'function') {
         try {
-          void Promise.resolve((unload).call(player)).catch(() => undefined);
+          void Promise.resolve(unload.call(player)).catch(() => undefined);
         } catch {
           // Unloading failures are ignored.
         }

@@ -15,7 +15,12 @@ jest.mock('@/player/offline', () => ({ isMeditationOnDeviceStorage: jest.fn(), d
 
 const onDevice = isMeditationOnDeviceStorage as jest.Mock;
 const download = downloadMeditation as jest.Mock;
-const course: Course = { id: 'c1', courseName: 'Calma', type: 'course', sessions: [{ id: 's1' }, null, { id: 's2' }] as Course['sessions'] };
+const course: Course = {
+  id: 'c1',
+  courseName: 'Calma',
+  type: 'course',
+  sessions: [{ id: 's1' }, null, { id: 's2' }] as Course['sessions'],
+};
 
 function open(data: { title: string; courseData?: Course; onClick?: () => void }) {
   const cbCloseFinally = jest.fn();
@@ -64,7 +69,12 @@ describe('the home card action sheet', () => {
   it('"Ver otras series" lists the discoverable courses of type "course" only', async () => {
     const series: Course = { id: 'c2', type: 'course' };
     store.dispatch(
-      courses.actions.setCourses([series, { id: 'c3', type: 'single' }, { id: 'c4', type: 'course', discoverable: false }, { id: 'c5', type: 'technique' }]),
+      courses.actions.setCourses([
+        series,
+        { id: 'c3', type: 'single' },
+        { id: 'c4', type: 'course', discoverable: false },
+        { id: 'c5', type: 'technique' },
+      ]),
     );
     const { cbCloseFinally } = open({ title: 'Calma', courseData: course });
     fireEvent.press(await screen.findByText('Ver otras series'));

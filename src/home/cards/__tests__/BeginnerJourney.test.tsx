@@ -18,7 +18,11 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 const session = (idSession: string, duration: string, isIntro = false) => ({ idSession, duration, isIntro });
 const range = (prefix: string, n: number, duration: string) => Array.from({ length: n }, (_, i) => session(`${prefix}${i + 1}`, duration));
 // ten 5-minute and ten 10-minute sessions plus an intro
-const twoDurations: Course = { id: 'c1', multipleDurations: true, sessions: [session('intro', '03:00', true), ...range('five', 10, '05:00'), ...range('ten', 10, '10:00')] };
+const twoDurations: Course = {
+  id: 'c1',
+  multipleDurations: true,
+  sessions: [session('intro', '03:00', true), ...range('five', 10, '05:00'), ...range('ten', 10, '10:00')],
+};
 const journey = { meditationsSteps: [{ meditationIds: ['c1'] }, { meditationIds: ['c1', 'missing'] }] };
 const done = (ids: string[]) => ids.map((idSession) => ({ idSession, isSessionCompleted: true, dateSession: '2024-01-01T10:00:00.000Z' }));
 const fetcher = jest.fn(() => Promise.resolve(journey));
@@ -97,7 +101,10 @@ describe('the beginner journey card', () => {
 describe('journey progress', () => {
   const completed = (ids: string[]) => new Set(ids);
   it('counts a course of two durations plus an intro as 10', () => {
-    expect(journeyProgress(journey, [twoDurations], completed(['intro', 'ten1', 'ten2']))).toEqual({ totalSessions: 10, completedSessions: 2 });
+    expect(journeyProgress(journey, [twoDurations], completed(['intro', 'ten1', 'ten2']))).toEqual({
+      totalSessions: 10,
+      completedSessions: 2,
+    });
   });
 
   it('a single-duration course never counts past its total', () => {

@@ -48,7 +48,8 @@ async function mount() {
   await act(() => Promise.resolve());
 }
 
-const rowTitles = () => screen.queryAllByTestId(/^first-step-/).map((row) => row.findAll((n) => typeof n.props.children === 'string')[0]?.props.children);
+const rowTitles = () =>
+  screen.queryAllByTestId(/^first-step-/).map((row) => row.findAll((n) => typeof n.props.children === 'string')[0]?.props.children);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -96,14 +97,24 @@ describe('the steps', () => {
   it('with nothing done: the plan row, the three open steps, 1 / 4 pasos', async () => {
     setUp({});
     await mount();
-    expect(rowTitles()).toEqual(['Crea tu plan de meditación', 'Realiza tu primera meditación', 'Crea un recordatorio de meditación', 'Comparte la frase del día']);
+    expect(rowTitles()).toEqual([
+      'Crea tu plan de meditación',
+      'Realiza tu primera meditación',
+      'Crea un recordatorio de meditación',
+      'Comparte la frase del día',
+    ]);
     expect(screen.getByTestId('home-card-progress-text')).toHaveTextContent('1 / 4 pasos');
   });
 
   it('a switched-off reminder counts and comes first: 2 / 4 pasos', async () => {
     setUp({}, { reminders: [reminder] });
     await mount();
-    expect(rowTitles()).toEqual(['Crea tu plan de meditación', 'Crea un recordatorio de meditación', 'Realiza tu primera meditación', 'Comparte la frase del día']);
+    expect(rowTitles()).toEqual([
+      'Crea tu plan de meditación',
+      'Crea un recordatorio de meditación',
+      'Realiza tu primera meditación',
+      'Comparte la frase del día',
+    ]);
     expect(screen.getByTestId('home-card-progress-text')).toHaveTextContent('2 / 4 pasos');
   });
 

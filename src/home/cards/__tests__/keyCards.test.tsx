@@ -9,7 +9,14 @@ import { courses, store, users } from '@/core/store';
 import { AppAlert } from '@/ui/alert';
 import { AllBottomSheetsContext } from '@/ui/sheets/context';
 
-import { CourseTemplate, HomeCardProgressBar, HomeCompletitionCardHeader, INSPIRATION_PHRASES, inspirations, InspirationMinuteCarousel } from '..';
+import {
+  CourseTemplate,
+  HomeCardProgressBar,
+  HomeCompletitionCardHeader,
+  INSPIRATION_PHRASES,
+  inspirations,
+  InspirationMinuteCarousel,
+} from '..';
 
 jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
@@ -82,13 +89,24 @@ describe('removing a card from Home', () => {
   const onClick = jest.fn();
   function openRemoval() {
     const showHomeCardActionSheet = jest.fn();
-    withStore(<HomeCompletitionCardHeader title="Tu sendero de meditación" storageKey="JOURNEY_KEY" onClick={onClick} allBottomSheetsRef={{ showHomeCardActionSheet } as never} />);
+    withStore(
+      <HomeCompletitionCardHeader
+        title="Tu sendero de meditación"
+        storageKey="JOURNEY_KEY"
+        onClick={onClick}
+        allBottomSheetsRef={{ showHomeCardActionSheet } as never}
+      />,
+    );
     fireEvent.press(screen.getByTestId('home-card-more-JOURNEY_KEY'));
     const data = showHomeCardActionSheet.mock.calls[0][0] as { title: string; onClick: () => void; courseData?: unknown };
     expect(data.title).toBe('Tu sendero de meditación');
     expect(data.courseData).toBeUndefined();
     data.onClick();
-    const [title, message, buttons] = (AppAlert.alert as jest.Mock).mock.calls[0] as [string, string, { text: string; onPress?: () => void }[]];
+    const [title, message, buttons] = (AppAlert.alert as jest.Mock).mock.calls[0] as [
+      string,
+      string,
+      { text: string; onPress?: () => void }[],
+    ];
     expect([title, message, buttons.map((b) => b.text)]).toEqual(['¿Realmente deseas quitar este tutorial del inicio?', '', ['Sí', 'No']]);
     return buttons;
   }
@@ -139,13 +157,26 @@ describe('the progress bar', () => {
 
 describe('one-minute inspirations', () => {
   it('has eight intentions of ten phrases each, written the same way', () => {
-    expect(inspirations.map((i) => i.title)).toEqual(['Gratitud', 'Sueños', 'Progreso', 'Crecimiento', 'Confianza', 'Amor', 'Calma', 'Foco']);
+    expect(inspirations.map((i) => i.title)).toEqual([
+      'Gratitud',
+      'Sueños',
+      'Progreso',
+      'Crecimiento',
+      'Confianza',
+      'Amor',
+      'Calma',
+      'Foco',
+    ]);
     for (const { id } of inspirations) {
       const phrases = INSPIRATION_PHRASES[String(id)] ?? [];
       expect(phrases).toHaveLength(10);
       expect(phrases.every((p) => /^[a-záéíóúñ]/.test(p) && p.endsWith('.'))).toBe(true);
     }
-    expect(Object.values(INSPIRATION_PHRASES).flat().some((p) => p.includes('"'))).toBe(true);
+    expect(
+      Object.values(INSPIRATION_PHRASES)
+        .flat()
+        .some((p) => p.includes('"')),
+    ).toBe(true);
   });
 
   it.each([
@@ -170,6 +201,9 @@ describe('one-minute inspirations', () => {
     expect(screen.getByText('Un minuto de inspiración')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inspiration-focus'));
     expect(Analytics.track).toHaveBeenCalledWith('track', 'Press inspiration card', { inspiration: 'focus' });
-    expect(navigate).toHaveBeenCalledWith('FreePlayerScreen', expect.objectContaining({ duration: 1, inspiration: expect.objectContaining({ id: 'focus', title: 'Foco' }) }));
+    expect(navigate).toHaveBeenCalledWith(
+      'FreePlayerScreen',
+      expect.objectContaining({ duration: 1, inspiration: expect.objectContaining({ id: 'focus', title: 'Foco' }) }),
+    );
   });
 });

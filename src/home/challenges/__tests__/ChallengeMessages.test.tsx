@@ -51,7 +51,11 @@ async function open(kind: string, onClose?: () => void, testID = `challenge-mess
   await advance(600);
   return shown;
 }
-const opacityOf = (testID: string) => ([screen.getByTestId(testID).props.style].flat(Infinity) as { opacity?: number }[]).reduce<number | undefined>((o, s) => s?.opacity ?? o, undefined);
+const opacityOf = (testID: string) =>
+  ([screen.getByTestId(testID).props.style].flat(Infinity) as { opacity?: number }[]).reduce<number | undefined>(
+    (o, s) => s?.opacity ?? o,
+    undefined,
+  );
 
 beforeAll(() => iconsKit.load());
 beforeEach(() => {

@@ -46,7 +46,8 @@ afterEach(() => {
 });
 
 const flags = () => {
-  const { isChallengeProgressMessageFromHomeDisabled: progress, isChallengeResetMessageFromHomeDisabled: restart } = store.getState().challenges;
+  const { isChallengeProgressMessageFromHomeDisabled: progress, isChallengeResetMessageFromHomeDisabled: restart } =
+    store.getState().challenges;
   return { progress, restart };
 };
 
@@ -132,13 +133,16 @@ describe('the Home challenge check', () => {
 
   it('opens nothing when the challenge is hidden from Home', async () => {
     store.dispatch(challenges.actions.setIsChallengeHiddenFromHome(true));
-    for (const s of [{ actualStreak: 2, totalSessions: 5 }, { actualStreak: 0, totalSessions: 5 }]) {
+    for (const s of [
+      { actualStreak: 2, totalSessions: 5 },
+      { actualStreak: 0, totalSessions: 5 },
+    ]) {
       stats = s;
       expect(openedKinds(await run())).toEqual([]);
     }
   });
 
-  it('recomputes the statistics from the user\'s loaded records before waiting for the challenges', async () => {
+  it("recomputes the statistics from the user's loaded records before waiting for the challenges", async () => {
     stats = { actualStreak: 3, totalSessions: 5 };
     // a fresh sign-in: the store holds no records yet, the database does
     mockRecords.current = [{ idSession: 's1', isSessionCompleted: true }];

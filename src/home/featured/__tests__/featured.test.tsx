@@ -9,7 +9,14 @@ import type { AllBottomSheetsHandle } from '@/ui/sheets';
 import { AllBottomSheetsContext } from '@/ui/sheets';
 import { showToast } from '@/ui/toasts';
 
-import { addMeditationCardsToCarrousel, FeaturedCourses, HIDDEN_COURSE_TOAST, hideCourseFromHome, trackCardImpression, type FeaturedCardKind } from '..';
+import {
+  addMeditationCardsToCarrousel,
+  FeaturedCourses,
+  HIDDEN_COURSE_TOAST,
+  hideCourseFromHome,
+  trackCardImpression,
+  type FeaturedCardKind,
+} from '..';
 
 jest.mock('@/core/data/users', () => ({ writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/data/community', () => ({ fetchUpcomingLiveSessions: jest.fn(() => Promise.resolve([])) }));
@@ -50,8 +57,16 @@ beforeEach(() => {
 describe('the cards of the carousel', () => {
   it.each<[string, CurrentOrNewCourse, FeaturedCardKind[]]>([
     ['the intro course', { course: intro }, ['current_course', 'daily_meditation']],
-    ['a series in progress', { course: series, texts: { inProgress: true } as CurrentOrNewCourseTexts }, ['current_course', 'daily_meditation']],
-    ['another course (a new series)', { course: series, texts: { inProgress: false } as CurrentOrNewCourseTexts }, ['daily_meditation', 'current_course']],
+    [
+      'a series in progress',
+      { course: series, texts: { inProgress: true } as CurrentOrNewCourseTexts },
+      ['current_course', 'daily_meditation'],
+    ],
+    [
+      'another course (a new series)',
+      { course: series, texts: { inProgress: false } as CurrentOrNewCourseTexts },
+      ['daily_meditation', 'current_course'],
+    ],
     ['no course', { course: null }, ['daily_meditation']],
   ])('%s', (_label, selection, kinds) => {
     expect(addMeditationCardsToCarrousel([], selection)).toEqual(kinds);
@@ -123,7 +138,12 @@ describe('which card is shown', () => {
   const kinds: FeaturedCardKind[] = ['current_course', 'daily_meditation', 'live_session'];
   const tracking = () => {
     const setCurrentSlide = jest.fn();
-    return { kinds, courseOf: (kind: FeaturedCardKind) => (kind === 'current_course' ? intro : daily), lastShown: { current: 0 }, setCurrentSlide };
+    return {
+      kinds,
+      courseOf: (kind: FeaturedCardKind) => (kind === 'current_course' ? intro : daily),
+      lastShown: { current: 0 },
+      setCurrentSlide,
+    };
   };
   const props = (listId: string) => ({ listId, sourceRoute: 'HomeScreen', isCarrousel: true, cardType: 'super_featured' });
 

@@ -27,9 +27,21 @@ jest.mock('@/catalogue', () => {
   const { sessionsAlwaysAsArray } = jest.requireActual('@/core/courses/records');
   return {
     sessionsAlwaysAsArray,
-    ProgressCourseCardList: (p: { title?: string; step?: number; listId: string; completedStep: boolean; courses: { id: string }[]; completedSession: string[] }) => (
+    ProgressCourseCardList: (p: {
+      title?: string;
+      step?: number;
+      listId: string;
+      completedStep: boolean;
+      courses: { id: string }[];
+      completedSession: string[];
+    }) => (
       <Text testID={p.listId}>
-        {[p.title ?? '-', p.step, p.completedStep ? 'done' : 'open', ...p.courses.map((c) => (p.completedSession.includes(c.id) ? `${c.id}✓` : c.id))].join('|')}
+        {[
+          p.title ?? '-',
+          p.step,
+          p.completedStep ? 'done' : 'open',
+          ...p.courses.map((c) => (p.completedSession.includes(c.id) ? `${c.id}✓` : c.id)),
+        ].join('|')}
       </Text>
     ),
   };
@@ -50,7 +62,8 @@ const doc = (over: Record<string, unknown> = {}): InnerJourney => ({
   FAQs: faqs,
   ...over,
 });
-const completed = (...ids: string[]) => store.dispatch(users.actions.setCompletedMeditations(ids.map((idSession) => ({ idSession, isSessionCompleted: true }))));
+const completed = (...ids: string[]) =>
+  store.dispatch(users.actions.setCompletedMeditations(ids.map((idSession) => ({ idSession, isSessionCompleted: true }))));
 
 let served: InnerJourney | null = null;
 function show(document: InnerJourney | null, fromServer: InnerJourney | null = document) {
@@ -58,7 +71,9 @@ function show(document: InnerJourney | null, fromServer: InnerJourney | null = d
   store.dispatch(innerJourneys.actions.setJourney(document, 'beginner'));
   return render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      >
         <ThemeProvider theme={baseTheme}>
           <BeginnerHomeView />
         </ThemeProvider>
@@ -105,7 +120,10 @@ describe('the beginner path', () => {
     expect(await screen.findByTestId('beginner_home_step_1')).toHaveTextContent('Inicio|1|open|c1');
     expect(screen.queryByTestId('diploma-locked')).toBeNull();
     fireEvent.press(screen.getByText('Ver más'));
-    expect(track).toHaveBeenCalledWith('track', 'Beginner Screen - Toggle complete meditations list', { viewAll: true, allCompleted: false });
+    expect(track).toHaveBeenCalledWith('track', 'Beginner Screen - Toggle complete meditations list', {
+      viewAll: true,
+      allCompleted: false,
+    });
     // a step whose ids resolve to nothing counts as complete
     expect(screen.getByTestId('beginner_home_step_2')).toHaveTextContent('-|2|done');
     expect(screen.getByText('Final')).toBeTruthy();
@@ -115,7 +133,10 @@ describe('the beginner path', () => {
     expect(screen.queryByText('140 minutos meditados')).toBeNull();
     expect(screen.queryByText('Compartir mi diploma')).toBeNull();
     fireEvent.press(screen.getByText('Ver menos'));
-    expect(track).toHaveBeenLastCalledWith('track', 'Beginner Screen - Toggle complete meditations list', { viewAll: false, allCompleted: false });
+    expect(track).toHaveBeenLastCalledWith('track', 'Beginner Screen - Toggle complete meditations list', {
+      viewAll: false,
+      allCompleted: false,
+    });
     expect(screen.queryByTestId('diploma-locked')).toBeNull();
   });
 
@@ -132,7 +153,10 @@ describe('the beginner path', () => {
     completed('s1', 's2');
     show(doc());
     fireEvent.press(await screen.findByText('Ver más'));
-    expect(track).toHaveBeenCalledWith('track', 'Beginner Screen - Toggle complete meditations list', { viewAll: true, allCompleted: true });
+    expect(track).toHaveBeenCalledWith('track', 'Beginner Screen - Toggle complete meditations list', {
+      viewAll: true,
+      allCompleted: true,
+    });
     expect(screen.getByTestId('last-step-done')).toBeTruthy();
     expect(screen.queryByText('140 minutos meditados')).toBeNull();
     fireEvent(screen.getByTestId('diploma-image'), 'load');
@@ -160,7 +184,11 @@ describe('the beginner path', () => {
     try {
       show(doc());
       fireEvent.press(await screen.findByText('¿Cuánto medito?'));
-      expect(track).toHaveBeenCalledWith('track', 'FAQ toggle item', { ...faqs[0], listTitle: 'Preguntas frecuentes', listId: 'beginner_home' });
+      expect(track).toHaveBeenCalledWith('track', 'FAQ toggle item', {
+        ...faqs[0],
+        listTitle: 'Preguntas frecuentes',
+        listId: 'beginner_home',
+      });
       expect(screen.getByText('Cinco minutos.')).toBeTruthy();
       act(() => void jest.advanceTimersByTime(100));
     } finally {

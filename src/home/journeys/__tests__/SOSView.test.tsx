@@ -24,13 +24,17 @@ jest.mock('@/player/offline', () => ({
 }));
 jest.mock('@/catalogue', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HorizontalCourseCard: (p: { course: { id: string }; listId: string }) => <Text testID={`card-${p.listId}`}>{p.course.id}</Text> };
+  return {
+    HorizontalCourseCard: (p: { course: { id: string }; listId: string }) => <Text testID={`card-${p.listId}`}>{p.course.id}</Text>,
+  };
 });
 jest.mock('@/platform/video', () => {
   const { Pressable } = jest.requireActual('react-native');
   return {
     playEvenInSilentMode: jest.fn(() => Promise.resolve('set')),
-    VideoPlayer: (p: { onLoad: () => void; testID: string; uri: string }) => <Pressable testID={p.testID} accessibilityHint={p.uri} onPress={p.onLoad} />,
+    VideoPlayer: (p: { onLoad: () => void; testID: string; uri: string }) => (
+      <Pressable testID={p.testID} accessibilityHint={p.uri} onPress={p.onLoad} />
+    ),
   };
 });
 
@@ -60,7 +64,13 @@ afterAll(() => setInnerJourneyFetcher());
 
 describe('the S.O.S. page', () => {
   it('draws its lists by rising order and sends its screen event', async () => {
-    show(doc([{ order: 3, title: 'Tres', meditationIds: ['c'] }, { order: 1, title: 'Uno', meditationIds: ['a'] }, { order: 2, title: 'Dos', meditationIds: ['b'] }]));
+    show(
+      doc([
+        { order: 3, title: 'Tres', meditationIds: ['c'] },
+        { order: 1, title: 'Uno', meditationIds: ['a'] },
+        { order: 2, title: 'Dos', meditationIds: ['b'] },
+      ]),
+    );
     await screen.findByText('Uno');
     expect(track).toHaveBeenCalledWith('screen', 'S.O.S. Screen');
     const text = JSON.stringify(screen.toJSON());
@@ -69,7 +79,12 @@ describe('the S.O.S. page', () => {
   });
 
   it('shows coursesShown cards, then all of them, each list by itself', async () => {
-    show(doc([{ order: 1, title: 'Ansiedad', meditationIds: ['a', 'b', 'c', 'd', 'e'], coursesShown: 2 }, { order: 2, title: 'Sueño', meditationIds: ['a', 'b', 'c'], coursesShown: 1 }]));
+    show(
+      doc([
+        { order: 1, title: 'Ansiedad', meditationIds: ['a', 'b', 'c', 'd', 'e'], coursesShown: 2 },
+        { order: 2, title: 'Sueño', meditationIds: ['a', 'b', 'c'], coursesShown: 1 },
+      ]),
+    );
     await screen.findByText('Ansiedad');
     expect(cards('sos_courses_Ansiedad')).toEqual(['a', 'b']);
     fireEvent.press(screen.getByTestId('sos-toggle-sos_courses_Ansiedad'));
@@ -123,7 +138,11 @@ describe('the S.O.S. page', () => {
   it('reports its questions under the beginner list id', async () => {
     show(doc([]));
     fireEvent.press(await screen.findByText('¿Y si no baja?'));
-    expect(track).toHaveBeenCalledWith('track', 'FAQ toggle item', expect.objectContaining({ listTitle: 'Preguntas frecuentes', listId: 'beginner_home' }));
+    expect(track).toHaveBeenCalledWith(
+      'track',
+      'FAQ toggle item',
+      expect.objectContaining({ listTitle: 'Preguntas frecuentes', listId: 'beginner_home' }),
+    );
   });
 });
 

@@ -27,7 +27,10 @@ describe('completion of the path', () => {
   });
 
   it('keeps the complete courses in the order of the steps', () => {
-    const steps: InnerJourneyStep[] = [{ order: 2, meditationIds: ['single'] }, { order: 1, meditationIds: ['multi'] }];
+    const steps: InnerJourneyStep[] = [
+      { order: 2, meditationIds: ['single'] },
+      { order: 1, meditationIds: ['multi'] },
+    ];
     expect(checkIfAllCoursesAreCompleted(steps, ['A', 'B', 'A5', 'B5'], resolve).completedIds).toEqual(['multi', 'single']);
   });
 

@@ -49,7 +49,9 @@ describe('the home library', () => {
   });
 
   it('lists the favourites in course-list order, the free meditation included', () => {
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1', favoriteMeditations: [favorite(freeWayMeditation.id!), favorite('c'), favorite('a')] }));
+    store.dispatch(
+      users.actions.setCurrentUser({ id: 'u1', favoriteMeditations: [favorite(freeWayMeditation.id!), favorite('c'), favorite('a')] }),
+    );
     mount();
     fireEvent.press(screen.getByText('Favoritos'));
     expect(Analytics.track).toHaveBeenCalledWith('track', 'Click Home favorites', { favoritesLength: 3 });
@@ -80,7 +82,9 @@ describe('the home library', () => {
     expect(lastNavigation()).toEqual(['CoursesListScreen', { courses: [a], title: 'Recientes' }]);
 
     act(() => {
-      store.dispatch(users.actions.setCompletedMeditations([done('sa', '2026-12-29T10:00:00-03:00'), done('sb', '2026-12-29T11:00:00-03:00')]));
+      store.dispatch(
+        users.actions.setCompletedMeditations([done('sa', '2026-12-29T10:00:00-03:00'), done('sb', '2026-12-29T11:00:00-03:00')]),
+      );
     });
     act(() => {
       store.dispatch(

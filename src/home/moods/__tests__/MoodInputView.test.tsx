@@ -79,7 +79,11 @@ describe('MoodInputView', () => {
     expect(['Todas', '+ 5 min', '+ 10 min', 'Series'].map((label) => screen.getByText(label))).toHaveLength(4);
     expect(track).toHaveBeenCalledWith('screen', 'CoursesList', { moodId: 'anxiety' });
     expect(fetchMood).toHaveBeenCalledWith('anxiety');
-    expect(screen.UNSAFE_getByType(CourseCardList).props).toMatchObject({ listId: 'MoodInput_anxiety', hiddenText: 'Siento Ansiedad', featured: true });
+    expect(screen.UNSAFE_getByType(CourseCardList).props).toMatchObject({
+      listId: 'MoodInput_anxiety',
+      hiddenText: 'Siento Ansiedad',
+      featured: true,
+    });
     expect(screen.getByTestId('moods-weekly-chart')).toBeTruthy();
   });
 
@@ -108,7 +112,8 @@ describe('MoodInputView', () => {
 
   it('a series is under "Series" only, whatever its length', () => {
     const ordered = orderedMoodCourses(coursesForMood(CATALOGUE, 'anxiety'), new Set());
-    const where = (id: string) => ['all', 'short', 'long', 'series'].filter((chip) => coursesForChip(ordered, chip as 'all').some((c) => c.id === id));
+    const where = (id: string) =>
+      ['all', 'short', 'long', 'series'].filter((chip) => coursesForChip(ordered, chip as 'all').some((c) => c.id === id));
     expect(where('series')).toEqual(['all', 'series']);
     expect(where('short')).toEqual(['all', 'short']);
     expect(where('untimed')).toEqual(['all']);
@@ -138,7 +143,11 @@ describe('MoodInputView', () => {
     });
   });
 
-  it.each([['a stale id', 'euphoria'], ['no id', undefined], ['a crafted id', '../moods']])('%s is reported and the screen goes back', async (_name, moodId) => {
+  it.each([
+    ['a stale id', 'euphoria'],
+    ['no id', undefined],
+    ['a crafted id', '../moods'],
+  ])('%s is reported and the screen goes back', async (_name, moodId) => {
     const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
     await renderScreen(moodId);
     expect(report).toHaveBeenCalledWith(expect.any(Error), { moodId });

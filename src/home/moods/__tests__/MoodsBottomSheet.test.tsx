@@ -71,12 +71,21 @@ describe('MoodsBottomSheet', () => {
     await openSheet(name);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('Registra tu estado de ánimo y encuentra la mejor meditación para este momento')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.testID).filter((id) => findMood(id))).toHaveLength(11);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.props.testID)
+        .filter((id) => findMood(id)),
+    ).toHaveLength(11);
   });
 
   it('opening tracks the moods of this week as the store held them before the read', async () => {
     store.dispatch(
-      moodsModel.actions.setUserMoods([mood('sad', '2024-03-04T09:00:00-03:00'), mood('peace', `${TODAY}T08:00:00-03:00`), mood('sad', '2024-02-20T09:00:00-03:00')]),
+      moodsModel.actions.setUserMoods([
+        mood('sad', '2024-03-04T09:00:00-03:00'),
+        mood('peace', `${TODAY}T08:00:00-03:00`),
+        mood('sad', '2024-02-20T09:00:00-03:00'),
+      ]),
     );
     seedDatabase({ User: { u1: { email: 'a@x.com' } }, UserMood: { u1: { k1: { moodId: 'thankful', date: '2024-03-01' } } } });
     await openSheet('Ana');

@@ -12,10 +12,24 @@ composeApp();
 describe('mood catalogue', () => {
   it('holds the eleven moods in grid order, each with its label, intensity and picture', () => {
     expect(moods.map((m) => m.name)).toEqual([
-      'anxiety', 'tired', 'peace', 'stress', 'unmotivated', 'lonely', 'painful', 'thankful', 'sad', 'angry', 'distracted',
+      'anxiety',
+      'tired',
+      'peace',
+      'stress',
+      'unmotivated',
+      'lonely',
+      'painful',
+      'thankful',
+      'sad',
+      'angry',
+      'distracted',
     ]);
     expect(findMood('thankful')).toMatchObject({ text: 'Gratitud', intensity: 5 });
-    expect(findMood('stress')).toMatchObject({ text: 'Estrés', intensity: 1, subtitle: 'Explora estas meditaciones para volver a la calma' });
+    expect(findMood('stress')).toMatchObject({
+      text: 'Estrés',
+      intensity: 1,
+      subtitle: 'Explora estas meditaciones para volver a la calma',
+    });
     expect(moods.every((m) => m.icon.length > 0 && m.intensity >= 1 && m.intensity <= 5)).toBe(true);
     expect(findMood('nope')).toBeUndefined();
   });

@@ -48,9 +48,7 @@ export function Chart({ moods, weekStart, width }: ChartProps) {
             ry={16}
             fill={colorForIntensity(intensity)}
           />,
-          icon ? (
-            <SvgImage key={`icon-${weekday}`} href={icon} x={x - ICON / 2} y={MARGIN + top + 5} width={ICON} height={ICON} />
-          ) : null,
+          icon ? <SvgImage key={`icon-${weekday}`} href={icon} x={x - ICON / 2} y={MARGIN + top + 5} width={ICON} height={ICON} /> : null,
         ];
       })}
     </Svg>

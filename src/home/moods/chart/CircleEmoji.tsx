@@ -25,7 +25,12 @@ export function CircleEmoji({ emoji, onPress, selected, disabled, testID }: Circ
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled, selected }}
-      style={[styles.circle, { borderColor: theme.dark3 }, selected ? { backgroundColor: theme.background2 } : null, faded ? styles.faded : null]}
+      style={[
+        styles.circle,
+        { borderColor: theme.dark3 },
+        selected ? { backgroundColor: theme.background2 } : null,
+        faded ? styles.faded : null,
+      ]}
     >
       <TextByScale scale="h5">{emoji}</TextByScale>
     </Pressable>

@@ -121,6 +121,13 @@ const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 16, paddingBottom: 24 },
   phraseBlock: { ...baseStyles.baseContainer, marginTop: 24, marginBottom: 32 },
   phraseCard: { height: 500, borderRadius: 24, marginTop: 12, padding: 24, alignItems: 'center', justifyContent: 'space-evenly' },
-  share: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#1C1B2999', borderRadius: 999, paddingVertical: 8, paddingHorizontal: 16 },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#1C1B2999',
+    borderRadius: 999,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
   shareText: { marginLeft: 6 },
 });

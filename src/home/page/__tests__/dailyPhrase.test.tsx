@@ -56,12 +56,14 @@ it('with no phrase anywhere the error is reported and the phrase held stays', as
   rerender({});
   mockAppState = 'active';
   rerender({});
-  await waitFor(() => expect(HandleErrors.new).toHaveBeenCalledWith(expect.objectContaining({ message: DAILY_PHRASE_NOT_FOUND }), expect.anything()));
+  await waitFor(() =>
+    expect(HandleErrors.new).toHaveBeenCalledWith(expect.objectContaining({ message: DAILY_PHRASE_NOT_FOUND }), expect.anything()),
+  );
   expect(fetchOne).toHaveBeenLastCalledWith('05/03/2024');
   expect(result.current?.date).toBe('04/03/2024');
 });
 
-it('the app back to the foreground on a new day shows the new day\'s phrase', async () => {
+it("the app back to the foreground on a new day shows the new day's phrase", async () => {
   fetchOne.mockImplementation((date: string) => Promise.resolve(record(date)));
   const { result, rerender } = renderHook(() => useDailyPhrase());
   await waitFor(() => expect(result.current?.date).toBe('04/03/2024'));

@@ -11,7 +11,10 @@ import { DEVICE_HEIGHT } from '@/ui/theme';
 import { AMBIENT_RECHECK_MS } from '../ambientSound';
 import { Header, phraseBlockMargin, phraseDate } from '../Header';
 
-jest.mock('@/core/remoteConfig', () => ({ ...jest.requireActual<object>('@/core/remoteConfig'), isHomeBgSoundEnabled: jest.fn(() => true) }));
+jest.mock('@/core/remoteConfig', () => ({
+  ...jest.requireActual<object>('@/core/remoteConfig'),
+  isHomeBgSoundEnabled: jest.fn(() => true),
+}));
 jest.mock('@/player/bgSound', () => ({ playBgSound: jest.fn(), fadeBgSound: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../dailyPhrase', () => ({ ...jest.requireActual<object>('../dailyPhrase'), useDailyPhrase: () => null }));
@@ -85,7 +88,7 @@ it.each([
   expect(store.getState().users.shouldPlayAppBgSound).toBe(true);
 });
 
-it('with the user\'s ambience off a focus starts nothing', async () => {
+it("with the user's ambience off a focus starts nothing", async () => {
   store.dispatch(users.actions.setShouldPlayAppBgSound(false));
   mount();
   focusHome();
@@ -93,7 +96,7 @@ it('with the user\'s ambience off a focus starts nothing', async () => {
   expect(play).not.toHaveBeenCalled();
 });
 
-describe('a session\'s sound still playing at focus', () => {
+describe("a session's sound still playing at focus", () => {
   let playing: boolean;
   beforeEach(() => {
     jest.useFakeTimers();
@@ -101,7 +104,7 @@ describe('a session\'s sound still playing at focus', () => {
     store.dispatch(users.actions.setCurrentBgSound({ isPlaying: () => playing, release: jest.fn() }));
   });
 
-  it('stopped 2000 ms later: Home\'s sound starts then', async () => {
+  it("stopped 2000 ms later: Home's sound starts then", async () => {
     mount();
     focusHome();
     await act(() => Promise.resolve());

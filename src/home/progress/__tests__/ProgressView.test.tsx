@@ -70,7 +70,11 @@ it('a tab press sends the tab event and opens the header fully while the list ke
   const scrollTo = jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
   await renderScreen();
   fireEvent.scroll(screen.getByTestId('challenges-tab'), {
-    nativeEvent: { contentOffset: { x: 0, y: 400 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: 400 },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
   });
   expect(shiftOf('progress-header')).toBe(-HEADER_COLLAPSE);
 

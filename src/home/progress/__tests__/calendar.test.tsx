@@ -49,7 +49,9 @@ it('marks one day per local day of completed records', () => {
 });
 
 it('draws the marks of the store on the month grid, titled in lower case', () => {
-  store.dispatch(userSessions.actions.setUserSessions([record('2024-03-04T08:00'), record('2024-03-04T09:00'), record('2024-03-01T10:00', false)]));
+  store.dispatch(
+    userSessions.actions.setUserSessions([record('2024-03-04T08:00'), record('2024-03-04T09:00'), record('2024-03-01T10:00', false)]),
+  );
   renderCalendar({ type: 'monthly' });
   expect(screen.getAllByTestId(/^calendar-mark-/).map((v) => v.props.testID as string)).toEqual(['calendar-mark-2024-03-04']);
   expect(screen.getByTestId('calendar-grid-title', { includeHiddenElements: true })).toHaveTextContent('marzo 2024');

@@ -12,7 +12,14 @@ import { ChallengeDetail, ChallengeItem, CurrentStreak, type ChallengeItemProps 
 
 jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() }));
 
-const WEEK: Challenge = { name: 'week', order: 1, goal: 7, title: 'Una semana', imageUrl: 'https://example.com/w.png', benefits: ['Más calma', 'Mejor sueño'] };
+const WEEK: Challenge = {
+  name: 'week',
+  order: 1,
+  goal: 7,
+  title: 'Una semana',
+  imageUrl: 'https://example.com/w.png',
+  benefits: ['Más calma', 'Mejor sueño'],
+};
 const MONTH: Challenge = { name: 'month', order: 2, goal: 21, title: 'Tres semanas' };
 
 const streak = (actualStreak: number) => store.dispatch(users.actions.setUserStats({ actualStreak }));

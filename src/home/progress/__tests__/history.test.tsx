@@ -52,7 +52,12 @@ const titles = (date: string) => historyForDay(RECORDS, date).sections.map((s) =
 
 describe('the week of a chosen day', () => {
   it.each([
-    ['a day without sessions comes first, empty, ahead of the days that have some', '2024-03-06', ['2024-03-06', '2024-03-05', '2024-03-04'], -1],
+    [
+      'a day without sessions comes first, empty, ahead of the days that have some',
+      '2024-03-06',
+      ['2024-03-06', '2024-03-05', '2024-03-04'],
+      -1,
+    ],
     ['a day with sessions keeps the newest-first order and is found', '2024-03-04', ['2024-03-05', '2024-03-04'], 1],
     ['"Hoy" gives a full time, read on its local day', at('2024-03-06T10:00'), ['2024-03-06', '2024-03-05', '2024-03-04'], -1],
   ])('%s', (_, date, expected, index) => {
@@ -100,7 +105,9 @@ describe('rows and headings', () => {
 describe('the history tab', () => {
   function renderTab() {
     const scrollTo = jest.fn();
-    jest.spyOn(ScrollView.prototype as unknown as { getScrollResponder: () => unknown }, 'getScrollResponder').mockImplementation(() => ({ scrollTo }));
+    jest
+      .spyOn(ScrollView.prototype as unknown as { getScrollResponder: () => unknown }, 'getScrollResponder')
+      .mockImplementation(() => ({ scrollTo }));
     render(
       <Provider store={store}>
         <ThemeProvider theme={baseTheme}>

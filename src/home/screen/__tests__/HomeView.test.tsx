@@ -25,8 +25,13 @@ jest.mock('@/home/page', () => {
 });
 const mockChallenge = jest.fn(() => Promise.resolve());
 jest.mock('@/home/homeChallenge', () => ({ useHomeChallenge: () => mockChallenge }));
-jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()), trackIdentify: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), updateUserSession: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/analytics', () => ({
+  Analytics: { track: jest.fn(() => Promise.resolve()), trackIdentify: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('@/core/data/users', () => ({
+  ...jest.requireActual<object>('@/core/data/users'),
+  updateUserSession: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/outreach/links', () => ({ checkIfTheUserIsRedirectedFromBranchIo: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 jest.mock('@/ui/alert', () => ({ AppAlert: { alert: jest.fn() } }));

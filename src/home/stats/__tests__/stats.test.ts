@@ -27,7 +27,13 @@ describe('calculateStats streaks', () => {
     ['Sunday and Monday 23:00, Wednesday 23:00', [done('2024-03-03T10:00'), done('2024-03-04T23:00')], '2024-03-06T23:00', 0, 2],
     // The kept start of a day is its first record in list order, so an earlier session shortens the window.
     ['Monday 07:00 then 23:00, Wednesday 08:00', [done('2024-03-04T07:00'), done('2024-03-04T23:00')], '2024-03-06T08:00', 0, 1],
-    ['after a gap, a session today', [done('2024-03-03T10:00'), done('2024-03-04T10:00'), done('2024-03-07T10:00')], '2024-03-07T12:00', 1, 2],
+    [
+      'after a gap, a session today',
+      [done('2024-03-03T10:00'), done('2024-03-04T10:00'), done('2024-03-07T10:00')],
+      '2024-03-07T12:00',
+      1,
+      2,
+    ],
     ['two sessions on one day count once', [done('2024-03-04T08:00'), done('2024-03-04T20:00')], '2024-03-04T21:00', 1, 1],
   ])('%s', async (_label, records, current, actualStreak, maxStreak) => {
     nowAt(current);
@@ -49,7 +55,11 @@ describe('calculateStats totals', () => {
     ['an empty list', [], 0],
     ['only records not completed', [{ ...done('2024-03-04T08:00'), isSessionCompleted: false }], '0h 0m'],
     ['105:30 and 01:02:03', [done('2024-03-04T08:00', '105:30'), done('2024-03-04T09:00', '01:02:03')], '2h 47m'],
-    ['missing and broken times', [done('2024-03-04T08:00', 'xx:05'), { ...done('2024-03-04T09:00'), reproductionTime: undefined }], '0h 0m'],
+    [
+      'missing and broken times',
+      [done('2024-03-04T08:00', 'xx:05'), { ...done('2024-03-04T09:00'), reproductionTime: undefined }],
+      '0h 0m',
+    ],
   ])('%s', async (_label, records, meditatedMinutes) => {
     nowAt('2024-03-04T10:00');
     expect((await calculateStats(records)).meditatedMinutes).toEqual(meditatedMinutes);

@@ -85,7 +85,12 @@ describe('teachers and favourite', () => {
         { id: 'c6', teacher: { teacherId: 't9' }, sessions: [{ idSession: 'a' }] },
       ]),
     );
-    store.dispatch(teachers.actions.setTeachers([{ id: 't1', name: 'Ana', avatar: 'a.png' }, { id: 't2', name: 'Luis' }]));
+    store.dispatch(
+      teachers.actions.setTeachers([
+        { id: 't1', name: 'Ana', avatar: 'a.png' },
+        { id: 't2', name: 'Luis' },
+      ]),
+    );
   });
 
   it('counts the top three teachers, ties in first-seen order', () => {

@@ -13,7 +13,10 @@ import { baseTheme, darkTheme, ThemeProvider, useTheme } from '@/ui/theme';
 
 import { chooseTip, DailyPhraseCard, Greeting, HomeTipsCard, RotativeCarrousel } from '..';
 
-jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({
+  ...jest.requireActual<object>('@/core/data/users'),
+  writeUserData: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn() }));
 jest.mock('@/core/data/content', () => ({
@@ -56,7 +59,13 @@ describe('the tips card', () => {
   });
 
   it('"Modo nocturno" writes the dark theme into the record and switches the app at once', async () => {
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1', backgroundSounds: { selectedBgSound: 'waves' }, favoriteMeditations: [{ courseId: 'c1', sessions: [] }] }));
+    store.dispatch(
+      users.actions.setCurrentUser({
+        id: 'u1',
+        backgroundSounds: { selectedBgSound: 'waves' },
+        favoriteMeditations: [{ courseId: 'c1', sessions: [] }],
+      }),
+    );
     store.dispatch(users.actions.setReminders([reminder]));
     function ThemeName() {
       return <Text testID="theme-name">{useTheme().name}</Text>;
@@ -134,18 +143,18 @@ describe('the time-of-day carousel', () => {
 });
 
 describe('the phrase card', () => {
-  it.each([['the card', 'daily-phrase-card'], ['"Abrir"', 'daily-phrase-card-open']])(
-    'a press on %s opens the share composer with the day\'s phrase',
-    async (_label, testID) => {
-      at('2024-03-04T10:00:00-03:00');
-      render(wrap(<DailyPhraseCard />));
-      expect(await screen.findByText('Respira.')).toBeTruthy();
-      expect(screen.getByText('Reflexión del día')).toBeTruthy();
-      fireEvent.press(screen.getByTestId(testID));
-      expect(Analytics.track).toHaveBeenCalledWith('track', 'Share Daily Phrase', { from: 'Home' });
-      expect(navigate).toHaveBeenCalledWith('PreviewImageForShareScreen', {
-        shareContent: expect.objectContaining({ date: '04/03/2024', phrase: 'Respira.', type: 'daily_phrase' }),
-      });
-    },
-  );
+  it.each([
+    ['the card', 'daily-phrase-card'],
+    ['"Abrir"', 'daily-phrase-card-open'],
+  ])("a press on %s opens the share composer with the day's phrase", async (_label, testID) => {
+    at('2024-03-04T10:00:00-03:00');
+    render(wrap(<DailyPhraseCard />));
+    expect(await screen.findByText('Respira.')).toBeTruthy();
+    expect(screen.getByText('Reflexión del día')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testID));
+    expect(Analytics.track).toHaveBeenCalledWith('track', 'Share Daily Phrase', { from: 'Home' });
+    expect(navigate).toHaveBeenCalledWith('PreviewImageForShareScreen', {
+      shareContent: expect.objectContaining({ date: '04/03/2024', phrase: 'Respira.', type: 'daily_phrase' }),
+    });
+  });
 });

@@ -11,7 +11,10 @@ import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/not
 
 import { BellView } from '..';
 
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual('@/core/navigation/NavigationService'), goBack: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual('@/core/navigation/NavigationService'),
+  goBack: jest.fn(),
+}));
 jest.mock('@/core/data/users', () => ({ ...jest.requireActual('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
 
 async function settle() {
@@ -73,7 +76,9 @@ it('"Guardar" lays out the rings, writes the settings, goes back, shows the toas
   expect(screen.getByText('90 min.')).toBeTruthy();
   fireEvent.press(screen.getByText('Guardar'));
   await settle();
-  expect(writeUserData).toHaveBeenCalledWith({ mindfulnessBell: { active: true, startTime: '10:00', endTime: '20:00', repeatEvery: '90' } });
+  expect(writeUserData).toHaveBeenCalledWith({
+    mindfulnessBell: { active: true, startTime: '10:00', endTime: '20:00', repeatEvery: '90' },
+  });
   expect(await service.listScheduled()).toHaveLength(7);
   expect(goBack).toHaveBeenCalled();
   expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'success', text2: 'Guardado exitosamente' }));

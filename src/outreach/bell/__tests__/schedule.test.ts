@@ -11,7 +11,12 @@ import { BELL_MESSAGE, bellRingTimes, bellSettings, rescheduleBell, type BellInt
 
 const AT_15 = Date.parse('2026-03-10T15:00:00-03:00');
 let service: LocalNotificationSchedule;
-const bell = (startTime: string, endTime: string, repeatEvery: BellInterval, active = true): BellSettings => ({ active, startTime, endTime, repeatEvery });
+const bell = (startTime: string, endTime: string, repeatEvery: BellInterval, active = true): BellSettings => ({
+  active,
+  startTime,
+  endTime,
+  repeatEvery,
+});
 const hhmm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
 const storedIds = async () => JSON.parse((await AsyncStorage.getItem(BELL_NOTIFICATION_ID)) ?? 'null') as string[] | null;
 
@@ -101,8 +106,14 @@ it('a ring that fails is reported; the others are scheduled', async () => {
 
 it.each([
   [undefined, { active: false, startTime: '10:00', endTime: '20:00', repeatEvery: '60' }],
-  [{ active: true, startTime: '07:15', endTime: '21:00', repeatEvery: 90 }, { active: true, startTime: '07:15', endTime: '21:00', repeatEvery: '90' }],
-  [{ startTime: '7:5', repeatEvery: '45' }, { active: false, startTime: '10:00', endTime: '20:00', repeatEvery: '60' }],
+  [
+    { active: true, startTime: '07:15', endTime: '21:00', repeatEvery: 90 },
+    { active: true, startTime: '07:15', endTime: '21:00', repeatEvery: '90' },
+  ],
+  [
+    { startTime: '7:5', repeatEvery: '45' },
+    { active: false, startTime: '10:00', endTime: '20:00', repeatEvery: '60' },
+  ],
 ])('settings of the record %j', (saved, settings) => {
   expect(bellSettings(saved)).toEqual(settings);
 });

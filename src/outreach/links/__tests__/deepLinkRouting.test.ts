@@ -8,7 +8,13 @@ import type { DeepLinkParams } from '@/platform/deepLinks';
 import { databaseEngine } from '@/platform/embedded';
 import { showToast } from '@/ui/toasts';
 
-import { ALREADY_MEMBER_DETAIL, ALREADY_MEMBER_TEXT, GROUP_GONE_TEXT, handleDeepLinkReport, JOIN_NEEDS_ACCOUNT_TEXT } from '../deepLinkRouting';
+import {
+  ALREADY_MEMBER_DETAIL,
+  ALREADY_MEMBER_TEXT,
+  GROUP_GONE_TEXT,
+  handleDeepLinkReport,
+  JOIN_NEEDS_ACCOUNT_TEXT,
+} from '../deepLinkRouting';
 
 jest.mock('@/core/navigation/NavigationService', () => require('@/core/navigation/testing/navigationMock').navigationMock());
 jest.mock('@/ui/toasts', () => ({ ...jest.requireActual('@/ui/toasts'), showToast: jest.fn() }));
@@ -69,7 +75,10 @@ describe('group invitations', () => {
     ['a user without groups, a group without members', undefined, undefined, 'u1', 'g1'],
     ['a group with members', '', 'ua,ub', 'ua,ub,u1', 'g1'],
   ])('join %s', async (_, groups, membersId, members, userGroups) => {
-    await signIn({ name: 'Ana', ...(groups !== undefined ? { groups } : {}) }, { Group: { g1: { name: 'Mañanas', ...(membersId ? { membersId } : {}) } } });
+    await signIn(
+      { name: 'Ana', ...(groups !== undefined ? { groups } : {}) },
+      { Group: { g1: { name: 'Mañanas', ...(membersId ? { membersId } : {}) } } },
+    );
     await open({ groupId: 'g1', '~feature': 'share-group' });
     expect(tracked).toHaveBeenCalledWith('track', 'Joined group from invite', { groupId: 'g1', groupName: 'Mañanas' });
     expect(peekDatabase('Group/g1/membersId')).toBe(members);
@@ -137,7 +146,10 @@ describe('shared sessions and courses', () => {
   it.each([
     ['no sessionProps', undefined],
     ['sessionProps that are not JSON', '{nope'],
-    ['a course with a media address that is not https', JSON.stringify({ idSession: 's1', course: { ...COURSE, thumbnailUrl: 'javascript:alert(1)' } })],
+    [
+      'a course with a media address that is not https',
+      JSON.stringify({ idSession: 's1', course: { ...COURSE, thumbnailUrl: 'javascript:alert(1)' } }),
+    ],
     ['a session its course does not hold', JSON.stringify({ idSession: 'zz', course: COURSE })],
     ['a target other than the player', sessionProps, 'DevScreen'],
   ])('a shared session with %s is reported and opens nothing', async (_, props, redirect = 'PlayerScreen') => {
@@ -177,10 +189,22 @@ describe('links that name a screen', () => {
     ['GroupsScreen', undefined, ['CommunityScreen', { activeTab: 'groups' }]],
     ['Stories', undefined, ['HomeScreen', undefined]],
     ['HelpScreen', '{"anything":1}', ['HelpScreen', undefined]],
-    ['IframeScreen', '{"uri":"https://quillmoss.app/guia","eventName":"Guia"}', ['IframeScreen', { uri: 'https://quillmoss.app/guia', eventName: 'Guia' }]],
-    ['LiveSessionAttendanceScreen', '{"liveSessionId":"e1","userId":"u1"}', ['LiveSessionAttendanceScreen', { liveSessionId: 'e1', userId: 'u1' }]],
+    [
+      'IframeScreen',
+      '{"uri":"https://quillmoss.app/guia","eventName":"Guia"}',
+      ['IframeScreen', { uri: 'https://quillmoss.app/guia', eventName: 'Guia' }],
+    ],
+    [
+      'LiveSessionAttendanceScreen',
+      '{"liveSessionId":"e1","userId":"u1"}',
+      ['LiveSessionAttendanceScreen', { liveSessionId: 'e1', userId: 'u1' }],
+    ],
     ['FeedbackQuestionScreen', '{"sourceId":"RESURRECTED"}', ['FeedbackQuestionScreen', { sourceId: 'RESURRECTED', trackingProps: {} }]],
-    ['ChooseJourneyScreen', '{"journeysData":{"allJourneys":[],"currentProgress":[]}}', ['ChooseJourneyScreen', { journeysData: { allJourneys: [], currentProgress: [] } }]],
+    [
+      'ChooseJourneyScreen',
+      '{"journeysData":{"allJourneys":[],"currentProgress":[]}}',
+      ['ChooseJourneyScreen', { journeysData: { allJourneys: [], currentProgress: [] } }],
+    ],
   ])('"%s" with routeParams %s opens %j', async (redirect, routeParams, [route, params]) => {
     await signIn();
     await open({ redirect, ...(routeParams ? { routeParams } : {}) });

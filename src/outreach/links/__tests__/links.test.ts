@@ -59,7 +59,11 @@ describe('createBranchDeepLink', () => {
     });
     expect(deepLinks.isOwnLink(url)).toBe(true);
     const { data, feature, preview } = payloadOf(url!);
-    expect(data).toEqual({ redirect: 'BlogPostDetailScreen', routeParams: '{"card":{}}', parentDeviceID: expect.stringMatching(/^[0-9a-f]{32}$/) });
+    expect(data).toEqual({
+      redirect: 'BlogPostDetailScreen',
+      routeParams: '{"card":{}}',
+      parentDeviceID: expect.stringMatching(/^[0-9a-f]{32}$/),
+    });
     expect(feature).toBe('share-blog');
     expect(preview).toBeUndefined();
   });
@@ -71,7 +75,11 @@ describe('createBranchDeepLink', () => {
       featureStringKey: 'share-course',
       shortUrlParams: { title: 'Calma', description: 'Respira', imageUrl: 'https://cdn.example.org/c.jpg' },
     });
-    expect(payloadOf(url!).preview).toEqual({ $og_title: 'Calma', $og_description: 'Respira', $og_image_url: 'https://cdn.example.org/c.jpg' });
+    expect(payloadOf(url!).preview).toEqual({
+      $og_title: 'Calma',
+      $og_description: 'Respira',
+      $og_image_url: 'https://cdn.example.org/c.jpg',
+    });
   });
 
   it.each([
@@ -79,7 +87,10 @@ describe('createBranchDeepLink', () => {
     [false, []],
   ])('a failure is reported with the feature; error toast when allowed (%s); no link', async (allowToast, toasts) => {
     const big = 'x'.repeat(20 * 1024);
-    const url = await createBranchDeepLink({ screenToRedirect: 'PlayerScreen', customMetadata: { sessionProps: big }, featureStringKey: 'share-meditation' }, allowToast);
+    const url = await createBranchDeepLink(
+      { screenToRedirect: 'PlayerScreen', customMetadata: { sessionProps: big }, featureStringKey: 'share-meditation' },
+      allowToast,
+    );
     expect(url).toBeUndefined();
     expect(reported).toHaveBeenCalledWith(expect.any(Error), { featureStringKey: 'share-meditation' });
     expect(toastMock.mock.calls).toEqual(toasts);
@@ -98,14 +109,13 @@ describe('opening addresses', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  it.each([
-    `https://x.org/?u=${deepLinkDomain}`,
-    `https://${deepLinkDomain}.x.org/l/abc`,
-    'quillmoss://settings',
-  ])('%s goes to the system opener', async (url) => {
-    await expect(openPossibleDeepLink(url)).resolves.toBe(true);
-    expect(openURL.mock.calls).toEqual([[url]]);
-  });
+  it.each([`https://x.org/?u=${deepLinkDomain}`, `https://${deepLinkDomain}.x.org/l/abc`, 'quillmoss://settings'])(
+    '%s goes to the system opener',
+    async (url) => {
+      await expect(openPossibleDeepLink(url)).resolves.toBe(true);
+      expect(openURL.mock.calls).toEqual([[url]]);
+    },
+  );
 
   it.each([undefined, '', 'javascript:alert(1)', 'file:///etc/passwd', 'intent://x'])('%j is reported and opens nothing', async (url) => {
     await expect(openPossibleDeepLink(url)).resolves.toBe(false);
@@ -156,7 +166,15 @@ it('isUserAuth: the given record, else the store user, with any field', () => {
 
 describe('replaying a visitor session after sign-in', () => {
   const user = { id: 'u1', name: 'Ana' };
-  const record = { isSessionCompleted: true, timeStop: '10:00', playerPosition: 600000, idSession: 'rec1', session: { idSession: 's1' }, courseName: 'Calma', meditationStartMoment: 'ayer' };
+  const record = {
+    isSessionCompleted: true,
+    timeStop: '10:00',
+    playerPosition: 600000,
+    idSession: 'rec1',
+    session: { idSession: 's1' },
+    courseName: 'Calma',
+    meditationStartMoment: 'ayer',
+  };
   const NOW = Date.parse('2026-03-10T11:30:00.000Z');
 
   async function store2(flag: string | null, data: string | null) {

@@ -81,7 +81,14 @@ describe('createNotification', () => {
       allowWhileIdle: true,
       smallIcon: 'ic_notification',
       timeoutAfter: 28800000,
-      userInfo: { deeplinkUrl: 'quillmoss://open', notificationId: 'n1', notificationName: 'daily', channelId: 'main_remote_notifications', type: 'push', deliveryType: 'scheduled' },
+      userInfo: {
+        deeplinkUrl: 'quillmoss://open',
+        notificationId: 'n1',
+        notificationName: 'daily',
+        channelId: 'main_remote_notifications',
+        type: 'push',
+        deliveryType: 'scheduled',
+      },
     });
     expect(entry?.repeatType).toBeUndefined();
     const id = Number(entry?.notification.id);

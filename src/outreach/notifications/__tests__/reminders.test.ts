@@ -3,7 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BELL_NOTIFICATION_ID } from '@/core/deviceStorage';
 import { HandleErrors } from '@/core/errors/HandleErrors';
 import { resetStore, store, users } from '@/core/store';
-import { LocalNotificationSchedule, setLocalNotifications, type LocalNotification, type NotificationPermission } from '@/platform/notifications';
+import {
+  LocalNotificationSchedule,
+  setLocalNotifications,
+  type LocalNotification,
+  type NotificationPermission,
+} from '@/platform/notifications';
 
 import {
   baseNotificationObject,
@@ -31,7 +36,13 @@ afterEach(() => jest.restoreAllMocks());
 describe('scheduleWeeklyNotification', () => {
   it.each([
     ['sleep', 'sleep_reminder', 'Es momento de descansar', 'Elige tu meditación o sonido para descansar hoy', 'manual_sleep_reminder'],
-    ['meditation', 'daily_reminder', 'Hora de meditar', 'Incluso unos segundos de meditación pueden cambiar tu día.', 'manual_daily_reminder'],
+    [
+      'meditation',
+      'daily_reminder',
+      'Hora de meditar',
+      'Incluso unos segundos de meditación pueden cambiar tu día.',
+      'manual_daily_reminder',
+    ],
     ['', 'daily_reminder', 'Hora de meditar', 'Incluso unos segundos de meditación pueden cambiar tu día.', 'manual_daily_reminder'],
   ])('kind "%s" -> %s, "%s"', async (kind, channelId, title, message, type) => {
     const date = new Date('2026-03-09T07:30:00-03:00'); // Monday, already past
@@ -108,9 +119,20 @@ describe('ids', () => {
   });
 
   it('scheduled ids, reminder ids and the bell ids are all taken', async () => {
-    await service.schedule({ ...baseNotificationObject, id: '7', channelId: 'daily_reminder', message: 'x', userInfo: {} }, { type: 'daily', hour: 9, minute: 0 });
+    await service.schedule(
+      { ...baseNotificationObject, id: '7', channelId: 'daily_reminder', message: 'x', userInfo: {} },
+      { type: 'daily', hour: 9, minute: 0 },
+    );
     const day = (enabled: boolean, reminderId: string) => ({ enabled, reminderId });
-    const weekdays = { 0: day(true, '123'), 1: day(false, ''), 2: day(false, ''), 3: day(false, ''), 4: day(false, ''), 5: day(false, ''), 6: day(false, '') };
+    const weekdays = {
+      0: day(true, '123'),
+      1: day(false, ''),
+      2: day(false, ''),
+      3: day(false, ''),
+      4: day(false, ''),
+      5: day(false, ''),
+      6: day(false, ''),
+    };
     store.dispatch(users.actions.setReminders([{ type: 'morning', enabled: true, time: '08:00', weekdays }]));
     await AsyncStorage.setItem(BELL_NOTIFICATION_ID, JSON.stringify(['555']));
     expect([...(await takenNotificationIds())].sort()).toEqual(['123', '555', '7']);
@@ -136,8 +158,12 @@ describe('pending budget', () => {
 
   it('a user reminder takes the place of the last automatic one, reported once', async () => {
     const report = jest.spyOn(HandleErrors, 'new').mockImplementation(() => undefined);
-    await expect(scheduleWithinBudget(notification('4', 'manual_daily_reminder'), { type: 'daily', hour: 12, minute: 0 })).resolves.toBe(true);
-    await expect(scheduleWithinBudget(notification('5', 'manual_daily_reminder'), { type: 'daily', hour: 13, minute: 0 })).resolves.toBe(true);
+    await expect(scheduleWithinBudget(notification('4', 'manual_daily_reminder'), { type: 'daily', hour: 12, minute: 0 })).resolves.toBe(
+      true,
+    );
+    await expect(scheduleWithinBudget(notification('5', 'manual_daily_reminder'), { type: 'daily', hour: 13, minute: 0 })).resolves.toBe(
+      true,
+    );
     expect((await service.listScheduled()).map((s) => s.notification.id).sort()).toEqual(['3', '4', '5']);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report).toHaveBeenCalledWith(expect.any(Error), { kind: 'automatic', pending: 3, limit: 3 });

@@ -50,13 +50,49 @@ afterEach(() => {
 
 describe('a scheduled message', () => {
   it.each<[string, Record<string, string> | undefined, string, PushSource, { shown: number; due: (number | null)[] }]>([
-    ['20:00 without a date at 21:00: tomorrow 20:00', { time: '20:00' }, '2026-03-10T21:00:00', 'background', { shown: 0, due: [at('2026-03-11T20:00:00')] }],
-    ['optimal 9:00 at 10:30 in the background: shown now', { time: 'optimal-time' }, '2026-03-10T10:30:00', 'background', { shown: 1, due: [] }],
-    ['optimal 9:00 at 10:30 in the foreground: nothing', { time: 'optimal-time' }, '2026-03-10T10:30:00', 'foreground', { shown: 0, due: [] }],
+    [
+      '20:00 without a date at 21:00: tomorrow 20:00',
+      { time: '20:00' },
+      '2026-03-10T21:00:00',
+      'background',
+      { shown: 0, due: [at('2026-03-11T20:00:00')] },
+    ],
+    [
+      'optimal 9:00 at 10:30 in the background: shown now',
+      { time: 'optimal-time' },
+      '2026-03-10T10:30:00',
+      'background',
+      { shown: 1, due: [] },
+    ],
+    [
+      'optimal 9:00 at 10:30 in the foreground: nothing',
+      { time: 'optimal-time' },
+      '2026-03-10T10:30:00',
+      'foreground',
+      { shown: 0, due: [] },
+    ],
     ['optimal (no time given) at 11:00, 120 late: shown now', {}, '2026-03-10T11:00:00', 'background', { shown: 1, due: [] }],
-    ['optimal at 11:01 without a date: tomorrow 9:00', { time: 'optimal-time' }, '2026-03-10T11:01:00', 'background', { shown: 0, due: [at('2026-03-11T09:00:00')] }],
-    ['8:30 before it is due: today 8:30', { time: '8:30' }, '2026-03-10T07:00:00', 'foreground', { shown: 0, due: [at('2026-03-10T08:30:00')] }],
-    ['in UTC: 23:30 UTC is 20:30 here', { time: '23:30', timezone: 'utc' }, '2026-03-10T07:00:00', 'background', { shown: 0, due: [at('2026-03-10T20:30:00')] }],
+    [
+      'optimal at 11:01 without a date: tomorrow 9:00',
+      { time: 'optimal-time' },
+      '2026-03-10T11:01:00',
+      'background',
+      { shown: 0, due: [at('2026-03-11T09:00:00')] },
+    ],
+    [
+      '8:30 before it is due: today 8:30',
+      { time: '8:30' },
+      '2026-03-10T07:00:00',
+      'foreground',
+      { shown: 0, due: [at('2026-03-10T08:30:00')] },
+    ],
+    [
+      'in UTC: 23:30 UTC is 20:30 here',
+      { time: '23:30', timezone: 'utc' },
+      '2026-03-10T07:00:00',
+      'background',
+      { shown: 0, due: [at('2026-03-10T20:30:00')] },
+    ],
     ['without options: dropped unreported', undefined, '2026-03-10T07:00:00', 'background', { shown: 0, due: [] }],
   ])('%s', async (_, options, nowAt, source, expected) => {
     setNow(nowAt);
@@ -72,12 +108,15 @@ describe('a scheduled message', () => {
     expect(stamps()).toEqual(['2026-03-11T20:00:00-03:00']);
   });
 
-  it('with today\'s date and a missed time: reported with the minutes passed and dropped', async () => {
+  it("with today's date and a missed time: reported with the minutes passed and dropped", async () => {
     setNow('2026-03-10T21:00:00');
     const message = scheduled({ time: '20:00', date: '2026-03-10' });
     await handleNewFCMMessage(message, 'background');
     expect(await dueTimes()).toEqual([]);
-    expect(report).toHaveBeenCalledWith(new Error('Notification delivery date missed'), expect.objectContaining({ timePassedInMinutes: 60 }));
+    expect(report).toHaveBeenCalledWith(
+      new Error('Notification delivery date missed'),
+      expect.objectContaining({ timePassedInMinutes: 60 }),
+    );
     const context = report.mock.calls[0][1] as { message: Record<string, unknown> };
     expect(context.message).toMatchObject({ FCMMessageId: 'fcm-1', notificationId: 'n1' });
   });
@@ -112,7 +151,12 @@ describe('an immediate message', () => {
     expect(service.shown).toHaveLength(0);
     await handleNewFCMMessage(immediate, 'background');
     expect(service.shown).toHaveLength(1);
-    expect(service.shown[0]).toMatchObject({ title: 'Hola', message: 'Ahora', messageId: 'fcm-2', userInfo: { notificationId: 'n2', deliveryType: 'immediate' } });
+    expect(service.shown[0]).toMatchObject({
+      title: 'Hola',
+      message: 'Ahora',
+      messageId: 'fcm-2',
+      userInfo: { notificationId: 'n2', deliveryType: 'immediate' },
+    });
   });
 
   it.each([

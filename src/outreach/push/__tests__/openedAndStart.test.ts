@@ -44,7 +44,14 @@ const pushDerived: ReceivedNotification = {
   id: '77',
   title: 'Hola',
   message: 'Únete a un grupo',
-  data: { id: 77, notificationId: 'n5', notificationName: 'grupos', deeplinkUrl: 'https://quillmoss.link/l/abc', deliveryType: 'immediate', type: 'push' },
+  data: {
+    id: 77,
+    notificationId: 'n5',
+    notificationName: 'grupos',
+    deeplinkUrl: 'https://quillmoss.link/l/abc',
+    deliveryType: 'immediate',
+    type: 'push',
+  },
   userInteraction: true,
 };
 
@@ -71,13 +78,21 @@ describe('handleLocalNotificationOpened', () => {
     await handleLocalNotificationOpened({ ...pushDerived, userInteraction: false }, 'background');
     expect(track).not.toHaveBeenCalled();
     await handleLocalNotificationOpened({ ...pushDerived, userInteraction: false }, 'quit');
-    expect(track).toHaveBeenCalledWith('track', 'Push Notification Opened', expect.objectContaining({ wasSentFromBackend: true, appState: 'quit' }));
+    expect(track).toHaveBeenCalledWith(
+      'track',
+      'Push Notification Opened',
+      expect.objectContaining({ wasSentFromBackend: true, appState: 'quit' }),
+    );
     expect(openPossibleDeepLink).toHaveBeenCalledWith('https://quillmoss.link/l/abc', expect.any(Object));
   });
 
   it('a notification without data is tracked with empty fields', async () => {
     await handleLocalNotificationOpened({ id: '', userInteraction: true } as unknown as ReceivedNotification, 'background');
-    expect(track).toHaveBeenCalledWith('track', 'Push Notification Opened', expect.objectContaining({ isLocalNotification: false, wasSentFromBackend: false, type: undefined }));
+    expect(track).toHaveBeenCalledWith(
+      'track',
+      'Push Notification Opened',
+      expect.objectContaining({ isLocalNotification: false, wasSentFromBackend: false, type: undefined }),
+    );
   });
 
   it('the handler settings track an opened notification and tell the system nothing new was fetched', async () => {
@@ -115,10 +130,10 @@ describe('initRemotePushNotifications', () => {
     jest.spyOn(token, 'getAndUpdateNotificationToken').mockImplementation(step('token'));
     jest.spyOn(appOpens, 'recordAppOpen').mockImplementation(step('appOpen'));
     jest.mocked(createOrRefreshDailyReminders).mockImplementation(step('reminders'));
-    jest.spyOn(cloudMessaging, 'onTokenRefresh').mockImplementation(((listener: unknown) => {
+    jest.spyOn(cloudMessaging, 'onTokenRefresh').mockImplementation((listener: unknown) => {
       order.push(listener === token.uploadDeviceToken ? 'refreshListener' : 'other listener');
       return () => undefined;
-    }));
+    });
   });
 
   it('runs its steps in order; the reminders are refreshed unforced', async () => {

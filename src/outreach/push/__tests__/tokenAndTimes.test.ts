@@ -12,7 +12,8 @@ import { APP_OPENS_KEPT, fillMessageTemplates, getOptimalDeliveryTime, recordApp
 
 jest.mock('@/platform/device/installTime', () => ({ firstInstallTime: jest.fn() }));
 
-const localSeconds = (hour: number, day = 10) => String(Date.parse(`2026-03-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:15:00-03:00`) / 1000);
+const localSeconds = (hour: number, day = 10) =>
+  String(Date.parse(`2026-03-${String(day).padStart(2, '0')}T${String(hour).padStart(2, '0')}:15:00-03:00`) / 1000);
 let report: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -107,7 +108,9 @@ describe('uploadDeviceToken', () => {
     store.dispatch(users.actions.setCurrentUser({ id: 'u9' }));
     await uploadDeviceToken('tok-1');
     expect(upload).toHaveBeenCalledTimes(2);
-    expect(JSON.stringify(upload.mock.calls[1][0])).toBe('{"deviceId":"device-1","anonymousId":"anon-1","notificationToken":"tok-1","userId":"u9"}');
+    expect(JSON.stringify(upload.mock.calls[1][0])).toBe(
+      '{"deviceId":"device-1","anonymousId":"anon-1","notificationToken":"tok-1","userId":"u9"}',
+    );
   });
 
   it('leaves out a device id the collector does not have', async () => {

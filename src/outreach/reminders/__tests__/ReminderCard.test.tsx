@@ -27,11 +27,21 @@ describe('ReminderCard', () => {
     const h = handlers();
     const weekdays = newDefaultReminder().weekdays;
     weekdays['3'].enabled = false;
-    const view = render(<ReminderCard reminderTime="08:00" enabled={false} weekdays={weekdays} title="Recordatorio matutino" iconName="sunny" {...h} />);
+    const view = render(
+      <ReminderCard reminderTime="08:00" enabled={false} weekdays={weekdays} title="Recordatorio matutino" iconName="sunny" {...h} />,
+    );
     expect(screen.getByText('Recordatorio matutino')).toBeTruthy();
     expect(screen.queryByTestId('reminder-card-weekday-0')).toBeNull();
     fireEvent.press(screen.getByTestId('reminder-card-chevron'));
-    expect([0, 1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`reminder-card-weekday-${i}`).props.accessibilityState?.checked)).toEqual([true, true, true, false, true, true, true]);
+    expect([0, 1, 2, 3, 4, 5, 6].map((i) => screen.getByTestId(`reminder-card-weekday-${i}`).props.accessibilityState?.checked)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      true,
+      true,
+      true,
+    ]);
     expect(screen.getAllByText(/^[DLMJVS]$/).map((t) => t.props.children)).toEqual(['D', 'L', 'M', 'M', 'J', 'V', 'S']);
     fireEvent.press(screen.getByTestId('reminder-card-weekday-3'));
     expect(h.onChangeWeekday).toHaveBeenCalledWith(3);

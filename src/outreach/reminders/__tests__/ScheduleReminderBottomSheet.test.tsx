@@ -31,7 +31,11 @@ jest.mock('@/platform/timeOfDayPicker', () => {
 });
 jest.mock('../userReminders', () => {
   const actual = jest.requireActual<typeof import('../userReminders')>('../userReminders');
-  return { ...actual, createMeditateReminder: jest.fn(actual.createMeditateReminder), deleteWeekReminders: jest.fn(actual.deleteWeekReminders) };
+  return {
+    ...actual,
+    createMeditateReminder: jest.fn(actual.createMeditateReminder),
+    deleteWeekReminders: jest.fn(actual.deleteWeekReminders),
+  };
 });
 
 composeApp();
@@ -162,15 +166,26 @@ describe('ScheduleReminderBottomSheet', () => {
     fireEvent.press(screen.getByTestId('pick-0730'));
     fireEvent.press(screen.getByTestId('reminder-save'));
     await settle();
-    expect(userReminders.createMeditateReminder).toHaveBeenLastCalledWith([expect.objectContaining({ time: '07:30', enabled: true })], kind);
+    expect(userReminders.createMeditateReminder).toHaveBeenLastCalledWith(
+      [expect.objectContaining({ time: '07:30', enabled: true })],
+      kind,
+    );
     expect(store.getState().users.reminders).toHaveLength(1);
-    expect(showToast).toHaveBeenCalledWith({ type: 'success', text1: '¡Recordatorio creado con éxito!', text2: 'Podrás modificarlo luego, desde tu Perfil.' });
-    expect(tracked('Reminder Sheet - Set up reminder')).toEqual([['track', 'Reminder Sheet - Set up reminder', { screen: referralView, isSleep }]]);
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'success',
+      text1: '¡Recordatorio creado con éxito!',
+      text2: 'Podrás modificarlo luego, desde tu Perfil.',
+    });
+    expect(tracked('Reminder Sheet - Set up reminder')).toEqual([
+      ['track', 'Reminder Sheet - Set up reminder', { screen: referralView, isSleep }],
+    ]);
     expect(tracked('Reminder Sheet - Skip reminder')).toHaveLength(0);
     expect(tracked('Onboarding - Skip reminder')).toHaveLength(0);
     expect(cbClose).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledTimes(1);
-    const manual = (await service.listScheduled()).filter((s) => s.notification.userInfo.type === `manual_${isSleep ? 'sleep' : 'daily'}_reminder`);
+    const manual = (await service.listScheduled()).filter(
+      (s) => s.notification.userInfo.type === `manual_${isSleep ? 'sleep' : 'daily'}_reminder`,
+    );
     expect(manual).toHaveLength(7);
   });
 
@@ -190,7 +205,9 @@ describe('ScheduleReminderBottomSheet', () => {
     expect(userReminders.createMeditateReminder).toHaveBeenCalledTimes(1);
     const manual = (await service.listScheduled()).filter((s) => s.notification.userInfo.type === 'manual_daily_reminder');
     expect(manual.map((s) => String(s.notification.id)).sort()).toEqual(
-      Object.values(store.getState().users.reminders[0]!.weekdays).map((d) => d.reminderId).sort(),
+      Object.values(store.getState().users.reminders[0]!.weekdays)
+        .map((d) => d.reminderId)
+        .sort(),
     );
   });
 

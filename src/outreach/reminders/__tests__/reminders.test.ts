@@ -6,7 +6,6 @@ import { dayjs, setClock } from '@/core/utils/dates';
 import { LocalNotificationSchedule, setLocalNotifications } from '@/platform/notifications';
 import * as notificationsApi from '@/outreach/notifications/api';
 
-
 import { createOrRefreshDailyReminders, isAutomaticReminder } from '../automatic';
 import { dailyReminderTexts, sleepReminderTexts } from '../texts';
 import { createMeditateReminder, deleteWeekReminders, newDefaultReminder } from '../userReminders';
@@ -81,7 +80,10 @@ describe('createMeditateReminder', () => {
     await createMeditateReminder(legacy, 'meditation');
     await settle();
     const [first, second] = stored();
-    const edited = [{ ...first!, id: 'a' }, { ...second!, id: 'b', time: '08:30' }];
+    const edited = [
+      { ...first!, id: 'a' },
+      { ...second!, id: 'b', time: '08:30' },
+    ];
     await createMeditateReminder(edited, 'meditation');
     await settle();
     const [a, b] = stored();
@@ -107,7 +109,9 @@ describe('createMeditateReminder', () => {
     await settle();
     const manual = await ofType('manual_sleep_reminder');
     expect(manual).toHaveLength(2);
-    expect(manual.every((s) => s.notification.title === 'Es momento de descansar' && s.notification.channelId === 'sleep_reminder')).toBe(true);
+    expect(manual.every((s) => s.notification.title === 'Es momento de descansar' && s.notification.channelId === 'sleep_reminder')).toBe(
+      true,
+    );
   });
 
   it('deleteWeekReminders cancels every weekday and leaves no id behind', async () => {
@@ -144,8 +148,12 @@ describe('createOrRefreshDailyReminders', () => {
     expect(morning.every((s) => s.trigger.type === 'weekly' && s.trigger.hour === 8 && s.trigger.minute === 25)).toBe(true);
     expect(night.every((s) => s.trigger.type === 'weekly' && s.trigger.hour === 21 && s.trigger.minute === 25)).toBe(true);
     expect(new Set(morning.map((s) => s.notification.title)).size).toBe(7);
-    expect(morning.every((s) => dailyReminderTexts.some((t) => t.title === s.notification.title && t.body === s.notification.message))).toBe(true);
-    expect(night.every((s) => sleepReminderTexts.some((t) => t.title === s.notification.title && t.body === s.notification.message))).toBe(true);
+    expect(
+      morning.every((s) => dailyReminderTexts.some((t) => t.title === s.notification.title && t.body === s.notification.message)),
+    ).toBe(true);
+    expect(night.every((s) => sleepReminderTexts.some((t) => t.title === s.notification.title && t.body === s.notification.message))).toBe(
+      true,
+    );
     expect(morning.every((s) => Number(s.notification.id) < 100000 && s.notification.userInfo.id === Number(s.notification.id))).toBe(true);
     expect(stamp()).toBe(new Date(nowMs).toISOString());
     expect(stamp()).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -190,7 +198,8 @@ describe('createOrRefreshDailyReminders', () => {
   it("run on a Sunday at 09:00: Sunday's morning text is due next Sunday, its night text tonight", async () => {
     nowMs = dayjs('2024-03-10T09:00').valueOf();
     await createOrRefreshDailyReminders();
-    const sunday = (list: Awaited<ReturnType<typeof scheduled>>) => list.find((s) => s.trigger.type === 'weekly' && s.trigger.weekday === 0)!;
+    const sunday = (list: Awaited<ReturnType<typeof scheduled>>) =>
+      list.find((s) => s.trigger.type === 'weekly' && s.trigger.weekday === 0)!;
     const morning = sunday(await ofType('automatic_daily_reminder'));
     const night = sunday(await ofType('automatic_sleep_reminder'));
     expect(morning.notification.when).toBe(dayjs('2024-03-17T08:25').valueOf());
@@ -213,13 +222,9 @@ describe('createOrRefreshDailyReminders', () => {
   });
 
   it('tells automatic reminders by their type', () => {
-    expect(['automatic_daily_reminder', 'automatic_sleep_reminder', 'manual_daily_reminder', 'automatic_x', undefined].map(isAutomaticReminder)).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      ['automatic_daily_reminder', 'automatic_sleep_reminder', 'manual_daily_reminder', 'automatic_x', undefined].map(isAutomaticReminder),
+    ).toEqual([true, true, false, false, false]);
   });
 });
 

@@ -101,7 +101,9 @@ describe('the progress headline', () => {
     store.dispatch(users.actions.setUserStats({ totalSessions: 1, actualStreak: 0, maxStreak, meditatedMinutes: '1h 5m' }));
     await open({ type: 'user_stats', sessionDurationInMinutes: 10, imageUrl: PHRASE_PICTURE, thumbnailUrl: PHRASE_PICTURE });
     const square = card('square');
-    expect(square.getByTestId('card-stats-headline')).toHaveTextContent('¡Ana! Has realizado tu primera meditación con Quillmoss!\uFE0F 🌿');
+    expect(square.getByTestId('card-stats-headline')).toHaveTextContent(
+      '¡Ana! Has realizado tu primera meditación con Quillmoss!\uFE0F 🌿',
+    );
     expect(square.getByText(label)).toBeTruthy();
     expect(square.getByText('1h 5m')).toBeTruthy();
     expect(square.getByText('Sesiones completadas')).toBeTruthy();
@@ -133,19 +135,22 @@ describe('the card frame', () => {
     expect(screen.getAllByTestId('card-mood-phrase')[0]).toHaveStyle({ color: '#292841' });
   });
 
-  it.each(['standard', 'square'] as const)('draws the diploma on its picture without overlay, frame logo or footer (%s)', async (format) => {
-    await open(diploma);
-    const c = card(format);
-    expect(c.getByTestId(`share-card-picture-${format}`)).toBeTruthy();
-    expect(c.queryByTestId(`share-card-overlay-${format}`)).toBeNull();
-    expect(c.queryByTestId('logo-full')).toBeNull();
-    expect(c.queryByTestId(`share-card-footer-${format}`)).toBeNull();
-    expect(c.getByTestId('logo-with-text')).toBeTruthy();
-    expect(c.getByText('Completaste la')).toHaveStyle({ color: '#292841' });
-    expect(c.getByText('140 minutos meditados')).toBeTruthy();
-  });
+  it.each(['standard', 'square'] as const)(
+    'draws the diploma on its picture without overlay, frame logo or footer (%s)',
+    async (format) => {
+      await open(diploma);
+      const c = card(format);
+      expect(c.getByTestId(`share-card-picture-${format}`)).toBeTruthy();
+      expect(c.queryByTestId(`share-card-overlay-${format}`)).toBeNull();
+      expect(c.queryByTestId('logo-full')).toBeNull();
+      expect(c.queryByTestId(`share-card-footer-${format}`)).toBeNull();
+      expect(c.getByTestId('logo-with-text')).toBeTruthy();
+      expect(c.getByText('Completaste la')).toHaveStyle({ color: '#292841' });
+      expect(c.getByText('140 minutos meditados')).toBeTruthy();
+    },
+  );
 
-  it('draws the daily phrase on its picture under the overlay, today\'s date in the standard card only', async () => {
+  it("draws the daily phrase on its picture under the overlay, today's date in the standard card only", async () => {
     await open(dailyPhrase);
     for (const format of ['standard', 'square'] as const) {
       expect(screen.getByTestId(`share-card-picture-${format}`)).toBeTruthy();

@@ -69,7 +69,11 @@ describe('handleShareCoursePress', () => {
     expect(feature).toBe('share-course');
     expect(data).toEqual(expect.objectContaining({ redirect: 'DetailScreen' }));
     expect(JSON.parse(String(data.courseProps))).toEqual(course);
-    expect(preview).toEqual({ $og_title: 'Calma', $og_description: 'Una semana para bajar el ritmo', $og_image_url: 'https://cdn.example.org/c1.jpg' });
+    expect(preview).toEqual({
+      $og_title: 'Calma',
+      $og_description: 'Una semana para bajar el ritmo',
+      $og_image_url: 'https://cdn.example.org/c1.jpg',
+    });
     expect(events()).toEqual([
       ['Course Share app attempt', properties],
       ['Course Share - successful', properties],
@@ -82,7 +86,13 @@ describe('handleShareCoursePress', () => {
     open.mockClear();
     await handleShareCoursePress(course, properties);
     await settle();
-    expect(open).toHaveBeenCalledWith({ title: INVITATION, message: INVITATION, url: expect.stringMatching(/\/l\//), subject: SUBJECT, failOnCancel: false });
+    expect(open).toHaveBeenCalledWith({
+      title: INVITATION,
+      message: INVITATION,
+      url: expect.stringMatching(/\/l\//),
+      subject: SUBJECT,
+      failOnCancel: false,
+    });
   });
 
   it.each<[string, ShareService]>([
@@ -103,7 +113,9 @@ describe('handleShareCoursePress', () => {
     expect(sheet.calls).toEqual([]);
     expect(events()).toEqual([['Course Share app attempt', properties]]);
     expect(reported).toHaveBeenCalledWith(expect.any(Error), { featureStringKey: 'share-course' });
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Ocurrió un problema por favor vuelve a intentarlo más tarde' }));
+    expect(showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Ocurrió un problema por favor vuelve a intentarlo más tarde' }),
+    );
   });
 
   it('a course without a thumbnail still gets a link, with a preview without picture', async () => {

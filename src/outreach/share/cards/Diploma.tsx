@@ -28,7 +28,11 @@ const SIZES: Record<'square' | 'standard', { side: number; text: TextScale; titl
   standard: { side: 100, text: 'h6', title: 'h2' },
 };
 
-export function Diploma({ meditatedTime = '', isVertical, thumbnailUrl }: {
+export function Diploma({
+  meditatedTime = '',
+  isVertical,
+  thumbnailUrl,
+}: {
   meditatedTime?: number | string;
   isVertical: boolean;
   thumbnailUrl?: string;

@@ -53,7 +53,13 @@ export function MeditationStats({ sessionDurationInMinutes = '' }: { sessionDura
           stat={String(stats?.meditatedMinutes ?? 0)}
           title="Tiempo meditando"
         />
-        <StatIcon iconName="fire" iconType="font-awesome-5" color={figureColor} stat={streakLabel(stats?.maxStreak ?? 0)} title="Racha máxima" />
+        <StatIcon
+          iconName="fire"
+          iconType="font-awesome-5"
+          color={figureColor}
+          stat={streakLabel(stats?.maxStreak ?? 0)}
+          title="Racha máxima"
+        />
       </View>
     </View>
   );

@@ -35,7 +35,9 @@ beforeEach(() => {
   store.dispatch(resetStore());
   steps = [];
   navigate.mockReset().mockImplementation((route: string) => void steps.push(`navigate ${route}`));
-  jest.spyOn(Analytics, 'track').mockImplementation(async (_kind, name, props) => void steps.push(`event ${String(name)} ${JSON.stringify(props)}`));
+  jest
+    .spyOn(Analytics, 'track')
+    .mockImplementation(async (_kind, name, props) => void steps.push(`event ${String(name)} ${JSON.stringify(props)}`));
   ref.ready = false;
   ref.routes = [];
 });
@@ -62,9 +64,8 @@ describe('which platforms have shortcuts', () => {
       jest.replaceProperty(isolatedPlatform, 'OS', 'android');
       jest.spyOn(isolatedPlatform, 'Version', 'get').mockReturnValue(level);
       const isolated = jest.requireActual<typeof import('..')>('..');
-      const { localShortcuts: isolatedShortcuts } = jest.requireActual<typeof import('@/platform/shortcutEvents/testing')>(
-        '@/platform/shortcutEvents/testing',
-      );
+      const { localShortcuts: isolatedShortcuts } =
+        jest.requireActual<typeof import('@/platform/shortcutEvents/testing')>('@/platform/shortcutEvents/testing');
       await isolated.initializeShortcuts();
       expect(isolatedShortcuts().items.map((s) => s.title)).toEqual(titles);
       expect(isolatedShortcuts().items.every((s) => s.iconName === 'ic_launcher')).toBe(true);
@@ -106,7 +107,9 @@ describe('a press', () => {
     ['no favourites', [], []],
   ])('on Favoritos with %s opens the list titled "Tus favoritos"', (_case, favourites, expected) => {
     store.dispatch(coursesModel.actions.setCourses([course('c1'), course('c2'), course('c3')]));
-    store.dispatch(users.actions.setCurrentUser({ id: 'u1', favoriteMeditations: favourites.map((courseId) => ({ courseId, sessions: [] })) }));
+    store.dispatch(
+      users.actions.setCurrentUser({ id: 'u1', favoriteMeditations: favourites.map((courseId) => ({ courseId, sessions: [] })) }),
+    );
     shortcutsListeners({ type: 'favoritos', title: 'Favoritos' });
     const [route, params] = navigate.mock.calls[0] as [string, { title: string; courses: Course[] }];
     expect(route).toBe('CoursesListScreen');

@@ -71,10 +71,20 @@ describe('the expo-audio engine', () => {
   });
 
   it('sets the audio mode it is given, speaker and all', async () => {
-    await expoAudioEngine.setAudioMode({ playInBackground: true, playInSilentMode: true, interruptionMode: 'doNotMix', routeThroughEarpiece: false });
+    await expoAudioEngine.setAudioMode({
+      playInBackground: true,
+      playInSilentMode: true,
+      interruptionMode: 'doNotMix',
+      routeThroughEarpiece: false,
+    });
     const native = (globalThis as unknown as { expo: { modules: { ExpoAudio: { setAudioModeAsync: jest.Mock } } } }).expo.modules.ExpoAudio;
     expect(native.setAudioModeAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ shouldPlayInBackground: true, playsInSilentMode: true, interruptionMode: 'doNotMix', shouldRouteThroughEarpiece: false }),
+      expect.objectContaining({
+        shouldPlayInBackground: true,
+        playsInSilentMode: true,
+        interruptionMode: 'doNotMix',
+        shouldRouteThroughEarpiece: false,
+      }),
     );
   });
 });

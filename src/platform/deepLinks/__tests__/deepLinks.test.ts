@@ -1,4 +1,12 @@
-import { decodeLinkCode, encodeLinkCode, LocalDeepLinks, MAX_CODE_LENGTH, parseAddress, type DeepLinkReport, type LinkServiceStorage } from '..';
+import {
+  decodeLinkCode,
+  encodeLinkCode,
+  LocalDeepLinks,
+  MAX_CODE_LENGTH,
+  parseAddress,
+  type DeepLinkReport,
+  type LinkServiceStorage,
+} from '..';
 
 const memory = (): LinkServiceStorage & { map: Map<string, string> } => {
   const map = new Map<string, string>();

@@ -14,7 +14,8 @@ interface BrowserTestSwitches {
   __e2eHoldAccountDeletion?: boolean;
 }
 // the bundler drops this from every other build
-const switches: BrowserTestSwitches | null = process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined' ? (window as BrowserTestSwitches) : null;
+const switches: BrowserTestSwitches | null =
+  process.env.EXPO_PUBLIC_E2E === '1' && typeof window !== 'undefined' ? (window as BrowserTestSwitches) : null;
 
 const served = createEmbeddedFetch({
   engine: databaseEngine,
@@ -28,7 +29,8 @@ const served = createEmbeddedFetch({
 
 export const embeddedFetch: typeof served = switches
   ? Object.assign(
-      (url: string, init?: RequestInit) => (switches.__e2eApiUnreachable ? Promise.reject(new TypeError('Failed to fetch')) : served(url, init)),
+      (url: string, init?: RequestInit) =>
+        switches.__e2eApiUnreachable ? Promise.reject(new TypeError('Failed to fetch')) : served(url, init),
       { finishUnfinishedDeletions: served.finishUnfinishedDeletions },
     )
   : served;

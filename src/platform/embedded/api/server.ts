@@ -77,7 +77,17 @@ function route(url: string): { segments: string[]; query: Record<string, string>
   const withoutOrigin = url.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]+/i, '');
   const [pathText = '', queryText = ''] = withoutOrigin.split('?');
   const raw = pathText.split('/').filter((s) => s !== '');
-  const roots = ['accounts-default', 'groups-default', 'liveEvents-default', 'moods', 'innerJourney', 'inAppNotifications-default', 'challenges', 'pushNotifications-updateUserDeviceToken', 'users-default'];
+  const roots = [
+    'accounts-default',
+    'groups-default',
+    'liveEvents-default',
+    'moods',
+    'innerJourney',
+    'inAppNotifications-default',
+    'challenges',
+    'pushNotifications-updateUserDeviceToken',
+    'users-default',
+  ];
   const start = raw.findIndex((s) => roots.includes(s));
   const segments = (start < 0 ? raw : raw.slice(start)).map(decode);
   return { segments, query: parseQuery(queryText) };
@@ -255,7 +265,13 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     };
     for (const id of ids) {
       writes.push({ path: ['User', id], value: { deleted: true } });
-      for (const path of [['UserProfile', id], ['UserMood', id], ['CompletedChallenges', id], ['SocialProofStats', 'onlineUsers', id], ['SocialProofStats', 'meditating', id]]) {
+      for (const path of [
+        ['UserProfile', id],
+        ['UserMood', id],
+        ['CompletedChallenges', id],
+        ['SocialProofStats', 'onlineUsers', id],
+        ['SocialProofStats', 'meditating', id],
+      ]) {
         if (engine.node(path) !== null) writes.push({ path, value: null });
       }
     }
@@ -271,7 +287,10 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
         writes.push({ path: ['Group', id], value: null });
         for (const m of splitList(g.membersId)) {
           if (ids.has(m) || !userRecord(m)) continue;
-          memberGroups.set(m, (memberGroups.get(m) ?? splitList(userRecord(m)!.groups)).filter((x) => x !== id));
+          memberGroups.set(
+            m,
+            (memberGroups.get(m) ?? splitList(userRecord(m)!.groups)).filter((x) => x !== id),
+          );
         }
       } else if (splitList(g.membersId).some((m) => ids.has(m))) {
         writes.push({ path: ['Group', id, 'membersId'], value: without(g.membersId) });
@@ -280,12 +299,17 @@ export function createEmbeddedFetch(options: EmbeddedApiOptions) {
     for (const [m, left] of memberGroups) writes.push({ path: ['User', m, 'groups'], value: left.length ? left.join(',') : null });
     each('GroupMessage', (id, r) => {
       if (ownedGroups.has(str(r.groupId)) || ids.has(str(r.createdBy))) writes.push({ path: ['GroupMessage', id], value: null });
-      else if (splitList(r.likes).some((x) => ids.has(x))) writes.push({ path: ['GroupMessage', id, 'likes'], value: without(r.likes) ?? '' });
+      else if (splitList(r.likes).some((x) => ids.has(x)))
+        writes.push({ path: ['GroupMessage', id, 'likes'], value: without(r.likes) ?? '' });
     });
     each('LiveEvent', (id, r) => {
       const entries = isBranch(r.participants) ? Object.values(r.participants) : [];
       const left = entries.filter((e) => !ids.has(str(rec(e)?.userId)));
-      if (left.length !== entries.length) writes.push({ path: ['LiveEvent', id, 'participants'], value: left.length ? Object.fromEntries(left.map((e, i) => [String(i), e])) : null });
+      if (left.length !== entries.length)
+        writes.push({
+          path: ['LiveEvent', id, 'participants'],
+          value: left.length ? Object.fromEntries(left.map((e, i) => [String(i), e])) : null,
+        });
     });
     engine.commitAsServer(writes);
     await engine.flush();

@@ -192,9 +192,7 @@ class LocalUser implements AuthUser {
     this.email = account.email;
     this.displayName = account.displayName;
     // The provider of this sign-in first, as the app reads the first entry.
-    const providers = [provider, ...account.providers.filter((p) => p !== provider)].filter((p) =>
-      account.providers.includes(p),
-    );
+    const providers = [provider, ...account.providers.filter((p) => p !== provider)].filter((p) => account.providers.includes(p));
     this.providerData = providers.map((providerId) => ({
       providerId,
       uid: account.email,

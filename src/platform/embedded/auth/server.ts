@@ -85,15 +85,13 @@ const fromB64url = (text: string): Uint8Array => {
   const bin = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
   return Uint8Array.from(bin, (c) => c.charCodeAt(0));
 };
-const utf8Decode = (bytes: Uint8Array) =>
-  decodeURIComponent(Array.from(bytes, (b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
+const utf8Decode = (bytes: Uint8Array) => decodeURIComponent(Array.from(bytes, (b) => `%${b.toString(16).padStart(2, '0')}`).join(''));
 const timingSafeEqual = (a: Uint8Array, b: Uint8Array) => {
   if (a.length !== b.length) return false;
   let diff = 0;
   for (let i = 0; i < a.length; i++) diff |= a[i]! ^ b[i]!;
   return diff === 0;
 };
-
 
 /**
  * The bytes a password is hashed from: UTF-8, except that a lone surrogate keeps its own three
@@ -142,7 +140,11 @@ export class LocalAuthServer {
     this.now = options.now ?? Date.now;
     // Another tab saved accounts: read them again, keeping what this one has not saved yet.
     options.storage.onAnnounce?.((key) => {
-      if (key === 'auth.accounts' && this.loading) void this.options.storage.read(key).then((t) => this.takeStored(t), () => undefined);
+      if (key === 'auth.accounts' && this.loading)
+        void this.options.storage.read(key).then(
+          (t) => this.takeStored(t),
+          () => undefined,
+        );
     });
   }
 

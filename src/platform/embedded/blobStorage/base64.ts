@@ -17,8 +17,6 @@ export function decodeDataUri(uri: string): { bytes: Uint8Array; contentType?: s
   const head = uri.slice(5, comma);
   const body = uri.slice(comma + 1);
   const contentType = head.split(';')[0] || undefined;
-  const bytes = head.endsWith(';base64')
-    ? base64ToBytes(body)
-    : Uint8Array.from(decodeURIComponent(body), (c) => c.charCodeAt(0));
+  const bytes = head.endsWith(';base64') ? base64ToBytes(body) : Uint8Array.from(decodeURIComponent(body), (c) => c.charCodeAt(0));
   return { bytes, contentType };
 }

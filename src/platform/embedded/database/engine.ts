@@ -170,7 +170,12 @@ export class LocalDatabaseEngine {
     }
     const before = this.data;
     const { after: view, meta } = this.authorize(writes, actor);
-    const derived = this.options.rules?.derive?.(before, view, writes.map((w) => w.path)) ?? [];
+    const derived =
+      this.options.rules?.derive?.(
+        before,
+        view,
+        writes.map((w) => w.path),
+      ) ?? [];
     // Allowed: now made for real, in place.
     let after = before;
     for (const w of [...writes, ...derived]) after = writeAt(after, w.path, w.value);

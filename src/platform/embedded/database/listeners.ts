@@ -121,10 +121,7 @@ export class Listeners<C extends ListenerClient> {
     return { node, keys };
   }
 
-  private changedBelow(
-    l: Listener<C>,
-    below: Map<string, string[][]>,
-  ): QueryResult | { node: Node | null; keys: string[] | null } | null {
+  private changedBelow(l: Listener<C>, below: Map<string, string[][]>): QueryResult | { node: Node | null; keys: string[] | null } | null {
     const node = this.host.node(l.path);
     if (!isQuery(l.spec)) {
       // The whole value: only the changed paths can differ from what was delivered.

@@ -151,7 +151,9 @@ export class TreePersistence<M extends object> {
     let data = parsed.data;
     for (const path of [...this.inFlight.values(), ...this.changed.values()]) data = setAt(data, path, getAt(mine.data, path));
     const meta =
-      this.metaChanged || this.metaInFlight ? (this.options.mergeMeta?.(parsed.meta ?? mine.meta, mine.meta) ?? mine.meta) : (parsed.meta ?? mine.meta);
+      this.metaChanged || this.metaInFlight
+        ? (this.options.mergeMeta?.(parsed.meta ?? mine.meta, mine.meta) ?? mine.meta)
+        : (parsed.meta ?? mine.meta);
     this.options.adopt(data, meta);
     this.applyExitCopy();
   }

@@ -82,7 +82,7 @@ export class QueryResult {
 
   static of(result: { node: Node | null; keys: string[] | null }): QueryResult | null {
     if (result.keys === null || (result.node !== null && !isBranch(result.node))) return null;
-    return new QueryResult({ ...(result.node) }, [...result.keys]);
+    return new QueryResult({ ...result.node }, [...result.keys]);
   }
 
   get node(): Node | null {

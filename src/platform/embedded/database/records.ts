@@ -59,7 +59,14 @@ export const RECORD_SHAPES = {
   GroupMessage: {
     closed: true,
     // `text` and `attachment` have rules of their own (length, addresses).
-    fields: { id: ID, groupId: ID, text: { type: 'text', max: TEXT_LIMITS.messageText }, timestamp: DATE_TEXT, createdBy: ID, likes: { type: 'text', max: 100_000 } },
+    fields: {
+      id: ID,
+      groupId: ID,
+      text: { type: 'text', max: TEXT_LIMITS.messageText },
+      timestamp: DATE_TEXT,
+      createdBy: ID,
+      likes: { type: 'text', max: 100_000 },
+    },
   },
   SessionUser: {
     closed: true,

@@ -163,7 +163,10 @@ class Check {
 
   private allowsGroup(before: Rec, after: Rec): boolean {
     if (after && !fitsRecord('Group', after, before)) return false;
-    if (!before) return !!after && !!text(after.name) && after.membersId === after.owner && after.newMessages === undefined && this.owns(text(after.owner));
+    if (!before)
+      return (
+        !!after && !!text(after.name) && after.membersId === after.owner && after.newMessages === undefined && this.owns(text(after.owner))
+      );
     if (this.owns(text(before.owner))) {
       if (!after) return true;
       return this.onlyChanged(before, after, GROUP_OWNER_FIELDS);
@@ -193,7 +196,9 @@ class Check {
 }
 
 /** What a group's owner may change; the members are the HTTP API's. */
-const GROUP_OWNER_FIELDS = Object.keys(RECORD_SHAPES.Group.fields).filter((f) => !['owner', 'membersId', 'newMessages', 'createdAt'].includes(f));
+const GROUP_OWNER_FIELDS = Object.keys(RECORD_SHAPES.Group.fields).filter(
+  (f) => !['owner', 'membersId', 'newMessages', 'createdAt'].includes(f),
+);
 // An absolute http(s) address with a host; anything else (javascript:, data:, ftp:) never reaches a viewer.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#\\]+(?:[/?#][^\u0000-\u001f\u007f]*)?$/i;
 

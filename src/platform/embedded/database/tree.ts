@@ -11,8 +11,7 @@ export type Node = Leaf | Branch;
 export const isBranch = (n: Node | null | undefined): n is Branch => typeof n === 'object' && n !== null;
 
 /** A child by its own key: "constructor" or "toString" are children only when stored. */
-export const childOf = (node: Branch, key: string): Node | null =>
-  Object.hasOwn(node, key) ? node[key]! : null;
+export const childOf = (node: Branch, key: string): Node | null => (Object.hasOwn(node, key) ? node[key]! : null);
 
 const MAX_DEPTH = 32;
 const MAX_PATH_BYTES = 768;

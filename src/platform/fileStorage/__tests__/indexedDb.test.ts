@@ -92,7 +92,12 @@ it('keeps the copy through a write asked before it, and drops it after a write a
 
 it('goes on without a copy when the page storage refuses it', async () => {
   const idb = fakeIndexedDb();
-  const full = { ...pageStorage(), setItem: () => { throw new Error('QuotaExceededError'); } };
+  const full = {
+    ...pageStorage(),
+    setItem: () => {
+      throw new Error('QuotaExceededError');
+    },
+  };
   const files = createIndexedDbFileStorage(idb.factory, 'db', full, false);
   expect(() => files.writeNow!('root', 'x')).not.toThrow();
   await files.setItem('root', 'y');

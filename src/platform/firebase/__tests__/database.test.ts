@@ -26,14 +26,26 @@ afterAll(() => server.close());
 
 describe('the Firebase database adapter under the cloud rules, as a visitor', () => {
   it('reads content', async () => {
-    await expect(db.ref('Course/c1').once('value').then((s) => s.val())).resolves.toEqual({ courseName: 'C' });
+    await expect(
+      db
+        .ref('Course/c1')
+        .once('value')
+        .then((s) => s.val()),
+    ).resolves.toEqual({ courseName: 'C' });
   });
 
   it.each([
     ['a content write', () => db.ref('Course/c1/courseName').set('X')],
     ['a user record update', () => db.ref('User/ua').update({ plan: 'premium' })],
     ['a private read', () => db.ref('User/ua').get()],
-    ['a push', () => db.ref('Course').push({ courseName: 'X' }).then(() => undefined)],
+    [
+      'a push',
+      () =>
+        db
+          .ref('Course')
+          .push({ courseName: 'X' })
+          .then(() => undefined),
+    ],
   ])('refuses %s with PERMISSION_DENIED', async (_what, run) => {
     await expect(run()).rejects.toMatchObject({ name: 'DatabaseError', code: 'PERMISSION_DENIED' });
   });

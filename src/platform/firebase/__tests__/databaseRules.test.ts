@@ -65,7 +65,9 @@ describe('indexes', () => {
     ['NewGroupDefaultImages', 'type'],
     ['DailyPhrase', 'date'],
   ])('%s is indexed by %s, so the cloud answers the query on the server', (path, child) => {
-    const node = path.split('/').reduce<Record<string, unknown>>((n, k) => n[k] as Record<string, unknown>, (rules as { rules: Record<string, unknown> }).rules);
+    const node = path
+      .split('/')
+      .reduce<Record<string, unknown>>((n, k) => n[k] as Record<string, unknown>, (rules as { rules: Record<string, unknown> }).rules);
     expect(node['.indexOn']).toContain(child);
   });
 });
@@ -82,17 +84,20 @@ describe('the record fields the cloud rules check', () => {
     UserFeedback: at('UserFeedback', '$feedbackId'),
   };
 
-  it.each(Object.keys(RECORD_SHAPES) as (keyof typeof RECORD_SHAPES)[])('%s: the fields the embedded server checks, and no other when closed', (kind) => {
-    const shape: { closed: boolean; fields: Record<string, unknown> } = RECORD_SHAPES[kind];
-    const node = ruleOf[kind];
-    const named = Object.keys(node).filter((k) => !k.startsWith('.') && k !== '$other');
-    expect(named.filter((k) => k !== 'attachment').sort()).toEqual(Object.keys(shape.fields).sort());
-    expect(node.$other).toEqual(shape.closed ? { '.validate': false } : undefined);
-    for (const [field, type] of Object.entries(shape.fields)) {
-      const max = (type as { max?: number }).max;
-      if (max !== undefined && (type as { type: string }).type !== 'texts') {
-        expect(String((node[field] as RuleNode)['.validate'])).toContain(`length <= ${max}`);
+  it.each(Object.keys(RECORD_SHAPES) as (keyof typeof RECORD_SHAPES)[])(
+    '%s: the fields the embedded server checks, and no other when closed',
+    (kind) => {
+      const shape: { closed: boolean; fields: Record<string, unknown> } = RECORD_SHAPES[kind];
+      const node = ruleOf[kind];
+      const named = Object.keys(node).filter((k) => !k.startsWith('.') && k !== '$other');
+      expect(named.filter((k) => k !== 'attachment').sort()).toEqual(Object.keys(shape.fields).sort());
+      expect(node.$other).toEqual(shape.closed ? { '.validate': false } : undefined);
+      for (const [field, type] of Object.entries(shape.fields)) {
+        const max = (type as { max?: number }).max;
+        if (max !== undefined && (type as { type: string }).type !== 'texts') {
+          expect(String((node[field] as RuleNode)['.validate'])).toContain(`length <= ${max}`);
+        }
       }
-    }
-  });
+    },
+  );
 });

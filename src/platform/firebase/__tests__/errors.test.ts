@@ -14,7 +14,7 @@ describe('the Firebase adapters', () => {
     ['auth/invalid-login-credentials', 'auth/invalid-credential'],
     ['auth/user-disabled', 'auth/invalid-credential'],
     ['auth/requires-recent-login', 'auth/user-token-expired'],
-  ])('an account failure %s is the app\'s %s', (given, code) => {
+  ])("an account failure %s is the app's %s", (given, code) => {
     const mapped = toAuthError(Object.assign(new Error('Firebase'), { code: given }));
     expect(mapped).toBeInstanceOf(AuthError);
     expect(mapped).toMatchObject({ code });
@@ -39,7 +39,7 @@ describe('the Firebase adapters', () => {
     ['storage/unauthenticated', 'storage/unauthorized'],
     ['storage/unauthorized', 'storage/unauthorized'],
     ['storage/quota-exceeded', 'storage/unknown'],
-  ])('a storage failure %s is the app\'s %s', (given, code) => {
+  ])("a storage failure %s is the app's %s", (given, code) => {
     expect(toStorageError(Object.assign(new Error('x'), { code: given }))).toMatchObject({ name: 'StorageError', code });
   });
 
@@ -48,7 +48,7 @@ describe('the Firebase adapters', () => {
     [{ message: 'set' }, 'ABORTED'],
     [{ message: 'disconnect' }, 'UNAVAILABLE'],
     [{ message: 'set failed: value argument contains NaN' }, 'INVALID_VALUE'],
-  ])('a database refusal %j is the app\'s %s', (given, code) => {
+  ])("a database refusal %j is the app's %s", (given, code) => {
     expect(toDatabaseError(Object.assign(new Error(given.message), given))).toMatchObject({ name: 'DatabaseError', code });
   });
 });

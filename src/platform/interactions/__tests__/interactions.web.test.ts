@@ -9,8 +9,13 @@ function loadBrowser() {
   let manager!: typeof InteractionManager;
   let run!: (m: typeof InteractionManager) => void;
   jest.isolateModules(() => {
-    jest.doMock('react-native-web/dist/modules/requestIdleCallback', () => ({ __esModule: true, default: jest.fn(), cancelIdleCallback: jest.fn() }));
-    Animated = (require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation') as { default: typeof NativeAnimated }).default;
+    jest.doMock('react-native-web/dist/modules/requestIdleCallback', () => ({
+      __esModule: true,
+      default: jest.fn(),
+      cancelIdleCallback: jest.fn(),
+    }));
+    Animated = (require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation') as { default: typeof NativeAnimated })
+      .default;
     manager = (require('react-native-web/dist/exports/InteractionManager') as { default: typeof InteractionManager }).default;
     run = (require('../index.web') as typeof import('../index.web')).runDeferredWorkPromptly;
   });

@@ -1,15 +1,39 @@
-import { HttpLinkMetadataReader, isHttpUrl, isPublicHttpUrl, LocalLinkMetadataReader, parseOpenGraph, PREVIEW_TIMEOUT_MS, PREVIEW_TITLE_MAX } from '..';
+import {
+  HttpLinkMetadataReader,
+  isHttpUrl,
+  isPublicHttpUrl,
+  LocalLinkMetadataReader,
+  parseOpenGraph,
+  PREVIEW_TIMEOUT_MS,
+  PREVIEW_TITLE_MAX,
+} from '..';
 
 const page = (head: string) => `<html><head>${head}</head><body></body></html>`;
 
 describe('parseOpenGraph', () => {
   it.each([
-    ['title and image', '<meta property="og:title" content="Hola &amp; adiós"><meta property="og:image" content="https://x.org/a.jpg">', [{ title: 'Hola & adiós', image: 'https://x.org/a.jpg' }]],
+    [
+      'title and image',
+      '<meta property="og:title" content="Hola &amp; adiós"><meta property="og:image" content="https://x.org/a.jpg">',
+      [{ title: 'Hola & adiós', image: 'https://x.org/a.jpg' }],
+    ],
     ['a relative image, single quotes', "<meta content='/img/b.png' property='og:image'>", [{ image: 'https://site.org/img/b.png' }]],
-    ['a "javascript:" image is dropped', '<meta property="og:title" content="T"><meta property="og:image" content="javascript:alert(1)">', [{ title: 'T' }]],
+    [
+      'a "javascript:" image is dropped',
+      '<meta property="og:title" content="T"><meta property="og:image" content="javascript:alert(1)">',
+      [{ title: 'T' }],
+    ],
     ['no tags', '<title>Solo título</title>', []],
-    ['an image on the phone\'s own network is dropped', '<meta property="og:title" content="T"><meta property="og:image" content="http://192.168.0.1/a.jpg">', [{ title: 'T' }]],
-    ['a 400 KB title is cut', `<meta property="og:title" content="${'a'.repeat(400_000)}">`, [{ title: `${'a'.repeat(PREVIEW_TITLE_MAX - 1)}…` }]],
+    [
+      "an image on the phone's own network is dropped",
+      '<meta property="og:title" content="T"><meta property="og:image" content="http://192.168.0.1/a.jpg">',
+      [{ title: 'T' }],
+    ],
+    [
+      'a 400 KB title is cut',
+      `<meta property="og:title" content="${'a'.repeat(400_000)}">`,
+      [{ title: `${'a'.repeat(PREVIEW_TITLE_MAX - 1)}…` }],
+    ],
   ])('%s', (_, head, expected) => {
     expect(parseOpenGraph(page(head), 'https://site.org/post')).toEqual(expected);
   });
@@ -59,7 +83,7 @@ describe('HttpLinkMetadataReader', () => {
     expect(fetchImpl).not.toHaveBeenCalled();
   });
 
-  it('reads nothing from a page that redirected into the phone\'s network', async () => {
+  it("reads nothing from a page that redirected into the phone's network", async () => {
     const answer = new Response(page('<meta property="og:title" content="Router">'));
     Object.defineProperty(answer, 'url', { value: 'http://192.168.0.1/' });
     expect(await new HttpLinkMetadataReader(() => Promise.resolve(answer)).read('https://a.org/r')).toEqual([]);

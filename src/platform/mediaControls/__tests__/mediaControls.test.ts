@@ -96,7 +96,9 @@ describe('browser controls', () => {
     const controls = new WebMediaControls();
     const toggle = jest.fn();
     expect(controls.show(info, toggle)).toBe('shown');
-    expect(session.metadata).toEqual({ init: { title: 'Respirar', artist: 'Cinco minutos', artwork: [{ src: 'https://cdn.test/a.jpg' }] } });
+    expect(session.metadata).toEqual({
+      init: { title: 'Respirar', artist: 'Cinco minutos', artwork: [{ src: 'https://cdn.test/a.jpg' }] },
+    });
     handlers.play?.();
     handlers.pause?.();
     expect(toggle).toHaveBeenCalledTimes(2);

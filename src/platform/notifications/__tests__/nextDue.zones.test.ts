@@ -8,7 +8,9 @@ describe('next due times over a whole year in the local zone', () => {
     const wrong = DAYS_2026.filter((i) => {
       const due = new Date(nextDueTime({ type: 'daily', hour: 10, minute: 0 }, new Date(2026, 0, 1 + i, 12, 0).getTime())!);
       const tomorrow = new Date(2026, 0, 2 + i);
-      return due.getHours() !== 10 || due.getMinutes() !== 0 || due.getDate() !== tomorrow.getDate() || due.getMonth() !== tomorrow.getMonth();
+      return (
+        due.getHours() !== 10 || due.getMinutes() !== 0 || due.getDate() !== tomorrow.getDate() || due.getMonth() !== tomorrow.getMonth()
+      );
     });
     expect(wrong).toEqual([]);
   });
@@ -17,7 +19,13 @@ describe('next due times over a whole year in the local zone', () => {
     const wrong = DAYS_2026.filter((i) => {
       const from = new Date(2026, 0, 1 + i, 12, 0).getTime();
       const due = new Date(nextDueTime({ type: 'weekly', weekday: 0, hour: 9, minute: 30 }, from)!);
-      return due.getDay() !== 0 || due.getHours() !== 9 || due.getMinutes() !== 30 || due.getTime() <= from || due.getTime() - from > 7 * 86400000 + 3600000;
+      return (
+        due.getDay() !== 0 ||
+        due.getHours() !== 9 ||
+        due.getMinutes() !== 30 ||
+        due.getTime() <= from ||
+        due.getTime() - from > 7 * 86400000 + 3600000
+      );
     });
     expect(wrong).toEqual([]);
   });

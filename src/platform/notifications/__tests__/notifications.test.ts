@@ -22,10 +22,30 @@ describe('nextDueTime', () => {
     ['a daily time still ahead today', { type: 'daily', hour: 16, minute: 0 }, '2026-03-10T15:00:00-03:00', '2026-03-10T16:00:00-03:00'],
     ['a daily time already past', { type: 'daily', hour: 10, minute: 0 }, '2026-03-10T15:00:00-03:00', '2026-03-11T10:00:00-03:00'],
     ['a daily time exactly now', { type: 'daily', hour: 15, minute: 0 }, '2026-03-10T15:00:00-03:00', '2026-03-11T15:00:00-03:00'],
-    ['a weekly Monday from a Tuesday', { type: 'weekly', weekday: 1, hour: 7, minute: 30 }, '2026-03-10T15:00:00-03:00', '2026-03-16T07:30:00-03:00'],
-    ['a weekly Tuesday later today', { type: 'weekly', weekday: 2, hour: 20, minute: 0 }, '2026-03-10T15:00:00-03:00', '2026-03-10T20:00:00-03:00'],
-    ['a weekly Tuesday earlier today', { type: 'weekly', weekday: 2, hour: 9, minute: 0 }, '2026-03-10T15:00:00-03:00', '2026-03-17T09:00:00-03:00'],
-    ['a one-time date ahead', { type: 'date', date: at('2026-03-10T18:00:00-03:00') }, '2026-03-10T15:00:00-03:00', '2026-03-10T18:00:00-03:00'],
+    [
+      'a weekly Monday from a Tuesday',
+      { type: 'weekly', weekday: 1, hour: 7, minute: 30 },
+      '2026-03-10T15:00:00-03:00',
+      '2026-03-16T07:30:00-03:00',
+    ],
+    [
+      'a weekly Tuesday later today',
+      { type: 'weekly', weekday: 2, hour: 20, minute: 0 },
+      '2026-03-10T15:00:00-03:00',
+      '2026-03-10T20:00:00-03:00',
+    ],
+    [
+      'a weekly Tuesday earlier today',
+      { type: 'weekly', weekday: 2, hour: 9, minute: 0 },
+      '2026-03-10T15:00:00-03:00',
+      '2026-03-17T09:00:00-03:00',
+    ],
+    [
+      'a one-time date ahead',
+      { type: 'date', date: at('2026-03-10T18:00:00-03:00') },
+      '2026-03-10T15:00:00-03:00',
+      '2026-03-10T18:00:00-03:00',
+    ],
     ['a one-time date passed', { type: 'date', date: at('2026-03-10T14:00:00-03:00') }, '2026-03-10T15:00:00-03:00', null],
   ])('%s', (_, trigger, from, due) => {
     expect(nextDueTime(trigger, at(from))).toBe(due === null ? null : at(due));
@@ -65,7 +85,12 @@ describe('ExpoNotifications', () => {
       trigger: { type: 'weekly', weekday: 1, hour: 9, minute: 15, channelId: 'bell_channel' },
     });
     await service.schedule(ring, { type: 'daily', hour: 22, minute: 0 });
-    expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[1]?.[0].trigger).toEqual({ type: 'daily', hour: 22, minute: 0, channelId: 'bell_channel' });
+    expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[1]?.[0].trigger).toEqual({
+      type: 'daily',
+      hour: 22,
+      minute: 0,
+      channelId: 'bell_channel',
+    });
   });
 
   it('hands the service only title, text, sound and data: icon, colour, idle delivery and timeout are not per notification', async () => {
@@ -79,7 +104,11 @@ describe('ExpoNotifications', () => {
     await service.schedule(ring, { type: 'daily', hour: 22, minute: 0 });
     const request = jest.mocked(Notifications.scheduleNotificationAsync).mock.calls[0]![0];
     jest.mocked(Notifications.getAllScheduledNotificationsAsync).mockResolvedValueOnce([
-      { identifier: '77', content: { title: null, body: 'Respira', data: request.content.data }, trigger: { type: 'daily', hour: 22, minute: 0 } },
+      {
+        identifier: '77',
+        content: { title: null, body: 'Respira', data: request.content.data },
+        trigger: { type: 'daily', hour: 22, minute: 0 },
+      },
     ] as never);
     const [entry] = await service.listScheduled();
     expect(entry?.notification).toEqual(ring);

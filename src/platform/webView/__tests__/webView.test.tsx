@@ -14,7 +14,9 @@ describe('web view', () => {
     const page = screen.getByTestId('webview');
     expect(page.props.source).toEqual({ uri: 'https://lecturas.test/a' });
     fireEvent(page, 'loadEnd', { nativeEvent: {} });
-    fireEvent(page, 'scroll', { nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { height: 900 }, layoutMeasurement: { height: 600 } } });
+    fireEvent(page, 'scroll', {
+      nativeEvent: { contentOffset: { x: 0, y: 120 }, contentSize: { height: 900 }, layoutMeasurement: { height: 600 } },
+    });
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
     expect(onScroll).toHaveBeenCalledWith({ offsetY: 120, contentHeight: 900, visibleHeight: 600 });
   });
@@ -33,7 +35,9 @@ describe('web view', () => {
 
   it('in a browser is an iframe of the page that reports its load', () => {
     const onLoadEnd = jest.fn();
-    const { UNSAFE_root } = render(<BrowserWebView source={{ uri: 'https://lecturas.test/b' }} title="Lectura" testID="page" onLoadEnd={onLoadEnd} />);
+    const { UNSAFE_root } = render(
+      <BrowserWebView source={{ uri: 'https://lecturas.test/b' }} title="Lectura" testID="page" onLoadEnd={onLoadEnd} />,
+    );
     const frame = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: 'https://lecturas.test/b', title: 'Lectura', 'data-testid': 'page' });
     frame.props.onLoad();

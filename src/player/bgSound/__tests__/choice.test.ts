@@ -113,20 +113,28 @@ describe('the gong', () => {
     engine.broken.add(`module:${builtInSoundModules.gong}`);
     const gong = createGongSound();
     await expect(gong.play()).resolves.toBeUndefined();
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: expect.stringMatching(/^Gong sound fails: /) }), expect.anything());
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: expect.stringMatching(/^Gong sound fails: /) }),
+      expect.anything(),
+    );
   });
 });
 
 describe('audio mode and media controls', () => {
   it('plays in the background and in silent mode, unmixed, never through the earpiece', async () => {
     await setPlayerAudioMode();
-    expect(engine.modes).toEqual([{ playInBackground: true, playInSilentMode: true, interruptionMode: 'doNotMix', routeThroughEarpiece: false }]);
+    expect(engine.modes).toEqual([
+      { playInBackground: true, playInSilentMode: true, interruptionMode: 'doNotMix', routeThroughEarpiece: false },
+    ]);
   });
 
   it('reports a failing audio mode and resolves', async () => {
     engine.failMode = 'no session';
     await expect(setPlayerAudioMode()).resolves.toBeUndefined();
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'no session' }), expect.objectContaining({ where: 'setPlayerAudioMode' }));
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'no session' }),
+      expect.objectContaining({ where: 'setPlayerAudioMode' }),
+    );
   });
 
   it('shows the controls as playing, both buttons reaching the toggle, and hides them', () => {

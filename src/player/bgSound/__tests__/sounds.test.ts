@@ -35,7 +35,13 @@ describe.each(MAKERS)('sound resolution on the %s', (_engine, make) => {
   it.each<[string, string | undefined, string | undefined, string[], SoundSource]>([
     ['no name and no choice: seashore', undefined, undefined, [], { kind: 'module', module: WAVES }],
     ['no name: the user’s choice', undefined, 'meadow_birds', [], { kind: 'module', module: MEADOW }],
-    ['"mountain_night" built in wins over a downloaded file', 'mountain_night', undefined, ['mountain_night.mp3'], { kind: 'module', module: MOUNTAIN }],
+    [
+      '"mountain_night" built in wins over a downloaded file',
+      'mountain_night',
+      undefined,
+      ['mountain_night.mp3'],
+      { kind: 'module', module: MOUNTAIN },
+    ],
     ['catalogued but not downloaded: seashore', 'rain', undefined, [], { kind: 'module', module: WAVES }],
     ['downloaded: its file', 'rain', undefined, ['rain.mp3'], { kind: 'file', path: `${FOLDER}/rain.mp3` }],
     ['a downloaded choice', undefined, 'rain', ['rain.mp3'], { kind: 'file', path: `${FOLDER}/rain.mp3` }],
@@ -126,7 +132,10 @@ describe('engines', () => {
     engine.refusePlay = 'NotAllowedError';
     const handle = await playBgSoundWithFilePlayer({ bgSoundName: 'seashore' });
     expect(await handle.isPlaying()).toBe(false);
-    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'NotAllowedError' }), expect.objectContaining({ where: 'playBgSoundWithFilePlayer' }));
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'NotAllowedError' }),
+      expect.objectContaining({ where: 'playBgSoundWithFilePlayer' }),
+    );
   });
 
   it('first engine: a failing release is logged, not thrown', async () => {

@@ -16,7 +16,10 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => require('react').useEffect(effect, []),
 }));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual<object>('@/core/navigation/NavigationService'), navigate: jest.fn() }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual<object>('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
 jest.mock('@/core/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 const mockPictureRef = jest.fn((path: string) => ({ getDownloadURL: () => Promise.resolve(`stored://${path}`) }));
@@ -73,7 +76,10 @@ describe('CongratsView', () => {
 
   it('a course without a teacher, a learning and no favourites still draws the screen', async () => {
     store.dispatch(users.actions.setUserStats({ totalSessions: 3, actualStreak: 0 }));
-    mockParams.current = { session: { course: { id: 'c2', type: 'single' }, learning: 'Respira', sessionName: 'Dos' }, userSessionId: 'k1' };
+    mockParams.current = {
+      session: { course: { id: 'c2', type: 'single' }, learning: 'Respira', sessionName: 'Dos' },
+      userSessionId: 'k1',
+    };
     show();
     await act(async () => jest.advanceTimersByTimeAsync(4000));
     expect(screen.getByText('Aprendizaje de esta meditación')).toBeTruthy();
@@ -86,6 +92,8 @@ describe('CongratsView', () => {
     show();
     await act(async () => jest.advanceTimersByTimeAsync(4000));
     expect(mockPictureRef).toHaveBeenCalledWith('NotificationsScreen/clock-reminder.png');
-    expect(screen.getByTestId('congrats-reminder-picture').props.source).toEqual([{ uri: 'stored://NotificationsScreen/clock-reminder.png' }]);
+    expect(screen.getByTestId('congrats-reminder-picture').props.source).toEqual([
+      { uri: 'stored://NotificationsScreen/clock-reminder.png' },
+    ]);
   });
 });

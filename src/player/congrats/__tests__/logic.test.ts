@@ -24,8 +24,13 @@ import {
 } from '../logic';
 
 jest.mock('@/core/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/navigation/NavigationService', () => ({ ...jest.requireActual<object>('@/core/navigation/NavigationService'), navigate: jest.fn() }));
-jest.mock('@/platform/storeReview', () => ({ storeReview: { isAvailableAsync: jest.fn(() => Promise.resolve(true)), requestReview: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/navigation/NavigationService', () => ({
+  ...jest.requireActual<object>('@/core/navigation/NavigationService'),
+  navigate: jest.fn(),
+}));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: { isAvailableAsync: jest.fn(() => Promise.resolve(true)), requestReview: jest.fn(() => Promise.resolve()) },
+}));
 jest.mock('@/core/data/challenges', () => ({
   completedChallenge: (name: string) => ({ type: 'test/completedChallenge', payload: name }),
 }));
@@ -87,7 +92,11 @@ describe('where leaving goes', () => {
     ['intro', { ...base, isIntro: true, course: { id: '1', type: 'single' } }, 'DetailScreen'],
     ['unfinished series', { ...base, course: series(), completedMeditations: ['s1'] }, 'DetailScreen'],
     ['finished series', { ...base, course: series(), completedMeditations: ['s1', 's2'] }, 'MainScreen'],
-    ['single, source "beginner_home_list"', { ...base, course: { id: 'x', type: 'single' }, courseCardSource: 'beginner_home_list' }, 'BeginnerHomeScreen'],
+    [
+      'single, source "beginner_home_list"',
+      { ...base, course: { id: 'x', type: 'single' }, courseCardSource: 'beginner_home_list' },
+      'BeginnerHomeScreen',
+    ],
     ['single, other source', { ...base, course: { id: 'x', type: 'single' }, courseCardSource: 'home_for_you' }, 'MainScreen'],
   ])('%s', (_case, input, route) => {
     expect(redirectTarget(input).route).toBe(route);
@@ -254,7 +263,10 @@ describe('feedback writes', () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(patchUserSession).toHaveBeenCalledWith('k1', { feedback: { comments: 'x', rating: 1 } });
-    expect(report).toHaveBeenCalledWith(expect.any(Error), expect.objectContaining({ message: 'writeSessionFeedback', userSessionId: 'k1' }));
+    expect(report).toHaveBeenCalledWith(
+      expect.any(Error),
+      expect.objectContaining({ message: 'writeSessionFeedback', userSessionId: 'k1' }),
+    );
     report.mockRestore();
   });
 });

@@ -14,7 +14,10 @@ import { playerSessionFrom } from '@/player/guided/session';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
 jest.mock('@/core/data/sessions', () => ({ patchUserSession: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({
+  ...jest.requireActual<object>('@/core/data/users'),
+  writeUserData: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) } }));
 
 const inStore = (node: React.ReactElement) => render(<Provider store={store}>{node}</Provider>);

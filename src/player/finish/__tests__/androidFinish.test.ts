@@ -16,7 +16,13 @@ it('exports nothing to a health store outside iOS, even for a user who allowed i
   signedInAtNow({ name: 'Ana', appleHealthKitEnabled: true });
   const user = { id: 'u1', appleHealthKitEnabled: true };
   store.dispatch(backgroundTimer.actions.updatePosition(600000));
-  await finishSessionLogic({ currentUser: user, idSession: 'rec-1', timeStop: '10:00', playerPosition: 600000, session: { idSession: 's1' } });
+  await finishSessionLogic({
+    currentUser: user,
+    idSession: 'rec-1',
+    timeStop: '10:00',
+    playerPosition: 600000,
+    session: { idSession: 's1' },
+  });
   await onFinishFreePlayerSession({ analyticsData: { kind: 'UNGUIDED_MEDITATION' } });
   await settle();
   expect(local.samples).toEqual([]);

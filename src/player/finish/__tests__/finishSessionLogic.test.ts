@@ -124,7 +124,9 @@ describe('finishSessionLogic', () => {
     ['absent', undefined],
   ])('sends "Congrats" with clickedCourseCards 1 when the count is %s, the card source and the hour', async (_name, count) => {
     store.dispatch(deviceConfig.actions.setDeviceConfig({ clickedCourseCards: count, courseCardSource: 'beginner_home', appOpens: 4 }));
-    await finishSessionLogic(args({ askForFeedback: true, extraTrackingProps: { kind: 'GUIDED_MEDITATION', courseName: 'Nombre de la tarjeta' } }));
+    await finishSessionLogic(
+      args({ askForFeedback: true, extraTrackingProps: { kind: 'GUIDED_MEDITATION', courseName: 'Nombre de la tarjeta' } }),
+    );
     expect(congratsEvents()).toEqual([
       [
         'screen',

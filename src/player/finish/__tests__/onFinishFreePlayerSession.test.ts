@@ -14,7 +14,6 @@ import { LOCAL_NOW, localHealthStore as local, records, settle, signedInAtNow, s
 
 jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), push: jest.fn() }));
 
-
 const timer: FreeFinishArgs = {
   volumeSliderValue: 0.7,
   duration: 20,
@@ -128,7 +127,9 @@ describe('onFinishFreePlayerSession', () => {
     played(60000);
     await onFinishFreePlayerSession({ ...timer, completed: true, inspiration: { id: 'calm' }, analyticsData: { kind: 'INSPIRATION' } });
     await settle();
-    expect(records().map(([, r]) => r)).toEqual([expect.objectContaining({ idSession: 'n0fffccc003', kind: 'INSPIRATION', reproductionTime: '00:01:00' })]);
+    expect(records().map(([, r]) => r)).toEqual([
+      expect.objectContaining({ idSession: 'n0fffccc003', kind: 'INSPIRATION', reproductionTime: '00:01:00' }),
+    ]);
     expect(navigate).toHaveBeenCalledWith('CongratsScreen', expect.objectContaining({ sessionDurationInMinutes: 1 }));
   });
 });

@@ -17,7 +17,13 @@ jest.mock('@/core/navigation/NavigationService', () => ({ navigate: jest.fn(), p
 
 const ui = { setPlaying: jest.fn(), setLoading: jest.fn(), showChrome: jest.fn(), stopVideo: jest.fn() };
 const position = () => store.getState().backgroundTimer.position;
-const inspiration = { id: 'calma', title: 'Calma', subtitle: () => 'respira', imageUri: 'https://cdn.test/i.jpg', thumbnailUri: 'https://cdn.test/t.jpg' };
+const inspiration = {
+  id: 'calma',
+  title: 'Calma',
+  subtitle: () => 'respira',
+  imageUri: 'https://cdn.test/i.jpg',
+  thumbnailUri: 'https://cdn.test/t.jpg',
+};
 let open: FreePlayerController[] = [];
 let report: jest.SpyInstance;
 
@@ -85,7 +91,12 @@ describe('the free player', () => {
     await run(2000);
     expect(navigate).toHaveBeenCalledWith('CongratsScreen', expect.objectContaining({ source: 'FreePlayerScreen' }));
     const [[, record]] = records() as [[string, Record<string, unknown>]];
-    expect(record).toMatchObject({ idSession: 'n0fffccc003', reproductionTime: '00:01:00', kind: 'UNGUIDED_MEDITATION', isSessionCompleted: true });
+    expect(record).toMatchObject({
+      idSession: 'n0fffccc003',
+      reproductionTime: '00:01:00',
+      kind: 'UNGUIDED_MEDITATION',
+      isSessionCompleted: true,
+    });
     expect(lastPlayer().unloaded).toBe(false);
     expect(bgHandle()).not.toBeNull();
   });
@@ -160,7 +171,11 @@ describe('the free player', () => {
     await run(0);
     expect(lastPlayer().volume).toBe(0);
     expect(c.volume()).toBe(0);
-    expect(jest.mocked(Analytics.track)).toHaveBeenCalledWith('track', 'Free player volume change', expect.objectContaining({ newVolume: 0, kind: 'UNGUIDED_MEDITATION' }));
+    expect(jest.mocked(Analytics.track)).toHaveBeenCalledWith(
+      'track',
+      'Free player volume change',
+      expect.objectContaining({ newVolume: 0, kind: 'UNGUIDED_MEDITATION' }),
+    );
   });
 
   it('the sound playing before (the home ambience) is released when the visit starts', async () => {

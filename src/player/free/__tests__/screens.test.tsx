@@ -145,7 +145,12 @@ describe('the relaxing sounds', () => {
     fireEvent.press(screen.getByTestId('bg-sound-card-alpha'));
     await act(() => jest.advanceTimersByTimeAsync(50));
     expect(sheets).toHaveLength(1);
-    expect(sheets[0]).toMatchObject({ id: 'FreeTimerPickerSheet', height: 450, title: 'Elige la duración', subtitle: 'Tiempo total de reproducción de sonido' });
+    expect(sheets[0]).toMatchObject({
+      id: 'FreeTimerPickerSheet',
+      height: 450,
+      title: 'Elige la duración',
+      subtitle: 'Tiempo total de reproducción de sonido',
+    });
     const preview = engine.players.at(-1)!;
     expect(preview.wantsToPlay).toBe(true);
     const close = jest.fn();

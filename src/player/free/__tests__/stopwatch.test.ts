@@ -98,9 +98,19 @@ describe('the time display and the gong mark', () => {
 
   it.each([
     ['interval 0 never rings', 0, [6 * 60000], []],
-    ['interval 5 rings at 05:00 and 10:00, not at the start', 5, [0, 60000, 4 * 60000 + 59000, 5 * 60000, 5 * 60000 + 250, 9 * 60000, 10 * 60000], [5 * 60000, 10 * 60000]],
+    [
+      'interval 5 rings at 05:00 and 10:00, not at the start',
+      5,
+      [0, 60000, 4 * 60000 + 59000, 5 * 60000, 5 * 60000 + 250, 9 * 60000, 10 * 60000],
+      [5 * 60000, 10 * 60000],
+    ],
     ['a late tick jumping 04:59 to 05:02 rings once', 5, [4 * 60000 + 59000, 5 * 60000 + 2000, 5 * 60000 + 2250], [5 * 60000 + 2000]],
-    ['a tick jumping past two marks rings once and the mark moves past the minute', 5, [11 * 60000, 12 * 60000, 15 * 60000], [11 * 60000, 15 * 60000]],
+    [
+      'a tick jumping past two marks rings once and the mark moves past the minute',
+      5,
+      [11 * 60000, 12 * 60000, 15 * 60000],
+      [11 * 60000, 15 * 60000],
+    ],
   ])('%s', (_name, interval, positions, rings) => {
     let mark = interval;
     const rang: number[] = [];

@@ -136,7 +136,13 @@ describe('analytics properties', () => {
   });
 
   it('carries the session and course fields, and a course without teacher or fields does not fail', () => {
-    expect(playerAnalyticsData(session)).toMatchObject({ courseId: 'c1', courseType: 'course', sessionId: 's1', teacherId: 't1', contentTags: 'calm' });
+    expect(playerAnalyticsData(session)).toMatchObject({
+      courseId: 'c1',
+      courseType: 'course',
+      sessionId: 's1',
+      teacherId: 't1',
+      contentTags: 'calm',
+    });
     expect(playerAnalyticsData(playerSessionFrom({ course: { id: 'c9' } })).teacherId).toBeUndefined();
     expect(playerAnalyticsData({ ...session, course: undefined }).kind).toBe('GUIDED_MEDITATION');
   });
@@ -200,7 +206,17 @@ describe('the session record', () => {
     expect(key).not.toBe('');
     await jest.advanceTimersByTimeAsync(0);
     expect(records()).toEqual([
-      [key, { idUser: 'u1', idSession: 's1', isSessionCompleted: false, reproductionTime: '00:00', kind: 'SLEEP_MEDITATION', dateSession: LOCAL_NOW }],
+      [
+        key,
+        {
+          idUser: 'u1',
+          idSession: 's1',
+          isSessionCompleted: false,
+          reproductionTime: '00:00',
+          kind: 'SLEEP_MEDITATION',
+          dateSession: LOCAL_NOW,
+        },
+      ],
     ]);
   });
 
@@ -250,11 +266,15 @@ describe('abort feedback', () => {
     expect(navigate).toHaveBeenLastCalledWith('MainScreen');
   });
 
-  it('with practice behind and the flag on: the sheet with the record key and the opener\'s key', () => {
+  it("with practice behind and the flag on: the sheet with the record key and the opener's key", () => {
     store.dispatch(users.actions.setUserStats({ totalSessions: 3 }));
     const host = sheets();
     showFeedbackForm('rec1', session, host, 125000);
-    expect(host.showAbortFeedback).toHaveBeenCalledWith({ id: 'rec1', routeKey: 'DetailScreen-1', analyticsData: playerAnalyticsData(session) });
+    expect(host.showAbortFeedback).toHaveBeenCalledWith({
+      id: 'rec1',
+      routeKey: 'DetailScreen-1',
+      analyticsData: playerAnalyticsData(session),
+    });
     expect(navigate).not.toHaveBeenCalled();
   });
 });
@@ -395,7 +415,10 @@ describe('lock screen and stopping', () => {
   it('shows the session with the course thumbnail and the length in seconds; both buttons toggle', () => {
     const toggle = jest.fn();
     musicControls(session, toggle, 600000);
-    expect(lastInfo()).toEqual({ op: 'show', info: { title: 'Respirar', description: 'Diez minutos', artwork: 'https://cdn.test/thumb.jpg', duration: 600 } });
+    expect(lastInfo()).toEqual({
+      op: 'show',
+      info: { title: 'Respirar', description: 'Diez minutos', artwork: 'https://cdn.test/thumb.jpg', duration: 600 },
+    });
     controls.press('pause');
     controls.press('play');
     expect(toggle).toHaveBeenCalledTimes(2);
@@ -403,7 +426,7 @@ describe('lock screen and stopping', () => {
     expect(lastInfo()).toMatchObject({ info: { artwork: 'https://cdn.test/s1.jpg' } });
   });
 
-  it('the background sound starts at the balance\'s background share and its handle is stored', async () => {
+  it("the background sound starts at the balance's background share and its handle is stored", async () => {
     await setDefaultBgVolume(1.5);
     const handle = asBgSoundHandle(store.getState().users.currentBgSound);
     expect(await handle?.getVolume()).toBe(0.25);

@@ -202,7 +202,12 @@ describe('header', () => {
   });
 
   it('the heart shows and toggles the whole course', async () => {
-    signIn({ favoriteMeditations: [{ courseId: 'c1', sessions: [] }, { courseId: 'c2', sessions: [] }] });
+    signIn({
+      favoriteMeditations: [
+        { courseId: 'c1', sessions: [] },
+        { courseId: 'c2', sessions: [] },
+      ],
+    });
     renderInPlayer(<PlayerHeader />, fakeContext());
     await act(async () => fireEvent.press(screen.getByTestId('player-favorite-on')));
     expect(writeUserData).toHaveBeenCalledWith({ favoriteMeditations: [{ courseId: 'c2', sessions: [] }] });

@@ -31,7 +31,11 @@ export function CircularProgress({ playerDuration }: { playerDuration: number })
   const position = useAppSelector((state) => state.backgroundTimer.position);
   const fill = progressFill(position, playerDuration);
   return (
-    <View style={{ position: 'absolute', width: RING_SIZE, height: RING_SIZE }} testID="player-progress" {...progressValue('Avance de la sesión', fill)}>
+    <View
+      style={{ position: 'absolute', width: RING_SIZE, height: RING_SIZE }}
+      testID="player-progress"
+      {...progressValue('Avance de la sesión', fill)}
+    >
       <Svg width={RING_SIZE} height={RING_SIZE}>
         <Path d={ARC} stroke="rgba(255, 255, 255, 0.25)" strokeWidth={STROKE} strokeLinecap="round" fill="none" />
         {fill > 0 ? (

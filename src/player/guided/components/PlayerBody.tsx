@@ -47,7 +47,11 @@ export function PlayerBody() {
     >
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.veil, { opacity: veil.interpolate({ inputRange: [0, 100], outputRange: [0.6, 0.1], extrapolate: 'clamp' }) }]}
+        style={[
+          StyleSheet.absoluteFill,
+          styles.veil,
+          { opacity: veil.interpolate({ inputRange: [0, 100], outputRange: [0.6, 0.1], extrapolate: 'clamp' }) },
+        ]}
         testID="player-veil"
       />
       <View style={playerStyles.container}>

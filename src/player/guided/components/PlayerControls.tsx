@@ -27,7 +27,13 @@ export function PlayerControls() {
         accessibilityLabel={isPlaying ? 'Pausar' : 'Reproducir'}
         testID="player-play-pause"
       >
-        <Icon type="material" name={isPlaying ? 'pause' : 'play-arrow'} size={40} color="white" testID={isPlaying ? 'player-pause-icon' : 'player-play-icon'} />
+        <Icon
+          type="material"
+          name={isPlaying ? 'pause' : 'play-arrow'}
+          size={40}
+          color="white"
+          testID={isPlaying ? 'player-pause-icon' : 'player-play-icon'}
+        />
       </TouchableOpacity>
     </View>
   );

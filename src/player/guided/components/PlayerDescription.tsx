@@ -13,7 +13,12 @@ export function PlayerDescription() {
   const name = session?.sessionName ?? '';
   return (
     <View style={playerStyles.titleContainer}>
-      <TextByScale scale={name.length > LONG_SESSION_NAME ? 'h3' : 'h2'} fontFamilyType="title" style={playerStyles.titleText} testID="player-title">
+      <TextByScale
+        scale={name.length > LONG_SESSION_NAME ? 'h3' : 'h2'}
+        fontFamilyType="title"
+        style={playerStyles.titleText}
+        testID="player-title"
+      >
         {name}
       </TextByScale>
     </View>

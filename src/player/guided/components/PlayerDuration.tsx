@@ -61,10 +61,28 @@ export function PlayerDuration() {
   };
   return (
     <View style={playerStyles.controlsColumns}>
-      {isIntro ? null : <Icon type="material" name="replay-30" size={34} color="white" accessibilityLabel="Retroceder 30 segundos" onPress={press('go back')} testID="player-skip-back" />}
+      {isIntro ? null : (
+        <Icon
+          type="material"
+          name="replay-30"
+          size={34}
+          color="white"
+          accessibilityLabel="Retroceder 30 segundos"
+          onPress={press('go back')}
+          testID="player-skip-back"
+        />
+      )}
       <Duration playerDuration={playerDuration} />
       {isIntro || isCorporate ? null : (
-        <Icon type="material" name="forward-30" size={34} color="white" accessibilityLabel="Avanzar 30 segundos" onPress={press('advance')} testID="player-skip-forward" />
+        <Icon
+          type="material"
+          name="forward-30"
+          size={34}
+          color="white"
+          accessibilityLabel="Avanzar 30 segundos"
+          onPress={press('advance')}
+          testID="player-skip-forward"
+        />
       )}
     </View>
   );

@@ -31,20 +31,27 @@ export function PlayerHeader() {
     <View style={playerStyles.buttonIconsContainer} testID="player-header">
       <View style={playerStyles.closeIconContainer}>
         <View style={playerStyles.closeIcon}>
-          <Icon type="ionicon" name="close" size={24} color="white" accessibilityLabel="Cerrar" onPress={() => handleBackPress?.()} testID="player-close" />
+          <Icon
+            type="ionicon"
+            name="close"
+            size={24}
+            color="white"
+            accessibilityLabel="Cerrar"
+            onPress={() => handleBackPress?.()}
+            testID="player-close"
+          />
         </View>
       </View>
       <View style={playerStyles.iconContainer}>
-        {session?.redirectFromBranchIo ? null : (
-          <ShareIconButton color="white" onPress={share} testID="player-share" />
-        )}
+        {session?.redirectFromBranchIo ? null : <ShareIconButton color="white" onPress={share} testID="player-share" />}
         {user.id ? (
           <Icon
             type="ionicon"
             name={isFavorite ? 'heart' : 'heart-outline'}
             size={26}
             color="white"
-            accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'} onPress={toggleFavorite}
+            accessibilityLabel={isFavorite ? 'Quitar de favoritos' : 'Añadir a favoritos'}
+            onPress={toggleFavorite}
             style={styles.heart}
             testID={isFavorite ? 'player-favorite-on' : 'player-favorite-off'}
           />

@@ -11,7 +11,12 @@ import { PlayerDuration } from './PlayerDuration';
 export function SkipIntroButton() {
   const { finishSession } = usePlayerContext();
   return (
-    <TouchableOpacity style={styles.skipIntro} onPress={() => finishSession?.({ completed: true })} accessibilityRole="button" testID="player-skip-intro">
+    <TouchableOpacity
+      style={styles.skipIntro}
+      onPress={() => finishSession?.({ completed: true })}
+      accessibilityRole="button"
+      testID="player-skip-intro"
+    >
       <TextByScale bold center color="#1C1B29">
         Saltear intro
       </TextByScale>

@@ -22,7 +22,15 @@ export function PlayerTips() {
   return (
     <View style={styles.veil} testID="player-tips">
       <View style={[styles.close, { top: insets.top + 12 }]}>
-        <Icon type="ionicon" name="close" size={28} color="white" accessibilityLabel="Cerrar" onPress={() => handleBackPress?.()} testID="player-tips-close" />
+        <Icon
+          type="ionicon"
+          name="close"
+          size={28}
+          color="white"
+          accessibilityLabel="Cerrar"
+          onPress={() => handleBackPress?.()}
+          testID="player-tips-close"
+        />
       </View>
       <View style={styles.centre}>
         <ActivityIndicator size="large" color="white" />

@@ -13,7 +13,10 @@ import { engine, files, freshWorld, storeFile } from '@/player/bgSound/__fixture
 import { BackgroundSoundsBottomSheet, BgSoundCard, DOWNLOAD_FAILED_TEXT, TimePicker } from '..';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
-jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({
+  ...jest.requireActual<object>('@/core/data/users'),
+  writeUserData: jest.fn(() => Promise.resolve()),
+}));
 // the catalogue stays the fixture's
 jest.mock('@/core/data/content', () => ({
   ...jest.requireActual<object>('@/core/data/content'),
@@ -32,7 +35,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const picked = () => screen.getAllByRole('button').filter((b) => b.props.accessibilityState?.selected).map((b) => b.props.testID as string);
+const picked = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.props.accessibilityState?.selected)
+    .map((b) => b.props.testID as string);
 
 describe('TimePicker', () => {
   it('in the player settings with nothing stored picks "20 min" and stores "20"', async () => {
@@ -58,7 +65,12 @@ describe('TimePicker', () => {
     const onReadyPress = jest.fn(() => order.push('ready'));
     const onTimeSelected = jest.fn();
     render(
-      <TimePicker from="FreeTimerPickerSheet" onReadyPress={onReadyPress} onTimeSelected={onTimeSelected} closeBottomSheet={() => order.push('close')} />,
+      <TimePicker
+        from="FreeTimerPickerSheet"
+        onReadyPress={onReadyPress}
+        onTimeSelected={onTimeSelected}
+        closeBottomSheet={() => order.push('close')}
+      />,
     );
     for (const minutes of taps) fireEvent.press(screen.getByTestId(`time-pill-${minutes}`));
     expect(screen.getByText('Listo')).toBeTruthy();

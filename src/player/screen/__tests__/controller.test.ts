@@ -41,13 +41,18 @@ setNetworkService(net);
 
 function open(extra: Record<string, unknown> = {}) {
   const ui = { setVoiceAudio: jest.fn(), setPlayerDuration: jest.fn(), setLoading: jest.fn(), setIsPlaying: jest.fn() };
-  const controller = createPlayerController(playerSessionFrom({ ...params, ...extra }), { recommendCourseLoadedType: '', sheets: () => null }, ui);
+  const controller = createPlayerController(
+    playerSessionFrom({ ...params, ...extra }),
+    { recommendCourseLoadedType: '', sheets: () => null },
+    ui,
+  );
   controller.start();
   return { controller, ui };
 }
 const created = jest.spyOn(engine, 'createPlayer');
 const streamTries = () => created.mock.calls.filter(([source]) => source.kind === 'url').length;
-const reportsWith = (count: number) => jest.mocked(HandleErrors.new).mock.calls.filter(([, extra]) => (extra as { count?: number })?.count === count);
+const reportsWith = (count: number) =>
+  jest.mocked(HandleErrors.new).mock.calls.filter(([, extra]) => (extra as { count?: number })?.count === count);
 const toastButton = () => jest.mocked(showToast).mock.calls.at(-1)![0].props!.onPress!;
 const ok = async () => ({ status: 200, body: 'audio' });
 

@@ -16,7 +16,10 @@ import { PlayerProvider, playerSessionFrom, type PlayerContextValue } from '@/pl
 import { PLAYER_SETTINGS_SNAP_POINTS, PlayerSettingsNavigator } from '..';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/sheets/testing/fakeBottomSheet').fakeBottomSheetModule());
-jest.mock('@/core/data/users', () => ({ ...jest.requireActual<object>('@/core/data/users'), writeUserData: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/core/data/users', () => ({
+  ...jest.requireActual<object>('@/core/data/users'),
+  writeUserData: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('@/core/data/content', () => ({
   ...jest.requireActual<object>('@/core/data/content'),
   getBackgroundScenes: jest.fn(() => Promise.resolve(require('@/core/store').store.getState().bgSounds)),
@@ -42,7 +45,12 @@ async function renderSettings(context: Partial<PlayerContextValue> = {}) {
   render(
     <Provider store={store}>
       <PlayerProvider initialValue={{ session: withBg, setVoiceAndBgVolume, ...context }}>
-        <BottomSheetWrapper content={PlayerSettingsNavigator} customSnapPoints={PLAYER_SETTINGS_SNAP_POINTS} customIndex={0} closeAction={closed} />
+        <BottomSheetWrapper
+          content={PlayerSettingsNavigator}
+          customSnapPoints={PLAYER_SETTINGS_SNAP_POINTS}
+          customIndex={0}
+          closeAction={closed}
+        />
       </PlayerProvider>
     </Provider>,
   );
@@ -184,7 +192,9 @@ describe('sound list', () => {
   it('the back arrow restarts the saved sound and lowers the sheet', async () => {
     await openSounds();
     await press('bg-sound-item-rain');
-    await act(async () => fireEvent.press(screen.getByTestId('player-bg-sound-picker').findAll((n) => n.props.testID === 'sheet-header-back')[0]!));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('player-bg-sound-picker').findAll((n) => n.props.testID === 'sheet-header-back')[0]!),
+    );
     expect(lastSource()).toEqual(SEASHORE);
     expect(sheetIndex()).toBe(0);
     expect(closed).not.toHaveBeenCalled();
@@ -256,7 +266,9 @@ describe('timer', () => {
   it('the back arrow returns to the overview without saving', async () => {
     await openTimer();
     await press('time-pill-5');
-    await act(async () => fireEvent.press(screen.getByTestId('player-sound-duration').findAll((n) => n.props.testID === 'sheet-header-back')[0]!));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('player-sound-duration').findAll((n) => n.props.testID === 'sheet-header-back')[0]!),
+    );
     expect(await AsyncStorage.getItem('userBgSoundDuration')).toBe('20');
     expect(screen.getByText('20 minutos')).toBeTruthy();
     expect(closed).not.toHaveBeenCalled();
@@ -265,7 +277,17 @@ describe('timer', () => {
 
 // the list draws the catalogue in its order
 it('the sound list shows every catalogue record', async () => {
-  store.dispatch(bgSounds.actions.setBgSounds([{ bgName: 'seashore', title: 'Orilla' }, { bgName: 'rain', title: 'Lluvia' }, { bgName: 'fire', title: 'Fuego' }]));
+  store.dispatch(
+    bgSounds.actions.setBgSounds([
+      { bgName: 'seashore', title: 'Orilla' },
+      { bgName: 'rain', title: 'Lluvia' },
+      { bgName: 'fire', title: 'Fuego' },
+    ]),
+  );
   await openSounds();
-  expect(screen.getAllByTestId(/^bg-sound-item-[a-z]+$/).map((n) => n.props.testID)).toEqual(['bg-sound-item-seashore', 'bg-sound-item-rain', 'bg-sound-item-fire']);
+  expect(screen.getAllByTestId(/^bg-sound-item-[a-z]+$/).map((n) => n.props.testID)).toEqual([
+    'bg-sound-item-seashore',
+    'bg-sound-item-rain',
+    'bg-sound-item-fire',
+  ]);
 });

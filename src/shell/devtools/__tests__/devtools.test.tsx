@@ -45,9 +45,10 @@ jest.mock('expo-clipboard', () => {
 });
 jest.mock('../pushToken', () => ({ ...jest.requireActual('../pushToken'), requestPushToken: jest.fn() }));
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
 
 const Stack = createNativeStackNavigator();
 function Tree() {
@@ -129,7 +130,16 @@ describe('DevView rows', () => {
     const opened: ReceivedNotification[] = [];
     service.configure({ onNotification: (n) => opened.push(n) });
     await service.schedule(
-      { playSound: true, allowWhileIdle: true, smallIcon: 'ic_notification', timeoutAfter: 1, id: '42', channelId: 'bell_channel', message: 'Respira', userInfo: { id: 42 } },
+      {
+        playSound: true,
+        allowWhileIdle: true,
+        smallIcon: 'ic_notification',
+        timeoutAfter: 1,
+        id: '42',
+        channelId: 'bell_channel',
+        message: 'Respira',
+        userInfo: { id: 42 },
+      },
       { type: 'daily', hour: 10, minute: 0 },
     );
     try {
@@ -170,7 +180,12 @@ describe('DevView rows', () => {
     ['dev-info-toast', { type: 'info', text1: expect.any(String), props: expect.objectContaining({ buttonText: 'Test CTA Button' }) }],
     [
       'dev-error-toast',
-      { type: 'error', text1: undefined, text2: 'Parece que no tienes conexion a internet 😢\nVuelve a intentarlo.', props: { showCloseButton: false } },
+      {
+        type: 'error',
+        text1: undefined,
+        text2: 'Parece que no tienes conexion a internet 😢\nVuelve a intentarlo.',
+        props: { showCloseButton: false },
+      },
     ],
   ])('%s shows its sample toast', async (row, expected) => {
     await openDevView();
@@ -328,7 +343,9 @@ describe('TestView', () => {
     await settle();
     for (const id of ['test-svg', 'test-progress', 'test-blur']) expect(screen.getByTestId(id)).toBeTruthy();
     const scales = ['h0', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'body1', 'body2', 'caption', 'overline'];
-    expect(screen.getAllByText(/^\w+ text$/).map((n) => (n.props as { children: string }).children)).toEqual(scales.map((s) => `${s} text`));
+    expect(screen.getAllByText(/^\w+ text$/).map((n) => (n.props as { children: string }).children)).toEqual(
+      scales.map((s) => `${s} text`),
+    );
     expect(screen.getByText('Lorem ipsum dolor sit amet...')).toBeTruthy();
     expect(screen.getAllByText(/^Lorem ipsum dolor sit amet, consectetur/)).toHaveLength(scales.length - 1);
   });
@@ -347,7 +364,11 @@ describe('TestView blur box', () => {
     const blurViews = box.findAll((node) => node.type === BlurView);
     expect(blurViews).toHaveLength(blurs);
     if (blurs) expect(blurViews[0]?.props).toEqual(expect.objectContaining({ tint: 'light', intensity: 10 }));
-    const colours = box.findAll((node) => typeof node.type === 'string').map((node) => (StyleSheet.flatten((node.props as { style?: StyleProp<ViewStyle> }).style) as ViewStyle | undefined)?.backgroundColor);
+    const colours = box
+      .findAll((node) => typeof node.type === 'string')
+      .map(
+        (node) => (StyleSheet.flatten((node.props as { style?: StyleProp<ViewStyle> }).style) as ViewStyle | undefined)?.backgroundColor,
+      );
     expect(colours.includes('white')).toBe(cover === 'white');
   });
 });

@@ -23,7 +23,10 @@ import {
   type ModalsContextValue,
 } from '..';
 
-jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) }, attributionEvents: { trackEvent: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({
+  Analytics: { track: jest.fn(() => Promise.resolve()) },
+  attributionEvents: { trackEvent: jest.fn() },
+}));
 jest.mock('@/core/data/users', () => ({ writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
@@ -77,9 +80,10 @@ const advance = async (ms: number) => {
     await Promise.resolve();
   });
 };
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 beforeEach(() => {
   // the pop-up is Home's: these run with Home on top
@@ -227,9 +231,7 @@ describe('in-app notification buttons', () => {
   it('a call to action without a link still records the impression and the press, reports the link and closes', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
-    setInAppNotificationFetcher(() =>
-      Promise.resolve({ inAppNotification: { ...demo.inAppNotification!, ctaButton: { text: 'Ver' } } }),
-    );
+    setInAppNotificationFetcher(() => Promise.resolve({ inAppNotification: { ...demo.inAppNotification!, ctaButton: { text: 'Ver' } } }));
     await showDemo();
     fireEvent.press(screen.getByTestId('in-app-notification-cta'));
     await flush();
@@ -250,7 +252,9 @@ describe('in-app notification buttons', () => {
       Promise.resolve({ inAppNotification: { ...demo.inAppNotification!, ctaButton: { text: 'Ver', theme } } }),
     );
     await showDemo();
-    const inner = StyleSheet.flatten(screen.getByTestId('in-app-notification-cta-inner').props.style as object) as { backgroundColor?: string };
+    const inner = StyleSheet.flatten(screen.getByTestId('in-app-notification-cta-inner').props.style as object) as {
+      backgroundColor?: string;
+    };
     expect(inner.backgroundColor).toBe(background);
     const text = StyleSheet.flatten(screen.getByText('Ver').props.style as object) as { color?: string };
     expect(text.color).toBe(label);

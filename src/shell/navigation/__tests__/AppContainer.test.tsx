@@ -15,8 +15,13 @@ import { firebaseAuth } from '@/platform/auth';
 import { resetAuth } from '@/platform/auth/testing';
 
 jest.mock('@/core/remoteConfig/initRequiredTools', () => ({ initRequiredTools: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/data/users', () => ({ setUserById: jest.fn(() => Promise.resolve({})), updateUserSession: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/core/analytics', () => ({ Analytics: { trackIdentify: jest.fn(() => Promise.resolve()), track: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/core/data/users', () => ({
+  setUserById: jest.fn(() => Promise.resolve({})),
+  updateUserSession: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('@/core/analytics', () => ({
+  Analytics: { trackIdentify: jest.fn(() => Promise.resolve()), track: jest.fn(() => Promise.resolve()) },
+}));
 jest.mock('@/outreach/push');
 
 const savedOnboarding = {

@@ -124,7 +124,12 @@ describe('leaving the main stack', () => {
   });
 
   it.each([
-    ['throws', () => { throw new Error('already released'); }],
+    [
+      'throws',
+      () => {
+        throw new Error('already released');
+      },
+    ],
     ['rejects', () => Promise.reject(new Error('already released'))],
   ])('a release that %s is reported, not thrown', async (_label, release) => {
     store.dispatch(users.actions.setCurrentBgSound({ release }));

@@ -9,7 +9,6 @@ jest.mock('@/home/screen', () => {
   return { HomeView: () => <Text testID="home-main">Home</Text> };
 });
 
-
 const TABS = ['HomeScreen', 'ExplorerScreen', 'SleepScreen', 'CommunityScreen', 'MoreScreen'];
 
 it('the main tabs show icons only: no label under any tab, not even the route name', async () => {

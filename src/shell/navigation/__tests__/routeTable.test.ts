@@ -2,10 +2,7 @@ import { navigate, openRoute } from '@/core/navigation/NavigationService';
 import { APP_STACK_ROUTES, isRouteName, MAIN_TAB_ROUTES, ONBOARDING_ROUTES, ROOT_ROUTES, type RouteName } from '@/core/navigation/routes';
 
 type Declared =
-  | (typeof ROOT_ROUTES)[number]
-  | (typeof APP_STACK_ROUTES)[number]
-  | (typeof MAIN_TAB_ROUTES)[number]
-  | (typeof ONBOARDING_ROUTES)[number];
+  (typeof ROOT_ROUTES)[number] | (typeof APP_STACK_ROUTES)[number] | (typeof MAIN_TAB_ROUTES)[number] | (typeof ONBOARDING_ROUTES)[number];
 
 // Checked by the type checker: every route a navigator declares has its params in the table, and the
 // table names no route that no navigator declares.

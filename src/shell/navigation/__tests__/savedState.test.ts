@@ -10,7 +10,11 @@ const onboarding = {
   index: 1,
   routes: [
     { name: 'AuthLoading', key: 'a' },
-    { name: 'OnboardingStack', key: 'o', state: { index: 1, routes: [{ name: 'StartScreen' }, { name: 'QuestionsScreen', params: { step: 2 } }] } },
+    {
+      name: 'OnboardingStack',
+      key: 'o',
+      state: { index: 1, routes: [{ name: 'StartScreen' }, { name: 'QuestionsScreen', params: { step: 2 } }] },
+    },
   ],
 };
 
@@ -44,5 +48,9 @@ it('has nothing when nothing or an empty text was saved', async () => {
 });
 
 it('accepts nested states of navigators it does not know', () => {
-  expect(isRestorableState({ routes: [{ name: 'AppStack', state: { routes: [{ name: 'MainScreen', state: { routes: [{ name: 'HomeScreen' }] } }] } }] })).toBe(true);
+  expect(
+    isRestorableState({
+      routes: [{ name: 'AppStack', state: { routes: [{ name: 'MainScreen', state: { routes: [{ name: 'HomeScreen' }] } }] } }],
+    }),
+  ).toBe(true);
 });

@@ -18,7 +18,6 @@ jest.mock('@/shell/App', () => {
   return { __esModule: true, default: () => <Text>app root</Text> };
 });
 
-
 beforeEach(() => crashReporter.clear());
 afterEach(() => jest.restoreAllMocks());
 

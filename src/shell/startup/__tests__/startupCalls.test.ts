@@ -43,15 +43,45 @@ afterEach(() => {
 });
 
 it.each([
-  ['Android release', { isDev: false, isIOS: false, isAndroid: true },
-    ['attribution production -', 'portrait', 'persistence', 'channels', 'push', 'appCheck', 'social']],
-  ['iOS release', { isDev: false, isIOS: true, isAndroid: false },
-    ['attribution production -', 'portrait', 'persistence', 'channels', 'push',
-      'recorder qmlocalprodkey1', 'hide Login/EmailRegistration,Login/EmailSignIn,Login/ForgotPassword', 'social']],
-  ['web release (takes neither phone branch)', { isDev: false, isIOS: false, isAndroid: false },
-    ['attribution production -', 'portrait', 'persistence', 'channels', 'push', 'social']],
-  ['Android development', { isDev: true, isIOS: false, isAndroid: true },
-    ['emulator localhost:5001', 'advertisingId', 'attribution sandbox verbose', 'portrait', 'persistence', 'channels', 'push', 'appCheck', 'social']],
+  [
+    'Android release',
+    { isDev: false, isIOS: false, isAndroid: true },
+    ['attribution production -', 'portrait', 'persistence', 'channels', 'push', 'appCheck', 'social'],
+  ],
+  [
+    'iOS release',
+    { isDev: false, isIOS: true, isAndroid: false },
+    [
+      'attribution production -',
+      'portrait',
+      'persistence',
+      'channels',
+      'push',
+      'recorder qmlocalprodkey1',
+      'hide Login/EmailRegistration,Login/EmailSignIn,Login/ForgotPassword',
+      'social',
+    ],
+  ],
+  [
+    'web release (takes neither phone branch)',
+    { isDev: false, isIOS: false, isAndroid: false },
+    ['attribution production -', 'portrait', 'persistence', 'channels', 'push', 'social'],
+  ],
+  [
+    'Android development',
+    { isDev: true, isIOS: false, isAndroid: true },
+    [
+      'emulator localhost:5001',
+      'advertisingId',
+      'attribution sandbox verbose',
+      'portrait',
+      'persistence',
+      'channels',
+      'push',
+      'appCheck',
+      'social',
+    ],
+  ],
 ])('runs the start-up calls in order: %s', (_label, flags, expected) => {
   runStartupCalls(flags);
   expect(calls).toEqual(expected);

@@ -10,7 +10,10 @@ import { setClock } from '@/core/utils/dates';
 
 import { AhaMomentModal, ahaWindowStart, completedInWindow } from '..';
 
-jest.mock('@/core/analytics', () => ({ Analytics: { track: jest.fn(() => Promise.resolve()) }, attributionEvents: { trackEvent: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({
+  Analytics: { track: jest.fn(() => Promise.resolve()) },
+  attributionEvents: { trackEvent: jest.fn() },
+}));
 jest.mock('@/core/data/users', () => ({ writeUserData: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/core/errors/HandleErrors', () => ({ HandleErrors: { new: jest.fn() } }));
 
@@ -42,7 +45,12 @@ describe('the aha window', () => {
 
 describe('AhaMomentModal', () => {
   const setSessions = (list: SessionUser[]) => act(() => void store.dispatch(userSessions.actions.setUserSessions(list)));
-  const mount = () => render(<Provider store={store}><AhaMomentModal /></Provider>);
+  const mount = () =>
+    render(
+      <Provider store={store}>
+        <AhaMomentModal />
+      </Provider>,
+    );
 
   it('fires once, when a change brings exactly three completed sessions', () => {
     const two = [done('2024-05-14T08:00:00'), done('2024-05-15T08:00:00'), done('2024-05-15T09:00:00', false)];

@@ -9,7 +9,10 @@ afterEach(() => act(() => alertQueue.clear()));
 
 it('hands alerts to the system alert on phones, unchanged', () => {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const buttons = [{ text: 'Cancelar', style: 'cancel' as const }, { text: 'Borrar', style: 'destructive' as const }];
+  const buttons = [
+    { text: 'Cancelar', style: 'cancel' as const },
+    { text: 'Borrar', style: 'destructive' as const },
+  ];
   AppAlert.alert('¿Borrar?', 'No se puede deshacer', buttons, { cancelable: true });
   expect(spy).toHaveBeenCalledWith('¿Borrar?', 'No se puede deshacer', buttons, { cancelable: true });
   spy.mockRestore();

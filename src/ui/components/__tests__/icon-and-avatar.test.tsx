@@ -1,4 +1,13 @@
-import { AntDesign, Feather, FontAwesome, FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons, SimpleLineIcons } from '@expo/vector-icons';
+import {
+  AntDesign,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  SimpleLineIcons,
+} from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -75,7 +84,9 @@ describe('ShareIconButton', () => {
     render(<ShareIconButton onPress={onPress} size={22} color="#123456" testID="s" />);
     await act(async () => {}); // the icon font settles
     expect(screen.getByRole('button', { name: 'Compartir' })).toBe(screen.getByTestId('s'));
-    expect(screen.UNSAFE_queryAllByProps({ name: glyphName(SHARE_GLYPH.type, SHARE_GLYPH.name), size: 22, color: '#123456' }).length).toBeGreaterThan(0);
+    expect(
+      screen.UNSAFE_queryAllByProps({ name: glyphName(SHARE_GLYPH.type, SHARE_GLYPH.name), size: 22, color: '#123456' }).length,
+    ).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('s'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -95,7 +106,11 @@ describe('Avatar', () => {
 
   it('takes the circle colour from the URI and draws the letter dark, whatever charColor says', () => {
     render(<Avatar testID="a" uri="avatar:?backgroundColor=%2399E8D2" char="M" charColor="red" style={{ backgroundColor: 'blue' }} />);
-    expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({ backgroundColor: '#99E8D2', width: 35, borderRadius: 999 });
+    expect(StyleSheet.flatten(screen.getByTestId('a').props.style)).toMatchObject({
+      backgroundColor: '#99E8D2',
+      width: 35,
+      borderRadius: 999,
+    });
     expect(letterStyle()).toMatchObject({ color: '#1C1B29CC', fontWeight: 'bold' });
     expect(screen.getByText('M')).toBeTruthy();
   });

@@ -86,7 +86,11 @@ describe('QuillmossButton', () => {
   it('labels a tertiary button in tertiaryColor and adds padding when not auto width', () => {
     render(<QuillmossButton testID="b" text="Ir" size="medium" backgroundTheme="tertiary" autoWidth={false} />);
     expect(flat('b-inner')).toMatchObject({ backgroundColor: '#FACB71', paddingHorizontal: 32 });
-    expect(StyleSheet.flatten(screen.getByText('Ir').props.style)).toMatchObject({ color: '#5B3E06', fontFamily: 'Lato-Bold', fontSize: fontSizeByScale.body1 });
+    expect(StyleSheet.flatten(screen.getByText('Ir').props.style)).toMatchObject({
+      color: '#5B3E06',
+      fontFamily: 'Lato-Bold',
+      fontSize: fontSizeByScale.body1,
+    });
   });
 
   it('ignores presses while loading, and when disabled', () => {

@@ -78,9 +78,7 @@ describe('MainContainer', () => {
         </MainContainer>
       </ThemeProvider>,
     );
-    expect(await screen.findByTestId('foot-picture-dark')).toHaveProp('source', [
-      { uri: 'https://blobs.test/App/darkmode_footer.png' },
-    ]);
+    expect(await screen.findByTestId('foot-picture-dark')).toHaveProp('source', [{ uri: 'https://blobs.test/App/darkmode_footer.png' }]);
     expect(screen.getByTestId('main-container-scroll')).toHaveProp(
       'contentContainerStyle',
       expect.arrayContaining([{ backgroundColor: 'transparent' }]),
@@ -92,10 +90,7 @@ describe('ScrollViewWithFloatingComponent', () => {
   it('without a bottom inset pads the floater 8 and the content 20, then follows the floater', () => {
     const onPress = jest.fn();
     render(
-      <ScrollViewWithFloatingComponent
-        testID="scroll"
-        floatingComponent={<QuillmossButton text="Continuar" callback={onPress} />}
-      >
+      <ScrollViewWithFloatingComponent testID="scroll" floatingComponent={<QuillmossButton text="Continuar" callback={onPress} />}>
         <Text>Pregunta</Text>
       </ScrollViewWithFloatingComponent>,
     );

@@ -127,7 +127,16 @@ describe('RenderHtmlWithStyles', () => {
   });
 
   it('uses the given body and strong colours and gives every text run the default props', () => {
-    render(inTheme(<RenderHtmlWithStyles html="<p>a <b>b</b></p><p>c</p>" color="#111111" highlighted="#222222" defaultTextProps={{ numberOfLines: 2 }} />));
+    render(
+      inTheme(
+        <RenderHtmlWithStyles
+          html="<p>a <b>b</b></p><p>c</p>"
+          color="#111111"
+          highlighted="#222222"
+          defaultTextProps={{ numberOfLines: 2 }}
+        />,
+      ),
+    );
     expect(inheritedStyleOf('b').color).toBe('#222222');
     expect(inheritedStyleOf('a ').color).toBe('#111111');
     const blocks = screen.UNSAFE_getAllByType(Text).filter((t) => t.props.numberOfLines === 2);
@@ -161,7 +170,10 @@ describe('RenderHtmlWithStyles', () => {
     );
     expect(screen.getByText('Encima')).toBeTruthy();
     expect(screen.getByTestId('render-html')).toBeTruthy();
-    const drawn = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children).filter((c) => typeof c === 'string' && c !== 'Encima');
+    const drawn = screen
+      .UNSAFE_getAllByType(Text)
+      .map((t) => t.props.children)
+      .filter((c) => typeof c === 'string' && c !== 'Encima');
     for (const text of texts) expect(drawn.join('')).toContain(text);
     if (texts.length === 0) expect(drawn.filter((t) => t.includes('hondo') || t.includes('x'))).toEqual([]);
   });
@@ -211,7 +223,13 @@ describe('VerticalDashedLine', () => {
     render(<VerticalDashedLine />);
     expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 3, height: 100 });
     expect(screen.UNSAFE_getByType(Line).props).toMatchObject({
-      x1: 0, y1: 0, x2: 0, y2: 100, stroke: '#000', strokeWidth: 3, strokeDasharray: '2, 2',
+      x1: 0,
+      y1: 0,
+      x2: 0,
+      y2: 100,
+      stroke: '#000',
+      strokeWidth: 3,
+      strokeDasharray: '2, 2',
     });
   });
 
@@ -275,7 +293,11 @@ describe('FlatlistWithPagination', () => {
     });
     const dots = screen.getAllByTestId(/^pagination-dot(-active)?$/);
     expect(dots[2]?.props.testID).toBe('pagination-dot-active');
-    expect(StyleSheet.flatten(dots[0]?.props.style)).toMatchObject({ opacity: 0.3, transform: [{ scale: 0.6 }], backgroundColor: baseTheme.dark });
+    expect(StyleSheet.flatten(dots[0]?.props.style)).toMatchObject({
+      opacity: 0.3,
+      transform: [{ scale: 0.6 }],
+      backgroundColor: baseTheme.dark,
+    });
   });
 
   it('draws no dots without data', () => {

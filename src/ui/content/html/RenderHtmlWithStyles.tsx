@@ -10,7 +10,6 @@ import { contentWidth, htmlStyles, type HtmlStyles, type RenderHtmlWithStylesPro
 
 export { contentWidth, htmlStyles, LINK_COLOR, type HtmlStyles, type RenderHtmlWithStylesProps } from './styles';
 
-
 async function openLink(href: string) {
   try {
     await Linking.openURL(href.trim());
@@ -34,7 +33,11 @@ function TextBlock({ tag, runs, ctx }: { tag: TextTag; runs: Run[]; ctx: DrawCon
   return (
     <Text
       {...ctx.textProps}
-      style={[ctx.styles.body, isHeading ? [ctx.styles.heading, styles.heading] : tag === 'p' ? styles.paragraph : null, ctx.textProps?.style]}
+      style={[
+        ctx.styles.body,
+        isHeading ? [ctx.styles.heading, styles.heading] : tag === 'p' ? styles.paragraph : null,
+        ctx.textProps?.style,
+      ]}
     >
       {runs.map((run, i) => {
         const safe = run.marks.includes('a') && isSafeLink(run.href);
@@ -64,9 +67,7 @@ function Blocks({ blocks, ctx }: { blocks: Block[]; ctx: DrawContext }) {
               <View key={i} style={styles.list}>
                 {block.items.map((item, j) => (
                   <View key={j} style={styles.item}>
-                    <Text style={[ctx.styles.body, styles.marker]}>
-                      {block.ordered ? `${block.start + j}.` : '•'}
-                    </Text>
+                    <Text style={[ctx.styles.body, styles.marker]}>{block.ordered ? `${block.start + j}.` : '•'}</Text>
                     <View style={styles.itemBody}>
                       <Blocks blocks={item} ctx={{ ...ctx, width: ctx.width - 24 }} />
                     </View>

@@ -25,10 +25,16 @@ export type Block =
   | { kind: 'image'; src: string; width?: number; height?: number };
 
 const MARK_OF: Record<string, Mark> = {
-  strong: 'strong', b: 'strong',
-  em: 'em', i: 'em', cite: 'em',
-  u: 'u', ins: 'u',
-  s: 's', del: 's', strike: 's',
+  strong: 'strong',
+  b: 'strong',
+  em: 'em',
+  i: 'em',
+  cite: 'em',
+  u: 'u',
+  ins: 'u',
+  s: 's',
+  del: 's',
+  strike: 's',
   span: 'span',
   a: 'a',
 };
@@ -37,15 +43,56 @@ const TEXT_BLOCKS: Record<string, TextTag> = { p: 'p', h1: 'h1', h2: 'h2', h3: '
 
 // Containers that only group their content: their children are laid out as blocks.
 const PLAIN_BLOCKS = new Set([
-  'div', 'section', 'article', 'header', 'footer', 'main', 'nav', 'aside', 'figure', 'figcaption',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'dl', 'dt', 'dd', 'pre', 'address', 'center',
-  'body', 'html', 'li',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'nav',
+  'aside',
+  'figure',
+  'figcaption',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'dl',
+  'dt',
+  'dd',
+  'pre',
+  'address',
+  'center',
+  'body',
+  'html',
+  'li',
 ]);
 
 // Never drawn: code, metadata and embedded documents from the back end's text stay out of the app.
 const IGNORED = new Set([
-  'script', 'style', 'head', 'title', 'meta', 'link', 'iframe', 'object', 'embed', 'noscript',
-  'template', 'svg', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'canvas',
+  'script',
+  'style',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+  'svg',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'video',
+  'audio',
+  'canvas',
 ]);
 
 /** Own entries only: a tag named "constructor" or "toString" is no mark and no heading. */
@@ -58,8 +105,13 @@ const own = <T>(table: Record<string, T>, name: string): T | undefined => (Objec
 export const MAX_NESTING = 48;
 
 const isBlockTag = (name: string) =>
-  own(TEXT_BLOCKS, name) !== undefined || PLAIN_BLOCKS.has(name) || name === 'ul' || name === 'ol' ||
-  name === 'blockquote' || name === 'hr' || name === 'img';
+  own(TEXT_BLOCKS, name) !== undefined ||
+  PLAIN_BLOCKS.has(name) ||
+  name === 'ul' ||
+  name === 'ol' ||
+  name === 'blockquote' ||
+  name === 'hr' ||
+  name === 'img';
 
 function imageBlock(attribs: Record<string, string>): Block | null {
   const src = attribs.src?.trim();
@@ -160,14 +212,7 @@ function walkBlocks(nodes: readonly DomNode[], textTag: TextTag, depth: number):
   return blocks;
 }
 
-function walkInline(
-  node: DomNode,
-  marks: readonly Mark[],
-  href: string | undefined,
-  out: Run[],
-  images: Block[],
-  depth: number,
-): void {
+function walkInline(node: DomNode, marks: readonly Mark[], href: string | undefined, out: Run[], images: Block[], depth: number): void {
   if (depth > MAX_NESTING) return;
   if (DomUtils.isText(node)) {
     out.push({ text: node.data, marks, ...(href !== undefined ? { href } : {}) });

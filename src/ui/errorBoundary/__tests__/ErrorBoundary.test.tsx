@@ -9,7 +9,7 @@ function Broken(): never {
 }
 
 describe('ErrorBoundary', () => {
-  beforeEach(() => (crashReporter).clear());
+  beforeEach(() => crashReporter.clear());
 
   it('draws its children', () => {
     render(
@@ -31,7 +31,7 @@ describe('ErrorBoundary', () => {
       </>,
     );
     expect(screen.getByText('Fuera')).toBeOnTheScreen();
-    const reports = (crashReporter).reports;
+    const reports = crashReporter.reports;
     expect(reports).toHaveLength(1);
     expect(reports[0]?.error.message).toBe('drawing failed');
     jest.restoreAllMocks();
@@ -42,12 +42,19 @@ describe('obtainBoundary', () => {
   it.each([
     ['no reporter', null],
     ['no UI plug-in', { getPlugin: () => undefined }],
-    ['a plug-in that fails', { getPlugin: () => { throw new Error('x'); } }],
+    [
+      'a plug-in that fails',
+      {
+        getPlugin: () => {
+          throw new Error('x');
+        },
+      },
+    ],
   ])('yields nothing with %s', (_name, reporter) => {
     expect(obtainBoundary(reporter)).toBeNull();
   });
 
-  it('yields the plug-in\'s boundary', () => {
+  it("yields the plug-in's boundary", () => {
     expect(obtainBoundary(new LocalCrashReporter())).toEqual(expect.any(Function));
   });
 });

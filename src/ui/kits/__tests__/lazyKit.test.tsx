@@ -45,7 +45,12 @@ describe('kitComponent', () => {
   it('draws what it is given while the kit loads, then the kit component with the same props and ref', async () => {
     const gate = deferred<{ Label: typeof Label }>();
     const kit = lazyKit('k', () => gate.promise);
-    const Lazy = kitComponent(kit, (m) => m.Label, 'Label', ({ text }) => <Text>{`cargando ${text}`}</Text>);
+    const Lazy = kitComponent(
+      kit,
+      (m) => m.Label,
+      'Label',
+      ({ text }) => <Text>{`cargando ${text}`}</Text>,
+    );
     const ref = createRef<Text>();
     render(<Lazy text="hola" ref={ref} />);
     expect(screen.getByText('cargando hola')).toBeTruthy();
@@ -74,7 +79,10 @@ describe('useLoader', () => {
         return () => undefined;
       },
     });
-    const importer = jest.fn<Promise<{ Label: typeof Label }>, []>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValueOnce({ Label });
+    const importer = jest
+      .fn<Promise<{ Label: typeof Label }>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce({ Label });
     const kit = lazyKit('k', importer);
     function Probe() {
       const { module, failed } = useLoader(kit, { where: 'test' });

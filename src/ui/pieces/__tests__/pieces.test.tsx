@@ -3,16 +3,7 @@ import { Animated, Switch, Text } from 'react-native';
 
 import { goBack } from '@/core/navigation/NavigationService';
 import { darkTheme, DEVICE_WIDTH, ThemeProvider } from '@/ui/theme';
-import {
-  Alert,
-  BackIcon,
-  CourseProgressBar,
-  FilterChips,
-  KenBurnsView,
-  ListItem,
-  progressFillWidth,
-  type FilterChip,
-} from '@/ui/pieces';
+import { Alert, BackIcon, CourseProgressBar, FilterChips, KenBurnsView, ListItem, progressFillWidth, type FilterChip } from '@/ui/pieces';
 
 jest.mock('@/core/navigation/NavigationService', () => ({ goBack: jest.fn() }));
 

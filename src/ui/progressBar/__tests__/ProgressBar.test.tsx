@@ -5,7 +5,8 @@ import { baseTheme, ThemeProvider } from '@/ui/theme';
 
 import { ProgressBar, type ProgressBarProps } from '../ProgressBar';
 
-const widthOf = () => parseFloat(String((StyleSheet.flatten(screen.getByTestId('progress-bar-fill').props.style) as { width?: string }).width));
+const widthOf = () =>
+  parseFloat(String((StyleSheet.flatten(screen.getByTestId('progress-bar-fill').props.style) as { width?: string }).width));
 const show = (props: ProgressBarProps) => (
   <ThemeProvider theme={baseTheme}>
     <ProgressBar {...props} />

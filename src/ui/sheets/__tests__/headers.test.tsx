@@ -85,7 +85,8 @@ describe('SheetCloseButton', () => {
         <SheetCloseButton onPress={onPress} testID="x" />
       </ThemeProvider>,
     );
-    const ground = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Cerrar' }).props.style) as { backgroundColor?: string; borderRadius?: number };
+    const ground = () =>
+      StyleSheet.flatten(screen.getByRole('button', { name: 'Cerrar' }).props.style) as { backgroundColor?: string; borderRadius?: number };
     expect(ground()).toMatchObject({ backgroundColor: baseTheme.background2, borderRadius: 16 });
     fireEvent.press(screen.getByTestId('x'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -195,7 +195,15 @@ describe('BottomSheetWrapper', () => {
     // the animated height follows the sheet's position on the next frames
     jest.useFakeTimers();
     const ref = createRef<SheetControls>();
-    render(<BottomSheetWrapper ref={ref as never} content={() => <Text>Hola</Text>} customSnapPoints={[450, '88%']} customIndex={1} fitContentToSheet />);
+    render(
+      <BottomSheetWrapper
+        ref={ref as never}
+        content={() => <Text>Hola</Text>}
+        customSnapPoints={[450, '88%']}
+        customIndex={1}
+        fitContentToSheet
+      />,
+    );
     const heightAfter = (move: () => void) => {
       act(move);
       act(() => jest.advanceTimersByTime(50));

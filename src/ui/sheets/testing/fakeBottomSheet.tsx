@@ -69,17 +69,21 @@ export function fakeBottomSheetModule() {
     return React.createElement(
       SheetContext.Provider,
       { value: methods },
-      React.createElement(InternalContext.Provider, { value: internal }, React.createElement(
-        View,
-        {
-          testID: 'fake-bottom-sheet',
-          sheetIndex: index,
-          snapPoints: props.snapPoints,
-          panning: { content: props.enableContentPanningGesture, handle: props.enableHandlePanningGesture },
-        },
-        Backdrop ? React.createElement(Backdrop, { animatedIndex: { value: index }, animatedPosition: { value: 0 } }) : null,
-        props.children,
-      )),
+      React.createElement(
+        InternalContext.Provider,
+        { value: internal },
+        React.createElement(
+          View,
+          {
+            testID: 'fake-bottom-sheet',
+            sheetIndex: index,
+            snapPoints: props.snapPoints,
+            panning: { content: props.enableContentPanningGesture, handle: props.enableHandlePanningGesture },
+          },
+          Backdrop ? React.createElement(Backdrop, { animatedIndex: { value: index }, animatedPosition: { value: 0 } }) : null,
+          props.children,
+        ),
+      ),
     );
   });
 

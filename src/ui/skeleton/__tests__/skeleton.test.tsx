@@ -10,7 +10,7 @@ describe('skeleton kit', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('blocks of one placeholder fade together to 0.4 and back, in the theme\'s background', () => {
+  it("blocks of one placeholder fade together to 0.4 and back, in the theme's background", () => {
     render(
       <ThemeProvider theme={darkTheme}>
         <SkeletonPulse>

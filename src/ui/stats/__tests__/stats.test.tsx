@@ -121,6 +121,11 @@ describe('LotusIcon', () => {
     [{ width: 20, height: 20 }, 20, 20],
   ])('box %j is %i x %i, proportions kept and centred', (props, w, h) => {
     render(<LotusIcon {...props} />);
-    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: w, height: h, viewBox: '0 0 29 18', preserveAspectRatio: 'xMidYMid meet' });
+    expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({
+      width: w,
+      height: h,
+      viewBox: '0 0 29 18',
+      preserveAspectRatio: 'xMidYMid meet',
+    });
   });
 });

@@ -6,7 +6,13 @@ import { TIPS_AUTOPLAY_MS, TipsCardsCarousel, type TipCard } from '..';
 
 const onClick = jest.fn();
 const cards: TipCard[] = [
-  { id: 'a', icon: 'https://example.com/a.png', text: 'Respirá hondo', suggestionText: 'Probá 3 minutos', cta: { label: 'Oculto', onClick } },
+  {
+    id: 'a',
+    icon: 'https://example.com/a.png',
+    text: 'Respirá hondo',
+    suggestionText: 'Probá 3 minutos',
+    cta: { label: 'Oculto', onClick },
+  },
   { id: 'b', icon: 'https://example.com/b.png', text: 'Buscá un lugar tranquilo', cta: { label: 'Empezar', icon: 'play', onClick } },
 ];
 

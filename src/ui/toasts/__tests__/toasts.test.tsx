@@ -11,7 +11,11 @@ describe('toastLayout', () => {
     ['text1 alone', { text1: 'a' }, { empty: false, closeButton: false, actionButton: false }],
     ['text2 alone', { text2: 'b' }, { empty: false, closeButton: false, actionButton: false }],
     ['both lines', { text1: 'a', text2: 'b' }, { empty: false, closeButton: true, actionButton: false }],
-    ['both lines, close off', { text1: 'a', text2: 'b', showCloseButton: false }, { empty: false, closeButton: false, actionButton: false }],
+    [
+      'both lines, close off',
+      { text1: 'a', text2: 'b', showCloseButton: false },
+      { empty: false, closeButton: false, actionButton: false },
+    ],
     ['button text without action', { text1: 'a', buttonText: 'Ok' }, { empty: false, closeButton: false, actionButton: false }],
     ['action without button text', { text1: 'a', onPress }, { empty: false, closeButton: false, actionButton: false }],
     ['action and its label', { text2: 'b', buttonText: 'Ok', onPress }, { empty: false, closeButton: false, actionButton: true }],
@@ -47,7 +51,15 @@ describe('toast host', () => {
   afterEach(() => jest.restoreAllMocks());
 
   function mountHost(theme = undefined as typeof darkTheme | undefined) {
-    return render(theme ? <ThemeProvider theme={theme}><ToastHost /></ThemeProvider> : <ToastHost />);
+    return render(
+      theme ? (
+        <ThemeProvider theme={theme}>
+          <ToastHost />
+        </ThemeProvider>
+      ) : (
+        <ToastHost />
+      ),
+    );
   }
 
   it.each([
@@ -90,7 +102,7 @@ describe('toast host', () => {
     expect(order).toEqual(['hide', 'action']);
   });
 
-  it('the host stays 8000 ms at the bottom; only the request\'s own visibilityTime changes that', () => {
+  it("the host stays 8000 ms at the bottom; only the request's own visibilityTime changes that", () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     mountHost();
     expect(screen.UNSAFE_getByType(Toast).props).toMatchObject({ visibilityTime: 8000, position: 'bottom' });
@@ -100,7 +112,7 @@ describe('toast host', () => {
     expect(show.mock.calls[1]?.[0]).toMatchObject({ visibilityTime: 500 });
   });
 
-  it('a field of props replaces the renderer\'s own', () => {
+  it("a field of props replaces the renderer's own", () => {
     mountHost();
     act(() => showToast({ type: 'error', text1: 'Hola', props: { text1: 'Otro' } }));
     expect(screen.getByText('Otro')).toBeOnTheScreen();

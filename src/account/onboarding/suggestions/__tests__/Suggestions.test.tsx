@@ -25,7 +25,11 @@ function MockProbe() {
   const [data, setData] = useState<RedirectData | null>(null);
   return (
     <Pressable onPress={() => setData(redirectDataAfterSignup?.() ?? null)} testID="probe">
-      <Text>{data ? `${data.screenName}|${(data.props.idSession as string | undefined) ?? ''}|${(data.props.recommendCourseLoadedType as string | undefined) ?? ''}` : 'sin datos'}</Text>
+      <Text>
+        {data
+          ? `${data.screenName}|${(data.props.idSession as string | undefined) ?? ''}|${(data.props.recommendCourseLoadedType as string | undefined) ?? ''}`
+          : 'sin datos'}
+      </Text>
     </Pressable>
   );
 }
@@ -82,7 +86,11 @@ describe('PreparingMeditation', () => {
     expect(screen.queryByText(PREPARING_TEXTS[0])).toBeNull();
     await advance(100);
     expect(screen.getByText(PREPARING_TEXTS[0])).toBeTruthy();
-    for (const [i, at] of [[1, 1600], [2, 3000], [3, 4400]] as const) {
+    for (const [i, at] of [
+      [1, 1600],
+      [2, 3000],
+      [3, 4400],
+    ] as const) {
       await advance(at - 1 - (i === 1 ? 200 : at - 1400));
       expect(screen.queryByText(PREPARING_TEXTS[i])).toBeNull();
       await advance(1);
@@ -109,10 +117,18 @@ describe('Suggestions', () => {
     await advance(1);
     expect(screen.getByText('¡Todo listo!')).toBeTruthy();
     expect(screen.getByText('En esta meditación aprenderás  a:')).toBeTruthy();
-    expect(track).toHaveBeenCalledWith('track', 'Onboarding/Suggestions - Set course', { courseId: '1', courseName: 'Introducción', sessionNumber: 11 });
+    expect(track).toHaveBeenCalledWith('track', 'Onboarding/Suggestions - Set course', {
+      courseId: '1',
+      courseName: 'Introducción',
+      sessionNumber: 11,
+    });
 
     fireEvent.press(screen.getByText('Explorar la app primero'));
-    expect(track).toHaveBeenCalledWith('track', 'Onboarding - Skip suggested course', expect.objectContaining({ closeSource: 'text', courseId: '1' }));
+    expect(track).toHaveBeenCalledWith(
+      'track',
+      'Onboarding - Skip suggested course',
+      expect.objectContaining({ closeSource: 'text', courseId: '1' }),
+    );
     expect(screen.getByTestId('fake-bottom-sheet').props.sheetIndex).toBe(1);
     fireEvent.press(screen.getByTestId('probe'));
     expect(screen.getByText('MainScreen||')).toBeTruthy();
@@ -145,7 +161,10 @@ describe('Suggestions', () => {
   });
 
   it('without the chosen session starts the course at its first one', async () => {
-    rule.mockResolvedValue({ filteredCourse: { ...intro, sessions: [null, { idSession: 's3', order: 3 }, { idSession: 's2', order: 2 }] }, sessionNumber: 11 });
+    rule.mockResolvedValue({
+      filteredCourse: { ...intro, sessions: [null, { idSession: 's3', order: 3 }, { idSession: 's2', order: 2 }] },
+      sessionNumber: 11,
+    });
     await open(Suggestions);
     await advance(4900);
     fireEvent.press(screen.getByText('Comenzar meditación'));

@@ -7,7 +7,12 @@ import { filterCoursesByQuestions, parseUserInterest, suggestedSession } from '.
 const at = (hh: number, mm: number) => () => new Date(2026, 5, 10, hh, mm).getTime();
 
 beforeEach(() => {
-  store.dispatch(courses.actions.setCourses([{ id: '1', courseName: 'Intro' }, { id: '42', courseName: 'Dormir' }]));
+  store.dispatch(
+    courses.actions.setCourses([
+      { id: '1', courseName: 'Intro' },
+      { id: '42', courseName: 'Dormir' },
+    ]),
+  );
 });
 afterEach(() => setClock());
 

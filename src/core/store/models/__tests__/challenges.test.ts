@@ -26,8 +26,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const setStreak = (actualStreak: number, totalSessions = 5) =>
-  store.dispatch(users.actions.setUserStats({ actualStreak, totalSessions }));
+const setStreak = (actualStreak: number, totalSessions = 5) => store.dispatch(users.actions.setUserStats({ actualStreak, totalSessions }));
 
 describe('challenges model', () => {
   it('a streak of 8 with goals 3, 7 and 21 completes the first two and makes the 21-day one current', async () => {

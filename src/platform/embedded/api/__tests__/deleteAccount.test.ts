@@ -28,7 +28,15 @@ async function world() {
     UserMood: { ua: { m: { mood: 'calma' } } },
     UserFeedback: { f1: { userId: 'ua', answer: 'bien' } },
     CompletedChallenges: { ua: { siete: '2026-03-01' } },
-    LiveEvent: { e1: { title: 'Vivo', participants: [{ userId: 'ub', status: 'booked' }, { userId: 'ua', status: 'booked' }] } },
+    LiveEvent: {
+      e1: {
+        title: 'Vivo',
+        participants: [
+          { userId: 'ub', status: 'booked' },
+          { userId: 'ua', status: 'booked' },
+        ],
+      },
+    },
   });
   await storage.write('blob/Users/ua/avatar', JSON.stringify({ contentType: 'image/png', data: '', size: 0, updated: 1 }));
   await storage.write('blob/Users/ub/avatar', JSON.stringify({ contentType: 'image/png', data: '', size: 0, updated: 1 }));

@@ -29,9 +29,21 @@ async function world() {
     },
     SessionUser: {
       s1: { idUser: 'ua', isSessionCompleted: true, reproductionTime: '45:00', dateSession: '2026-03-05T08:00:00-03:00', idSession: 'x1' },
-      s2: { idUser: 'ub', isSessionCompleted: true, reproductionTime: '00:45:00', dateSession: '2026-03-06T08:00:00-03:00', idSession: 'x2' },
+      s2: {
+        idUser: 'ub',
+        isSessionCompleted: true,
+        reproductionTime: '00:45:00',
+        dateSession: '2026-03-06T08:00:00-03:00',
+        idSession: 'x2',
+      },
       s3: { idUser: 'ua', isSessionCompleted: false, reproductionTime: '10:00', dateSession: '2026-03-06T09:00:00-03:00', idSession: 'x3' },
-      s4: { idUser: 'ua', isSessionCompleted: true, reproductionTime: '10:00', dateSession: '2026-01-01T09:00:00-03:00', idSession: 'n0fffccc003' },
+      s4: {
+        idUser: 'ua',
+        isSessionCompleted: true,
+        reproductionTime: '10:00',
+        dateSession: '2026-01-01T09:00:00-03:00',
+        idSession: 'n0fffccc003',
+      },
       s5: { idUser: 'uc', isSessionCompleted: true, reproductionTime: '10:00', dateSession: '2026-03-06T09:00:00-03:00', idSession: 'x4' },
     },
   });
@@ -77,7 +89,12 @@ describe('embedded API', () => {
     const { call } = await world();
     const { body } = await call('bo', 'GET', '/groups-default/messages?groupId=g1&userId=ub');
     expect(body).toEqual([
-      expect.objectContaining({ id: 'm2', text: 'chau', likes: { count: 0, isLiked: false }, user: { name: 'Ana', avatar: '', role: 'owner' } }),
+      expect.objectContaining({
+        id: 'm2',
+        text: 'chau',
+        likes: { count: 0, isLiked: false },
+        user: { name: 'Ana', avatar: '', role: 'owner' },
+      }),
       expect.objectContaining({ id: 'm1', likes: { count: 1, isLiked: true } }),
     ]);
   });
@@ -217,7 +234,11 @@ describe('account lookup before sign-in', () => {
   }
 
   it.each([
-    ['an e-mail account, typed with capitals', 'ANA@x.com', { signInMethods: ['password'], avatar: 'avatar:?backgroundColor=%2399E8D2', char: 'A' }],
+    [
+      'an e-mail account, typed with capitals',
+      'ANA@x.com',
+      { signInMethods: ['password'], avatar: 'avatar:?backgroundColor=%2399E8D2', char: 'A' },
+    ],
     ['a record stored capitalised', 'gabi@x.com', { signInMethods: ['google.com'], avatar: '', char: 'G' }],
     ['an unknown e-mail', 'nadie@x.com', { signInMethods: [], avatar: '', char: '' }],
   ])('answers without an ID token and only the three fields: %s', async (_name, email, expected) => {

@@ -118,9 +118,9 @@ describe('local accounts', () => {
     const { auth } = setup();
     await auth.createUserWithEmailAndPassword('ana@x.com', PASSWORD);
     await auth.signOut();
-    await expect(
-      auth.signInWithCredential(FacebookAuthProvider.credential('tok', { email: 'ana@x.com' })),
-    ).rejects.toMatchObject({ code: 'auth/account-exists-with-different-credential' });
+    await expect(auth.signInWithCredential(FacebookAuthProvider.credential('tok', { email: 'ana@x.com' }))).rejects.toMatchObject({
+      code: 'auth/account-exists-with-different-credential',
+    });
     expect(auth.currentUser).toBeNull();
     expect(await auth.fetchSignInMethodsForEmail('ana@x.com')).toEqual(['password']);
   });

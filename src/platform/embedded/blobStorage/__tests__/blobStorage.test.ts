@@ -38,10 +38,18 @@ describe('local blob storage', () => {
   });
 
   it('refuses uploads the server does not allow', async () => {
-    await expect(setup(null).blobs.ref('Users/x/avatar').put(new Uint8Array([1]))).rejects.toMatchObject({
+    await expect(
+      setup(null)
+        .blobs.ref('Users/x/avatar')
+        .put(new Uint8Array([1])),
+    ).rejects.toMatchObject({
       code: 'storage/unauthorized',
     });
-    await expect(setup().blobs.ref('App/foot.png').put(new Uint8Array([1]))).rejects.toMatchObject({ code: 'storage/unauthorized' });
+    await expect(
+      setup()
+        .blobs.ref('App/foot.png')
+        .put(new Uint8Array([1])),
+    ).rejects.toMatchObject({ code: 'storage/unauthorized' });
   });
 
   it('delete removes the object', async () => {

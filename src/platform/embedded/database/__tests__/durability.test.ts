@@ -57,7 +57,10 @@ describe('the embedded database never loses what it accepted', () => {
     await engine.load();
     expect(wheres()).toContain('database load');
     let acknowledged = false;
-    const written = admin.ref('User/u2').set({ name: 'Bo' }).then(() => (acknowledged = true));
+    const written = admin
+      .ref('User/u2')
+      .set({ name: 'Bo' })
+      .then(() => (acknowledged = true));
     await settle();
     // Acknowledged only once it is stored.
     expect(acknowledged).toBe(false);
@@ -83,7 +86,10 @@ describe('the embedded database never loses what it accepted', () => {
     const storage = failing(createMemoryStorage({ database: stored({ User: { u1: { name: 'Ana' } } }) }), 'write', 2);
     const { engine, admin, wheres } = engineOn(storage);
     let acknowledged = false;
-    const written = admin.ref('User/u1/theme').set('dark').then(() => (acknowledged = true));
+    const written = admin
+      .ref('User/u1/theme')
+      .set('dark')
+      .then(() => (acknowledged = true));
     await settle();
     expect(wheres()).toEqual(['database save']);
     expect(storedTree(storage)).toEqual({ User: { u1: { name: 'Ana' } } });
@@ -133,7 +139,11 @@ describe('the embedded database never loses what it accepted', () => {
       deviceTokenSecret: () => 'secret',
     });
     const post = (body: unknown) =>
-      fetch('http://x/pushNotifications-updateUserDeviceToken/', { method: 'POST', headers: { Authorization: 'secret' }, body: JSON.stringify(body) });
+      fetch('http://x/pushNotifications-updateUserDeviceToken/', {
+        method: 'POST',
+        headers: { Authorization: 'secret' },
+        body: JSON.stringify(body),
+      });
     // the record keeps only its known fields: a key the database cannot hold never reaches it
     expect((await post({ deviceId: 'd1', notificationToken: 't', 'os.version': '17' })).status).toBe(200);
     expect((await post({ deviceId: 'd1', notificationToken: 't', anonymousId: 'a' })).status).toBe(200);
@@ -151,7 +161,11 @@ describe('the embedded database never loses what it accepted', () => {
     const { engine, wheres } = engineOn(storage);
     await engine.load();
     expect(wheres()).toEqual(['database parse']);
-    expect(engine.peek('')).toEqual({ User: { u1: { name: 'Ana' } }, UserProfile: { u1: { name: 'Ana' } }, SessionUser: { s1: { idUser: 'u1' } } });
+    expect(engine.peek('')).toEqual({
+      User: { u1: { name: 'Ana' } },
+      UserProfile: { u1: { name: 'Ana' } },
+      SessionUser: { s1: { idUser: 'u1' } },
+    });
     expect(Object.entries(storage.snapshot()).find(([k]) => k.startsWith('database.corrupt'))?.[1]).toBe(text);
   });
 
@@ -206,7 +220,17 @@ describe('the embedded database never loses what it accepted', () => {
     ['older than what is stored: never applied', 2, { a: 9 }],
   ])('a page-exit copy %s', async (_name, rev, expected) => {
     const tabs = createMemoryTabs({ database: stored({ Free: { a: 9 } }, 3) });
-    tabs.exitCopies.set('database', JSON.stringify({ v: 1, rev, changes: [['Free/a', 1], ['Free/b', 2]] }));
+    tabs.exitCopies.set(
+      'database',
+      JSON.stringify({
+        v: 1,
+        rev,
+        changes: [
+          ['Free/a', 1],
+          ['Free/b', 2],
+        ],
+      }),
+    );
     const storage = createMemoryStorage({}, tabs);
     const { engine } = engineOn(storage);
     await engine.load();
@@ -361,7 +385,11 @@ describe('writes change the tree in place, and what was handed out stays as it w
     const { engine, admin } = engineOn(createMemoryStorage());
     engine.replaceTree({ SessionUser: { s1: { idUser: 'u1', at: 5 }, x: { idUser: 'u2', at: 1 } } });
     const snaps: { val: () => unknown; forEach: (a: (c: { key: string | null }) => void) => boolean }[] = [];
-    admin.ref('SessionUser').orderByChild('at').startAt(2).on('value', (s) => snaps.push(s));
+    admin
+      .ref('SessionUser')
+      .orderByChild('at')
+      .startAt(2)
+      .on('value', (s) => snaps.push(s));
     await settle();
     await admin.ref('SessionUser/s2').set({ idUser: 'u1', at: 3 });
     await admin.ref('SessionUser/x/at').set(9);

@@ -80,7 +80,15 @@ describe('values the app may hand in', () => {
     ['-0', () => -0, { stored: 0 }],
     ['-0 inside a record', () => ({ a: -0 }), { stored: { a: 0 } }],
     ['an instance of a class: its own fields', () => new Entry(), { stored: { x: 1 } }],
-    ['a list read with a hole, spliced', () => { const l = holed(); l.splice(0, 1); return l; }, { stored: [, 'c', 'd'] }],
+    [
+      'a list read with a hole, spliced',
+      () => {
+        const l = holed();
+        l.splice(0, 1);
+        return l;
+      },
+      { stored: [, 'c', 'd'] },
+    ],
     ['a list read with a hole, copied by spreading (the hole turns undefined)', () => [...holed()], { refused: /"\/v\/1" is undefined/ }],
   ])('%s', async (_name, make, expected) => {
     const { admin } = setup();
@@ -313,7 +321,16 @@ describe('server rules', () => {
     ['like in another’s name', bo, (s) => s.db.ref('GroupMessage/m1/likes').set('ua'), false],
     ['non-owner posts', bo, (s) => s.db.ref('GroupMessage/m2').set({ groupId: 'g1', createdBy: 'ub', text: 'x' }), false],
     ['owner posts', ana, (s) => s.db.ref('GroupMessage/m2').set({ groupId: 'g1', createdBy: 'ua', text: 'x', likes: '' }), true],
-    ['own participant entry', bo, (s) => s.db.ref('LiveEvent/e1/participants').set([{ userId: 'ub', status: 'booked' }, { userId: 'ua', status: 'booked' }]), false],
+    [
+      'own participant entry',
+      bo,
+      (s) =>
+        s.db.ref('LiveEvent/e1/participants').set([
+          { userId: 'ub', status: 'booked' },
+          { userId: 'ua', status: 'booked' },
+        ]),
+      false,
+    ],
     ['dropping another participant', bo, (s) => s.db.ref('LiveEvent/e1/participants').set([]), false],
     ['own presence', bo, (s) => s.db.ref('SocialProofStats/onlineUsers/ub').set(true), true],
     ['the online count', bo, (s) => s.db.ref('SocialProofStats/counts/onlineUsers').set(99), false],

@@ -148,7 +148,9 @@ describe('ordered listeners after a write that moves several children', () => {
     const db = engineDb();
     await db.ref('l').set({ a: { n: 1 }, b: { n: 2 } });
     const seen: string[] = [];
-    db.ref('l').orderByChild('n').on('value', (s) => void seen.push(reading(s).split(' ')[1]!));
+    db.ref('l')
+      .orderByChild('n')
+      .on('value', (s) => void seen.push(reading(s).split(' ')[1]!));
     await db.ref('l').once('value');
     await db.ref('l').update({ c: { n: 0 }, 'b/n': 0 });
     expect(seen).toEqual(['[a,b]', '[b,c,a]']);

@@ -72,7 +72,8 @@ function queryOf(r: Random, keys: readonly string[]): QueryStep[] {
 
 const FNS: TransactionFn[] = ['increment', 'append', 'abortOnNull', 'wrap', 'clear'];
 
-const filters = (query: QueryStep[]) => query.some((s) => s.op.startsWith('limit') || s.op === 'startAt' || s.op === 'endAt' || s.op === 'equalTo');
+const filters = (query: QueryStep[]) =>
+  query.some((s) => s.op.startsWith('limit') || s.op === 'startAt' || s.op === 'endAt' || s.op === 'equalTo');
 
 /**
  * One sequence of 4 to 12 operations. `withTransactions` chooses the flavour: key order with every
@@ -137,13 +138,19 @@ function heldQuery(r: Random): QueryStep[] {
     case 0:
       return [{ op: 'orderByChild', path: 'n' }];
     case 1:
-      return [{ op: 'orderByChild', path: 'n' }, { op: r.pick(['limitToFirst', 'limitToLast'] as const), count: r.int(2) + 1 }];
+      return [
+        { op: 'orderByChild', path: 'n' },
+        { op: r.pick(['limitToFirst', 'limitToLast'] as const), count: r.int(2) + 1 },
+      ];
     case 2:
       return [{ op: 'orderByKey' }, { op: 'limitToFirst', count: 2 }];
     case 3:
       return [{ op: 'orderByValue' }];
     case 4:
-      return [{ op: 'orderByChild', path: 'n' }, { op: 'startAt', value: 1 }];
+      return [
+        { op: 'orderByChild', path: 'n' },
+        { op: 'startAt', value: 1 },
+      ];
     case 5:
       return [{ op: 'orderByChild', path: 'n' }];
     default:

@@ -88,8 +88,7 @@ export async function createSdkBackend(): Promise<DifferentialBackend> {
             onValue(target(path, steps), (snapshot) => resolve(readingOf(snapshot)), reject, { onlyOnce: true });
           }),
       ),
-    listen: (path, steps, onReading) =>
-      listenFirst((onSnapshot, onError) => onValue(target(path, steps), onSnapshot, onError), onReading),
+    listen: (path, steps, onReading) => listenFirst((onSnapshot, onError) => onValue(target(path, steps), onSnapshot, onError), onReading),
     transaction: (path, fn) =>
       attempt(async () => {
         const result = await runTransaction(ref(db, path), fn);
