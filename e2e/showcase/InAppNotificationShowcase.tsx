@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { store, users } from '@/core/store';
 import type { User } from '@/core/store/types';
 import { firebaseAuth } from '@/platform/auth';
+import { setHomeOnTop } from '@/home/surfaces';
 import { database, dbPath } from '@/platform/database';
 import { ThemeProvider, baseTheme } from '@/ui/theme';
 
@@ -37,6 +38,12 @@ function SignedInStart({ uid }: { uid: string }) {
   const { loadInAppNotification } = useInAppNotificationContext();
   const { currentModal, openModal } = useModalsContext();
   const [seen, setSeen] = useState('');
+
+  // this page stands in for Home, the one screen a notification may show over
+  useEffect(() => {
+    setHomeOnTop(true);
+    return () => setHomeOnTop(false);
+  }, []);
 
   useEffect(() => {
     void loadInAppNotification();

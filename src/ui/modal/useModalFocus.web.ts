@@ -21,8 +21,13 @@ function holdFocus(node: HTMLElement, open: boolean, escape: RefObject<(() => vo
   if (!node.hasAttribute('tabindex')) node.tabIndex = -1;
   node.focus({ preventScroll: true });
   const onTop = () => openLayers[openLayers.length - 1] === node;
+  // a dialog opened over the layer (a time picker's modal, mounted outside it) has the keyboard and focus
+  const inDialogAbove = (target: EventTarget | null) => {
+    const dialog = target instanceof Element ? target.closest('[aria-modal="true"]') : null;
+    return dialog !== null && dialog !== node && !node.contains(dialog);
+  };
   const onKey = (event: KeyboardEvent) => {
-    if (!onTop()) return;
+    if (!onTop() || inDialogAbove(event.target)) return;
     if (event.key === 'Escape') {
       event.preventDefault();
       escape.current?.();
@@ -48,7 +53,8 @@ function holdFocus(node: HTMLElement, open: boolean, escape: RefObject<(() => vo
   };
   // a click or a script elsewhere must not leave the focus behind the layer
   const onFocus = (event: FocusEvent) => {
-    if (onTop() && event.target instanceof Node && !node.contains(event.target)) node.focus({ preventScroll: true });
+    if (onTop() && event.target instanceof Node && !node.contains(event.target) && !inDialogAbove(event.target))
+      node.focus({ preventScroll: true });
   };
   document.addEventListener('keydown', onKey, true);
   document.addEventListener('focusin', onFocus, true);
