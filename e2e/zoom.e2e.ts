@@ -47,11 +47,14 @@ test('at 200 % zoom the start screen scrolls to "Comenzar", and the questionnair
 });
 
 test('at 200 % zoom the course detail keeps its texts clear of the back button', async ({ page }) => {
+  // Explore draws its carousels as the page nears them: the course is picked at 100 %, then zoomed in
+  await page.setViewportSize({ width: 390, height: 844 });
   await openAppSignedIn(page, { email: 'zoom@quillmoss.app', name: 'Zoe' });
   await page.getByRole('tab', { name: 'Explorar' }).click();
   await page.getByTestId('course-card-1').first().getByTestId('course-card-picture').click();
   const detail = page.getByTestId('course-detail');
   await expect(detail).toBeVisible({ timeout: 15000 });
+  await page.setViewportSize({ width: 195, height: 422 });
   const series = detail.getByText(/^Serie de \d+ días$/);
   await expect(series).toBeVisible();
   await page.screenshot({ path: 'e2e-results/screens/zoom-course-detail.png' });
