@@ -7,8 +7,8 @@ const HIGHLIGHT = 'rgb(42, 202, 156)';
 
 const field = (text: string | null, name: string) => new RegExp(`${name}=(\\S+)`).exec(text ?? '')?.[1] ?? '';
 
-// Known fault, open: on this showcase the unexpected-error alert now opens over the sheet, and the
-// balance slider cannot be dragged under it. Kept here, not deleted, until that is mended.
+// Known fault, open: in a sheet drawn with the focus-holding layer the balance slider no longer
+// follows a mouse drag in the browser. Kept here, not deleted, until that is mended.
 test.fixme('the player settings sheet: the balance, a previewed sound given up, and the saved timer', async ({ page }) => {
   await page.goto('/__showcase/player-settings');
   const status = page.getByTestId('settings-status');
